@@ -1,0 +1,27 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readSettings } from './settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvane Exchange',
+  slug: 'orvane-exchange',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/image/app_icon.png',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'exchange.orvane.app',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/image/app_icon.png', backgroundColor: '#0F1115' },
+    permissions: ['REQUEST_INSTALL_PACKAGES', 'USE_BIOMETRIC', 'USE_FINGERPRINT', 'POST_NOTIFICATIONS', 'CAMERA'],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/image/app_icon.png' },
+  plugins: [
+    ['expo-font', { fonts: ['./assets/fonts/latO.ttf', './assets/fonts/latO-Bold.ttf', './assets/fonts/latO-Black.ttf'] }],
+    'expo-secure-store',
+    ['expo-local-authentication', { faceIDPermission: false }],
+  ],
+  extra: { settings: readSettings(process.env) },
+});

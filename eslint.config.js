@@ -1,0 +1,51 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native service modules are reached only through the ports under src/core/platform, so that tests
+// steer fakes and the web build never bundles a native-only package.
+const nativeServiceModules = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-local-authentication',
+  'expo-notifications',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-intent-launcher',
+  'react-native-share',
+  'react-native-view-shot',
+  'expo-image-picker',
+  'expo-clipboard',
+  'expo-application',
+  'expo-device',
+  'expo-localization',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*', 'android/*', 'ios/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'import/no-cycle': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native', importNames: ['Linking', 'AppState'], message: 'Use the ports in src/core/platform.' }],
+          patterns: [{ group: nativeServiceModules, message: 'Native services are reached through src/core/platform.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'server/**', 'e2e/**', 'scripts/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+]);

@@ -1,0 +1,70 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sendFailure, unauthenticatedMessage } from './envelope';
+import { newSessionToken } from './identifiers';
+import type { DemoState, Store, UserRecord } from './store';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by `sessionGuard` on the routes that need a signed-in user. */
+    sessionUser: UserRecord | null;
+  }
+}
+
+function sha256(value: string): Buffer {
+  return createHash('sha256').update(value).digest();
+}
+
+/** Compares digests so that neither the length nor the content of the key leaks through timing. */
+export function apiKeyMatches(expected: string, given: unknown): boolean {
+  return typeof given === 'string' && timingSafeEqual(sha256(given), sha256(expected));
+}
+
+export function apiKeyGuard(expected: string) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    if (apiKeyMatches(expected, request.headers['x-api-key'])) return undefined;
+    return sendFailure(reply, 401, 'Invalid API key.');
+  };
+}
+
+export function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+function sessionKey(token: string): string {
+  return sha256(token).toString('hex');
+}
+
+export function openSession(state: DemoState, userId: number): string {
+  const token = newSessionToken();
+  state.sessions.set(sessionKey(token), userId);
+  return token;
+}
+
+/** The user whose bearer token an "Authorization" header carries, if the session is open. */
+export function userOfAuthorization(state: DemoState, header: string | undefined): UserRecord | undefined {
+  const token = bearerToken(header);
+  if (!token) return undefined;
+  const userId = state.sessions.get(sessionKey(token));
+  return state.users.find((user) => user.id === userId);
+}
+
+export function closeSession(state: DemoState, header: string | undefined): void {
+  const token = bearerToken(header);
+  if (token) state.sessions.delete(sessionKey(token));
+}
+
+export function sessionGuard(store: Store) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    const user = userOfAuthorization(store.state, request.headers.authorization);
+    if (!user) return sendFailure(reply, 401, unauthenticatedMessage);
+    request.sessionUser = user;
+    return undefined;
+  };
+}
+
+export function signedInUser(request: FastifyRequest): UserRecord {
+  if (!request.sessionUser) throw new Error(`${request.url} is served without sessionGuard`);
+  return request.sessionUser;
+}

@@ -1,0 +1,245 @@
+import { planFor } from './content';
+import type { DemoAccount } from './demoAccount';
+import { demoReferralCode } from './demoAccount';
+import type { Clock } from './emailCodes';
+import { EmailCodes } from './emailCodes';
+import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
+import { hashPassword } from './passwords';
+
+export type Wallets = {
+  depositBalance: number;
+  selfDepositBonus: number;
+  transferableDepositBalance: number;
+  tradeProfitBalance: number;
+  withdrawalBalance: number;
+  bep20UsdtAddress: string | null;
+};
+
+export type ActivePlan = { planName: string; depositAmount: number; startedAt: number; status: string };
+
+export type TodayFigures = { tradesCount: number; profitAmount: number; closedCount: number };
+
+/** A rank the user reached; `seen` turns true once the app reports that the celebration was closed. */
+export type RankCelebration = {
+  rankName: string;
+  rankLevel: number;
+  achievedAt: number;
+  rewardAmount: number;
+  message: string;
+  seen: boolean;
+};
+
+export type UserRecord = {
+  id: number;
+  name: string;
+  email: string;
+  passwordHash: string;
+  phone: string;
+  kycStatus: string;
+  accountStatus: string;
+  referralCode: string;
+  referredBy: number | null;
+  address: string | null;
+  city: string | null;
+  postalCode: string | null;
+  sourceOfFunds: string | null;
+  hasTradedBefore: boolean;
+  isUsCitizen: boolean;
+  confirmedRisk: boolean;
+  fcmToken: string | null;
+  wallets: Wallets;
+  activePlan: ActivePlan | null;
+  today: TodayFigures;
+  totalEarnings: number;
+  totalReferrals: number;
+  currentRank: string | null;
+  unreadNotifications: number;
+  rankCelebration: RankCelebration | null;
+};
+
+/** A registration waiting for its e-mail code; it becomes a user only once the code is confirmed. */
+export type PendingRegistration = { name: string; email: string; passwordHash: string; referredBy: number };
+
+export type DepositStatus = 'pending' | 'completed' | 'failed' | 'cancelled' | 'expired';
+
+export type DepositRecord = {
+  id: number;
+  userId: number;
+  transactionId: string;
+  gatewayId: string;
+  amount: number;
+  status: DepositStatus;
+  paymentAddress: string;
+  createdAt: number;
+  updatedAt: number;
+  expiresAt: number;
+};
+
+export type DemoState = {
+  users: UserRecord[];
+  pendingRegistrations: Map<string, PendingRegistration>;
+  codes: EmailCodes;
+  /** SHA-256 of a bearer token -> user id; the tokens themselves are never kept. */
+  sessions: Map<string, number>;
+  deposits: DepositRecord[];
+  nextUserId: number;
+  nextDepositId: number;
+  /** Start of the first daily-challenge session; later sessions follow it back to back. */
+  challengeAnchor: number;
+};
+
+const minute = 60 * 1000;
+const day = 24 * 60 * minute;
+
+export const depositSessionMinutes = 30;
+
+export function newUser(fields: {
+  id: number;
+  name: string;
+  email: string;
+  passwordHash: string;
+  referralCode: string;
+  referredBy: number | null;
+}): UserRecord {
+  return {
+    ...fields,
+    phone: '',
+    kycStatus: 'unverified',
+    accountStatus: 'active',
+    address: null,
+    city: null,
+    postalCode: null,
+    sourceOfFunds: null,
+    hasTradedBefore: false,
+    isUsCitizen: false,
+    confirmedRisk: false,
+    fcmToken: null,
+    wallets: {
+      depositBalance: 0,
+      selfDepositBonus: 0,
+      transferableDepositBalance: 0,
+      tradeProfitBalance: 0,
+      withdrawalBalance: 0,
+      bep20UsdtAddress: null,
+    },
+    activePlan: null,
+    today: { tradesCount: 0, profitAmount: 0, closedCount: 0 },
+    totalEarnings: 0,
+    totalReferrals: 0,
+    currentRank: null,
+    unreadNotifications: 0,
+    rankCelebration: null,
+  };
+}
+
+export function newDeposit(fields: { id: number; userId: number; amount: number; status: DepositStatus; createdAt: number }): DepositRecord {
+  return {
+    ...fields,
+    transactionId: newTransactionId(fields.createdAt),
+    gatewayId: newGatewayId(),
+    paymentAddress: newBep20Address(),
+    updatedAt: fields.createdAt,
+    expiresAt: fields.createdAt + depositSessionMinutes * minute,
+  };
+}
+
+/** Unique among the users present, as a referral code must identify its owner. */
+export function unusedReferralCode(state: DemoState): string {
+  for (;;) {
+    const code = newReferralCode();
+    if (!state.users.some((user) => user.referralCode === code)) return code;
+  }
+}
+
+async function seedDemoUser(now: number, account: DemoAccount): Promise<UserRecord> {
+  const user = newUser({
+    id: 1,
+    name: 'Demo Investor',
+    email: account.email,
+    passwordHash: await hashPassword(account.password),
+    referralCode: demoReferralCode,
+    referredBy: null,
+  });
+  const planStart = now - 12 * day;
+  return {
+    ...user,
+    phone: '+1 555 0100',
+    address: '12 Harbour Road',
+    city: 'Lisbon',
+    postalCode: '1100-148',
+    sourceOfFunds: 'savings',
+    hasTradedBefore: true,
+    confirmedRisk: true,
+    wallets: {
+      // The two completed seed deposits below.
+      depositBalance: 700,
+      selfDepositBonus: 14,
+      transferableDepositBalance: 0,
+      tradeProfitBalance: 86.4,
+      withdrawalBalance: 100,
+      bep20UsdtAddress: newBep20Address(),
+    },
+    activePlan: { planName: planFor(500)?.name ?? '', depositAmount: 500, startedAt: planStart, status: 'active' },
+    today: { tradesCount: 6, profitAmount: 4.35, closedCount: 5 },
+    totalEarnings: 186.4,
+    totalReferrals: 7,
+    currentRank: 'Silver',
+    unreadNotifications: 3,
+    rankCelebration: {
+      rankName: 'Silver',
+      rankLevel: 2,
+      achievedAt: now - 2 * 60 * minute,
+      rewardAmount: 25,
+      message: 'Congratulations! You reached the Silver rank.',
+      seen: false,
+    },
+  };
+}
+
+function seedDeposits(now: number): DepositRecord[] {
+  const history: { amount: number; status: DepositStatus; daysAgo: number }[] = [
+    { amount: 500, status: 'completed', daysAgo: 12 },
+    { amount: 100, status: 'failed', daysAgo: 9 },
+    { amount: 200, status: 'completed', daysAgo: 5 },
+    { amount: 300, status: 'cancelled', daysAgo: 3 },
+    { amount: 100, status: 'expired', daysAgo: 1 },
+  ];
+  return history.map(({ amount, status, daysAgo }, index) => {
+    const createdAt = now - daysAgo * day;
+    return { ...newDeposit({ id: index + 1, userId: 1, amount, status, createdAt }), updatedAt: createdAt + 4 * minute };
+  });
+}
+
+export async function seedState(clock: Clock, account: DemoAccount): Promise<DemoState> {
+  const now = clock();
+  const deposits = seedDeposits(now);
+  return {
+    users: [await seedDemoUser(now, account)],
+    pendingRegistrations: new Map(),
+    codes: new EmailCodes(clock),
+    sessions: new Map(),
+    deposits,
+    nextUserId: 2,
+    nextDepositId: deposits.length + 1,
+    challengeAnchor: now - 25 * minute,
+  };
+}
+
+/** The in-memory state of the whole back end; `reset` puts back the seed. */
+export class Store {
+  private current: DemoState | null = null;
+
+  constructor(
+    readonly clock: Clock,
+    readonly account: DemoAccount,
+  ) {}
+
+  get state(): DemoState {
+    if (!this.current) throw new Error('The store is used before it was seeded');
+    return this.current;
+  }
+
+  async reset(): Promise<void> {
+    this.current = await seedState(this.clock, this.account);
+  }
+}

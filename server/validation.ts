@@ -1,0 +1,74 @@
+import type { FieldErrors } from './envelope';
+
+// Same e-mail rule as the app's forms, so an address the app accepts is never refused here.
+const emailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+function label(field: string): string {
+  return field.replace(/_/g, ' ');
+}
+
+/**
+ * Reads the fields of a JSON request body and collects what is wrong with them, field by field,
+ * in the shape of the 422 answer.
+ */
+export class BodyFields {
+  readonly errors: FieldErrors = {};
+  private readonly values: Record<string, unknown>;
+
+  constructor(body: unknown) {
+    this.values = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  }
+
+  get hasErrors(): boolean {
+    return Object.keys(this.errors).length > 0;
+  }
+
+  fail(field: string, message: string): void {
+    (this.errors[field] ??= []).push(message);
+  }
+
+  /** A required text; trimmed unless it is a password, which is used exactly as typed. */
+  text(field: string, { trim = true }: { trim?: boolean } = {}): string {
+    const value = this.values[field];
+    if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+      this.fail(field, `The ${label(field)} field is required.`);
+      return '';
+    }
+    if (typeof value !== 'string') {
+      this.fail(field, `The ${label(field)} must be a string.`);
+      return '';
+    }
+    return trim ? value.trim() : value;
+  }
+
+  /** A required e-mail address, lower-cased so that lookups do not depend on letter case. */
+  email(field = 'email'): string {
+    const value = this.text(field);
+    if (value !== '' && !emailPattern.test(value)) {
+      this.fail(field, `The ${label(field)} must be a valid email address.`);
+    }
+    return value.toLowerCase();
+  }
+
+  password(field: string, minLength: number): string {
+    const value = this.text(field, { trim: false });
+    if (value !== '' && value.length < minLength) {
+      this.fail(field, `The ${label(field)} must be at least ${minLength} characters.`);
+    }
+    return value;
+  }
+
+  integer(field: string): number | undefined {
+    const value = this.values[field];
+    if (value === undefined || value === null) {
+      this.fail(field, `The ${label(field)} field is required.`);
+      return undefined;
+    }
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      this.fail(field, `The ${label(field)} must be a whole number.`);
+      return undefined;
+    }
+    return value;
+  }
+}

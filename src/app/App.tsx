@@ -1,0 +1,89 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { ports } from '@/core/platform/ports';
+import { AppDarkTheme, AppLightTheme, type AppTheme } from '@/core/styles/themes';
+import type { ThemeMode } from '@/core/styles/themeMode';
+import { ThemeContext } from '@/core/styles/useAppTheme';
+
+import { InitialBinding } from './bindings/initialBinding';
+import { handleAppPaused, handleAppResumed } from './lifecycleHooks';
+import { AppPages, type RouteEntry } from './routes/appPages';
+import { initialParams, navigationRef, navigationService, type RouteParams } from './routes/navigationService';
+import { RegisterMiddleware } from './routes/registerMiddleware';
+import { Routes, unnamedPageRoute } from './routes/routeNames';
+import { RouteScope } from './routes/routeScope';
+import { UnnamedPage } from './routes/UnnamedPage';
+
+export const appTitle = 'Orvane Exchange';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+type ScreenProps = { route: { key: string; name: string; params: RouteParams } };
+
+function screenFor(entry: RouteEntry): (props: ScreenProps) => ReactElement {
+  function Screen({ route }: ScreenProps) {
+    return <RouteScope name={entry.name} routeKey={route.key} params={route.params} bindings={entry.bindings} page={entry.page} />;
+  }
+  Screen.displayName = `Route(${entry.name})`;
+  return Screen;
+}
+
+const screens = [...AppPages.pages, { name: unnamedPageRoute, page: UnnamedPage, bindings: [] }].map((entry) => ({
+  name: entry.name,
+  component: screenFor(entry),
+}));
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.colors.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, primary: theme.colors.primary, background: theme.colors.pageBackground, card: theme.appBar.background, text: theme.colors.onSurface, border: theme.card.borderColor },
+  };
+}
+
+function useTheme(mode: ThemeMode): AppTheme {
+  const system = useColorScheme();
+  const dark = mode === 'dark' || (mode === 'system' && system !== 'light');
+  return dark ? AppDarkTheme.theme : AppLightTheme.theme;
+}
+
+/** The root view: theme, route stack, overlays and the lock on return from the background. */
+export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
+  useState(() => {
+    InitialBinding.dependencies();
+    navigationService.setGuards({ [Routes.register]: RegisterMiddleware });
+  });
+  const theme = useTheme(themeMode);
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+
+  useEffect(
+    () =>
+      ports.appLifecycle.subscribe((state) => {
+        if (state === 'paused') handleAppPaused();
+        else if (state === 'resumed') handleAppResumed();
+      }),
+    [],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <ThemeContext.Provider value={theme}>
+        <StatusBar style={theme.colors.brightness === 'dark' ? 'light' : 'dark'} />
+        <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => appTitle }}>
+          <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            {screens.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.name === Routes.splash ? initialParams() : undefined} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}

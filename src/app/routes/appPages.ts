@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+
+import type { Binding } from '@/core/di/binding';
+import { IntroBinding } from '@/feature/_intro/binding/introBinding';
+import { SplashPage } from '@/feature/_intro/presentation/SplashPage';
+import { ForgotPasswordBinding } from '@/feature/auth/binding/forgotPasswordBinding';
+import { PlaceholderPage } from '@/widgets/PlaceholderPage';
+
+import type { RouteGuard } from './navigationService';
+import { RegisterMiddleware } from './registerMiddleware';
+import { Routes } from './routeNames';
+
+export type RouteEntry = {
+  name: string;
+  page: ComponentType;
+  bindings: readonly Binding[];
+  guard?: RouteGuard;
+};
+
+/** Every named route of the app, in table order. */
+export const AppPages: { pages: readonly RouteEntry[] } = {
+  pages: [
+    { name: Routes.intro, page: PlaceholderPage, bindings: [IntroBinding] },
+    { name: Routes.login, page: PlaceholderPage, bindings: [] },
+    { name: Routes.register, page: PlaceholderPage, bindings: [], guard: RegisterMiddleware },
+    { name: Routes.forgotPassword, page: PlaceholderPage, bindings: [ForgotPasswordBinding] },
+    { name: Routes.resetPassword, page: PlaceholderPage, bindings: [ForgotPasswordBinding] },
+    { name: Routes.home, page: PlaceholderPage, bindings: [] },
+    { name: Routes.depositHistory, page: PlaceholderPage, bindings: [] },
+    { name: Routes.splash, page: SplashPage, bindings: [IntroBinding] },
+    { name: Routes.pinInput, page: PlaceholderPage, bindings: [IntroBinding] },
+    { name: Routes.kyc, page: PlaceholderPage, bindings: [] },
+    { name: Routes.kycDocuments, page: PlaceholderPage, bindings: [] },
+    { name: Routes.rewards, page: PlaceholderPage, bindings: [] },
+    { name: Routes.profile, page: PlaceholderPage, bindings: [] },
+    { name: Routes.editProfileDetails, page: PlaceholderPage, bindings: [] },
+    { name: Routes.changePassword, page: PlaceholderPage, bindings: [] },
+    { name: Routes.support, page: PlaceholderPage, bindings: [] },
+    { name: Routes.makeSupport, page: PlaceholderPage, bindings: [] },
+    { name: Routes.buyAmount, page: PlaceholderPage, bindings: [] },
+    { name: Routes.buyWebview, page: PlaceholderPage, bindings: [] },
+    { name: Routes.inviteAndEarn, page: PlaceholderPage, bindings: [] },
+    { name: Routes.notifications, page: PlaceholderPage, bindings: [] },
+    { name: Routes.performanceIncentive, page: PlaceholderPage, bindings: [] },
+    { name: Routes.myTeam, page: PlaceholderPage, bindings: [] },
+    { name: Routes.myTotalTeam, page: PlaceholderPage, bindings: [] },
+    { name: Routes.myTrades, page: PlaceholderPage, bindings: [] },
+    { name: Routes.transactionHistory, page: PlaceholderPage, bindings: [] },
+    { name: Routes.withdrawalHistory, page: PlaceholderPage, bindings: [] },
+    { name: Routes.withdraw, page: PlaceholderPage, bindings: [] },
+    { name: Routes.withdrawalRequest, page: PlaceholderPage, bindings: [] },
+    { name: Routes.generalPages, page: PlaceholderPage, bindings: [] },
+    { name: Routes.depositDetail, page: PlaceholderPage, bindings: [] },
+    { name: Routes.withdrawalDetail, page: PlaceholderPage, bindings: [] },
+    { name: Routes.teamBusiness, page: PlaceholderPage, bindings: [] },
+    { name: Routes.usdtQr, page: PlaceholderPage, bindings: [] },
+  ],
+};

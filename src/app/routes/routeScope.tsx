@@ -1,0 +1,35 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import type { Binding } from '@/core/di/binding';
+import { registry } from '@/core/di/registry';
+
+import { navigationService, type RouteParams } from './navigationService';
+
+type Props = { name: string; routeKey: string; params: RouteParams; bindings: readonly Binding[]; page: ComponentType };
+
+function LeaveScope() {
+  navigationService.leaveScope();
+  return null;
+}
+
+/**
+ * One route on the stack: runs its bindings before its page is first built, owns what they register,
+ * and closes it when the route leaves the stack.
+ */
+export function RouteScope({ name, routeKey, params, bindings, page: Page }: Props) {
+  useState(() => registry.runOwnedBy(routeKey, () => bindings.forEach((binding) => binding.dependencies())));
+  useEffect(
+    () => () => {
+      registry.disposeOwner(routeKey);
+      navigationService.routeRemoved(params);
+    },
+    [routeKey, params],
+  );
+  navigationService.enterScope(name, params);
+  return (
+    <>
+      <Page />
+      <LeaveScope />
+    </>
+  );
+}

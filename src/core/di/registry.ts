@@ -1,0 +1,108 @@
+/**
+ * The process-wide service registry. One instance per token (a class). Instances registered while a
+ * route's bindings run belong to that route: when the route leaves the stack they are closed and
+ * removed. Re-creatable registrations keep their factory and build afresh on the next lookup.
+ */
+
+export interface Disposable {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+// Classes with any constructor signature serve as tokens; the factory does the constructing.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Token<T> = abstract new (...args: any[]) => T;
+
+type Entry = {
+  instance?: unknown;
+  factory?: () => unknown;
+  recreatable: boolean;
+  owner?: string;
+};
+
+export class ServiceRegistry {
+  private readonly entries = new Map<Token<unknown>, Entry>();
+  private currentOwner: string | undefined;
+
+  /** Registers an existing instance (replacing any earlier one of the token). */
+  put<T>(token: Token<T>, instance: T): T {
+    this.entries.set(token, { instance, recreatable: false, owner: this.currentOwner });
+    return instance;
+  }
+
+  /** Awaits the factory, then registers its result as `put` does. */
+  async putAsync<T>(token: Token<T>, factory: () => Promise<T>): Promise<T> {
+    const instance = await factory();
+    return this.put(token, instance);
+  }
+
+  /**
+   * Registers a factory that runs on the first lookup. Has no effect when the token is already
+   * registered, so routes of the same binding share one instance.
+   */
+  lazyPut<T>(token: Token<T>, factory: () => T, options: { recreatable?: boolean } = {}): void {
+    const existing = this.entries.get(token);
+    if (existing) {
+      // A dormant re-creatable registration is adopted by the route that binds it now, so that the
+      // instance it builds next is closed with that route.
+      if (existing.instance === undefined && existing.recreatable) existing.owner = this.currentOwner;
+      return;
+    }
+    this.entries.set(token, { factory, recreatable: options.recreatable ?? false, owner: this.currentOwner });
+  }
+
+  isRegistered<T>(token: Token<T>): boolean {
+    return this.entries.has(token);
+  }
+
+  find<T>(token: Token<T>): T {
+    const entry = this.entries.get(token);
+    if (!entry) throw new Error(`${token.name} is not registered`);
+    if (entry.instance === undefined) {
+      if (!entry.factory) throw new Error(`${token.name} has no instance and no factory`);
+      const instance = entry.factory() as Disposable;
+      entry.instance = instance;
+      instance.onInit?.();
+    }
+    return entry.instance as T;
+  }
+
+  /** Closes and removes an instance; a re-creatable registration keeps its factory. */
+  delete<T>(token: Token<T>): void {
+    const entry = this.entries.get(token);
+    if (!entry) return;
+    const instance = entry.instance as Disposable | undefined;
+    if (entry.recreatable && entry.factory) {
+      entry.instance = undefined;
+    } else {
+      this.entries.delete(token);
+    }
+    instance?.onClose?.();
+  }
+
+  /** Runs `register` with every registration it makes owned by `owner`. */
+  runOwnedBy(owner: string, register: () => void): void {
+    const previous = this.currentOwner;
+    this.currentOwner = owner;
+    try {
+      register();
+    } finally {
+      this.currentOwner = previous;
+    }
+  }
+
+  /** Closes and removes what `owner`'s bindings registered, as the route leaves the stack. */
+  disposeOwner(owner: string): void {
+    for (const [token, entry] of [...this.entries]) {
+      if (entry.owner === owner) this.delete(token);
+    }
+  }
+
+  /** Forgets everything; for tests. */
+  reset(): void {
+    this.entries.clear();
+    this.currentOwner = undefined;
+  }
+}
+
+export const registry = new ServiceRegistry();

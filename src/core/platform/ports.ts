@@ -1,0 +1,23 @@
+import { appInfo, type AppInfo } from './appInfo';
+import { appLifecycle, type AppLifecycle } from './appLifecycle';
+import { preferences, type Preferences } from './preferences';
+import { pushMessaging, type PushMessaging } from './pushMessaging';
+import { secureStore, type SecureStore } from './secureStore';
+
+/**
+ * The native services the app uses, each behind an interface. Tests install fakes here; the web
+ * build resolves the `.web.ts` variants.
+ */
+export interface Ports {
+  secureStore: SecureStore;
+  preferences: Preferences;
+  appInfo: AppInfo;
+  appLifecycle: AppLifecycle;
+  pushMessaging: PushMessaging;
+}
+
+export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging };
+
+export function installPorts(replacements: Partial<Ports>): void {
+  Object.assign(ports, replacements);
+}

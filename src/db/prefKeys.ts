@@ -1,0 +1,31 @@
+export const PrefKeys = {
+  token: 'token',
+  userPin: 'user_pin',
+  isPinSet: 'is_pin_set',
+  biometricEnabled: 'biometric_enabled',
+  fcmToken: 'fcm_token',
+  appUsers: 'app_users',
+  isStep1KycVerified: 'is_step_1_kyc_verified',
+  isStep2KycVerified: 'is_step_2_kyc_verified',
+  themeMode: 'theme_mode',
+} as const;
+
+/** Keys whose values live in the encrypted store, never in the plain preference file. */
+export const credentialKeys: readonly string[] = [PrefKeys.token, PrefKeys.userPin];
+
+export type StoredValue = string | boolean;
+
+// The plain store holds text only; values are kept as JSON so that booleans read back as booleans.
+export function encodeStoredValue(value: StoredValue): string {
+  return JSON.stringify(value);
+}
+
+export function decodeStoredValue(raw: string): StoredValue {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+  } catch {
+    // A value written by hand or by an older install as bare text.
+  }
+  return raw;
+}

@@ -1,0 +1,2 @@
+/** The intro and splash screens keep no state of their own. */
+export class IntroController {}
