@@ -59,6 +59,21 @@ export class BodyFields {
     return value;
   }
 
+  /** A required repeat of a value typed twice, such as a password and its confirmation. */
+  confirmation(field: string, expected: string): void {
+    const value = this.text(field, { trim: false });
+    if (value !== '' && expected !== '' && value !== expected) this.fail(field, `The ${label(field)} does not match.`);
+  }
+
+  /** A required code of exactly `length` digits. */
+  digits(field: string, length: number): string {
+    const value = this.text(field);
+    if (value !== '' && !new RegExp(`^\\d{${length}}$`).test(value)) {
+      this.fail(field, `The ${label(field)} must be ${length} digits.`);
+    }
+    return value;
+  }
+
   integer(field: string): number | undefined {
     const value = this.values[field];
     if (value === undefined || value === null) {

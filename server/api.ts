@@ -1,0 +1,47 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { apiKeyGuard } from './auth';
+import type { ServerContext } from './context';
+import { isoTime } from './context';
+import { sendFailure } from './envelope';
+import { authRoutes } from './routes/auth';
+import { dashboardRoutes } from './routes/dashboard';
+import { depositRoutes } from './routes/deposits';
+import { profileRoutes } from './routes/profile';
+import type { TestHarness } from './testHarness';
+import { apiPathOf, sendCanned } from './testHarness';
+
+function statusOf(error: unknown): number {
+  const status = typeof error === 'object' && error !== null && 'statusCode' in error ? error.statusCode : undefined;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+/** Everything under "/api/": the key check, the envelope for errors and unknown paths, and the features. */
+export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined): FastifyPluginAsync {
+  return async (api) => {
+    if (harness) {
+      // Runs before the key check, so that tests see every request and can stand in for any answer.
+      api.addHook('onRequest', async (request, reply) => {
+        const path = apiPathOf(request.url);
+        harness.record({ method: request.method, path, at: isoTime(ctx.clock()) });
+        const canned = harness.take(path);
+        return canned ? sendCanned(reply, canned) : undefined;
+      });
+    }
+    api.addHook('onRequest', apiKeyGuard(ctx.settings.apiKey));
+
+    api.setErrorHandler((error, _request, reply) => {
+      const status = statusOf(error);
+      if (status >= 500) {
+        console.error(error);
+        return sendFailure(reply, status, 'Something went wrong on our side.');
+      }
+      return sendFailure(reply, status, error instanceof Error ? error.message : 'The request could not be read.');
+    });
+    api.setNotFoundHandler((_request, reply) => sendFailure(reply, 404, 'Not found.'));
+
+    await api.register(authRoutes(ctx));
+    await api.register(dashboardRoutes(ctx));
+    await api.register(depositRoutes(ctx));
+    await api.register(profileRoutes(ctx));
+  };
+}

@@ -1,0 +1,83 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AppSettings } from '../settings';
+import { apiRoutes } from './api';
+import type { ServerContext, ServerMode } from './context';
+import { originOf } from './context';
+import type { DemoAccount } from './demoAccount';
+import { readDemoAccount } from './demoAccount';
+import { DepositLedger } from './depositLedger';
+import type { Clock, IssuedCode } from './emailCodes';
+import { htmlPage } from './html';
+import { assetRoutes } from './routes/assets';
+import { paymentRoutes } from './routes/payment';
+import { siteRoutes } from './routes/site';
+import { testControlRoutes } from './routes/testControls';
+import { Store } from './store';
+import { TestHarness } from './testHarness';
+
+export type ServerOptions = {
+  mode: ServerMode;
+  settings: AppSettings;
+  /** The folder of the web build; its index.html also answers the app's own paths ("/register?ref=..."). */
+  webRoot?: string;
+  clock?: Clock;
+  demoAccount?: DemoAccount;
+};
+
+// Paths the server answers itself; every other GET without a file extension is a page of the web app.
+const serverPaths = /^\/(api|site|pay|media|downloads|__test)(\/|$)/;
+
+function isWebAppPath(url: string): boolean {
+  const path = url.split('?')[0];
+  return !serverPaths.test(path) && !/\.[^/]*$/.test(path);
+}
+
+/** In demo mode the e-mail with the code is replaced by a line on the console. */
+function printCode(email: string, issued: IssuedCode): void {
+  const kind = issued.purpose === 'register' ? 'Registration' : 'Password reset';
+  console.info(`[demo] ${kind} code for ${email}: ${issued.code} (valid for 10 minutes)`);
+}
+
+function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
+  const hasBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
+  // One route per file found at start, rather than a catch-all that would also swallow unknown API paths.
+  if (hasBuild) app.register(fastifyStatic, { root: webRoot, wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' || !isWebAppPath(request.url)) return reply.code(404).type('text/plain').send('Not found');
+    if (hasBuild) return reply.sendFile('index.html');
+    return reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send(htmlPage('Orvane Exchange', '<p>The web app is not built yet: run "npm run build:web".</p>'));
+  });
+}
+
+export function buildServer({ mode, settings, webRoot, clock = Date.now, demoAccount = readDemoAccount({}) }: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: false });
+  const store = new Store(clock, demoAccount);
+  const ctx: ServerContext = {
+    mode,
+    settings,
+    store,
+    ledger: new DepositLedger(store, clock, mode === 'demo'),
+    clock,
+    origin: originOf(settings),
+    deliverCode: mode === 'demo' ? printCode : () => undefined,
+  };
+  const harness = mode === 'test' ? new TestHarness() : undefined;
+
+  app.decorateRequest('sessionUser', null);
+  app.addHook('onReady', async () => store.reset());
+
+  app.register(apiRoutes(ctx, harness), { prefix: '/api' });
+  app.register(siteRoutes(ctx), { prefix: '/site' });
+  app.register(paymentRoutes(ctx), { prefix: '/pay' });
+  app.register(assetRoutes());
+  if (harness) app.register(testControlRoutes(ctx, harness), { prefix: '/__test' });
+  registerWebApp(app, webRoot);
+  return app;
+}

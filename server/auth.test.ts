@@ -1,0 +1,233 @@
+import { codeLifetimeMs, maxCodeAttempts } from './emailCodes';
+import type { TestServer } from './testing';
+import { demoAccount, startServer } from './testing';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+async function currentCode(email: string): Promise<string> {
+  const answer = await server.app.inject({ method: 'GET', url: `/__test/otp?email=${encodeURIComponent(email)}` });
+  expect(answer.statusCode).toBe(200);
+  return answer.json().code;
+}
+
+const newcomer = {
+  name: 'Nina Park',
+  email: 'nina@example.com',
+  password: 'Secret#2025',
+  password_confirmation: 'Secret#2025',
+  auth_type: 'email',
+  referral_code: 'ORV8DEMO',
+};
+
+describe('API key', () => {
+  it.each([
+    ['missing', undefined],
+    ['wrong', 'orv_wrong_key_000000000000000000000'],
+    ['truncated', 'orv_demo_key'],
+  ])('refuses a %s key with 401 in the envelope', async (_case, key) => {
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: key ? { 'x-api-key': key } : {},
+      payload: { email: demoAccount.email, password: demoAccount.password },
+    });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json()).toEqual({ success: false, message: 'Invalid API key.', data: null });
+  });
+
+  it('is checked on unknown API paths too, which then answer 404 in the envelope', async () => {
+    expect((await server.app.inject({ method: 'GET', url: '/api/nowhere' })).statusCode).toBe(401);
+    const answer = await server.call('GET', 'nowhere');
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toMatchObject({ success: false, message: 'Not found.' });
+  });
+});
+
+describe('bearer token', () => {
+  it.each(['dashboard', 'user/profile', 'deposits', 'deposit-plans', 'banners'])(
+    'GET %s needs a session',
+    async (path) => {
+      for (const token of [undefined, 'not-a-session']) {
+        const answer = await server.call('GET', path, { token });
+        expect(answer.statusCode).toBe(401);
+        expect(answer.json()).toEqual({ success: false, message: 'Unauthenticated. Please log in again.', data: null });
+      }
+    },
+  );
+
+  it('opens a session at login and closes it at logout', async () => {
+    const token = await server.login();
+    const profile = await server.call('GET', 'user/profile', { token });
+    expect(profile.json().data).toMatchObject({ email: demoAccount.email, referral_code: 'ORV8DEMO', auth_type: 'email' });
+
+    expect((await server.call('POST', 'auth/logout', { token, body: {} })).json().success).toBe(true);
+    expect((await server.call('GET', 'user/profile', { token })).statusCode).toBe(401);
+  });
+});
+
+describe('login', () => {
+  it.each([
+    ['a wrong password', demoAccount.email, 'Demo@12345'],
+    ['an unknown e-mail', 'nobody@orvane.test', demoAccount.password],
+    ['the password with a trailing space', demoAccount.email, `${demoAccount.password} `],
+  ])('with %s is a failure the user can read, not a 401', async (_case, email, password) => {
+    const answer = await server.call('POST', 'auth/login', { body: { email, password } });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ success: false, message: 'Invalid email or password.', data: null });
+  });
+
+  it('accepts the e-mail in any letter case', async () => {
+    await expect(server.login(demoAccount.email.toUpperCase())).resolves.toEqual(expect.any(String));
+  });
+});
+
+describe('registration', () => {
+  it('answers 422 with a list of texts per invalid field', async () => {
+    const answer = await server.call('POST', 'auth/register', {
+      body: { ...newcomer, email: demoAccount.email, password_confirmation: 'Other#2025', referral_code: 'NOPE1234' },
+    });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({
+      success: false,
+      message: 'The given data was invalid.',
+      data: {
+        errors: {
+          email: ['The email has already been taken.'],
+          password_confirmation: ['The password confirmation does not match.'],
+          referral_code: ['The selected referral code is invalid.'],
+        },
+      },
+    });
+  });
+
+  it('names every missing field', async () => {
+    const answer = await server.call('POST', 'auth/register', { body: {} });
+    expect(Object.keys(answer.json().data.errors).sort()).toEqual(['email', 'name', 'password', 'password_confirmation', 'referral_code']);
+  });
+
+  it('creates the account only once the e-mail code is confirmed, and the code works once', async () => {
+    const registered = await server.call('POST', 'auth/register', { body: newcomer });
+    expect(registered.json()).toMatchObject({ success: true, data: { email: newcomer.email } });
+    expect((await server.call('POST', 'auth/login', { body: newcomer })).json().success).toBe(false);
+
+    const pin = await currentCode(newcomer.email);
+    expect(pin).toMatch(/^\d{4}$/);
+    const verified = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } });
+    expect(verified.json().success).toBe(true);
+    const { token, user } = verified.json().data;
+    expect(user.referral_code).toMatch(/^[A-Z0-9]{8}$/);
+    expect((await server.call('GET', 'user/profile', { token })).json().data.name).toBe('Nina Park');
+
+    const again = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } });
+    expect(again.statusCode).toBe(422);
+    await expect(server.login(newcomer.email, newcomer.password)).resolves.toEqual(expect.any(String));
+
+    const demoToken = await server.login();
+    const dashboard = await server.call('GET', 'dashboard', { token: demoToken });
+    expect(dashboard.json().data.total_referrals).toBe(8);
+  });
+
+  it('refuses a wrong code in the pin field and keeps the right one valid', async () => {
+    await server.call('POST', 'auth/register', { body: newcomer });
+    const pin = await currentCode(newcomer.email);
+    const wrong = pin === '0000' ? '1111' : '0000';
+    const refused = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: wrong } });
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().data.errors).toEqual({ pin: ['The code is incorrect.'] });
+    expect((await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } })).json().success).toBe(true);
+  });
+
+  it('voids the code after too many wrong tries', async () => {
+    await server.call('POST', 'auth/register', { body: newcomer });
+    const pin = await currentCode(newcomer.email);
+    const wrong = pin === '0000' ? '1111' : '0000';
+    for (let attempt = 0; attempt < maxCodeAttempts; attempt += 1) {
+      await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: wrong } });
+    }
+    const late = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } });
+    expect(late.statusCode).toBe(422);
+    expect(late.json().data.errors.pin[0]).toMatch(/expired or was replaced/);
+  });
+
+  it('lets a code expire after 10 minutes', async () => {
+    await server.call('POST', 'auth/register', { body: newcomer });
+    const pin = await currentCode(newcomer.email);
+    server.clock.advance(codeLifetimeMs - 1000);
+    expect(await currentCode(newcomer.email)).toBe(pin);
+    server.clock.advance(1000);
+    const late = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } });
+    expect(late.statusCode).toBe(422);
+    expect(late.json().data.errors.pin).toHaveLength(1);
+  });
+
+  it('replaces the code on resend, with a fresh lifetime', async () => {
+    await server.call('POST', 'auth/register', { body: newcomer });
+    const first = await currentCode(newcomer.email);
+    server.clock.advance(codeLifetimeMs - 1000);
+    expect((await server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } })).json().success).toBe(true);
+    const second = await currentCode(newcomer.email);
+    server.clock.advance(5 * 60 * 1000);
+
+    if (first !== second) {
+      const old = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: first } });
+      expect(old.json().data.errors).toEqual({ pin: ['The code is incorrect.'] });
+    }
+    expect((await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: second } })).json().success).toBe(true);
+  });
+
+  it('resends only for a registration waiting for its code', async () => {
+    const answer = await server.call('POST', 'auth/resend-pin', { body: { email: demoAccount.email } });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().data.errors.email).toHaveLength(1);
+  });
+});
+
+describe('password recovery', () => {
+  it('resets the password with the e-mailed code', async () => {
+    expect((await server.call('POST', 'auth/forgot-password', { body: { email: demoAccount.email } })).json().success).toBe(true);
+    const pin = await currentCode(demoAccount.email);
+    const reset = await server.call('POST', 'auth/reset-password', {
+      body: { email: demoAccount.email, pin, password: 'Brand#New1', password_confirmation: 'Brand#New1' },
+    });
+    expect(reset.json().success).toBe(true);
+    expect((await server.call('POST', 'auth/login', { body: { email: demoAccount.email, password: demoAccount.password } })).json().success).toBe(false);
+    await expect(server.login(demoAccount.email, 'Brand#New1')).resolves.toEqual(expect.any(String));
+  });
+
+  it('does not take a registration code as a reset code', async () => {
+    await server.call('POST', 'auth/register', { body: newcomer });
+    const pin = await currentCode(newcomer.email);
+    const answer = await server.call('POST', 'auth/reset-password', {
+      body: { email: newcomer.email, pin, password: 'Brand#New1', password_confirmation: 'Brand#New1' },
+    });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().data.errors).toHaveProperty('email');
+  });
+
+  it.each([
+    ['an unknown e-mail', { email: 'nobody@orvane.test' }, 'email'],
+    ['a malformed e-mail', { email: 'not-an-address' }, 'email'],
+  ])('answers 422 for %s', async (_case, body, field) => {
+    const answer = await server.call('POST', 'auth/forgot-password', { body });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().data.errors[field]).toEqual([expect.any(String)]);
+  });
+
+  it('checks the new password before it spends the code', async () => {
+    await server.call('POST', 'auth/forgot-password', { body: { email: demoAccount.email } });
+    const pin = await currentCode(demoAccount.email);
+    const short = await server.call('POST', 'auth/reset-password', {
+      body: { email: demoAccount.email, pin, password: 'short', password_confirmation: 'short' },
+    });
+    expect(short.json().data.errors).toEqual({ password: ['The password must be at least 8 characters.'] });
+    expect(await currentCode(demoAccount.email)).toBe(pin);
+  });
+});

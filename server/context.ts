@@ -1,0 +1,29 @@
+import type { AppSettings } from '../settings';
+import type { DepositLedger } from './depositLedger';
+import type { Clock, IssuedCode } from './emailCodes';
+import type { Store } from './store';
+
+export type ServerMode = 'demo' | 'test';
+
+/** What every route module works with. */
+export type ServerContext = {
+  mode: ServerMode;
+  settings: AppSettings;
+  store: Store;
+  ledger: DepositLedger;
+  clock: Clock;
+  /** The address the app reaches this server at: the API base URL without its "/api/". */
+  origin: string;
+  /** Stands in for the e-mail that carries a code. */
+  deliverCode: (email: string, issued: IssuedCode) => void;
+};
+
+export const updatePackagePath = '/downloads/orvane-update.apk';
+
+export function originOf(settings: AppSettings): string {
+  return settings.apiBaseUrl.slice(0, -'/api/'.length);
+}
+
+export function isoTime(at: number): string {
+  return new Date(at).toISOString();
+}

@@ -1,0 +1,75 @@
+import type { Clock } from './emailCodes';
+import type { DepositRecord, DepositStatus, Store, UserRecord } from './store';
+import { newDeposit } from './store';
+
+export type FinalDepositStatus = Exclude<DepositStatus, 'pending'>;
+
+export const finalDepositStatuses: readonly FinalDepositStatus[] = ['completed', 'failed', 'cancelled', 'expired'];
+
+export function isFinalDepositStatus(value: unknown): value is FinalDepositStatus {
+  return finalDepositStatuses.includes(value as FinalDepositStatus);
+}
+
+/** How long the demo's simulated payer takes to pay a deposit after it was opened. */
+export const demoPaymentDelayMs = 20_000;
+
+function roundCents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
+/**
+ * Deposits and their one-way road from "pending" to a final status. A deposit is credited to the
+ * deposit wallet exactly once: on the step to "completed", which can happen only from "pending".
+ */
+export class DepositLedger {
+  constructor(
+    private readonly store: Store,
+    private readonly clock: Clock,
+    private readonly paysOnItsOwn: boolean,
+  ) {}
+
+  /** In demo mode, completes the pending deposits whose simulated payment is due. */
+  settle(): void {
+    if (!this.paysOnItsOwn) return;
+    const now = this.clock();
+    for (const deposit of this.store.state.deposits) {
+      if (deposit.status === 'pending' && now - deposit.createdAt >= demoPaymentDelayMs) this.finish(deposit, 'completed');
+    }
+  }
+
+  open(user: UserRecord, amount: number): DepositRecord {
+    const state = this.store.state;
+    const deposit = newDeposit({ id: state.nextDepositId, userId: user.id, amount, status: 'pending', createdAt: this.clock() });
+    state.nextDepositId += 1;
+    state.deposits.push(deposit);
+    return deposit;
+  }
+
+  /** The user's deposits, newest first. */
+  forUser(userId: number): DepositRecord[] {
+    this.settle();
+    return this.store.state.deposits.filter((deposit) => deposit.userId === userId).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+  }
+
+  find(id: number): DepositRecord | undefined {
+    this.settle();
+    return this.store.state.deposits.find((deposit) => deposit.id === id);
+  }
+
+  findByGatewayId(gatewayId: string): DepositRecord | undefined {
+    this.settle();
+    return this.store.state.deposits.find((deposit) => deposit.gatewayId === gatewayId);
+  }
+
+  /** Moves a pending deposit to a final status. Gives the status it ends with: a final one never changes. */
+  finish(deposit: DepositRecord, status: FinalDepositStatus): FinalDepositStatus {
+    if (deposit.status !== 'pending') return deposit.status;
+    deposit.status = status;
+    deposit.updatedAt = this.clock();
+    if (status === 'completed') {
+      const owner = this.store.state.users.find((user) => user.id === deposit.userId);
+      if (owner) owner.wallets.depositBalance = roundCents(owner.wallets.depositBalance + deposit.amount);
+    }
+    return status;
+  }
+}

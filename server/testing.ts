@@ -1,0 +1,55 @@
+// Fixtures shared by the server's tests.
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { readSettings } from '../settings';
+import { buildServer } from './app';
+import type { ServerMode } from './context';
+import { readDemoAccount } from './demoAccount';
+
+// Fastify's inject() loads the "cookie" package, which ships only as an ES module that Jest's module
+// loader cannot require. Cookies play no part in this API, so inject() gets a stand-in that refuses them.
+jest.mock('cookie', () => ({
+  stringifySetCookie: () => {
+    throw new Error('The server tests send no cookies');
+  },
+}));
+
+export const settings = readSettings({});
+export const demoAccount = readDemoAccount({});
+
+/** A clock the test moves by hand. */
+export class ManualClock {
+  now = Date.parse('2025-03-07T10:00:00.000Z');
+  readonly read = (): number => this.now;
+
+  advance(ms: number): void {
+    this.now += ms;
+  }
+}
+
+export type TestServer = {
+  app: FastifyInstance;
+  clock: ManualClock;
+  /** A call of the API as the app makes it: with the key, and with the token when one is given. */
+  call: (method: 'GET' | 'POST', path: string, options?: { token?: string; body?: object; headers?: Record<string, string> }) => Promise<LightMyRequestResponse>;
+  login: (email?: string, password?: string) => Promise<string>;
+};
+
+export async function startServer(mode: ServerMode = 'test', options: { webRoot?: string } = {}): Promise<TestServer> {
+  const clock = new ManualClock();
+  const app = buildServer({ mode, settings, clock: clock.read, webRoot: options.webRoot });
+  await app.ready();
+  const call: TestServer['call'] = (method, path, { token, body, headers } = {}) =>
+    app.inject({
+      method,
+      url: `/api/${path}`,
+      headers: { 'x-api-key': settings.apiKey, ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
+      ...(body ? { payload: body } : {}),
+    });
+  const login: TestServer['login'] = async (email = demoAccount.email, password = demoAccount.password) => {
+    const answer = await call('POST', 'auth/login', { body: { email, password } });
+    const token = answer.json().data?.token;
+    if (typeof token !== 'string') throw new Error(`login failed: ${answer.body}`);
+    return token;
+  };
+  return { app, clock, call, login };
+}
