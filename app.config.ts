@@ -23,5 +23,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: false }],
   ],
-  extra: { settings: readSettings(process.env) },
+  // Browser tests build with E2E_HOOKS=1 to reach the navigation service from the page.
+  extra: { settings: readSettings(process.env), e2eHooks: process.env.E2E_HOOKS === '1' },
 });

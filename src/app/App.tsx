@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { ports } from '@/core/platform/ports';
@@ -12,6 +12,7 @@ import type { ThemeMode } from '@/core/styles/themeMode';
 import { ThemeContext } from '@/core/styles/useAppTheme';
 
 import { InitialBinding } from './bindings/initialBinding';
+import { installE2eHooks } from './e2eHooks';
 import { handleAppPaused, handleAppResumed } from './lifecycleHooks';
 import { AppPages, type RouteEntry } from './routes/appPages';
 import { initialParams, navigationRef, navigationService, type RouteParams } from './routes/navigationService';
@@ -58,6 +59,7 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
   useState(() => {
     InitialBinding.dependencies();
     navigationService.setGuards({ [Routes.register]: RegisterMiddleware });
+    installE2eHooks();
   });
   const theme = useTheme(themeMode);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
@@ -72,7 +74,7 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemeContext.Provider value={theme}>
         <StatusBar style={theme.colors.brightness === 'dark' ? 'light' : 'dark'} />
         <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => appTitle }}>

@@ -2,11 +2,18 @@ import Constants from 'expo-constants';
 
 import type { AppSettings } from '../../../settings';
 
+type Extra = { settings?: AppSettings; e2eHooks?: boolean } | undefined;
+
+const extra = Constants.expoConfig?.extra as Extra;
+
 function loadSettings(): AppSettings {
-  const settings = (Constants.expoConfig?.extra as { settings?: AppSettings } | undefined)?.settings;
+  const settings = extra?.settings;
   if (!settings) throw new Error('The app was built without its settings (app.config.ts extra.settings)');
   return settings;
 }
 
 /** Settings baked in at build time from the environment (see settings.ts at the project root). */
 export const appConfig: AppSettings = loadSettings();
+
+/** True only in builds made for the browser tests. */
+export const e2eHooksEnabled: boolean = extra?.e2eHooks === true;

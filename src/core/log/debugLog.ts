@@ -34,9 +34,9 @@ let sink: LogSink = (line) => console.log(line);
 let enabled = typeof __DEV__ !== 'undefined' && __DEV__;
 
 function render(part: unknown): string {
+  if (part instanceof Error) return maskSecretsInText(`${part.name}: ${part.message}`);
   const masked = maskSecrets(part);
   if (typeof masked === 'string') return masked;
-  if (masked instanceof Error) return maskSecretsInText(`${masked.name}: ${masked.message}`);
   try {
     return JSON.stringify(masked);
   } catch {

@@ -1,0 +1,69 @@
+// Shared steps of the demo, browser-test and bench scripts.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export function run(command, args, env = {}) {
+  execFileSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
+/** Chromium from CHROMIUM_PATH or PATH; no script downloads a browser. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+/** Builds the web app into `outDir` against the back end at `origin`. */
+export function buildWeb(outDir, origin, extraEnv = {}) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    CI: '1',
+    API_BASE_URL: `${origin}/api/`,
+    PUBLIC_SITE_URL: `${origin}/site`,
+    COMMUNITY_WEB_INVITE_LINK: `${origin}/site/community`,
+    ...extraEnv,
+  });
+}
+
+/** Starts the demo back end serving `webRoot`; resolves once it answers. */
+export async function startServer({ port, mode, webRoot, origin, stdio = 'inherit' }) {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    stdio: ['ignore', stdio, stdio],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DEMO_MODE: mode,
+      WEB_ROOT: webRoot,
+      API_BASE_URL: `${origin}/api/`,
+      PUBLIC_SITE_URL: `${origin}/site`,
+      COMMUNITY_WEB_INVITE_LINK: `${origin}/site/community`,
+    },
+    detached: true,
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the demo back end exited with ${child.exitCode}`);
+    try {
+      const response = await fetch(`${origin}/`);
+      if (response.status < 500) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error('the demo back end did not start within 30 s');
+}
+
+export function stopServer(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}

@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { registry } from '@/core/di/registry';
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { AuthLockService } from '@/core/services/authLockService';
+import { EncryptionService } from '@/core/services/encryptionService';
+import { SecureStorageService } from '@/core/services/secureStorageService';
+import { PrefKeys } from '@/db/prefKeys';
+import { SharedPrefManager } from '@/db/sharedPrefManager';
+import { ForgotPasswordController } from '@/feature/auth/presentation/forgotPasswordController';
+import { PinType } from '@/feature/auth/pinType';
+import { fakes } from '@/test/fakePorts';
+
+import { MyApp } from './App';
+import { navigationService } from './routes/navigationService';
+import { Routes } from './routes/routeNames';
+
+async function startApp(setup: (prefs: SharedPrefManager) => Promise<void> = async () => undefined) {
+  registry.put(EncryptionService, new EncryptionService());
+  await registry.putAsync(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)).init());
+  const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
+  await setup(prefs);
+  render(<MyApp themeMode="dark" />);
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  return prefs;
+}
+
+async function settle(action: () => unknown = () => undefined) {
+  await act(async () => {
+    action();
+    jest.advanceTimersByTime(600);
+  });
+}
+
+const signedIn = async (prefs: SharedPrefManager) => {
+  await prefs.saveToken('t0k3n');
+  await prefs.setBool(PrefKeys.isPinSet, true);
+};
+
+describe('the root app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    overlayStore.closeAll();
+    jest.useRealTimers();
+  });
+
+  test('a fresh start shows the splash and replaces it by login after 2 s', async () => {
+    await startApp();
+    await settle();
+    expect(navigationService.stack).toEqual([Routes.login]);
+  });
+
+  test('with a token and a confirmed PIN the splash opens the PIN screen in auth mode', async () => {
+    await startApp(signedIn);
+    await settle();
+    expect(navigationService.currentRoute).toBe(Routes.pinInput);
+    expect(navigationService.arguments).toBe(PinType.auth);
+  });
+
+  describe('coming back from the background', () => {
+    test.each([
+      ['on "/home" with a token asks for the PIN over the page', Routes.home, signedIn, [Routes.home, Routes.pinInput]],
+      ['on "/usdtQr" does not', Routes.usdtQr, signedIn, [Routes.usdtQr]],
+      ['without a token does not', Routes.home, async () => undefined, [Routes.home]],
+    ])('%s', async (_case, route, setup, expected) => {
+      await startApp(setup);
+      await settle(() => navigationService.replaceAll(route));
+      await settle(() => fakes.appLifecycle.pauseAndResume());
+      expect(navigationService.stack).toEqual(expected);
+    });
+
+    test('the lock set on an exempt route still asks on the next resume elsewhere', async () => {
+      await startApp(signedIn);
+      await settle(() => navigationService.replaceAll(Routes.usdtQr));
+      await settle(() => fakes.appLifecycle.pauseAndResume());
+      await settle(() => navigationService.replaceAll(Routes.home));
+      await settle(() => fakes.appLifecycle.emit('resumed'));
+      expect(navigationService.stack).toEqual([Routes.home, Routes.pinInput]);
+      expect(registry.find(AuthLockService).isLocked).toBe(true);
+    });
+
+    test('a second resume while the PIN screen shows stacks no second PIN screen', async () => {
+      await startApp(signedIn);
+      await settle(() => navigationService.replaceAll(Routes.home));
+      await settle(() => fakes.appLifecycle.pauseAndResume());
+      await settle(() => fakes.appLifecycle.pauseAndResume());
+      expect(navigationService.stack).toEqual([Routes.home, Routes.pinInput]);
+    });
+  });
+
+  test('push completes with the value the page closes with, and back closes an open dialog first', async () => {
+    await startApp();
+    await settle();
+    let result: unknown = 'pending';
+    await settle(() => navigationService.push(Routes.usdtQr).then((value) => (result = value)));
+    overlayStore.open('dialog', () => null);
+    await settle(() => navigationService.back(false));
+    expect(navigationService.currentRoute).toBe(Routes.usdtQr);
+    await settle(() => navigationService.back(true));
+    expect(result).toBe(true);
+    expect(navigationService.currentRoute).toBe(Routes.login);
+  });
+
+  test('a page left by replace completes its push with nothing', async () => {
+    await startApp();
+    await settle();
+    let result: unknown = 'pending';
+    await settle(() => navigationService.push(Routes.usdtQr).then((value) => (result = value)));
+    await settle(() => navigationService.replace(Routes.kyc));
+    expect(result).toBeUndefined();
+  });
+
+  test('"/register" with a stored token lands on "/home"', async () => {
+    await startApp(signedIn);
+    await settle(() => navigationService.replaceAll(Routes.login));
+    await settle(() => navigationService.push(Routes.register));
+    expect(navigationService.stack).toEqual([Routes.login, Routes.home]);
+  });
+
+  test('"/forgot-password" then "/reset-password" share one controller, closed when both have left', async () => {
+    await startApp();
+    await settle();
+    await settle(() => navigationService.push(Routes.forgotPassword));
+    const controller = registry.find(ForgotPasswordController);
+    controller.setEmail('ada@example.com');
+    await settle(() => navigationService.push(Routes.resetPassword));
+    expect(registry.find(ForgotPasswordController).email).toBe('ada@example.com');
+    await settle(() => navigationService.backUntil(Routes.login));
+    expect(registry.isRegistered(ForgotPasswordController)).toBe(false);
+  });
+
+  test('every route of the table opens by name', async () => {
+    await startApp();
+    await settle();
+    for (const name of Object.values(Routes)) {
+      if (name === Routes.splash) continue;
+      await settle(() => navigationService.replaceAll(name));
+      expect(navigationService.currentRoute).toBe(name);
+    }
+    expect(screen.getByText(Routes.usdtQr)).toBeTruthy();
+  });
+});

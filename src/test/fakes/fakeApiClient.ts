@@ -1,0 +1,46 @@
+import type { ApiClient, PostOptions, ResponseModel } from '@/core/network/responseModel';
+
+export type RecordedCall = { method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: string; auth?: boolean; query?: Record<string, unknown>; body?: unknown };
+
+type Answer = ResponseModel | ((call: RecordedCall) => ResponseModel | Promise<ResponseModel>);
+
+/**
+ * A scripted back end for controller and repository tests: `answer('GET', 'dashboard', {...})`
+ * sets what a path answers (until changed); every call is recorded in `calls`.
+ */
+export class FakeApiClient implements ApiClient {
+  readonly calls: RecordedCall[] = [];
+  private readonly answers = new Map<string, Answer>();
+
+  answer(method: RecordedCall['method'], path: string, answer: Answer): this {
+    this.answers.set(`${method} ${path}`, answer);
+    return this;
+  }
+
+  callsTo(method: RecordedCall['method'], path: string): RecordedCall[] {
+    return this.calls.filter((call) => call.method === method && call.path === path);
+  }
+
+  private async respond(call: RecordedCall): Promise<ResponseModel> {
+    this.calls.push(call);
+    const answer = this.answers.get(`${call.method} ${call.path}`);
+    if (!answer) return { success: false, message: 'Unexpected error occurred' };
+    return typeof answer === 'function' ? answer(call) : answer;
+  }
+
+  callGet(path: string, options?: { queryParams?: Record<string, string | number | boolean> }) {
+    return this.respond({ method: 'GET', path, query: options?.queryParams });
+  }
+
+  callPost(path: string, auth: boolean, options: PostOptions = {}) {
+    return this.respond({ method: 'POST', path, auth, body: options.multipartRequest ?? options.req ?? {} });
+  }
+
+  callPut(path: string, body: Record<string, unknown>) {
+    return this.respond({ method: 'PUT', path, body });
+  }
+
+  callDelete(path: string) {
+    return this.respond({ method: 'DELETE', path });
+  }
+}
