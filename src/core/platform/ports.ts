@@ -1,5 +1,6 @@
 import { appInfo, type AppInfo } from './appInfo';
 import { appLifecycle, type AppLifecycle } from './appLifecycle';
+import { biometrics, type Biometrics } from './biometrics';
 import { preferences, type Preferences } from './preferences';
 import { pushMessaging, type PushMessaging } from './pushMessaging';
 import { secureStore, type SecureStore } from './secureStore';
@@ -14,9 +15,10 @@ export interface Ports {
   appInfo: AppInfo;
   appLifecycle: AppLifecycle;
   pushMessaging: PushMessaging;
+  biometrics: Biometrics;
 }
 
-export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging };
+export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, biometrics };
 
 export function installPorts(replacements: Partial<Ports>): void {
   Object.assign(ports, replacements);

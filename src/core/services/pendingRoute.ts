@@ -1,0 +1,20 @@
+export type HeldRoute = { name: string; arg?: unknown };
+
+let held: HeldRoute | undefined;
+
+/**
+ * A route asked for while the app was locked (a tapped push message): it is held here and opened by
+ * the PIN screen once the user is through, never before.
+ */
+export const pendingRoute = {
+  hold(name: string, arg?: unknown): void {
+    held = { name, arg };
+  },
+
+  /** The held route, handed out once. */
+  take(): HeldRoute | undefined {
+    const route = held;
+    held = undefined;
+    return route;
+  },
+};
