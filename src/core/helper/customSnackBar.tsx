@@ -1,7 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { useEffect, useRef } from 'react';
-import { Animated, Dimensions, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
@@ -16,14 +25,49 @@ export enum SnackBarType {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-type SnackBarLook = { icon: IconName; background: string; border: string; text: string; iconColor: string; chip: string };
+type SnackBarLook = {
+  icon: IconName;
+  background: string;
+  border: string;
+  text: string;
+  iconColor: string;
+  chip: string;
+};
 
 // The bars look the same in both themes, so their colours are fixed here rather than taken from the theme.
 const looks: Record<SnackBarType, SnackBarLook> = {
-  [SnackBarType.success]: { icon: 'check-circle', background: '#F0FDF4', border: '#BBF7D0', text: '#166534', iconColor: '#22C55E', chip: '#DCFCE7' },
-  [SnackBarType.warning]: { icon: 'warning', background: '#FFFBEB', border: '#FDE68A', text: '#92400E', iconColor: '#F59E0B', chip: '#FEF3C7' },
-  [SnackBarType.error]: { icon: 'error', background: '#FEF2F2', border: '#FECACA', text: '#991B1B', iconColor: '#EF4444', chip: '#FEE2E2' },
-  [SnackBarType.info]: { icon: 'info', background: '#EFF6FF', border: '#BFDBFE', text: '#1E40AF', iconColor: '#3B82F6', chip: '#DBEAFE' },
+  [SnackBarType.success]: {
+    icon: 'check-circle',
+    background: '#F0FDF4',
+    border: '#BBF7D0',
+    text: '#166534',
+    iconColor: '#22C55E',
+    chip: '#DCFCE7',
+  },
+  [SnackBarType.warning]: {
+    icon: 'warning',
+    background: '#FFFBEB',
+    border: '#FDE68A',
+    text: '#92400E',
+    iconColor: '#F59E0B',
+    chip: '#FEF3C7',
+  },
+  [SnackBarType.error]: {
+    icon: 'error',
+    background: '#FEF2F2',
+    border: '#FECACA',
+    text: '#991B1B',
+    iconColor: '#EF4444',
+    chip: '#FEE2E2',
+  },
+  [SnackBarType.info]: {
+    icon: 'info',
+    background: '#EFF6FF',
+    border: '#BFDBFE',
+    text: '#1E40AF',
+    iconColor: '#3B82F6',
+    chip: '#DBEAFE',
+  },
 };
 
 const slideMs = 1000;
@@ -35,34 +79,63 @@ const swipeAwayShare = 0.25;
  * How a bar leaves when its time is up. Until its view is on screen it simply closes, so that a bar
  * shown while no overlay host is drawn (controller tests, start-up) never blocks the next one.
  */
-type BarExit = { leave: () => void };
+class BarExit {
+  private animatedLeave: (() => void) | undefined;
 
-function SnackBarView({ message, look, exit, close }: { message: string; look: SnackBarLook; exit: BarExit; close: () => void }) {
-  const slide = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  constructor(private readonly closeNow: () => void) {}
+
+  leave(): void {
+    (this.animatedLeave ?? this.closeNow)();
+  }
+
+  /** Used by the mounted view; the returned function undoes it. */
+  animateWith(leave: () => void): () => void {
+    this.animatedLeave = leave;
+    return () => {
+      this.animatedLeave = undefined;
+    };
+  }
+}
+
+function SnackBarView({
+  message,
+  look,
+  exit,
+  close,
+}: {
+  message: string;
+  look: SnackBarLook;
+  exit: BarExit;
+  close: () => void;
+}) {
+  const [slide] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 1, duration: slideMs, useNativeDriver }).start();
-    exit.leave = () => Animated.timing(slide, { toValue: 0, duration: slideMs, useNativeDriver }).start(() => close());
-    return () => {
-      exit.leave = close;
-    };
+    return exit.animateWith(() =>
+      Animated.timing(slide, { toValue: 0, duration: slideMs, useNativeDriver }).start(() => close()),
+    );
   }, [slide, exit, close]);
 
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_, g) => drag.setValue(g.dx),
-      onPanResponderRelease: (_, g) => {
-        const width = Dimensions.get('window').width;
-        if (Math.abs(g.dx) > width * swipeAwayShare) {
-          Animated.timing(drag, { toValue: Math.sign(g.dx) * width, duration: 200, useNativeDriver }).start(() => close());
-        } else {
-          Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
-        }
-      },
-    }),
-  ).current;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => drag.setValue(g.dx),
+        onPanResponderRelease: (_, g) => {
+          const width = Dimensions.get('window').width;
+          if (Math.abs(g.dx) > width * swipeAwayShare) {
+            Animated.timing(drag, { toValue: Math.sign(g.dx) * width, duration: 200, useNativeDriver }).start(
+              () => close(),
+            );
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+          }
+        },
+      }),
+    [drag, close],
+  );
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [160, 0] });
   return (
@@ -83,7 +156,13 @@ function SnackBarView({ message, look, exit, close }: { message: string; look: S
         <MaterialIcons name={look.icon} size={20} color={look.iconColor} />
       </View>
       <Text style={[styles.message, { color: look.text }]}>{message}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8} style={[styles.closeChip, { backgroundColor: withOpacity(look.text, 0.1) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={close}
+        hitSlop={8}
+        style={[styles.closeChip, { backgroundColor: withOpacity(look.text, 0.1) }]}
+      >
         <MaterialIcons name="close" size={16} color={look.text} />
       </Pressable>
     </Animated.View>
@@ -95,8 +174,10 @@ export const CustomSnackBar = {
   show(durationMs: number, message: string, type: SnackBarType): void {
     if (overlayStore.hasSnackBar) return;
     const look = looks[type];
-    const exit: BarExit = { leave: () => overlayStore.close(id) };
-    const { id, closed } = overlayStore.open('snackBar', (close) => <SnackBarView message={message} look={look} exit={exit} close={close} />);
+    const exit = new BarExit(() => overlayStore.close(id));
+    const { id, closed } = overlayStore.open('snackBar', (close) => (
+      <SnackBarView message={message} look={look} exit={exit} close={close} />
+    ));
     const timer = setTimeout(() => exit.leave(), durationMs);
     void closed.then(() => clearTimeout(timer));
   },
@@ -107,7 +188,15 @@ export const CustomSnackBar = {
 };
 
 const styles = StyleSheet.create({
-  bar: { margin: 16, padding: 12, borderRadius: 12, borderWidth: 1.5, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bar: {
+    margin: 16,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
   iconChip: { width: 35, height: 35, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   message: { flex: 1, fontSize: 14, lineHeight: 19.6, ...fontFor(500) },
   closeChip: { padding: 4, borderRadius: 12 },

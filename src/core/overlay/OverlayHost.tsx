@@ -1,11 +1,72 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { overlayStore, type Overlay } from './overlayStore';
 
+const useNativeDriver = Platform.OS !== 'web';
+const sheetSlideMs = 250;
+// A downward drag longer than this, or a quick flick, closes a sheet.
+const dragCloseDistance = 100;
+const dragCloseVelocity = 0.8;
+
+/**
+ * A bottom sheet rises from the bottom edge; one that may be dismissed from outside can also be
+ * dragged down to close it.
+ */
+function SheetFrame({
+  draggable,
+  close,
+  children,
+}: {
+  draggable: boolean;
+  close: () => void;
+  children: ReactNode;
+}) {
+  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: sheetSlideMs, useNativeDriver }).start();
+  }, [offset]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => draggable && g.dy > 8 && g.dy > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > dragCloseDistance || g.vy > dragCloseVelocity) {
+            Animated.timing(offset, {
+              toValue: Dimensions.get('window').height,
+              duration: sheetSlideMs,
+              useNativeDriver,
+            }).start(() => close());
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+          }
+        },
+      }),
+    [offset, draggable, close],
+  );
+
+  return (
+    <Animated.View {...drag.panHandlers} style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
 function OverlayLayer({ overlay }: { overlay: Overlay }) {
-  const close = (value?: unknown) => overlayStore.close(overlay.id, value);
+  const close = useCallback((value?: unknown) => overlayStore.close(overlay.id, value), [overlay.id]);
   if (overlay.kind === 'snackBar') {
     return (
       <View style={styles.snackBar} pointerEvents="box-none">
@@ -21,12 +82,21 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: overlay.options.barrierColor }]}
         onPress={() => overlay.options.barrierDismissible && close()}
       />
-      <View style={overlay.kind === 'sheet' ? styles.sheet : styles.dialog} pointerEvents="box-none">
-        {overlay.render(close)}
-      </View>
+      {overlay.kind === 'sheet' ? (
+        <SheetFrame draggable={overlay.options.barrierDismissible} close={close}>
+          {overlay.render(close)}
+        </SheetFrame>
+      ) : (
+        <View style={styles.dialog} pointerEvents="box-none">
+          {overlay.render(close)}
+        </View>
+      )}
     </View>
   );
 }
+
+// The snack bar stays above any dialog or sheet opened after it.
+const drawOrder = (overlay: Overlay) => (overlay.kind === 'snackBar' ? 1 : 0);
 
 /** Draws the snack bar, dialogs and sheets over every route; the back action closes the top one. */
 export const OverlayHost = observer(function OverlayHost() {
@@ -36,15 +106,26 @@ export const OverlayHost = observer(function OverlayHost() {
   }, []);
   return (
     <>
-      {overlayStore.overlays.map((overlay) => (
-        <OverlayLayer key={overlay.id} overlay={overlay} />
-      ))}
+      {[...overlayStore.overlays]
+        .sort((a, b) => drawOrder(a) - drawOrder(b))
+        .map((overlay) => (
+          <OverlayLayer key={overlay.id} overlay={overlay} />
+        ))}
     </>
   );
 });
 
 const styles = StyleSheet.create({
-  snackBar: { position: 'absolute', left: 0, right: 0, top: 0 },
-  dialog: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  dialog: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%' },
 });

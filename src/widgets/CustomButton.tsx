@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+
+type Props = {
+  text: string;
+  onPress: () => void;
+  /** While true the button reads "Loading..." and ignores presses. */
+  loading?: boolean;
+  /** Drawn after the label. */
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The full-width filled button of every form. */
+export function CustomButton({ text, onPress, loading = false, icon, style }: Props) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: loading, busy: loading }}
+      disabled={loading}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: loading ? withOpacity(theme.colors.primary, 0.6) : theme.colors.primary,
+          opacity: pressed ? 0.85 : 1,
+        },
+        style,
+      ]}
+    >
+      <View style={styles.content}>
+        <Text style={[styles.label, { color: theme.colors.onPrimary }]}>{loading ? 'Loading...' : text}</Text>
+        {!loading && icon}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontSize: 16, ...fontFor(600) },
+});
