@@ -11,7 +11,8 @@ import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
 
 function statusOf(error: unknown): number {
-  const status = typeof error === 'object' && error !== null && 'statusCode' in error ? error.statusCode : undefined;
+  const status =
+    typeof error === 'object' && error !== null && 'statusCode' in error ? error.statusCode : undefined;
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
@@ -35,7 +36,11 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
         console.error(error);
         return sendFailure(reply, status, 'Something went wrong on our side.');
       }
-      return sendFailure(reply, status, error instanceof Error ? error.message : 'The request could not be read.');
+      return sendFailure(
+        reply,
+        status,
+        error instanceof Error ? error.message : 'The request could not be read.',
+      );
     });
     api.setNotFoundHandler((_request, reply) => sendFailure(reply, 404, 'Not found.'));
 

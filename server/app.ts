@@ -47,7 +47,8 @@ function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void
   // One route per file found at start, rather than a catch-all that would also swallow unknown API paths.
   if (hasBuild) app.register(fastifyStatic, { root: webRoot, wildcard: false });
   app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' || !isWebAppPath(request.url)) return reply.code(404).type('text/plain').send('Not found');
+    if (request.method !== 'GET' || !isWebAppPath(request.url))
+      return reply.code(404).type('text/plain').send('Not found');
     if (hasBuild) return reply.sendFile('index.html');
     return reply
       .code(404)
@@ -56,7 +57,13 @@ function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void
   });
 }
 
-export function buildServer({ mode, settings, webRoot, clock = Date.now, demoAccount = readDemoAccount({}) }: ServerOptions): FastifyInstance {
+export function buildServer({
+  mode,
+  settings,
+  webRoot,
+  clock = Date.now,
+  demoAccount = readDemoAccount({}),
+}: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false });
   const store = new Store(clock, demoAccount);
   const ctx: ServerContext = {

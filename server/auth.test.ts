@@ -12,12 +12,6 @@ afterEach(async () => {
   await server.app.close();
 });
 
-async function currentCode(email: string): Promise<string> {
-  const answer = await server.app.inject({ method: 'GET', url: `/__test/otp?email=${encodeURIComponent(email)}` });
-  expect(answer.statusCode).toBe(200);
-  return answer.json().code;
-}
-
 const newcomer = {
   name: 'Nina Park',
   email: 'nina@example.com',
@@ -58,7 +52,11 @@ describe('bearer token', () => {
       for (const token of [undefined, 'not-a-session']) {
         const answer = await server.call('GET', path, { token });
         expect(answer.statusCode).toBe(401);
-        expect(answer.json()).toEqual({ success: false, message: 'Unauthenticated. Please log in again.', data: null });
+        expect(answer.json()).toEqual({
+          success: false,
+          message: 'Unauthenticated. Please log in again.',
+          data: null,
+        });
       }
     },
   );
@@ -66,7 +64,11 @@ describe('bearer token', () => {
   it('opens a session at login and closes it at logout', async () => {
     const token = await server.login();
     const profile = await server.call('GET', 'user/profile', { token });
-    expect(profile.json().data).toMatchObject({ email: demoAccount.email, referral_code: 'ORV8DEMO', auth_type: 'email' });
+    expect(profile.json().data).toMatchObject({
+      email: demoAccount.email,
+      referral_code: 'ORV8DEMO',
+      auth_type: 'email',
+    });
 
     expect((await server.call('POST', 'auth/logout', { token, body: {} })).json().success).toBe(true);
     expect((await server.call('GET', 'user/profile', { token })).statusCode).toBe(401);
@@ -92,7 +94,12 @@ describe('login', () => {
 describe('registration', () => {
   it('answers 422 with a list of texts per invalid field', async () => {
     const answer = await server.call('POST', 'auth/register', {
-      body: { ...newcomer, email: demoAccount.email, password_confirmation: 'Other#2025', referral_code: 'NOPE1234' },
+      body: {
+        ...newcomer,
+        email: demoAccount.email,
+        password_confirmation: 'Other#2025',
+        referral_code: 'NOPE1234',
+      },
     });
     expect(answer.statusCode).toBe(422);
     expect(answer.json()).toEqual({
@@ -110,7 +117,13 @@ describe('registration', () => {
 
   it('names every missing field', async () => {
     const answer = await server.call('POST', 'auth/register', { body: {} });
-    expect(Object.keys(answer.json().data.errors).sort()).toEqual(['email', 'name', 'password', 'password_confirmation', 'referral_code']);
+    expect(Object.keys(answer.json().data.errors).sort()).toEqual([
+      'email',
+      'name',
+      'password',
+      'password_confirmation',
+      'referral_code',
+    ]);
   });
 
   it('creates the account only once the e-mail code is confirmed, and the code works once', async () => {
@@ -118,7 +131,7 @@ describe('registration', () => {
     expect(registered.json()).toMatchObject({ success: true, data: { email: newcomer.email } });
     expect((await server.call('POST', 'auth/login', { body: newcomer })).json().success).toBe(false);
 
-    const pin = await currentCode(newcomer.email);
+    const pin = await server.currentCode(newcomer.email);
     expect(pin).toMatch(/^\d{4}$/);
     const verified = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } });
     expect(verified.json().success).toBe(true);
@@ -137,17 +150,21 @@ describe('registration', () => {
 
   it('refuses a wrong code in the pin field and keeps the right one valid', async () => {
     await server.call('POST', 'auth/register', { body: newcomer });
-    const pin = await currentCode(newcomer.email);
+    const pin = await server.currentCode(newcomer.email);
     const wrong = pin === '0000' ? '1111' : '0000';
-    const refused = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: wrong } });
+    const refused = await server.call('POST', 'auth/verify-pin', {
+      body: { email: newcomer.email, pin: wrong },
+    });
     expect(refused.statusCode).toBe(422);
     expect(refused.json().data.errors).toEqual({ pin: ['The code is incorrect.'] });
-    expect((await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } })).json().success).toBe(true);
+    expect(
+      (await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } })).json().success,
+    ).toBe(true);
   });
 
   it('voids the code after too many wrong tries', async () => {
     await server.call('POST', 'auth/register', { body: newcomer });
-    const pin = await currentCode(newcomer.email);
+    const pin = await server.currentCode(newcomer.email);
     const wrong = pin === '0000' ? '1111' : '0000';
     for (let attempt = 0; attempt < maxCodeAttempts; attempt += 1) {
       await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: wrong } });
@@ -159,9 +176,9 @@ describe('registration', () => {
 
   it('lets a code expire after 10 minutes', async () => {
     await server.call('POST', 'auth/register', { body: newcomer });
-    const pin = await currentCode(newcomer.email);
+    const pin = await server.currentCode(newcomer.email);
     server.clock.advance(codeLifetimeMs - 1000);
-    expect(await currentCode(newcomer.email)).toBe(pin);
+    expect(await server.currentCode(newcomer.email)).toBe(pin);
     server.clock.advance(1000);
     const late = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } });
     expect(late.statusCode).toBe(422);
@@ -170,17 +187,24 @@ describe('registration', () => {
 
   it('replaces the code on resend, with a fresh lifetime', async () => {
     await server.call('POST', 'auth/register', { body: newcomer });
-    const first = await currentCode(newcomer.email);
+    const first = await server.currentCode(newcomer.email);
     server.clock.advance(codeLifetimeMs - 1000);
-    expect((await server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } })).json().success).toBe(true);
-    const second = await currentCode(newcomer.email);
+    expect(
+      (await server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } })).json().success,
+    ).toBe(true);
+    const second = await server.currentCode(newcomer.email);
     server.clock.advance(5 * 60 * 1000);
 
     if (first !== second) {
-      const old = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: first } });
+      const old = await server.call('POST', 'auth/verify-pin', {
+        body: { email: newcomer.email, pin: first },
+      });
       expect(old.json().data.errors).toEqual({ pin: ['The code is incorrect.'] });
     }
-    expect((await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: second } })).json().success).toBe(true);
+    expect(
+      (await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: second } })).json()
+        .success,
+    ).toBe(true);
   });
 
   it('resends only for a registration waiting for its code', async () => {
@@ -192,19 +216,28 @@ describe('registration', () => {
 
 describe('password recovery', () => {
   it('resets the password with the e-mailed code', async () => {
-    expect((await server.call('POST', 'auth/forgot-password', { body: { email: demoAccount.email } })).json().success).toBe(true);
-    const pin = await currentCode(demoAccount.email);
+    expect(
+      (await server.call('POST', 'auth/forgot-password', { body: { email: demoAccount.email } })).json()
+        .success,
+    ).toBe(true);
+    const pin = await server.currentCode(demoAccount.email);
     const reset = await server.call('POST', 'auth/reset-password', {
       body: { email: demoAccount.email, pin, password: 'Brand#New1', password_confirmation: 'Brand#New1' },
     });
     expect(reset.json().success).toBe(true);
-    expect((await server.call('POST', 'auth/login', { body: { email: demoAccount.email, password: demoAccount.password } })).json().success).toBe(false);
+    expect(
+      (
+        await server.call('POST', 'auth/login', {
+          body: { email: demoAccount.email, password: demoAccount.password },
+        })
+      ).json().success,
+    ).toBe(false);
     await expect(server.login(demoAccount.email, 'Brand#New1')).resolves.toEqual(expect.any(String));
   });
 
   it('does not take a registration code as a reset code', async () => {
     await server.call('POST', 'auth/register', { body: newcomer });
-    const pin = await currentCode(newcomer.email);
+    const pin = await server.currentCode(newcomer.email);
     const answer = await server.call('POST', 'auth/reset-password', {
       body: { email: newcomer.email, pin, password: 'Brand#New1', password_confirmation: 'Brand#New1' },
     });
@@ -223,11 +256,11 @@ describe('password recovery', () => {
 
   it('checks the new password before it spends the code', async () => {
     await server.call('POST', 'auth/forgot-password', { body: { email: demoAccount.email } });
-    const pin = await currentCode(demoAccount.email);
+    const pin = await server.currentCode(demoAccount.email);
     const short = await server.call('POST', 'auth/reset-password', {
       body: { email: demoAccount.email, pin, password: 'short', password_confirmation: 'short' },
     });
     expect(short.json().data.errors).toEqual({ password: ['The password must be at least 8 characters.'] });
-    expect(await currentCode(demoAccount.email)).toBe(pin);
+    expect(await server.currentCode(demoAccount.email)).toBe(pin);
   });
 });

@@ -6,7 +6,13 @@ export const challengeSessionMs = 60 * 60 * 1000;
 
 const placeKeys = ['1st', '2nd', '3rd', '4th', '5th'] as const;
 
-const rewards: Record<(typeof placeKeys)[number], number> = { '1st': 50, '2nd': 30, '3rd': 20, '4th': 12.5, '5th': 10 };
+const rewards: Record<(typeof placeKeys)[number], number> = {
+  '1st': 50,
+  '2nd': 30,
+  '3rd': 20,
+  '4th': 12.5,
+  '5th': 10,
+};
 
 type LeaderboardEntry = { name: string; achieved_at: string; reward_amount: number };
 

@@ -4,7 +4,12 @@ import { newDeposit } from './store';
 
 export type FinalDepositStatus = Exclude<DepositStatus, 'pending'>;
 
-export const finalDepositStatuses: readonly FinalDepositStatus[] = ['completed', 'failed', 'cancelled', 'expired'];
+export const finalDepositStatuses: readonly FinalDepositStatus[] = [
+  'completed',
+  'failed',
+  'cancelled',
+  'expired',
+];
 
 export function isFinalDepositStatus(value: unknown): value is FinalDepositStatus {
   return finalDepositStatuses.includes(value as FinalDepositStatus);
@@ -33,13 +38,20 @@ export class DepositLedger {
     if (!this.paysOnItsOwn) return;
     const now = this.clock();
     for (const deposit of this.store.state.deposits) {
-      if (deposit.status === 'pending' && now - deposit.createdAt >= demoPaymentDelayMs) this.finish(deposit, 'completed');
+      if (deposit.status === 'pending' && now - deposit.createdAt >= demoPaymentDelayMs)
+        this.finish(deposit, 'completed');
     }
   }
 
   open(user: UserRecord, amount: number): DepositRecord {
     const state = this.store.state;
-    const deposit = newDeposit({ id: state.nextDepositId, userId: user.id, amount, status: 'pending', createdAt: this.clock() });
+    const deposit = newDeposit({
+      id: state.nextDepositId,
+      userId: user.id,
+      amount,
+      status: 'pending',
+      createdAt: this.clock(),
+    });
     state.nextDepositId += 1;
     state.deposits.push(deposit);
     return deposit;
@@ -48,7 +60,9 @@ export class DepositLedger {
   /** The user's deposits, newest first. */
   forUser(userId: number): DepositRecord[] {
     this.settle();
-    return this.store.state.deposits.filter((deposit) => deposit.userId === userId).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+    return this.store.state.deposits
+      .filter((deposit) => deposit.userId === userId)
+      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
   }
 
   find(id: number): DepositRecord | undefined {

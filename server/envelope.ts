@@ -45,7 +45,10 @@ export function readPageRequest(query: unknown): PageRequest {
   };
 }
 
-export function paginate<T>(items: readonly T[], { page, perPage }: PageRequest): { data: T[]; pagination: Pagination } {
+export function paginate<T>(
+  items: readonly T[],
+  { page, perPage }: PageRequest,
+): { data: T[]; pagination: Pagination } {
   const lastPage = Math.max(1, Math.ceil(items.length / perPage));
   return {
     data: items.slice((page - 1) * perPage, page * perPage),

@@ -5,11 +5,17 @@ import { demoReferralCode, readDemoAccount } from './demoAccount';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   const mode = process.env.DEMO_MODE === 'test' ? 'test' : 'demo';
   const settings = readSettings(process.env);
   const account = readDemoAccount(process.env);
-  const app = buildServer({ mode, settings, webRoot: join(__dirname, '..', 'dist', 'web'), demoAccount: account });
+  const app = buildServer({
+    mode,
+    settings,
+    webRoot: join(__dirname, '..', 'dist', 'web'),
+    demoAccount: account,
+  });
 
   await app.listen({ port, host: '0.0.0.0' });
   console.info(`Orvane demo back end listening on http://0.0.0.0:${port} (${mode} mode)`);

@@ -1,4 +1,3 @@
-import { planFor } from './content';
 import type { DemoAccount } from './demoAccount';
 import { demoReferralCode } from './demoAccount';
 import type { Clock } from './emailCodes';
@@ -132,7 +131,13 @@ export function newUser(fields: {
   };
 }
 
-export function newDeposit(fields: { id: number; userId: number; amount: number; status: DepositStatus; createdAt: number }): DepositRecord {
+export function newDeposit(fields: {
+  id: number;
+  userId: number;
+  amount: number;
+  status: DepositStatus;
+  createdAt: number;
+}): DepositRecord {
   return {
     ...fields,
     transactionId: newTransactionId(fields.createdAt),
@@ -179,7 +184,12 @@ async function seedDemoUser(now: number, account: DemoAccount): Promise<UserReco
       withdrawalBalance: 100,
       bep20UsdtAddress: newBep20Address(),
     },
-    activePlan: { planName: planFor(500)?.name ?? '', depositAmount: 500, startedAt: planStart, status: 'active' },
+    activePlan: {
+      planName: 'Growth',
+      depositAmount: 500,
+      startedAt: planStart,
+      status: 'active',
+    },
     today: { tradesCount: 6, profitAmount: 4.35, closedCount: 5 },
     totalEarnings: 186.4,
     totalReferrals: 7,
@@ -206,7 +216,10 @@ function seedDeposits(now: number): DepositRecord[] {
   ];
   return history.map(({ amount, status, daysAgo }, index) => {
     const createdAt = now - daysAgo * day;
-    return { ...newDeposit({ id: index + 1, userId: 1, amount, status, createdAt }), updatedAt: createdAt + 4 * minute };
+    return {
+      ...newDeposit({ id: index + 1, userId: 1, amount, status, createdAt }),
+      updatedAt: createdAt + 4 * minute,
+    };
   });
 }
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { readSettings } from '../settings';
 import { buildServer } from './app';
 import type { ServerMode } from './context';
-import { readDemoAccount } from './demoAccount';
+import { demoReferralCode, readDemoAccount } from './demoAccount';
 
 // Fastify's inject() loads the "cookie" package, which ships only as an ES module that Jest's module
 // loader cannot require. Cookies play no part in this API, so inject() gets a stand-in that refuses them.
@@ -30,11 +30,22 @@ export type TestServer = {
   app: FastifyInstance;
   clock: ManualClock;
   /** A call of the API as the app makes it: with the key, and with the token when one is given. */
-  call: (method: 'GET' | 'POST', path: string, options?: { token?: string; body?: object; headers?: Record<string, string> }) => Promise<LightMyRequestResponse>;
+  call: (
+    method: 'GET' | 'POST',
+    path: string,
+    options?: { token?: string; body?: object; headers?: Record<string, string> },
+  ) => Promise<LightMyRequestResponse>;
   login: (email?: string, password?: string) => Promise<string>;
+  /** The live e-mail code of an address, read through the test control. */
+  currentCode: (email: string) => Promise<string>;
+  /** Registers a new user with the demo referral code, confirms the code and gives the session token. */
+  signUp: (name: string, email: string) => Promise<string>;
 };
 
-export async function startServer(mode: ServerMode = 'test', options: { webRoot?: string } = {}): Promise<TestServer> {
+export async function startServer(
+  mode: ServerMode = 'test',
+  options: { webRoot?: string } = {},
+): Promise<TestServer> {
   const clock = new ManualClock();
   const app = buildServer({ mode, settings, clock: clock.read, webRoot: options.webRoot });
   await app.ready();
@@ -42,7 +53,11 @@ export async function startServer(mode: ServerMode = 'test', options: { webRoot?
     app.inject({
       method,
       url: `/api/${path}`,
-      headers: { 'x-api-key': settings.apiKey, ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
+      headers: {
+        'x-api-key': settings.apiKey,
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...headers,
+      },
       ...(body ? { payload: body } : {}),
     });
   const login: TestServer['login'] = async (email = demoAccount.email, password = demoAccount.password) => {
@@ -51,5 +66,28 @@ export async function startServer(mode: ServerMode = 'test', options: { webRoot?
     if (typeof token !== 'string') throw new Error(`login failed: ${answer.body}`);
     return token;
   };
-  return { app, clock, call, login };
+  const currentCode: TestServer['currentCode'] = async (email) => {
+    const answer = await app.inject({ method: 'GET', url: `/__test/otp?email=${encodeURIComponent(email)}` });
+    if (answer.statusCode !== 200) throw new Error(`no code for ${email}: ${answer.body}`);
+    return answer.json().code;
+  };
+  const signUp: TestServer['signUp'] = async (name, email) => {
+    const password = 'Signed#Up2025';
+    const registered = await call('POST', 'auth/register', {
+      body: {
+        name,
+        email,
+        password,
+        password_confirmation: password,
+        auth_type: 'email',
+        referral_code: demoReferralCode,
+      },
+    });
+    if (registered.statusCode !== 200) throw new Error(`registration failed: ${registered.body}`);
+    const verified = await call('POST', 'auth/verify-pin', {
+      body: { email, pin: await currentCode(email) },
+    });
+    return verified.json().data.token;
+  };
+  return { app, clock, call, login, currentCode, signUp };
 }

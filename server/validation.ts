@@ -17,7 +17,10 @@ export class BodyFields {
   private readonly values: Record<string, unknown>;
 
   constructor(body: unknown) {
-    this.values = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    this.values =
+      typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : {};
   }
 
   get hasErrors(): boolean {
@@ -62,7 +65,8 @@ export class BodyFields {
   /** A required repeat of a value typed twice, such as a password and its confirmation. */
   confirmation(field: string, expected: string): void {
     const value = this.text(field, { trim: false });
-    if (value !== '' && expected !== '' && value !== expected) this.fail(field, `The ${label(field)} does not match.`);
+    if (value !== '' && expected !== '' && value !== expected)
+      this.fail(field, `The ${label(field)} does not match.`);
   }
 
   /** A required code of exactly `length` digits. */

@@ -12,11 +12,18 @@ const bronze: Rgb = [205, 127, 50];
 const white: Rgb = [255, 255, 255];
 
 /** Rising candle bars along the bottom of a picture. */
-function candles(raster: Raster, count: number, baseline: number, maxHeight: number, left: number, width: number): void {
+function candles(
+  raster: Raster,
+  count: number,
+  baseline: number,
+  maxHeight: number,
+  left: number,
+  width: number,
+): void {
   const step = width / count;
   for (let index = 0; index < count; index += 1) {
     const height = maxHeight * (0.3 + (0.7 * (index + 1)) / count) * (index % 3 === 1 ? 0.8 : 1);
-    const color = index % 3 === 1 ? [255, 82, 82] as const : green;
+    const color = index % 3 === 1 ? ([255, 82, 82] as const) : green;
     raster.rect(left + index * step + step * 0.45, baseline - height - 12, 2, height + 24, color, 0.6);
     raster.rect(left + index * step + step * 0.25, baseline - height, step * 0.5, height, color, 0.85);
   }
@@ -24,7 +31,9 @@ function candles(raster: Raster, count: number, baseline: number, maxHeight: num
 
 /** A coin: a gold disc with an inner ring. */
 function coin(raster: Raster, cx: number, cy: number, radius: number): Raster {
-  return raster.circle(cx, cy, radius, gold).circle(cx, cy, radius * 0.78, white, 0.55, Math.max(2, radius * 0.08));
+  return raster
+    .circle(cx, cy, radius, gold)
+    .circle(cx, cy, radius * 0.78, white, 0.55, Math.max(2, radius * 0.08));
 }
 
 function depositBanner(): Raster {
@@ -40,19 +49,35 @@ function depositBanner(): Raster {
 
 function challengeBanner(): Raster {
   const raster = new Raster(960, 360).gradient([26, 58, 143], primary);
-  const podium: [number, number, Rgb][] = [[330, 150, silver], [450, 210, gold], [570, 110, bronze]];
+  const podium: [number, number, Rgb][] = [
+    [330, 150, silver],
+    [450, 210, gold],
+    [570, 110, bronze],
+  ];
   for (const [left, height, color] of podium) raster.rect(left, 330 - height, 110, height, color, 0.95);
   raster.circle(505, 70, 40, gold).circle(505, 70, 26, white, 0.5, 6);
-  return raster.circle(140, 90, 30, white, 0.25).circle(820, 260, 60, white, 0.15).circle(860, 80, 18, gold, 0.6);
+  return raster
+    .circle(140, 90, 30, white, 0.25)
+    .circle(820, 260, 60, white, 0.15)
+    .circle(860, 80, 18, gold, 0.6);
 }
 
 function inviteBanner(): Raster {
   const raster = new Raster(960, 360).gradient(night, primary);
-  const people: [number, number, Rgb][] = [[380, 1, white], [480, 1.25, gold], [580, 1, white]];
+  const people: [number, number, Rgb][] = [
+    [380, 1, white],
+    [480, 1.25, gold],
+    [580, 1, white],
+  ];
   for (const [cx, scale, color] of people) {
-    raster.circle(cx, 300, 70 * scale, color, 0.85).circle(cx, 170 - 20 * (scale - 1), 38 * scale, color, 0.95);
+    raster
+      .circle(cx, 300, 70 * scale, color, 0.85)
+      .circle(cx, 170 - 20 * (scale - 1), 38 * scale, color, 0.95);
   }
-  return raster.rect(0, 330, 960, 30, night).circle(120, 120, 50, green, 0.35).circle(840, 110, 36, gold, 0.4);
+  return raster
+    .rect(0, 330, 960, 30, night)
+    .circle(120, 120, 50, green, 0.35)
+    .circle(840, 110, 36, gold, 0.4);
 }
 
 function announcement(): Raster {

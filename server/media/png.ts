@@ -25,7 +25,9 @@ export class Raster {
   private blend(x: number, y: number, color: Rgb, alpha: number): void {
     const offset = (y * this.width + x) * 3;
     for (let channel = 0; channel < 3; channel += 1) {
-      this.pixels[offset + channel] = Math.round(this.pixels[offset + channel] * (1 - alpha) + color[channel] * alpha);
+      this.pixels[offset + channel] = Math.round(
+        this.pixels[offset + channel] * (1 - alpha) + color[channel] * alpha,
+      );
     }
   }
 
@@ -35,7 +37,12 @@ export class Raster {
     for (let y = 0; y < this.height; y += 1) {
       for (let x = 0; x < this.width; x += 1) {
         const t = (x + y) / span;
-        this.blend(x, y, [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t, from[2] + (to[2] - from[2]) * t], 1);
+        this.blend(
+          x,
+          y,
+          [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t, from[2] + (to[2] - from[2]) * t],
+          1,
+        );
       }
     }
     return this;
@@ -43,7 +50,11 @@ export class Raster {
 
   rect(left: number, top: number, width: number, height: number, color: Rgb, alpha = 1): this {
     for (let y = Math.max(0, Math.round(top)); y < Math.min(this.height, Math.round(top + height)); y += 1) {
-      for (let x = Math.max(0, Math.round(left)); x < Math.min(this.width, Math.round(left + width)); x += 1) {
+      for (
+        let x = Math.max(0, Math.round(left));
+        x < Math.min(this.width, Math.round(left + width));
+        x += 1
+      ) {
         this.blend(x, y, color, alpha);
       }
     }
@@ -53,10 +64,22 @@ export class Raster {
   /** A disc, or a ring when `thickness` is given; edges are smoothed over one pixel. */
   circle(cx: number, cy: number, radius: number, color: Rgb, alpha = 1, thickness?: number): this {
     const inner = thickness === undefined ? -1 : radius - thickness;
-    for (let y = Math.max(0, Math.floor(cy - radius - 1)); y < Math.min(this.height, Math.ceil(cy + radius + 1)); y += 1) {
-      for (let x = Math.max(0, Math.floor(cx - radius - 1)); x < Math.min(this.width, Math.ceil(cx + radius + 1)); x += 1) {
+    for (
+      let y = Math.max(0, Math.floor(cy - radius - 1));
+      y < Math.min(this.height, Math.ceil(cy + radius + 1));
+      y += 1
+    ) {
+      for (
+        let x = Math.max(0, Math.floor(cx - radius - 1));
+        x < Math.min(this.width, Math.ceil(cx + radius + 1));
+        x += 1
+      ) {
         const distance = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
-        const coverage = Math.min(1, Math.max(0, radius - distance + 0.5), Math.max(0, distance - inner + 0.5));
+        const coverage = Math.min(
+          1,
+          Math.max(0, radius - distance + 0.5),
+          Math.max(0, distance - inner + 0.5),
+        );
         if (coverage > 0) this.blend(x, y, color, alpha * coverage);
       }
     }

@@ -45,11 +45,17 @@ export function authRoutes(ctx: ServerContext): FastifyPluginAsync {
         fields.fail('email', 'The email has already been taken.');
       }
       const referrer = state.users.find((user) => user.referralCode === referralCode);
-      if (referralCode !== '' && !referrer) fields.fail('referral_code', 'The selected referral code is invalid.');
+      if (referralCode !== '' && !referrer)
+        fields.fail('referral_code', 'The selected referral code is invalid.');
       if (fields.hasErrors || !referrer) return sendValidationErrors(reply, fields.errors);
 
       // Registering again before confirming replaces the earlier attempt and its code.
-      state.pendingRegistrations.set(email, { name, email, passwordHash: await hashPassword(password), referredBy: referrer.id });
+      state.pendingRegistrations.set(email, {
+        name,
+        email,
+        passwordHash: await hashPassword(password),
+        referredBy: referrer.id,
+      });
       sendCode(email, 'register');
       return sendOk(reply, `We sent a 4-digit code to ${email}.`, { email });
     });
@@ -87,7 +93,8 @@ export function authRoutes(ctx: ServerContext): FastifyPluginAsync {
       const fields = new BodyFields(request.body);
       const email = fields.email();
       if (fields.hasErrors) return sendValidationErrors(reply, fields.errors);
-      if (!store.state.pendingRegistrations.has(email)) return sendValidationErrors(reply, noPendingRegistration);
+      if (!store.state.pendingRegistrations.has(email))
+        return sendValidationErrors(reply, noPendingRegistration);
       sendCode(email, 'register');
       return sendOk(reply, `A new code has been sent to ${email}.`);
     });
@@ -103,7 +110,10 @@ export function authRoutes(ctx: ServerContext): FastifyPluginAsync {
         // 401 would make it sign out and rebuild the login screen.
         return sendFailure(reply, 200, 'Invalid email or password.');
       }
-      return sendOk(reply, `Welcome back, ${user.name}!`, { token: openSession(store.state, user.id), user: profileJson(user) });
+      return sendOk(reply, `Welcome back, ${user.name}!`, {
+        token: openSession(store.state, user.id),
+        user: profileJson(user),
+      });
     });
 
     app.post('/auth/forgot-password', async (request, reply) => {
@@ -111,7 +121,9 @@ export function authRoutes(ctx: ServerContext): FastifyPluginAsync {
       const email = fields.email();
       if (fields.hasErrors) return sendValidationErrors(reply, fields.errors);
       if (!store.state.users.some((user) => user.email === email)) {
-        return sendValidationErrors(reply, { email: ['We could not find an account with that e-mail address.'] });
+        return sendValidationErrors(reply, {
+          email: ['We could not find an account with that e-mail address.'],
+        });
       }
       sendCode(email, 'reset');
       return sendOk(reply, `We sent a password reset code to ${email}.`);
@@ -125,7 +137,10 @@ export function authRoutes(ctx: ServerContext): FastifyPluginAsync {
       fields.confirmation('password_confirmation', password);
       if (fields.hasErrors) return sendValidationErrors(reply, fields.errors);
       const user = store.state.users.find((candidate) => candidate.email === email);
-      if (!user) return sendValidationErrors(reply, { email: ['We could not find an account with that e-mail address.'] });
+      if (!user)
+        return sendValidationErrors(reply, {
+          email: ['We could not find an account with that e-mail address.'],
+        });
       if (!codeAccepted(reply, email, 'reset', pin)) return reply;
       user.passwordHash = await hashPassword(password);
       return sendOk(reply, 'Your password has been reset. Please log in.');

@@ -130,16 +130,30 @@ export function dashboardRoutes(ctx: ServerContext): FastifyPluginAsync {
 
     // A plain list without pagination: the app reads the banners straight from "data".
     app.get('/banners', async (_request, reply) =>
-      sendOk(reply, 'Banners', banners.map((banner) => faqJson(ctx, banner))),
+      sendOk(
+        reply,
+        'Banners',
+        banners.map((banner) => faqJson(ctx, banner)),
+      ),
     );
 
     app.get('/faqs', async (request, reply) => {
       const { category } = request.query as { category?: unknown };
-      const selected = typeof category === 'string' && category !== '' ? faqs.filter((faq) => faq.category === category) : faqs;
-      return sendPage(reply, 'FAQs', selected.map((faq) => faqJson(ctx, faq)), readPageRequest(request.query));
+      const selected =
+        typeof category === 'string' && category !== ''
+          ? faqs.filter((faq) => faq.category === category)
+          : faqs;
+      return sendPage(
+        reply,
+        'FAQs',
+        selected.map((faq) => faqJson(ctx, faq)),
+        readPageRequest(request.query),
+      );
     });
 
-    app.get('/ranks/achievers', async (_request, reply) => sendOk(reply, 'Rank achievers', rankAchieversJson(ctx.clock())));
+    app.get('/ranks/achievers', async (_request, reply) =>
+      sendOk(reply, 'Rank achievers', rankAchieversJson(ctx.clock())),
+    );
 
     app.post('/user/rank/popup-seen', async (request, reply) => {
       const celebration = signedInUser(request).rankCelebration;

@@ -44,13 +44,19 @@ function checkoutBody(deposit: DepositRecord): string {
 
 export function paymentRoutes(ctx: ServerContext): FastifyPluginAsync {
   const { ledger } = ctx;
-  const depositOf = (request: FastifyRequest) => ledger.findByGatewayId((request.params as { gatewayId: string }).gatewayId);
-  const sendNotFound = (reply: FastifyReply) => sendHtml(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+  const depositOf = (request: FastifyRequest) =>
+    ledger.findByGatewayId((request.params as { gatewayId: string }).gatewayId);
+  const sendNotFound = (reply: FastifyReply) =>
+    sendHtml(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
 
   return async (app) => {
-    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    });
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(String(body))));
+      },
+    );
 
     app.get('/:gatewayId', async (request, reply) => {
       const deposit = depositOf(request);
@@ -63,7 +69,8 @@ export function paymentRoutes(ctx: ServerContext): FastifyPluginAsync {
       const deposit = depositOf(request);
       if (!deposit) return sendNotFound(reply);
       const { action } = (request.body ?? {}) as { action?: unknown };
-      if (action !== 'pay' && action !== 'cancel') return sendHtml(reply, 400, 'Payment', '<h1>Choose pay or cancel</h1>');
+      if (action !== 'pay' && action !== 'cancel')
+        return sendHtml(reply, 400, 'Payment', '<h1>Choose pay or cancel</h1>');
       // A deposit that was final already keeps its status, and the page reports that one.
       const outcome = ledger.finish(deposit, action === 'pay' ? 'completed' : 'cancelled');
       return reply.redirect(resultPath(deposit, outcome), 303);
@@ -73,7 +80,12 @@ export function paymentRoutes(ctx: ServerContext): FastifyPluginAsync {
       const deposit = depositOf(request);
       if (!deposit) return sendNotFound(reply);
       const text = deposit.status === 'pending' ? 'Waiting for payment.' : outcomeTexts[deposit.status];
-      return sendHtml(reply, 200, 'Payment result', `<h1>Orvane Pay</h1><div class="card"><p>${text}</p></div>`);
+      return sendHtml(
+        reply,
+        200,
+        'Payment result',
+        `<h1>Orvane Pay</h1><div class="card"><p>${text}</p></div>`,
+      );
     });
   };
 }

@@ -8,6 +8,8 @@ export function profileRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
     app.addHook('preHandler', sessionGuard(ctx.store));
 
-    app.get('/user/profile', async (request, reply) => sendOk(reply, 'Profile', profileJson(signedInUser(request))));
+    app.get('/user/profile', async (request, reply) =>
+      sendOk(reply, 'Profile', profileJson(signedInUser(request))),
+    );
   };
 }

@@ -36,7 +36,9 @@ export function siteRoutes(ctx: ServerContext): FastifyPluginAsync {
 
   return async (app) => {
     app.get('/markets', async (request, reply) => {
-      const rows = markets.map(({ pair, price, change }) => `<tr><td>${pair}</td><td>${price}</td>${changeCell(change)}</tr>`);
+      const rows = markets.map(
+        ({ pair, price, change }) => `<tr><td>${pair}</td><td>${price}</td>${changeCell(change)}</tr>`,
+      );
       return sendPage(
         reply,
         'Markets',
@@ -71,7 +73,9 @@ export function siteRoutes(ctx: ServerContext): FastifyPluginAsync {
     // Referral links point at the site; the sign-up form itself lives in the web app.
     app.get('/register', async (request, reply) => {
       const { ref } = request.query as { ref?: unknown };
-      return reply.redirect(typeof ref === 'string' && ref !== '' ? `/register?ref=${encodeURIComponent(ref)}` : '/register');
+      return reply.redirect(
+        typeof ref === 'string' && ref !== '' ? `/register?ref=${encodeURIComponent(ref)}` : '/register',
+      );
     });
   };
 }

@@ -41,22 +41,35 @@ export function testControlRoutes(ctx: ServerContext, harness: TestHarness): Fas
       const address = typeof email === 'string' ? email.trim().toLowerCase() : '';
       const issued = ctx.store.state.codes.current(address);
       if (!issued) return refuse(reply, 404, `No live code for "${address}".`);
-      return { email: address, code: issued.code, purpose: issued.purpose, expires_at: new Date(issued.expiresAt).toISOString() };
+      return {
+        email: address,
+        code: issued.code,
+        purpose: issued.purpose,
+        expires_at: new Date(issued.expiresAt).toISOString(),
+      };
     });
 
     app.post('/next-response', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
       const { path, status } = body;
-      if (typeof path !== 'string' || path.trim() === '') return refuse(reply, 400, '"path" must name an API path, e.g. "dashboard".');
+      if (typeof path !== 'string' || path.trim() === '')
+        return refuse(reply, 400, '"path" must name an API path, e.g. "dashboard".');
       if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
         return refuse(reply, 400, '"status" must be an HTTP status code.');
       }
-      if ('html' in body && typeof body.html !== 'string') return refuse(reply, 400, '"html" must be a string.');
+      if ('html' in body && typeof body.html !== 'string')
+        return refuse(reply, 400, '"html" must be a string.');
       const answer: CannedAnswer =
         typeof body.html === 'string'
           ? { status, html: body.html }
           : { status, body: 'body' in body ? body.body : standardAnswer(status) };
-      harness.queue(path.trim().replace(/^\/+/, '').replace(/^api\//, ''), answer);
+      harness.queue(
+        path
+          .trim()
+          .replace(/^\/+/, '')
+          .replace(/^api\//, ''),
+        answer,
+      );
       return { ok: true };
     });
 
@@ -68,7 +81,8 @@ export function testControlRoutes(ctx: ServerContext, harness: TestHarness): Fas
       }
       const deposit = /^\d+$/.test(id) ? ctx.ledger.find(Number(id)) : undefined;
       if (!deposit) return refuse(reply, 404, `No deposit ${id}.`);
-      if (deposit.status !== 'pending') return refuse(reply, 409, `Deposit ${id} is already ${deposit.status}.`);
+      if (deposit.status !== 'pending')
+        return refuse(reply, 409, `Deposit ${id} is already ${deposit.status}.`);
       return { ok: true, deposit_id: deposit.id, status: ctx.ledger.finish(deposit, status) };
     });
 

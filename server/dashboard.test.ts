@@ -1,0 +1,136 @@
+import { challengeSessionMs } from './challenge';
+import type { TestServer } from './testing';
+import { startServer } from './testing';
+
+let server: TestServer;
+let token: string;
+
+beforeEach(async () => {
+  server = await startServer();
+  token = await server.login();
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+async function dashboard() {
+  const answer = await server.call('GET', 'dashboard', { token });
+  expect(answer.json().success).toBe(true);
+  return answer.json().data;
+}
+
+describe('dashboard', () => {
+  it('gives the seeded snapshot with links the server serves itself', async () => {
+    const data = await dashboard();
+    expect(data).toMatchObject({
+      user: { name: 'Demo Investor', is_active: true, referral_code: 'ORV8DEMO' },
+      wallets: { deposit_balance: 700, withdrawal_balance: 100, trade_profit_balance: 86.4 },
+      active_plan: { plan_name: 'Growth', day_index: 12 },
+      today: { trades_count: 6 },
+      current_rank: 'Silver',
+      unread_notifications: 3,
+      rank_popup: { is_new: true, is_clicked: false, rank_name: 'Silver', user_name: 'Demo Investor' },
+      whatsapp_link: 'http://localhost:8080/site/community',
+      apk_url: 'http://localhost:8080/downloads/orvane-update.apk',
+    });
+    const popup = await server.app.inject({ method: 'GET', url: new URL(data.popup_link).pathname });
+    expect(popup.headers['content-type']).toBe('image/png');
+    expect(popup.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('counts the live challenge down by the server clock and then moves on to the next session', async () => {
+    const first = (await dashboard()).daily_challenge;
+    expect(first.status).toBe('live');
+    expect(Object.values(first.leaderboard).filter(Boolean).length).toBeGreaterThan(0);
+    expect(Object.values(first.leaderboard)).toContain(null);
+    expect(Object.keys(first.rewards)).toEqual(['1st', '2nd', '3rd', '4th', '5th']);
+    expect(Date.parse(first.ends_at) - server.clock.now).toBe(first.seconds_left * 1000);
+
+    server.clock.advance(90 * 1000);
+    expect((await dashboard()).daily_challenge.seconds_left).toBe(first.seconds_left - 90);
+
+    server.clock.advance(first.seconds_left * 1000);
+    const next = (await dashboard()).daily_challenge;
+    expect(next.session_id).toBe(first.session_id + 1);
+    expect(next.started_at).toBe(first.ends_at);
+    expect(next.seconds_left).toBe(challengeSessionMs / 1000 - 90);
+  });
+
+  it('stops calling the rank celebration new once the popup was seen', async () => {
+    expect((await server.call('POST', 'user/rank/popup-seen', { token, body: {} })).json().success).toBe(
+      true,
+    );
+    expect((await dashboard()).rank_popup).toMatchObject({ is_new: false, is_clicked: true });
+  });
+
+  it('counts a new user without deposits as inactive and without plan or celebration', async () => {
+    token = await server.signUp('Fresh User', 'fresh@example.com');
+    expect(await dashboard()).toMatchObject({
+      user: { is_active: false },
+      wallets: { deposit_balance: 0 },
+      active_plan: null,
+      rank_popup: null,
+      current_rank: null,
+    });
+  });
+});
+
+describe('banners and FAQs', () => {
+  it('gives the banners as a plain list, each with a picture', async () => {
+    const answer = (await server.call('GET', 'banners', { token })).json();
+    expect(answer).not.toHaveProperty('pagination');
+    expect(answer.data.length).toBeGreaterThan(0);
+    for (const banner of answer.data) {
+      const picture = await server.app.inject({ method: 'GET', url: new URL(banner.image_url).pathname });
+      expect(picture.statusCode).toBe(200);
+    }
+  });
+
+  it.each(['general', 'account', 'deposit'])(
+    'gives the %s FAQs in a paginated envelope',
+    async (category) => {
+      const answer = (await server.call('GET', `faqs?category=${category}`, { token })).json();
+      expect(answer.data.length).toBeGreaterThan(0);
+      expect(answer.data.every((faq: { category: string }) => faq.category === category)).toBe(true);
+      expect(answer.pagination).toEqual({
+        total: answer.data.length,
+        per_page: 20,
+        current_page: 1,
+        last_page: 1,
+      });
+    },
+  );
+
+  it('gives no FAQs for an unknown category', async () => {
+    expect((await server.call('GET', 'faqs?category=trading', { token })).json().data).toEqual([]);
+  });
+});
+
+describe('rank achievers', () => {
+  it('gives top achievers by position, the latest in a paginated envelope, and a summary of today', async () => {
+    const data = (await server.call('GET', 'ranks/achievers', { token })).json().data;
+    expect(data.top_achievers.map((entry: { position: number }) => entry.position)).toEqual([1, 2, 3]);
+    expect(data.latest_achievers.data.length).toBe(data.latest_achievers.total);
+    expect(data.summary).toMatchObject({
+      total_achievers_today: data.top_achievers.length + data.latest_achievers.total,
+      top_rank_today: { name: 'Gold' },
+      date: '2025-03-07',
+    });
+    for (const entry of [...data.top_achievers, ...data.latest_achievers.data]) {
+      expect(entry.achieved_at.slice(0, 10)).toBe('2025-03-07');
+    }
+  });
+});
+
+describe('push token', () => {
+  it('is required', async () => {
+    const answer = await server.call('POST', 'user/fcm-token', { token, body: {} });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().data.errors).toEqual({ fcm_token: ['The fcm token field is required.'] });
+    expect(
+      (await server.call('POST', 'user/fcm-token', { token, body: { fcm_token: 'device-1' } })).json()
+        .success,
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,122 @@
+import type { TestServer } from './testing';
+import { startServer } from './testing';
+
+let server: TestServer;
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+function control(method: 'GET' | 'POST', url: string, payload?: object) {
+  return server.app.inject({ method, url: `/__test/${url}`, ...(payload ? { payload } : {}) });
+}
+
+describe('in demo mode', () => {
+  it.each([
+    ['POST', 'reset'],
+    ['GET', 'otp?email=demo@orvane.test'],
+    ['POST', 'next-response'],
+    ['POST', 'deposits/1/status'],
+    ['GET', 'requests'],
+    ['POST', 'requests/clear'],
+  ] as const)('%s /__test/%s does not exist', async (method, url) => {
+    server = await startServer('demo');
+    expect((await control(method, url, {})).statusCode).toBe(404);
+  });
+
+  it('prints the e-mail code on the console instead', async () => {
+    server = await startServer('demo');
+    const console = jest.spyOn(globalThis.console, 'info').mockImplementation(() => undefined);
+    try {
+      await server.call('POST', 'auth/forgot-password', { body: { email: 'demo@orvane.test' } });
+      expect(console).toHaveBeenCalledWith(
+        expect.stringMatching(/^\[demo\] Password reset code for demo@orvane\.test: \d{4} /),
+      );
+    } finally {
+      console.mockRestore();
+    }
+  });
+});
+
+describe('in test mode', () => {
+  beforeEach(async () => {
+    server = await startServer('test');
+  });
+
+  it('answers the next request of a path with the queued status and body, once', async () => {
+    const token = await server.login();
+    const canned = { success: false, message: 'Maintenance', data: null };
+    await control('POST', 'next-response', { path: 'dashboard', status: 500, body: canned });
+
+    const forced = await server.call('GET', 'dashboard', { token });
+    expect(forced.statusCode).toBe(500);
+    expect(forced.json()).toEqual(canned);
+    expect((await server.call('GET', 'dashboard?page=1', { token })).json().success).toBe(true);
+  });
+
+  it('leaves other paths alone and can serve an HTML page', async () => {
+    await control('POST', 'next-response', {
+      path: '/api/deposits',
+      status: 502,
+      html: '<html><body>Bad Gateway</body></html>',
+    });
+    const token = await server.login();
+    const forced = await server.call('GET', 'deposits', { token });
+    expect(forced.statusCode).toBe(502);
+    expect(forced.headers['content-type']).toMatch(/text\/html/);
+    expect(forced.body).toContain('Bad Gateway');
+  });
+
+  it('fills in the update answer for a 426 without a body', async () => {
+    await control('POST', 'next-response', { path: 'banners', status: 426 });
+    const answer = await server.call('GET', 'banners');
+    expect(answer.statusCode).toBe(426);
+    const { apk_url: apkUrl } = answer.json().data;
+    expect(apkUrl).toBe('http://localhost:8080/downloads/orvane-update.apk');
+    const apk = await server.app.inject({ method: 'GET', url: new URL(apkUrl).pathname });
+    expect(apk.statusCode).toBe(200);
+    expect(Number(apk.headers['content-length'])).toBe(apk.rawPayload.length);
+    expect(apk.rawPayload.length).toBeGreaterThan(100_000);
+  });
+
+  it.each([
+    [{ status: 500 }, 'path'],
+    [{ path: 'dashboard', status: '500' }, 'status'],
+    [{ path: 'dashboard', status: 500, html: 12 }, 'html'],
+  ])('refuses a malformed answer %p', async (payload, field) => {
+    const answer = await control('POST', 'next-response', payload);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().error).toContain(field);
+  });
+
+  it('logs API requests, without "/api/" and query, until cleared or reset', async () => {
+    await server.call('GET', 'faqs?category=general');
+    await server.app.inject({ method: 'POST', url: '/api/auth/login', payload: {} });
+    const logged = (await control('GET', 'requests')).json();
+    expect(logged).toEqual([
+      { method: 'GET', path: 'faqs', at: new Date(server.clock.now).toISOString() },
+      { method: 'POST', path: 'auth/login', at: expect.any(String) },
+    ]);
+
+    await control('POST', 'requests/clear');
+    expect((await control('GET', 'requests')).json()).toEqual([]);
+    await server.call('GET', 'dashboard');
+    await control('POST', 'reset');
+    expect((await control('GET', 'requests')).json()).toEqual([]);
+  });
+
+  it('reset brings back the seed and drops sessions and queued answers', async () => {
+    const token = await server.login();
+    await server.call('POST', 'user/rank/popup-seen', { token, body: {} });
+    await control('POST', 'next-response', { path: 'dashboard', status: 500 });
+    await control('POST', 'reset');
+
+    expect((await server.call('GET', 'dashboard', { token })).statusCode).toBe(401);
+    const fresh = await server.call('GET', 'dashboard', { token: await server.login() });
+    expect(fresh.json().data.rank_popup.is_new).toBe(true);
+  });
+
+  it('tells when there is no live code for an e-mail', async () => {
+    expect((await control('GET', 'otp?email=nobody@orvane.test')).statusCode).toBe(404);
+  });
+});
