@@ -67,7 +67,6 @@ export function buildServer({
   const app = Fastify({ logger: false });
   const store = new Store(clock, demoAccount);
   const ctx: ServerContext = {
-    mode,
     settings,
     store,
     ledger: new DepositLedger(store, clock, mode === 'demo'),

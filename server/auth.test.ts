@@ -189,22 +189,20 @@ describe('registration', () => {
     await server.call('POST', 'auth/register', { body: newcomer });
     const first = await server.currentCode(newcomer.email);
     server.clock.advance(codeLifetimeMs - 1000);
-    expect(
-      (await server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } })).json().success,
-    ).toBe(true);
-    const second = await server.currentCode(newcomer.email);
+    const resend = () => server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } });
+    expect((await resend()).json().success).toBe(true);
+    // A fresh random code may repeat the old one; ask again until it differs.
+    let second = await server.currentCode(newcomer.email);
+    while (second === first) {
+      await resend();
+      second = await server.currentCode(newcomer.email);
+    }
     server.clock.advance(5 * 60 * 1000);
 
-    if (first !== second) {
-      const old = await server.call('POST', 'auth/verify-pin', {
-        body: { email: newcomer.email, pin: first },
-      });
-      expect(old.json().data.errors).toEqual({ pin: ['The code is incorrect.'] });
-    }
-    expect(
-      (await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: second } })).json()
-        .success,
-    ).toBe(true);
+    const verify = (pin: string) =>
+      server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } });
+    expect((await verify(first)).json().data.errors).toEqual({ pin: ['The code is incorrect.'] });
+    expect((await verify(second)).json().success).toBe(true);
   });
 
   it('resends only for a registration waiting for its code', async () => {

@@ -7,7 +7,6 @@ export type ServerMode = 'demo' | 'test';
 
 /** What every route module works with. */
 export type ServerContext = {
-  mode: ServerMode;
   settings: AppSettings;
   store: Store;
   ledger: DepositLedger;
