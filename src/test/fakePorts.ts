@@ -1,7 +1,10 @@
 import { FakeAppInfo } from './fakes/fakeAppInfo';
 import { FakeAppLifecycle } from './fakes/fakeAppLifecycle';
 import { FakeBiometrics } from './fakes/fakeBiometrics';
+import { FakePushMessaging } from './fakes/fakePushMessaging';
+import { FakeShareSheet, FakeViewCapture } from './fakes/fakeSharing';
 import { FakePreferences, FakeSecureStore } from './fakes/fakeStores';
+import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
 
 /** The fakes every test runs against; a test steers them (for example `fakes.appInfo.apiLevel = 31`). */
 export const fakes = {
@@ -9,7 +12,10 @@ export const fakes = {
   preferences: new FakePreferences(),
   appInfo: new FakeAppInfo(),
   appLifecycle: new FakeAppLifecycle(),
-  pushMessaging: { initialize: async () => undefined },
+  pushMessaging: new FakePushMessaging(),
+  urlLauncher: new FakeUrlLauncher(),
+  viewCapture: new FakeViewCapture(),
+  shareSheet: new FakeShareSheet(),
   biometrics: new FakeBiometrics(),
 };
 
@@ -17,5 +23,9 @@ export function resetFakes(): void {
   fakes.secureStore.clear();
   fakes.preferences.clear();
   Object.assign(fakes.appInfo, new FakeAppInfo());
+  Object.assign(fakes.pushMessaging, new FakePushMessaging());
+  Object.assign(fakes.urlLauncher, new FakeUrlLauncher());
+  Object.assign(fakes.viewCapture, new FakeViewCapture());
+  Object.assign(fakes.shareSheet, new FakeShareSheet());
   Object.assign(fakes.biometrics, new FakeBiometrics());
 }

@@ -4,6 +4,9 @@ import { biometrics, type Biometrics } from './biometrics';
 import { preferences, type Preferences } from './preferences';
 import { pushMessaging, type PushMessaging } from './pushMessaging';
 import { secureStore, type SecureStore } from './secureStore';
+import { shareSheet, type ShareSheet } from './shareSheet';
+import { urlLauncher, type UrlLauncher } from './urlLauncher';
+import { viewCapture, type ViewCapture } from './viewCapture';
 
 /**
  * The native services the app uses, each behind an interface. Tests install fakes here; the web
@@ -15,10 +18,13 @@ export interface Ports {
   appInfo: AppInfo;
   appLifecycle: AppLifecycle;
   pushMessaging: PushMessaging;
+  urlLauncher: UrlLauncher;
+  viewCapture: ViewCapture;
+  shareSheet: ShareSheet;
   biometrics: Biometrics;
 }
 
-export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, biometrics };
+export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics };
 
 export function installPorts(replacements: Partial<Ports>): void {
   Object.assign(ports, replacements);

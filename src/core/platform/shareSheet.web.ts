@@ -1,0 +1,27 @@
+import type { ShareSheet } from './shareSheet';
+
+export type { ShareSheet } from './shareSheet';
+
+function download(uri: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = uri;
+  link.download = fileName;
+  link.click();
+}
+
+// Browsers that can share files use the Web Share API; the others download the picture.
+export const shareSheet: ShareSheet = {
+  async shareImage(message, image) {
+    const blob = await (await fetch(image.uri)).blob();
+    const file = new File([blob], image.fileName, { type: 'image/png' });
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      try {
+        await navigator.share({ text: message, files: [file] });
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+      }
+      return;
+    }
+    download(image.uri, image.fileName);
+  },
+};

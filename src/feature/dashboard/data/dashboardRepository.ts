@@ -1,0 +1,21 @@
+import type { DashboardDataModel } from './dashboardDataModel';
+import type { FaqModel } from './faqModel';
+import type { RankAchieversResponse } from './rankAchieversResponse';
+
+export type FaqCategory = 'general' | 'account' | 'deposit';
+
+/**
+ * The dashboard's back-end reads and writes. Reads that return a model throw an error carrying the
+ * back end's message; the controller catches it. An abstract class, so that it also serves as the
+ * registry token.
+ */
+export abstract class DashboardRepository {
+  abstract getDashboard(): Promise<DashboardDataModel>;
+  abstract getBanners(): Promise<FaqModel[]>;
+  abstract getFaqs(category: FaqCategory): Promise<FaqModel[]>;
+  abstract getRankAchievers(): Promise<RankAchieversResponse>;
+  /** Sends the device's push token unless it is the one sent last time. */
+  abstract sendFcmToken(token: string): Promise<void>;
+  /** Tells the back end the rank celebration was seen; never fails. */
+  abstract markRankPopupSeen(): Promise<void>;
+}
