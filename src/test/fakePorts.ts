@@ -1,6 +1,7 @@
 import { FakeAppInfo } from './fakes/fakeAppInfo';
 import { FakeAppLifecycle } from './fakes/fakeAppLifecycle';
 import { FakeBiometrics } from './fakes/fakeBiometrics';
+import { FakeClipboard } from './fakes/fakeClipboard';
 import { FakePushMessaging } from './fakes/fakePushMessaging';
 import { FakeShareSheet, FakeViewCapture } from './fakes/fakeSharing';
 import { FakePreferences, FakeSecureStore } from './fakes/fakeStores';
@@ -17,6 +18,7 @@ export const fakes = {
   viewCapture: new FakeViewCapture(),
   shareSheet: new FakeShareSheet(),
   biometrics: new FakeBiometrics(),
+  clipboard: new FakeClipboard(),
 };
 
 export function resetFakes(): void {
@@ -28,4 +30,5 @@ export function resetFakes(): void {
   Object.assign(fakes.viewCapture, new FakeViewCapture());
   Object.assign(fakes.shareSheet, new FakeShareSheet());
   Object.assign(fakes.biometrics, new FakeBiometrics());
+  Object.assign(fakes.clipboard, new FakeClipboard());
 }

@@ -4,6 +4,8 @@
  * Lenient readers turn any value into text and parse it, falling back to the default.
  */
 
+import { isValid, parseISO } from 'date-fns';
+
 export type JsonMap = Record<string, unknown>;
 
 export class JsonShapeError extends Error {
@@ -63,6 +65,23 @@ export function readLenientNumber(map: JsonMap, key: string, fallback: number): 
   if (text === '') return fallback;
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** Lenient: the value as text, parsed as a whole number; "2.5" or anything unparsable gives the default. */
+export function readLenientInt(map: JsonMap, key: string, fallback: number): number {
+  const value = map[key];
+  if (isAbsent(value)) return fallback;
+  const text = String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : fallback;
+}
+
+/**
+ * An ISO-8601 date-time text ("2025-03-05T14:30:00Z", also with a space for the "T"); missing or
+ * unparsable text gives the current time. A present value that is not text is refused.
+ */
+export function readDateTime(map: JsonMap, key: string): Date {
+  const parsed = parseISO(readOptionalText(map, key)?.trim() ?? '');
+  return isValid(parsed) ? parsed : new Date();
 }
 
 export function readMap(map: JsonMap, key: string): JsonMap | undefined {

@@ -1,6 +1,7 @@
 import { appInfo, type AppInfo } from './appInfo';
 import { appLifecycle, type AppLifecycle } from './appLifecycle';
 import { biometrics, type Biometrics } from './biometrics';
+import { clipboard, type Clipboard } from './clipboard';
 import { preferences, type Preferences } from './preferences';
 import { pushMessaging, type PushMessaging } from './pushMessaging';
 import { secureStore, type SecureStore } from './secureStore';
@@ -22,9 +23,10 @@ export interface Ports {
   viewCapture: ViewCapture;
   shareSheet: ShareSheet;
   biometrics: Biometrics;
+  clipboard: Clipboard;
 }
 
-export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics };
+export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics, clipboard };
 
 export function installPorts(replacements: Partial<Ports>): void {
   Object.assign(ports, replacements);

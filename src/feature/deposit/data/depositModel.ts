@@ -1,0 +1,33 @@
+import { asMap, readDateTime, readInt, readNumber, readText } from '@/core/network/jsonReaders';
+
+/** A deposit the back end has opened: where and how much to pay, and for how long. */
+export class DepositModel {
+  constructor(
+    readonly depositId: number,
+    readonly transactionId: string,
+    readonly amount: number,
+    readonly qrUrl: string,
+    readonly paymentAddress: string,
+    readonly expiresAt: Date,
+    readonly expiryMinutes: number,
+  ) {}
+
+  /** Strict: a present value of the wrong JSON type makes the whole answer unreadable. */
+  static fromJson(value: unknown): DepositModel {
+    const json = asMap(value, 'deposit');
+    for (const checkedOnly of ['status', 'network', 'currency', 'gateway_transaction_id']) readText(json, checkedOnly, '');
+    return new DepositModel(
+      readInt(json, 'deposit_id', 0),
+      readText(json, 'transaction_id', ''),
+      readNumber(json, 'amount', 0),
+      readText(json, 'qr_url', ''),
+      readText(json, 'payment_address', ''),
+      readDateTime(json, 'expires_at'),
+      readInt(json, 'expiry_minutes', 30),
+    );
+  }
+}
+
+export function isDepositModel(value: unknown): value is DepositModel {
+  return value instanceof DepositModel;
+}
