@@ -1,0 +1,308 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useReducer, useState, type ComponentProps } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import type { AppTheme } from '@/core/styles/themes';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Rewrites the typed text before it reaches the form, e.g. to keep digits only. */
+export type InputFormatter = (text: string) => string;
+
+export const InputFormatters = {
+  digitsOnly: ((text) => text.replace(/[^0-9]/g, '')) as InputFormatter,
+  /** Digits with at most one decimal point. */
+  decimal: ((text) => text.replace(/[^0-9.]/g, '').replace(/(\..*)\./g, '$1')) as InputFormatter,
+};
+
+type CommonProps = {
+  label: string;
+  /** Whether the caption above the field shows; defaults to true. */
+  showLabel?: boolean;
+  /** Defaults to "Enter <label>" ("Select <label>" for a drop-down), the label in lower case. */
+  hint?: string;
+  /** Gives the message to show under the field, or undefined when the value is valid. */
+  validator?: (value: string) => string | undefined;
+  /** Shows the validator's message even before the user has touched the field (set it after a submit attempt). */
+  showErrors?: boolean;
+  prefixIcon?: IconName;
+  /** Defaults to true. */
+  enabled?: boolean;
+};
+
+type TextFieldProps = CommonProps & {
+  dropDown?: false;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Hides the text, for passwords. */
+  obscure?: boolean;
+  maxLength?: number;
+  /** More than one makes the field grow to that many lines. */
+  maxLines?: number;
+  autoComplete?: TextInputProps['autoComplete'];
+  formatters?: readonly InputFormatter[];
+  /** Shown at the end as a button running `onSuffixPress`. */
+  suffixIcon?: IconName;
+  onSuffixPress?: () => void;
+  /** What the suffix button does, for screen readers, e.g. "Show password". */
+  suffixLabel?: string;
+  onSubmitEditing?: () => void;
+};
+
+type DropDownProps = CommonProps & {
+  dropDown: true;
+  items: readonly string[];
+  value?: string;
+  onChanged: (value: string) => void;
+};
+
+export type AppInputTextFieldProps = TextFieldProps | DropDownProps;
+
+function defaultHint(props: AppInputTextFieldProps): string {
+  return `${props.dropDown ? 'Select' : 'Enter'} ${props.label.toLowerCase()}`;
+}
+
+function borderOf(theme: AppTheme, state: { enabled: boolean; focused: boolean; error: boolean }) {
+  if (!state.enabled) return { borderColor: withOpacity(theme.colors.outline, 0.15), borderWidth: 1 };
+  if (state.error) return { borderColor: theme.colors.error, borderWidth: 1.2 };
+  if (state.focused) return { borderColor: theme.colors.primary, borderWidth: 1.5 };
+  return { borderColor: withOpacity(theme.colors.onSurface, 0.3), borderWidth: 1 };
+}
+
+/** The labelled input of every form: a text field, or a drop-down when `dropDown` is set. Validates once touched. */
+export function AppInputTextField(props: AppInputTextFieldProps) {
+  const theme = useAppTheme();
+  const { label, showLabel = true, validator, showErrors = false, prefixIcon, enabled = true } = props;
+  const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const error = touched || showErrors ? validator?.(props.value ?? '') : undefined;
+  const iconColor = withOpacity(theme.colors.onSurface, 0.45);
+  const hint = props.hint ?? defaultHint(props);
+  const frame = [
+    styles.field,
+    { backgroundColor: theme.colors.surface },
+    borderOf(theme, { enabled, focused, error: Boolean(error) }),
+  ];
+
+  return (
+    <View style={styles.column}>
+      {showLabel && (
+        <Text style={[theme.text.titleSmall, styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
+      )}
+      {props.dropDown ? (
+        <DropDownField
+          {...props}
+          frame={frame}
+          hint={hint}
+          iconColor={iconColor}
+          enabled={enabled}
+          onTouched={() => setTouched(true)}
+        />
+      ) : (
+        <View style={frame}>
+          {prefixIcon && <MaterialIcons name={prefixIcon} size={20} color={iconColor} />}
+          <TextFieldInput
+            {...props}
+            hint={hint}
+            enabled={enabled}
+            onTouched={() => setTouched(true)}
+            onFocusChange={setFocused}
+          />
+          {props.suffixIcon && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={props.suffixLabel ?? label}
+              hitSlop={8}
+              onPress={props.onSuffixPress}
+            >
+              <MaterialIcons name={props.suffixIcon} size={20} color={iconColor} />
+            </Pressable>
+          )}
+        </View>
+      )}
+      {error && <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text>}
+    </View>
+  );
+}
+
+type InputExtras = {
+  hint: string;
+  enabled: boolean;
+  onTouched: () => void;
+  onFocusChange: (focused: boolean) => void;
+};
+
+function TextFieldInput({
+  value,
+  onChangeText,
+  formatters = [],
+  hint,
+  enabled,
+  onTouched,
+  onFocusChange,
+  ...props
+}: TextFieldProps & InputExtras) {
+  const theme = useAppTheme();
+  // A formatter may refuse a keystroke; redrawing lets the field drop the refused text.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const multiline = (props.maxLines ?? 1) > 1;
+  return (
+    <TextInput
+      accessibilityLabel={props.label}
+      value={value}
+      onChangeText={(text) => {
+        onTouched();
+        onChangeText(formatters.reduce((current, format) => format(current), text));
+        redraw();
+      }}
+      placeholder={hint}
+      placeholderTextColor={withOpacity(theme.colors.onSurface, 0.35)}
+      editable={enabled}
+      keyboardType={props.keyboardType}
+      autoCapitalize={props.autoCapitalize}
+      secureTextEntry={props.obscure}
+      maxLength={props.maxLength}
+      multiline={multiline}
+      numberOfLines={multiline ? props.maxLines : undefined}
+      autoComplete={props.autoComplete}
+      onSubmitEditing={props.onSubmitEditing}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      style={[
+        theme.text.bodyLarge,
+        styles.input,
+        { color: theme.colors.onSurface },
+        multiline && styles.multiline,
+      ]}
+    />
+  );
+}
+
+type DropDownExtras = {
+  frame: StyleProp<ViewStyle>;
+  hint: string;
+  iconColor: string;
+  enabled: boolean;
+  onTouched: () => void;
+};
+
+function DropDownField({
+  label,
+  items,
+  value,
+  onChanged,
+  prefixIcon,
+  frame,
+  hint,
+  iconColor,
+  enabled,
+  onTouched,
+}: DropDownProps & DropDownExtras) {
+  const theme = useAppTheme();
+  const choose = () =>
+    overlayStore.open('sheet', (close) => (
+      <DropDownSheet
+        title={label}
+        items={items}
+        selected={value}
+        onSelect={(item) => {
+          close();
+          onTouched();
+          onChanged(item);
+        }}
+      />
+    ));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!enabled}
+      onPress={choose}
+      style={frame}
+    >
+      {prefixIcon && <MaterialIcons name={prefixIcon} size={20} color={iconColor} />}
+      <Text
+        numberOfLines={1}
+        style={[
+          theme.text.bodyLarge,
+          styles.input,
+          { color: value ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.35) },
+        ]}
+      >
+        {value || hint}
+      </Text>
+      <MaterialIcons name="keyboard-arrow-down" size={20} color={iconColor} />
+    </Pressable>
+  );
+}
+
+function DropDownSheet({
+  title,
+  items,
+  selected,
+  onSelect,
+}: {
+  title: string;
+  items: readonly string[];
+  selected?: string;
+  onSelect: (item: string) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+      <Text style={[theme.text.titleMedium, styles.sheetTitle]}>{title}</Text>
+      <ScrollView>
+        {items.map((item) => (
+          <Pressable
+            key={item}
+            accessibilityRole="menuitem"
+            onPress={() => onSelect(item)}
+            style={styles.option}
+          >
+            <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }, styles.optionText]}>
+              {item}
+            </Text>
+            {item === selected && <MaterialIcons name="check" size={20} color={theme.colors.primary} />}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  label: { marginBottom: 8, ...fontFor(600) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    minHeight: 52,
+  },
+  input: { flex: 1, paddingVertical: 16, outlineWidth: 0 },
+  multiline: { textAlignVertical: 'top' },
+  error: { fontSize: 12, marginTop: 6, marginLeft: 4 },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 16, maxHeight: '100%' },
+  sheetTitle: { paddingHorizontal: 20, paddingBottom: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  optionText: { flex: 1 },
+});

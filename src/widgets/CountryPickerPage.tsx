@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View, Pressable } from 'react-native';
+
+import { navigationService } from '@/app/routes/navigationService';
+import { CountriesList, type Country } from '@/core/helper/countriesList';
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+
+import { CustomAppBar } from './CustomAppBar';
+import { CustomScaffold } from './CustomScaffold';
+
+/** The full-screen country list with its search; a tapped row closes the page with that country. */
+export function CountryPickerPage() {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const [query, setQuery] = useState('');
+  const rows = CountriesList.search(query);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ animation: 'slide_from_bottom', animationDuration: 600 });
+  }, [navigation]);
+
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Select Country" centerTitle />}>
+      <View
+        style={[
+          styles.search,
+          { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.onSurface, 0.3) },
+        ]}
+      >
+        <MaterialIcons name="search" size={20} color={withOpacity(theme.colors.onSurface, 0.45)} />
+        <TextInput
+          accessibilityLabel="Search country"
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search country..."
+          placeholderTextColor={withOpacity(theme.colors.onSurface, 0.35)}
+          autoCorrect={false}
+          style={[theme.text.bodyLarge, styles.searchInput, { color: theme.colors.onSurface }]}
+        />
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={() => (
+          <View style={[styles.separator, { backgroundColor: theme.colors.outline }]} />
+        )}
+        ListEmptyComponent={<Text style={[theme.text.bodyLarge, styles.empty]}>No countries found</Text>}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            onPress={() => navigationService.back(item)}
+            style={styles.row}
+          >
+            <Text style={styles.flag}>{item.flag}</Text>
+            <Text style={[styles.name, { color: theme.colors.onSurface }]}>{item.name}</Text>
+            <Text style={[theme.text.bodyMedium, styles.dial]}>{CountriesList.displayCode(item)}</Text>
+          </Pressable>
+        )}
+      />
+    </CustomScaffold>
+  );
+}
+
+/** Opens the country picker; `onSelected` receives the chosen row once the page has closed. */
+export async function openCountryPicker(onSelected: (country: Country) => void): Promise<void> {
+  const chosen = await navigationService.pushPage<Country>(CountryPickerPage);
+  if (chosen) onSelected(chosen);
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  searchInput: { flex: 1, paddingVertical: 12, outlineWidth: 0 },
+  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
+  flag: { fontSize: 30 },
+  name: { flex: 1, fontSize: 16, ...fontFor(600) },
+  dial: { color: '#9E9E9E' },
+  empty: { color: '#9E9E9E', textAlign: 'center', marginTop: 32 },
+});

@@ -1,0 +1,82 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { CustomImageView } from './CustomImageView';
+import { EndlessPager } from './endlessPager';
+
+type Props = {
+  /** Image addresses; at least one. */
+  images: readonly string[];
+  /** Outer spacing around each image. */
+  margin?: number;
+  height?: number;
+};
+
+/**
+ * The endless banner carousel. Its pages are the last image, all images, then the first image again;
+ * landing on a copy jumps quietly to the real page, so the user never reaches an end.
+ */
+export function ImageSlider(props: Props) {
+  // A new list of images starts a fresh slider on its first image.
+  return <Slider key={props.images.join('\n')} {...props} />;
+}
+
+function Slider({ images, margin = 0, height = 160 }: Props) {
+  const pages = useMemo(() => [images[images.length - 1], ...images, images[0]], [images]);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [page, setPage] = useState(1);
+  const [pager] = useState(() => new EndlessPager(images.length, setPage));
+
+  useEffect(() => {
+    pager.start();
+    return () => pager.stop();
+  }, [pager]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => pager.dragStart(),
+        onPanResponderMove: (_, g) => pager.dragMove(g.dx, width),
+        onPanResponderRelease: (_, g) => pager.dragEnd(g.dx, g.vx, width),
+      }),
+    [pager, width],
+  );
+
+  const onTap = (event: GestureResponderEvent) =>
+    pager.tap(event.nativeEvent.locationX > Dimensions.get('window').width / 2);
+
+  const translateX = useMemo(() => Animated.multiply(pager.position, -width), [pager, width]);
+  return (
+    <View
+      style={[styles.viewport, { height }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="adjustable"
+      accessibilityLabel="Banners"
+      accessibilityValue={{ min: 0, max: pager.lastPage, now: page }}
+      {...swipe.panHandlers}
+    >
+      <Animated.View style={[styles.track, { width: width * pages.length, transform: [{ translateX }] }]}>
+        {pages.map((url, index) => (
+          <Pressable key={index} testID={`slide-${index}`} onPress={onTap} style={{ width, padding: margin }}>
+            <CustomImageView imageUrl={url} style={styles.image} />
+          </Pressable>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { overflow: 'hidden' },
+  track: { flexDirection: 'row', height: '100%' },
+  image: { flex: 1, borderRadius: 16 },
+});

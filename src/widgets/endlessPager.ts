@@ -1,0 +1,90 @@
+import { Animated, Easing, Platform } from 'react-native';
+
+export const autoPlayMs = 3000;
+const autoPlayAnimationMs = 800;
+const tapAnimationMs = 500;
+const swipeSettleMs = 300;
+// After landing on a copy at either end, the pager jumps to the real page this much later.
+const wrapDelayMs = 500;
+const useNativeDriver = Platform.OS !== 'web';
+const easeInOut = Easing.inOut(Easing.ease);
+
+/**
+ * The motion of the endless banner slider over `count` images laid out as n + 2 pages: the last
+ * image, all images, the first image again. `position` is the page shown, in pages.
+ */
+export class EndlessPager {
+  readonly position = new Animated.Value(1);
+  private current = 1;
+  private dragFrom = 1;
+  private autoPlay: ReturnType<typeof setInterval> | undefined;
+  private wrap: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly count: number,
+    private readonly onPage: (page: number) => void,
+  ) {}
+
+  get lastPage(): number {
+    return this.count + 1;
+  }
+
+  start(): void {
+    this.autoPlay = setInterval(() => {
+      if (this.current < this.lastPage) this.goTo(this.current + 1, autoPlayAnimationMs);
+      else this.goTo(1, 0);
+    }, autoPlayMs);
+  }
+
+  stop(): void {
+    clearInterval(this.autoPlay);
+    clearTimeout(this.wrap);
+    this.position.stopAnimation();
+  }
+
+  /** A tap on the right half of the screen moves on, any other tap moves back, never past either end. */
+  tap(forward: boolean): void {
+    if (forward && this.current < this.lastPage) this.goTo(this.current + 1, tapAnimationMs);
+    else if (!forward && this.current > 0) this.goTo(this.current - 1, tapAnimationMs);
+  }
+
+  dragStart(): void {
+    this.position.stopAnimation((value) => (this.dragFrom = value));
+  }
+
+  dragMove(dx: number, width: number): void {
+    this.position.setValue(this.clamp(this.dragFrom - dx / width));
+  }
+
+  /** Settles on the nearest page, or the neighbour when the drag was long or quick enough. */
+  dragEnd(dx: number, vx: number, width: number): void {
+    const flung = Math.abs(dx) > width * 0.2 || Math.abs(vx) > 0.5;
+    const step = flung ? (dx < 0 ? 1 : -1) : 0;
+    this.goTo(this.clamp(Math.round(this.dragFrom) + step), swipeSettleMs);
+  }
+
+  private goTo(target: number, duration: number): void {
+    if (duration === 0) {
+      this.position.setValue(target);
+      this.land(target);
+      return;
+    }
+    Animated.timing(this.position, { toValue: target, duration, easing: easeInOut, useNativeDriver }).start(
+      ({ finished }) => {
+        if (finished) this.land(target);
+      },
+    );
+  }
+
+  private land(page: number): void {
+    this.current = page;
+    this.onPage(page);
+    clearTimeout(this.wrap);
+    const real = page === this.lastPage ? 1 : page === 0 ? this.count : undefined;
+    if (real !== undefined) this.wrap = setTimeout(() => this.goTo(real, 0), wrapDelayMs);
+  }
+
+  private clamp(page: number): number {
+    return Math.min(this.lastPage, Math.max(0, page));
+  }
+}
