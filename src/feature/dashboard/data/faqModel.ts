@@ -1,11 +1,4 @@
-import { readBool, readInt, readOptionalText, readText, type JsonMap } from '@/core/network/jsonReaders';
-
-import { parseIsoDate } from './isoDate';
-
-/** A date-time of the answer; a missing or unreadable one reads as now. */
-function parseDate(json: JsonMap, key: string): Date {
-  return parseIsoDate(readText(json, key, '')) ?? new Date();
-}
+import { readBool, readDateTime, readInt, readOptionalText, readText, type JsonMap } from '@/core/network/jsonReaders';
 
 /** One FAQ entry; the banners come in the same shape. */
 export class FaqModel {
@@ -30,8 +23,8 @@ export class FaqModel {
       readOptionalText(json, 'image_url') ?? null,
       readInt(json, 'order', 0),
       readBool(json, 'is_active', false),
-      parseDate(json, 'created_at'),
-      parseDate(json, 'updated_at'),
+      readDateTime(json, 'created_at'),
+      readDateTime(json, 'updated_at'),
     );
   }
 

@@ -1,0 +1,25 @@
+import type { DashboardDataModel, RankPopup } from '../data/dashboardDataModel';
+
+/** The referral link of a code on the public web site. */
+export function referralLink(publicSiteUrl: string, code: string): string {
+  return `${publicSiteUrl}/register?ref=${code}`;
+}
+
+/** The text shared with the picture of a rank celebration. */
+export function rankShareText(rankPopup: RankPopup, dashboard: DashboardDataModel | null, publicSiteUrl: string): string {
+  const code = dashboard?.user?.referralCode ?? '';
+  const download = dashboard?.apkUrl ?? publicSiteUrl;
+  return (
+    `🏆 *I just achieved the ${rankPopup.rankName} rank on Orvane Exchange!* 🎉\n\n` +
+    `💰 Reward Earned: $${rankPopup.rewardAmount.toFixed(2)} USDT\n\n` +
+    '🚀 *Start Trading Smarter with Orvane Exchange!* 📈\n' +
+    'Powered by Zentrix — fast, secure & easy trading 💼💹\n\n' +
+    '🎁 *Exclusive Bonus Inside!*\n' +
+    'Use my referral code to unlock special rewards:\n' +
+    `👉 *${code}*\n\n` +
+    '📲*Download the app now:*\n' +
+    `${download}\n\n` +
+    '*Referral Link*\n' +
+    referralLink(publicSiteUrl, code)
+  );
+}
