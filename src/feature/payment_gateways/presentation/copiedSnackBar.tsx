@@ -1,0 +1,29 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { fontFor } from '@/core/styles/textTheme';
+
+const shownForMs = 3000;
+
+/** The plain bar of the QR screen's copy action, with a title; dropped while another bar shows. */
+export function showCopiedSnackBar(): void {
+  if (overlayStore.hasSnackBar) return;
+  const { id } = overlayStore.open('snackBar', () => (
+    <View accessibilityRole="alert" style={styles.bar}>
+      <MaterialIcons name="content-copy" size={20} color="#FFFFFF" />
+      <View style={styles.texts}>
+        <Text style={styles.title}>Copied</Text>
+        <Text style={styles.message}>Address copied to clipboard</Text>
+      </View>
+    </View>
+  ));
+  setTimeout(() => overlayStore.close(id), shownForMs);
+}
+
+const styles = StyleSheet.create({
+  bar: { margin: 16, padding: 14, borderRadius: 12, backgroundColor: '#2A2D31', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1, gap: 2 },
+  title: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
+  message: { color: '#E4E6EB', fontSize: 14, ...fontFor(400) },
+});
