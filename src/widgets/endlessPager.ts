@@ -19,6 +19,8 @@ export class EndlessPager {
   private dragFrom = 1;
   private autoPlay: ReturnType<typeof setInterval> | undefined;
   private wrap: ReturnType<typeof setTimeout> | undefined;
+  // The page counts as reached when its animation's time is up, whatever driver runs the animation.
+  private landing: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly count: number,
@@ -39,6 +41,7 @@ export class EndlessPager {
   stop(): void {
     clearInterval(this.autoPlay);
     clearTimeout(this.wrap);
+    clearTimeout(this.landing);
     this.position.stopAnimation();
   }
 
@@ -49,6 +52,7 @@ export class EndlessPager {
   }
 
   dragStart(): void {
+    clearTimeout(this.landing);
     this.position.stopAnimation((value) => (this.dragFrom = value));
   }
 
@@ -64,16 +68,14 @@ export class EndlessPager {
   }
 
   private goTo(target: number, duration: number): void {
+    clearTimeout(this.landing);
     if (duration === 0) {
       this.position.setValue(target);
       this.land(target);
       return;
     }
-    Animated.timing(this.position, { toValue: target, duration, easing: easeInOut, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) this.land(target);
-      },
-    );
+    Animated.timing(this.position, { toValue: target, duration, easing: easeInOut, useNativeDriver }).start();
+    this.landing = setTimeout(() => this.land(target), duration);
   }
 
   private land(page: number): void {

@@ -33,6 +33,7 @@ export function ErrorDialog({ errors, onClose }: { errors: Record<string, unknow
         {Object.entries(errors).map(([field, value]) => (
           <View
             key={field}
+            testID="validation-error-card"
             style={[
               styles.card,
               {
