@@ -15,7 +15,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] }] },
+      // light-my-request pulls in "cookie", which ships only as an ES module.
+      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
+      transform: { '^.+\\.[tj]s$': ['babel-jest', { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] }] },
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { readSettings } from '../settings';
 import { buildServer } from './app';
 import { demoReferralCode, readDemoAccount } from './demoAccount';
@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   const app = buildServer({
     mode,
     settings,
-    webRoot: join(__dirname, '..', 'dist', 'web'),
+    webRoot: process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : join(__dirname, '..', 'dist', 'web'),
     demoAccount: account,
   });
 

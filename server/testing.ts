@@ -5,14 +5,6 @@ import { buildServer } from './app';
 import type { ServerMode } from './context';
 import { demoReferralCode, readDemoAccount } from './demoAccount';
 
-// Fastify's inject() loads the "cookie" package, which ships only as an ES module that Jest's module
-// loader cannot require. Cookies play no part in this API, so inject() gets a stand-in that refuses them.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('The server tests send no cookies');
-  },
-}));
-
 export const settings = readSettings({});
 export const demoAccount = readDemoAccount({});
 
