@@ -29,6 +29,8 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       'import/no-cycle': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      // Images, fonts and the Jest factories are loaded with require(), as React Native expects.
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
   {

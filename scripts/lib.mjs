@@ -22,7 +22,7 @@ export function findChromium() {
 
 /** Builds the web app into `outDir` against the back end at `origin`. */
 export function buildWeb(outDir, origin, extraEnv = {}) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     CI: '1',
     API_BASE_URL: `${origin}/api/`,
     PUBLIC_SITE_URL: `${origin}/site`,
