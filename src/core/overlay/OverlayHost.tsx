@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -10,6 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { overlayStore, type Overlay } from './overlayStore';
 
@@ -67,9 +68,11 @@ function SheetFrame({
 
 function OverlayLayer({ overlay }: { overlay: Overlay }) {
   const close = useCallback((value?: unknown) => overlayStore.close(overlay.id, value), [overlay.id]);
+  // The bar floats above the system navigation bar, which the app draws under.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   if (overlay.kind === 'snackBar') {
     return (
-      <View style={styles.snackBar} pointerEvents="box-none">
+      <View style={[styles.snackBar, { bottom: bottomInset }]} pointerEvents="box-none">
         {overlay.render(close)}
       </View>
     );
