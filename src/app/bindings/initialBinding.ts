@@ -1,5 +1,6 @@
 import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
+import { ApiServices } from '@/core/network/apiServices';
 import { AuthLockService } from '@/core/services/authLockService';
 import { EncryptionService } from '@/core/services/encryptionService';
 import { SecureStorageService } from '@/core/services/secureStorageService';
@@ -17,5 +18,6 @@ export const InitialBinding: Binding = {
     registry.lazyPut(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)), recreatable);
     registry.lazyPut(SharedPrefManager, () => new SharedPrefManager(), recreatable);
     registry.lazyPut(AuthLockService, () => new AuthLockService(), recreatable);
+    registry.lazyPut(ApiServices, () => new ApiServices(), recreatable);
   },
 };

@@ -1,0 +1,10 @@
+import type { FileSystem } from './fileSystem';
+
+export type { DownloadProgress, FileSystem } from './fileSystem';
+
+// A page has no directory of its own to download into. The package stays at its address, and the
+// browser downloads it when the installer port opens that address.
+export const fileSystem: FileSystem = {
+  downloadDirectory: () => '',
+  download: async (url) => url,
+};

@@ -1,0 +1,26 @@
+import { File } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
+
+/** The system's package installer. */
+export interface Installer {
+  /**
+   * Hands the package at `location` to the installer and resolves once the user is back in the
+   * app, which means the package was not installed (an installed update replaces the running app).
+   */
+  openPackage(location: string): Promise<void>;
+}
+
+const apkMimeType = 'application/vnd.android.package-archive';
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+export const installer: Installer = {
+  async openPackage(location) {
+    // The installer runs in another process: it may read the file only through the content URI of
+    // the file provider, with a read grant for this one intent.
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: new File(location).contentUri,
+      type: apkMimeType,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  },
+};
