@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CustomImageView } from '@/widgets/CustomImageView';
+
+/** The one-off announcement picture, with a round close button over its corner. */
+export function PopupImageDialog({ link, onClose }: { link: string; onClose: () => void }) {
+  const window = useWindowDimensions();
+  const width = window.width - 40;
+  const height = Math.min(width * 1.25, window.height - 80);
+  return (
+    <View style={{ width, height }} testID="popup-image-dialog">
+      <LinearGradient colors={['#1A1A2E', '#16213E']} style={styles.picture}>
+        <CustomImageView imageUrl={link} width={width} height={height} fit="contain" />
+      </LinearGradient>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+        <MaterialIcons name="close" size={20} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    flex: 1,
+    borderRadius: 20,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.6,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 12 },
+    elevation: 16,
+  },
+  close: {
+    position: 'absolute',
+    top: -14,
+    right: -14,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#2A2A3E',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

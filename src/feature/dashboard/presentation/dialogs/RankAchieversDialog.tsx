@@ -1,0 +1,267 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor, type FontWeight } from '@/core/styles/textTheme';
+
+import type { LatestAchiever, RankAchieversResponse, TopAchiever } from '../../data/rankAchieversResponse';
+
+import { formatAchievedDate, formatDayOfWeek, initials, podiumPositionColor, rankColor } from './achieverFormat';
+
+const gold = '#FFD700';
+const violet = '#9B6BE8';
+const font = (weight: FontWeight) => fontFor(weight);
+
+const confetti: readonly [x: number, y: number, radius: number, color: string][] = [
+  [0.1, 0.15, 4, gold],
+  [0.85, 0.1, 5, violet],
+  [0.2, 0.6, 3, '#FF6B6B'],
+  [0.75, 0.5, 4, '#00C853'],
+  [0.5, 0.2, 3, gold],
+  [0.9, 0.7, 5, gold],
+  [0.05, 0.8, 3, violet],
+  [0.6, 0.85, 4, '#FF6B6B'],
+  [0.35, 0.4, 3, '#00C853'],
+  [0.95, 0.35, 4, gold],
+];
+
+function Confetti() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {confetti.map(([x, y, radius, color], index) => (
+        <View
+          key={index}
+          style={{ position: 'absolute', left: `${x * 100}%`, top: `${y * 100}%`, width: radius * 2, height: radius * 2, borderRadius: radius, marginLeft: -radius, marginTop: -radius, backgroundColor: color, opacity: 0.6 }}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Laurel({ mirrored }: { mirrored?: boolean }) {
+  return (
+    <View style={[styles.laurel, mirrored ? { right: 4, transform: [{ scaleX: -1 }] } : { left: 4 }]}>
+      {[0, 1, 2, 3].map((i) => (
+        <View key={i} style={[styles.leaf, { width: 14 - 1.5 * i, opacity: 0.8 - 0.15 * i, transform: [{ rotate: `${0.18 * i - 0.3}rad` }] }]} />
+      ))}
+    </View>
+  );
+}
+
+function Trophy() {
+  return (
+    <View style={styles.trophy}>
+      <View style={styles.glow} />
+      <MaterialCommunityIcons name="trophy" size={88} color={gold} />
+      <Laurel />
+      <Laurel mirrored />
+    </View>
+  );
+}
+
+function HeaderSection({ onClose }: { onClose: () => void }) {
+  return (
+    <LinearGradient colors={['#3D1A6E', '#1A0D40', '#120D2A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+      <Confetti />
+      <View style={styles.headerRow}>
+        <Trophy />
+        <View style={styles.headerText}>
+          <Text style={styles.todays}>Today&apos;s</Text>
+          <Text style={styles.headline}>{'RANK\nACHIEVERS'}</Text>
+          <Text style={styles.congrats}>{'Congratulations to all the achievers\nfor reaching new heights!'}</Text>
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+        <MaterialIcons name="close" size={18} color="#FFFFFF" />
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function StatCell({ icon, color, label, value, subLabel, valueColor }: { icon: IconName; color: string; label: string; value: string; subLabel: string; valueColor: string }) {
+  return (
+    <View style={styles.statCell}>
+      <View style={[styles.statBadge, { backgroundColor: withOpacity(color, 0.15) }]}>
+        <MaterialIcons name={icon} size={16} color={color} />
+      </View>
+      <View style={styles.statText}>
+        <Text style={styles.statLabel}>{label}</Text>
+        <Text style={[styles.statValue, { color: valueColor }]} numberOfLines={1}>
+          {value}
+        </Text>
+        <Text style={styles.statSub}>{subLabel}</Text>
+      </View>
+    </View>
+  );
+}
+
+function StatsBar({ response }: { response: RankAchieversResponse }) {
+  const { summary } = response;
+  return (
+    <View style={styles.stats}>
+      <StatCell icon="groups" color={violet} label="Total Achievers" value={String(summary.totalAchieversToday)} subLabel="Today" valueColor="#FFFFFF" />
+      <View style={styles.statDivider} />
+      <StatCell icon="military-tech" color="#00B8D4" label="Top Rank Achieved" value={summary.topRankToday.name} subLabel="Today" valueColor="#00B8D4" />
+      <View style={styles.statDivider} />
+      <StatCell icon="calendar-today" color="#FF7043" label="Date" value={formatAchievedDate(summary.date)} subLabel={formatDayOfWeek(summary.date)} valueColor="#FF7043" />
+    </View>
+  );
+}
+
+function Avatar({ name, level, size, fontSize }: { name: string; level: number; size: number; fontSize: number }) {
+  const color = rankColor(level);
+  return (
+    <LinearGradient colors={[withOpacity(color, 0.8), withOpacity(color, 0.4)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.avatar, { width: size, height: size, borderRadius: size / 2, borderColor: withOpacity(color, 0.4) }]}>
+      <Text style={[styles.avatarLabel, { fontSize }]}>{initials(name)}</Text>
+    </LinearGradient>
+  );
+}
+
+function PodiumCard({ achiever, large }: { achiever: TopAchiever; large: boolean }) {
+  const positionColor = podiumPositionColor(achiever.position);
+  const color = rankColor(achiever.rank.level);
+  return (
+    <View style={styles.podiumCard} testID={`podium-card-${achiever.position}`}>
+      <View style={[styles.position, { backgroundColor: positionColor, shadowColor: positionColor }]}>
+        <Text style={styles.positionLabel}>{achiever.position}</Text>
+      </View>
+      <View style={[styles.ring, { borderColor: withOpacity(positionColor, 0.5) }, large && { shadowColor: positionColor, shadowOpacity: 0.6, shadowRadius: 12, elevation: 8 }]}>
+        <Avatar name={achiever.user.name} level={achiever.rank.level} size={large ? 68 : 56} fontSize={large ? 22 : 18} />
+      </View>
+      <View style={[styles.rankChip, { backgroundColor: withOpacity(color, 0.2), borderColor: withOpacity(color, 0.5) }]}>
+        <MaterialCommunityIcons name="diamond-stone" size={10} color={color} />
+        <Text style={[styles.rankChipLabel, { color }]}>{achiever.rank.name.toUpperCase()}</Text>
+      </View>
+      <Text style={[styles.podiumName, { fontSize: large ? 14 : 12 }]} numberOfLines={1}>
+        {achiever.user.name}
+      </Text>
+      <View style={styles.podiumDate}>
+        <MaterialIcons name="calendar-today" size={10} color="rgba(255,255,255,0.5)" />
+        <Text style={styles.podiumDateLabel}>{formatAchievedDate(achiever.achievedAt)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function PodiumSection({ topAchievers }: { topAchievers: readonly TopAchiever[] }) {
+  const column = (position: number) => {
+    const achiever = topAchievers.find((candidate) => candidate.position === position);
+    return <View style={styles.podiumColumn}>{achiever && <PodiumCard achiever={achiever} large={position === 1} />}</View>;
+  };
+  return (
+    <LinearGradient colors={['#1E1540', '#120D2A']} style={styles.podium}>
+      {column(2)}
+      {column(1)}
+      {column(3)}
+    </LinearGradient>
+  );
+}
+
+function LatestAchieverTile({ achiever, number }: { achiever: LatestAchiever; number: number }) {
+  const color = rankColor(achiever.rank.level);
+  return (
+    <View style={styles.tile}>
+      <Text style={styles.tileNumber}>{number}</Text>
+      <Avatar name={achiever.user.name} level={achiever.rank.level} size={40} fontSize={14} />
+      <View style={styles.tileText}>
+        <Text style={styles.tileName} numberOfLines={1}>
+          {achiever.user.name}
+        </Text>
+        <View style={styles.tileRank}>
+          <MaterialCommunityIcons name="diamond-stone" size={11} color={color} />
+          <Text style={[styles.tileRankLabel, { color }]}>{achiever.rank.name}</Text>
+        </View>
+      </View>
+      <Text style={styles.tileDate}>{formatAchievedDate(achiever.achievedAt)}</Text>
+    </View>
+  );
+}
+
+function LatestAchieversList({ latestAchievers }: { latestAchievers: readonly LatestAchiever[] }) {
+  return (
+    <ScrollView style={styles.latest} contentContainerStyle={styles.latestContent}>
+      <Text style={styles.latestTitle}>All Rank Achievers</Text>
+      {latestAchievers.map((achiever, index) => (
+        // The list carries on from the podium's three places.
+        <LatestAchieverTile key={index} achiever={achiever} number={index + 4} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function ViewAllButton() {
+  return (
+    <Pressable accessibilityRole="button" style={styles.viewAll}>
+      <MaterialIcons name="people" size={18} color={violet} />
+      <Text style={styles.viewAllLabel}>View All Achievers</Text>
+      <MaterialIcons name="chevron-right" size={18} color={violet} />
+    </Pressable>
+  );
+}
+
+/** Today's rank achievers across the platform. */
+export function RankAchieversDialog({ response, onClose }: { response: RankAchieversResponse; onClose: () => void }) {
+  const window = useWindowDimensions();
+  const maxHeight = Math.min(window.height * 0.92, window.height - 40);
+  return (
+    <View style={[styles.dialog, { width: window.width - 24, maxHeight }]} testID="rank-achievers-dialog">
+      <HeaderSection onClose={onClose} />
+      <StatsBar response={response} />
+      {response.topAchievers.length > 0 && <PodiumSection topAchievers={response.topAchievers} />}
+      {response.latestAchievers.length > 0 && <LatestAchieversList latestAchievers={response.latestAchievers} />}
+      <ViewAllButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#120D2A', borderRadius: 24, overflow: 'hidden', paddingBottom: 12 },
+  header: { height: 190, justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 48 },
+  headerText: { flex: 1, marginLeft: 12 },
+  todays: { color: gold, fontSize: 15, fontStyle: 'italic', ...font(600) },
+  headline: { color: '#FFFFFF', fontSize: 30, letterSpacing: 1.5, lineHeight: 31.5, ...font(800), fontWeight: '900' },
+  congrats: { color: 'rgba(255,255,255,0.65)', fontSize: 11, lineHeight: 16.5, marginTop: 8, ...font(400) },
+  close: { position: 'absolute', top: 12, right: 12, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.15)', alignItems: 'center', justifyContent: 'center' },
+  trophy: { width: 100, height: 130, alignItems: 'center', justifyContent: 'center' },
+  glow: { position: 'absolute', width: 80, height: 80, borderRadius: 40, backgroundColor: withOpacity(gold, 0.18), shadowColor: gold, shadowOpacity: 0.8, shadowRadius: 24 },
+  laurel: { position: 'absolute', top: 34, gap: 6 },
+  leaf: { height: 7, borderRadius: 4, backgroundColor: gold },
+  stats: { flexDirection: 'row', marginHorizontal: 12, marginTop: 12, backgroundColor: '#1E1540', borderRadius: 14, borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)', paddingVertical: 10 },
+  statCell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  statBadge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  statText: { alignItems: 'center', marginTop: 6 },
+  statLabel: { color: 'rgba(255,255,255,0.45)', fontSize: 9, ...font(400) },
+  statValue: { fontSize: 13, marginTop: 2, ...font(700) },
+  statSub: { color: 'rgba(255,255,255,0.4)', fontSize: 9, marginTop: 2, ...font(400) },
+  statDivider: { width: 1, backgroundColor: 'rgba(255,255,255,0.08)' },
+  podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginHorizontal: 12, marginTop: 12, borderRadius: 16, padding: 12 },
+  podiumColumn: { flex: 1, alignItems: 'center' },
+  podiumCard: { alignItems: 'center' },
+  position: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.7, shadowRadius: 8, elevation: 4 },
+  positionLabel: { color: '#000000', fontSize: 13, ...font(800) },
+  ring: { marginTop: 6, padding: 2, borderWidth: 2, borderRadius: 50 },
+  avatar: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  avatarLabel: { color: '#FFFFFF', ...font(800) },
+  rankChip: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 8, borderRadius: 20, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
+  rankChipLabel: { fontSize: 9, ...font(800) },
+  podiumName: { color: '#FFFFFF', marginTop: 5, textAlign: 'center', ...font(700) },
+  podiumDate: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 3 },
+  podiumDateLabel: { color: 'rgba(255,255,255,0.5)', fontSize: 10, ...font(400) },
+  latest: { flexShrink: 1, marginTop: 12 },
+  latestContent: { paddingHorizontal: 12, gap: 8 },
+  latestTitle: { color: '#FFFFFF', fontSize: 15, ...font(700) },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1A1540', borderRadius: 12, borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)', padding: 10, gap: 10 },
+  tileNumber: { width: 24, color: 'rgba(255,255,255,0.5)', fontSize: 13, ...font(700) },
+  tileText: { flex: 1 },
+  tileName: { color: '#FFFFFF', fontSize: 14, ...font(600) },
+  tileRank: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2 },
+  tileRankLabel: { fontSize: 11, ...font(400) },
+  tileDate: { color: 'rgba(255,255,255,0.5)', fontSize: 12, ...font(400) },
+  viewAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginHorizontal: 12, marginTop: 12, paddingVertical: 12, borderRadius: 14, borderWidth: 1, borderColor: withOpacity(violet, 0.4), backgroundColor: '#1E1540' },
+  viewAllLabel: { color: violet, fontSize: 14, ...font(700) },
+});

@@ -1,0 +1,136 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColorDark } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+
+import type { DashboardDataModel } from '../../data/dashboardDataModel';
+
+import { showInactiveAccountDialog } from './InactiveAccountDialog';
+import { dollars } from './money';
+
+function Figure({ label, value, align }: { label: string; value: string; align: 'flex-start' | 'center' | 'flex-end' }) {
+  return (
+    <View style={{ alignItems: align }}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={styles.figureValue}>{value}</Text>
+    </View>
+  );
+}
+
+function StatusPanel({ data }: { data: DashboardDataModel }) {
+  const theme = useAppTheme();
+  const active = data.user?.isActive ?? false;
+  const dayIndex = data.activePlan?.dayIndex;
+  return (
+    <View style={styles.status}>
+      <View style={styles.statusRow}>
+        {!active && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Why is my account inactive?" onPress={showInactiveAccountDialog} style={[styles.errorBadge, { backgroundColor: theme.colors.onPrimary }]}>
+            <MaterialIcons name="error" size={18} color="#FF5252" />
+          </Pressable>
+        )}
+        <View style={[styles.chip, { backgroundColor: active ? '#00C853' : '#FF5252' }]}>
+          <Text style={styles.chipLabel}>{active ? 'Active' : 'InActive'}</Text>
+        </View>
+      </View>
+      {/* A plan without its day count says nothing rather than "null days ago". */}
+      {data.activePlan && dayIndex !== null && dayIndex !== undefined && <Text style={styles.daysAgo}>{`${dayIndex} days ago`}</Text>}
+    </View>
+  );
+}
+
+function RankPill({ rank }: { rank: string }) {
+  return (
+    <View style={styles.rankColumn}>
+      <Text style={styles.figureLabel}>Your Rank</Text>
+      <LinearGradient colors={['#FFD700', '#FFA000']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.rankPill}>
+        <Text style={styles.rankLabel}>{rank}</Text>
+      </LinearGradient>
+    </View>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function DashBalanceCard({ icon, color, label, amount }: { icon: IconName; color: string; label: string; amount: number | null | undefined }) {
+  return (
+    <View style={styles.balanceCard}>
+      <View style={styles.balanceHead}>
+        <MaterialCommunityIcons name={icon} size={16} color={color} />
+        <Text style={styles.balanceLabel} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+      <Text style={styles.balanceAmount} numberOfLines={1} adjustsFontSizeToFit>
+        {dollars(amount)}
+      </Text>
+    </View>
+  );
+}
+
+/** Earnings, today's figures, the account status and the three balances. */
+export function DashboardStatsSection({ data }: { data: DashboardDataModel }) {
+  const theme = useAppTheme();
+  const rank = data.currentRank;
+  return (
+    <View>
+      <LinearGradient colors={AppColorDark.forestCardGradient} start={AppColorDark.gradientStart} end={AppColorDark.gradientEnd} style={styles.card}>
+        <View style={styles.row}>
+          <View>
+            <Text style={styles.earningsLabel}>Total Earnings</Text>
+            <Text style={styles.earnings}>{dollars(data.totalEarnings)}</Text>
+          </View>
+          <StatusPanel data={data} />
+        </View>
+        <View style={[styles.row, styles.figures]}>
+          <Figure label="Today's Profit" value={dollars(data.today?.profitAmount)} align="flex-start" />
+          <Figure label="Today's Trades" value={String(data.today?.tradesCount ?? 0)} align={rank === null ? 'flex-end' : 'center'} />
+          {rank !== null && <RankPill rank={rank} />}
+        </View>
+      </LinearGradient>
+      <View style={styles.balances}>
+        <DashBalanceCard icon="tray-arrow-down" color="#00C853" label="Deposit " amount={data.wallets?.depositBalance} />
+        <DashBalanceCard icon="tray-arrow-up" color="#FF9800" label="Withdrawal " amount={data.wallets?.withdrawalBalance} />
+        <DashBalanceCard icon="currency-usd" color={theme.colors.primary} label="Profit" amount={data.wallets?.tradeProfitBalance} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  figures: { marginTop: 18, alignItems: 'flex-end' },
+  earningsLabel: { color: 'rgba(255,255,255,0.75)', fontSize: 13, ...fontFor(400) },
+  earnings: { color: '#FFFFFF', fontSize: 28, marginTop: 4, ...fontFor(700) },
+  status: { alignItems: 'flex-end' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  errorBadge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  chipLabel: { color: '#FFFFFF', fontSize: 12, ...fontFor(700) },
+  daysAgo: { color: 'rgba(255,255,255,0.7)', fontSize: 10, marginTop: 6, ...fontFor(400) },
+  figureLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 12, ...fontFor(400) },
+  figureValue: { color: '#FFFFFF', fontSize: 16, marginTop: 4, ...fontFor(700) },
+  rankColumn: { alignItems: 'flex-end' },
+  rankPill: {
+    marginTop: 4,
+    borderRadius: 30,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    shadowColor: '#FFA000',
+    shadowOpacity: 0.6,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  rankLabel: { color: '#000000', fontSize: 13, ...fontFor(700) },
+  balances: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  balanceCard: { flex: 1, backgroundColor: '#1A1C1E', borderRadius: 14, borderWidth: 1, borderColor: 'rgba(42,45,49,0.6)', padding: 12 },
+  balanceHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  balanceLabel: { color: '#9E9E9E', fontSize: 12, flexShrink: 1, ...fontFor(400) },
+  balanceAmount: { color: '#FFFFFF', fontSize: 18, marginTop: 6, ...fontFor(700) },
+});

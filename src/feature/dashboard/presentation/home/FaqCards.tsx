@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { CustomImageView } from '@/widgets/CustomImageView';
+
+import type { FaqModel } from '../../data/faqModel';
+
+const palette: readonly (readonly [string, string])[] = [
+  ['#1A3A8F', '#2962FF'],
+  ['#1A5C3A', '#00C853'],
+  ['#5C1A1A', '#FF5252'],
+  ['#4A1A5C', '#9C27B0'],
+  ['#5C3A1A', '#FF9800'],
+  ['#1A4A5C', '#00BCD4'],
+];
+
+/** The card colours of an FAQ, by its id (negative ids wrap round too). */
+export function paletteFor(id: number): readonly [string, string] {
+  return palette[((id % palette.length) + palette.length) % palette.length];
+}
+
+export function NewsCard({ faq }: { faq: FaqModel }) {
+  return (
+    <LinearGradient colors={paletteFor(faq.id)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.news}>
+      <View>
+        <Text style={styles.newsQuestion} numberOfLines={2}>
+          {faq.question}
+        </Text>
+        <Text style={styles.newsAnswer} numberOfLines={2}>
+          {faq.answer}
+        </Text>
+      </View>
+      <Text style={styles.learnMore}>Learn more</Text>
+    </LinearGradient>
+  );
+}
+
+export function ProductCard({ faq }: { faq: FaqModel }) {
+  return (
+    <View style={styles.product}>
+      <View style={styles.productText}>
+        <Text style={styles.productQuestion} numberOfLines={2}>
+          {faq.question}
+        </Text>
+        <Text style={styles.productAnswer} numberOfLines={2}>
+          {faq.answer}
+        </Text>
+      </View>
+      <CustomImageView imageUrl={faq.imageUrl ?? ''} width={70} height={70} style={styles.productImage} />
+    </View>
+  );
+}
+
+/** One general FAQ as a row of the "why" card. */
+export function InfoTile({ faq }: { faq: FaqModel }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable android_ripple={{ color: withOpacity(theme.colors.primary, 0.15) }} style={styles.tile}>
+      <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
+        <Text style={[styles.badgeLabel, { color: theme.colors.primary }]}>QN</Text>
+      </View>
+      <View style={styles.tileText}>
+        <Text style={styles.tileQuestion}>{faq.question}</Text>
+        <Text style={styles.tileAnswer}>{faq.answer}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The general FAQs in one bordered card, without a heading. */
+export function WhyQuillonSection({ faqs }: { faqs: readonly FaqModel[] }) {
+  return (
+    <View style={styles.why}>
+      {faqs.map((faq, index) => (
+        <View key={faq.id}>
+          {index > 0 && <View style={styles.divider} />}
+          <InfoTile faq={faq} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  news: { flex: 1, borderRadius: 14, padding: 14, justifyContent: 'space-between' },
+  newsQuestion: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
+  newsAnswer: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 4, ...fontFor(400) },
+  learnMore: { color: '#FFFFFF', fontSize: 12, textDecorationLine: 'underline', ...fontFor(600) },
+  product: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#1A1C1E', borderRadius: 14, borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)', padding: 14, gap: 12 },
+  productText: { flex: 1 },
+  productQuestion: { color: '#FFFFFF', fontSize: 14, ...fontFor(700) },
+  productAnswer: { color: '#9E9E9E', fontSize: 12, marginTop: 4, ...fontFor(400) },
+  productImage: { borderRadius: 10 },
+  why: { backgroundColor: '#1A1C1E', borderRadius: 16, borderWidth: 1, borderColor: 'rgba(42,45,49,0.8)', overflow: 'hidden' },
+  divider: { height: 1, backgroundColor: 'rgba(42,45,49,0.5)' },
+  tile: { flexDirection: 'row', alignItems: 'flex-start', padding: 14, gap: 12 },
+  badge: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  badgeLabel: { fontSize: 13, ...fontFor(800) },
+  tileText: { flex: 1 },
+  tileQuestion: { color: '#FFFFFF', fontSize: 14, ...fontFor(600) },
+  tileAnswer: { color: '#9E9E9E', fontSize: 12, marginTop: 2, ...fontFor(400) },
+});

@@ -1,0 +1,56 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationService } from '@/app/routes/navigationService';
+import { Routes } from '@/app/routes/routeNames';
+import { useFind } from '@/core/di/useFind';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+
+import { DashboardController } from '../dashboardController';
+
+/** The home page's pinned bar: support, the title, and the bell with the unread count. */
+export const HomeAppBar = observer(function HomeAppBar() {
+  const theme = useAppTheme();
+  const controller = useFind(DashboardController);
+  const unread = controller.dashboardData?.unreadNotifications ?? 0;
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Support" onPress={() => navigationService.push(Routes.support)} style={styles.support}>
+        <MaterialIcons name="headset-mic" size={20} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.title}>
+        <Text style={styles.brand} accessibilityRole="header">
+          <Text style={{ color: theme.colors.primary }}>ORVANE </Text>
+          <Text style={styles.white}>EXCHANGE</Text>
+        </Text>
+        <Text style={theme.text.bodySmall}>Powered by Zentrix</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={unread >= 1 ? `Notifications, ${unread} unread` : 'Notifications'}
+        onPress={() => navigationService.push(Routes.notifications)}
+        style={[styles.bell, { backgroundColor: theme.colors.surfaceContainer }]}
+      >
+        <Ionicons name="notifications-outline" size={20} color={theme.colors.onSurface} />
+        {unread >= 1 && (
+          <View style={[styles.badge, { backgroundColor: theme.colors.error }]}>
+            <Text style={styles.badgeLabel}>{unread}</Text>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 56, backgroundColor: '#0F1115', flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12 },
+  support: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#2A2D31', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center' },
+  brand: { fontSize: 18, letterSpacing: 1, ...fontFor(800) },
+  white: { color: '#FFFFFF' },
+  bell: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: -2, right: -2, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  badgeLabel: { color: '#FFFFFF', fontSize: 10, ...fontFor(700) },
+});

@@ -1,0 +1,49 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationService } from '@/app/routes/navigationService';
+import { Routes } from '@/app/routes/routeNames';
+import { fontFor } from '@/core/styles/textTheme';
+
+type QuickAction = { label: string; image: number };
+
+const quickActions: readonly QuickAction[] = [
+  { label: 'Make\nDeposit', image: require('../../../../../assets/icon/ic_deposit.png') },
+  { label: 'Reward\nCenter', image: require('../../../../../assets/icon/ic_reward.png') },
+  { label: 'Invite\n& Earn', image: require('../../../../../assets/icon/ic_gift.png') },
+  { label: 'Support\n24/7', image: require('../../../../../assets/icon/ic_support.png') },
+];
+
+// Each label is tested on its own, in this order.
+const routesByWord: readonly [string, string][] = [
+  ['Support', Routes.support],
+  ['Deposit', Routes.buyAmount],
+  ['Reward', Routes.rewards],
+  ['Invite', Routes.inviteAndEarn],
+];
+
+function open(label: string): void {
+  for (const [word, route] of routesByWord) {
+    if (label.includes(word)) void navigationService.push(route);
+  }
+}
+
+/** The four shortcuts under the balances. */
+export function QuickActionSection() {
+  return (
+    <View style={styles.row}>
+      {quickActions.map(({ label, image }) => (
+        <Pressable key={label} accessibilityRole="button" accessibilityLabel={label.replace('\n', ' ')} onPress={() => open(label)} android_ripple={{ borderless: false, radius: 48 }} style={styles.cell}>
+          <Image source={image} style={styles.image} />
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 12, overflow: 'hidden' },
+  image: { width: 48, height: 48 },
+  label: { color: '#FFFFFF', fontSize: 11, lineHeight: 14.3, textAlign: 'center', marginTop: 6, ...fontFor(400) },
+});
