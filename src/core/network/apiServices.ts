@@ -14,7 +14,6 @@ import { addRetryInterceptor, defaultRetrySettings, requestFailureOf, type Retry
 
 export type ApiServicesOptions = {
   baseUrl?: string;
-  apiKey?: string;
   /** Connect and receive time-out. */
   timeoutMs?: number;
   retryDelaysMs?: readonly number[];
@@ -30,7 +29,7 @@ const jsonType = 'application/json';
  * carried out by the back end already: sending it again could open a second deposit or
  * withdrawal, so that one is left to the user.
  */
-export const retryEvaluator: RetryEvaluator = (error) => {
+const retryEvaluator: RetryEvaluator = (error) => {
   const failure = requestFailureOf(error);
   if (failure === 'timeout') return error.config?.method?.toLowerCase() !== 'post';
   return failure === 'connectionError';
@@ -57,7 +56,7 @@ export class ApiServices implements ApiClient {
       // Paths are relative to the base: the key and the token never go to another host.
       allowAbsoluteUrls: false,
       timeout: options.timeoutMs ?? 60_000,
-      headers: { Accept: jsonType, 'X-API-Key': options.apiKey ?? appConfig.apiKey },
+      headers: { Accept: jsonType, 'X-API-Key': appConfig.apiKey },
       // Every status is an answer for checkResponseModel, not an error.
       validateStatus: (status) => status > 0,
       transitional: { clarifyTimeoutError: true },
