@@ -4,6 +4,14 @@ import type { Binding } from '@/core/di/binding';
 import { IntroBinding } from '@/feature/_intro/binding/introBinding';
 import { SplashPage } from '@/feature/_intro/presentation/SplashPage';
 import { ForgotPasswordBinding } from '@/feature/auth/binding/forgotPasswordBinding';
+import { DepositBinding } from '@/feature/deposit/binding/depositBinding';
+import { DepositDetailBinding } from '@/feature/deposit/binding/depositDetailBinding';
+import { DepositDetailsPage } from '@/feature/deposit/presentation/DepositDetailsPage';
+import { DepositListPage } from '@/feature/deposit/presentation/DepositListPage';
+import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
+import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
+import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
+import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 import type { RouteGuard } from './navigationService';
@@ -26,7 +34,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     { name: Routes.forgotPassword, page: PlaceholderPage, bindings: [ForgotPasswordBinding] },
     { name: Routes.resetPassword, page: PlaceholderPage, bindings: [ForgotPasswordBinding] },
     { name: Routes.home, page: PlaceholderPage, bindings: [] },
-    { name: Routes.depositHistory, page: PlaceholderPage, bindings: [] },
+    { name: Routes.depositHistory, page: DepositListPage, bindings: [DepositBinding] },
     { name: Routes.splash, page: SplashPage, bindings: [IntroBinding] },
     { name: Routes.pinInput, page: PlaceholderPage, bindings: [IntroBinding] },
     { name: Routes.kyc, page: PlaceholderPage, bindings: [] },
@@ -37,8 +45,8 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     { name: Routes.changePassword, page: PlaceholderPage, bindings: [] },
     { name: Routes.support, page: PlaceholderPage, bindings: [] },
     { name: Routes.makeSupport, page: PlaceholderPage, bindings: [] },
-    { name: Routes.buyAmount, page: PlaceholderPage, bindings: [] },
-    { name: Routes.buyWebview, page: PlaceholderPage, bindings: [] },
+    { name: Routes.buyAmount, page: DepositPage, bindings: [DepositBinding] },
+    { name: Routes.buyWebview, page: BuyTransactionWebView, bindings: [] },
     { name: Routes.inviteAndEarn, page: PlaceholderPage, bindings: [] },
     { name: Routes.notifications, page: PlaceholderPage, bindings: [] },
     { name: Routes.performanceIncentive, page: PlaceholderPage, bindings: [] },
@@ -50,9 +58,9 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     { name: Routes.withdraw, page: PlaceholderPage, bindings: [] },
     { name: Routes.withdrawalRequest, page: PlaceholderPage, bindings: [] },
     { name: Routes.generalPages, page: PlaceholderPage, bindings: [] },
-    { name: Routes.depositDetail, page: PlaceholderPage, bindings: [] },
+    { name: Routes.depositDetail, page: DepositDetailsPage, bindings: [DepositDetailBinding] },
     { name: Routes.withdrawalDetail, page: PlaceholderPage, bindings: [] },
     { name: Routes.teamBusiness, page: PlaceholderPage, bindings: [] },
-    { name: Routes.usdtQr, page: PlaceholderPage, bindings: [] },
+    { name: Routes.usdtQr, page: PaymentQrPage, bindings: [PaymentGatewayBinding] },
   ],
 };

@@ -1,0 +1,115 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+
+export type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** One button of the balance banner. */
+export type AccountActionBtn = Readonly<{
+  icon: IconName;
+  label: string;
+  /** Drawn in the primary colour. */
+  highlighted: boolean;
+  onTap: () => void;
+}>;
+
+type Props = {
+  label: string;
+  /** Already formatted by the caller. */
+  balance: string;
+  /** The payout address; shown only with buttons. */
+  address?: string;
+  actions: readonly AccountActionBtn[];
+};
+
+const scrollingAbove = 3;
+const monospace = Platform.select({ ios: 'Courier', default: 'monospace' });
+
+function ActionButton({ action, fill }: { action: AccountActionBtn; fill: boolean }) {
+  const { colors } = useAppTheme();
+  const content = action.highlighted ? colors.onPrimary : colors.onSurface;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      onPress={action.onTap}
+      style={[styles.button, fill ? styles.fill : styles.fixed, { backgroundColor: action.highlighted ? colors.primary : colors.surfaceContainer }]}
+    >
+      <MaterialIcons name={action.icon} size={24} color={content} />
+      <Text style={[styles.buttonLabel, { color: content }]}>{action.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The dark balance banner with a hide toggle, optional buttons and the payout address. */
+export function AccountHeader({ label, balance, address, actions }: Props) {
+  const { colors } = useAppTheme();
+  const [hidden, setHidden] = useState(false);
+  const scrolls = actions.length > scrollingAbove;
+  const buttons = actions.map((action) => <ActionButton key={action.label} action={action} fill={!scrolls} />);
+  return (
+    <View style={styles.banner}>
+      <View style={styles.topRow}>
+        <Text style={styles.label}>{label}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'} hitSlop={8} onPress={() => setHidden(!hidden)}>
+          <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={18} color="#9E9E9E" />
+        </Pressable>
+        <View style={styles.spacer} />
+        <MaterialIcons name="ios-share" size={18} color="#9E9E9E" />
+      </View>
+      <View style={styles.amountRow}>
+        {hidden ? (
+          <Text style={styles.amount}>*****</Text>
+        ) : (
+          <>
+            <Text style={styles.amount}>{balance}</Text>
+            <Text style={styles.unit}>USDT</Text>
+          </>
+        )}
+      </View>
+      {actions.length > 0 &&
+        (scrolls ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scrollingRow} contentContainerStyle={styles.buttons}>
+            {buttons}
+          </ScrollView>
+        ) : (
+          <View style={styles.buttons}>{buttons}</View>
+        ))}
+      {actions.length > 0 && address ? (
+        <View style={styles.addressBlock}>
+          <View style={styles.addressNote}>
+            <MaterialIcons name="info-outline" size={14} color="#9E9E9E" />
+            <Text style={styles.noteText}>Withdrawals will be sent to this address</Text>
+          </View>
+          <View style={[styles.pill, { borderColor: colors.surfaceContainer }]}>
+            <Text style={styles.address}>{address}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: '#0B0C0E', borderRadius: 20, padding: 20, gap: 16 },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { color: '#9E9E9E', fontSize: 13, ...fontFor(500) },
+  spacer: { flex: 1 },
+  amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 8 },
+  amount: { color: '#FFFFFF', fontSize: 34, ...fontFor(700) },
+  unit: { color: '#9E9E9E', fontSize: 16, ...fontFor(600) },
+  scrollingRow: { height: 120, flexGrow: 0 },
+  buttons: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  button: { borderRadius: 14, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  fill: { flex: 1 },
+  fixed: { width: 96 },
+  buttonLabel: { fontSize: 13, ...fontFor(600) },
+  addressBlock: { alignItems: 'center', gap: 8 },
+  addressNote: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  noteText: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#16181B' },
+  address: { color: '#E4E6EB', fontSize: 12, fontFamily: monospace, textAlign: 'center' },
+});

@@ -1,0 +1,121 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFind } from '@/core/di/useFind';
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { Bounceable } from '@/widgets/Bounceable';
+
+import { accountActions } from './accountActions';
+import { formatBalance } from './formatBalance';
+import type { IconName } from './AccountHeader';
+
+function ActionTile({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Bounceable onPress={onPress} accessibilityLabel={label} style={styles.actionCell}>
+      <View style={styles.action}>
+        <View style={[styles.actionIcon, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
+          <MaterialIcons name={icon} size={26} color={theme.colors.primary} />
+        </View>
+        <Text style={[styles.actionLabel, { color: theme.colors.onSurface }]}>{label}</Text>
+      </View>
+    </Bounceable>
+  );
+}
+
+function AccountTile({ icon, label, value, onPress }: { icon: IconName; label: string; value: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Bounceable onPress={onPress} accessibilityLabel={label}>
+      <View style={[styles.tile, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+        <View style={[styles.tileIcon, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
+          <MaterialIcons name={icon} size={22} color={theme.colors.primary} />
+        </View>
+        <View style={styles.tileText}>
+          <Text style={[styles.tileLabel, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
+          <Text style={[styles.tileValue, { color: theme.colors.onSurface }]}>{value}</Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+      </View>
+    </Bounceable>
+  );
+}
+
+/** The wallet tab of the dashboard: earnings, the three wallets and the ways in and out of them. */
+export const AccountsPage = observer(function AccountsPage() {
+  const theme = useAppTheme();
+  const dashboard = useFind(DashboardController);
+  const [refreshing, setRefreshing] = useState(false);
+  const data = dashboard.dashboardData;
+  const wallets = data?.wallets;
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await dashboard.refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.pageBackground }}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.primary} colors={[theme.colors.primary]} />}
+    >
+      <Text accessibilityRole="header" style={[theme.text.headlineSmall, { color: theme.colors.onSurface }]}>
+        Accounts
+      </Text>
+      <LinearGradient colors={[theme.colors.primary, withOpacity(theme.colors.primary, 0.55)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.earnings}>
+        <Text style={styles.earningsCaption}>Total Earnings</Text>
+        <View style={styles.earningsRow}>
+          <Text style={styles.earningsValue}>{formatBalance(data?.totalEarnings)}</Text>
+          <MaterialIcons name="expand-more" size={22} color="#FFFFFF" />
+        </View>
+        <Text style={styles.todayLine}>
+          Today&apos;s Profit: <Text style={styles.todayValue}>{formatBalance(data?.today?.profitAmount)}</Text>
+        </Text>
+      </LinearGradient>
+      <View style={styles.actions}>
+        <ActionTile icon="south-west" label="Deposit" onPress={accountActions.deposit} />
+        <ActionTile icon="north-east" label="Withdrawal" onPress={accountActions.withdrawal} />
+        <ActionTile icon="swap-horiz" label="Transfer" onPress={accountActions.transfer} />
+      </View>
+      <Text style={[theme.text.titleLarge, { color: theme.colors.onSurface }]}>My account</Text>
+      <View style={styles.tiles}>
+        <AccountTile icon="account-balance-wallet" label="Deposit Balance" value={formatBalance(wallets?.depositBalance)} onPress={accountActions.depositHistory} />
+        <AccountTile icon="savings" label="Withdrawal Balance" value={formatBalance(wallets?.withdrawalBalance)} onPress={accountActions.withdrawal} />
+        <AccountTile icon="trending-up" label="Total Profit" value={formatBalance(wallets?.tradeProfitBalance)} onPress={accountActions.transfer} />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 20, paddingBottom: 120, flexGrow: 1 },
+  earnings: { borderRadius: 20, padding: 20, gap: 6 },
+  earningsCaption: { color: '#FFFFFFCC', fontSize: 14, ...fontFor(500) },
+  earningsRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  earningsValue: { color: '#FFFFFF', fontSize: 32, ...fontFor(800) },
+  todayLine: { color: '#FFFFFFCC', fontSize: 14, ...fontFor(500) },
+  todayValue: { color: '#FFFFFF', ...fontFor(700) },
+  actions: { flexDirection: 'row', gap: 12 },
+  actionCell: { flex: 1 },
+  action: { alignItems: 'center', gap: 8 },
+  actionIcon: { width: 60, height: 60, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { fontSize: 13, ...fontFor(600) },
+  tiles: { gap: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: 16, borderWidth: 1 },
+  tileIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tileText: { flex: 1, gap: 2 },
+  tileLabel: { fontSize: 13, ...fontFor(500) },
+  tileValue: { fontSize: 18, ...fontFor(700) },
+});

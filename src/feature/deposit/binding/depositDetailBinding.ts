@@ -1,0 +1,12 @@
+import type { Binding } from '@/core/di/binding';
+import { registry } from '@/core/di/registry';
+import { ApiServices } from '@/core/network/apiServices';
+
+import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
+import { DepositDetailController } from '../presentation/depositDetailController';
+
+export const DepositDetailBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(DepositDetailController, () => new DepositDetailController(new DepositRepositoryImpl(registry.find(ApiServices))));
+  },
+};

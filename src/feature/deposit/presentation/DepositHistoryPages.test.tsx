@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+import { RefreshControl } from 'react-native';
+
+import { navigationService } from '@/app/routes/navigationService';
+import { registry } from '@/core/di/registry';
+import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import type { ResponseModel } from '@/core/network/responseModel';
+import { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
+import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { fakes } from '@/test/fakePorts';
+import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { dashboardJson } from '@/test/fixtures/dashboardJson';
+
+import { DepositHistoryModel } from '../data/depositHistoryModel';
+import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
+
+import { DepositController } from './depositController';
+import { DepositDetailController } from './depositDetailController';
+import { DepositDetailsPage } from './DepositDetailsPage';
+import { DepositListPage } from './DepositListPage';
+
+const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
+const row = (id: number, status: string, transactionId = `DEP-${id}`) => ({ id, transaction_id: transactionId, amount: 250, payment_method: 'crypto', status, created_at: '2025-03-05T14:30:00' });
+
+let api: FakeApiClient;
+
+beforeEach(() => {
+  api = new FakeApiClient().answer('GET', 'deposit-plans', ok([{ name: 'Starter', min_amount: 100 }])).answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS'), row(1, 'pending')] }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the deposit history', () => {
+  async function openHistory(dashboard?: { dashboardData: DashboardDataModel | null; getProfile: jest.Mock }) {
+    if (dashboard) registry.put(DashboardController, observable(dashboard, { getProfile: false }) as unknown as DashboardController);
+    const controller = new DepositController(new DepositRepositoryImpl(api));
+    registry.put(DepositController, controller);
+    controller.onInit();
+    render(<DepositListPage />);
+    await act(async () => undefined);
+    return controller;
+  }
+
+  it('lists the deposits in received order under the deposit balance, and opens one', async () => {
+    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const controller = await openHistory({ dashboardData: DashboardDataModel.fromJson(dashboardJson({ wallets: { deposit_balance: 700 } })), getProfile: jest.fn() });
+    expect(screen.getByText('Your Deposit Balance')).toBeOnTheScreen();
+    expect(screen.getByText('700')).toBeOnTheScreen();
+    expect(screen.getAllByText('250.00')).toHaveLength(2);
+    expect(screen.getByText('Success')).toHaveStyle({ color: '#00C853' });
+    expect(screen.getByText('Pending')).toHaveStyle({ color: '#FF9800' });
+    expect(screen.getAllByText('05 Mar, 2025 02:30 PM')).toHaveLength(2);
+    fireEvent.press(screen.getByText('DEP-2'));
+    expect(push).toHaveBeenCalledWith('/deposit-detail', controller.history[0]);
+  });
+
+  it('says "No deposits found" for an empty list, with 0.0 for a balance it does not know', async () => {
+    api.answer('GET', 'deposits', ok({ data: [], pagination: { total: 0 } }));
+    await openHistory();
+    expect(screen.getByText('0.0')).toBeOnTheScreen();
+    expect(screen.getByText('No deposits found')).toBeOnTheScreen();
+  });
+
+  it('reloads the balance and the deposits together when pulled down', async () => {
+    const getProfile = jest.fn(async () => undefined);
+    await openHistory({ dashboardData: null, getProfile });
+    api.answer('GET', 'deposits', ok({ data: [row(3, 'failed')] }));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Failed')).toHaveStyle({ color: '#FF6B6B' });
+    expect(screen.queryByText('DEP-2')).toBeNull();
+  });
+});
+
+describe('the deposit details', () => {
+  const detailJson = { id: 5, transaction_id: 'DEP-20250305-000005', amount: '250', payment_method: 'crypto', status: 'SUCCESS', gateway_data: { payment_address: '0x8f3cAb1c6e1f0b6e8d2a7c4b9e0d3f2a1b4c5d6e', network: 'BEP20' }, created_at: '2025-03-05T14:30:00', updated_at: '2025-03-05T14:34:00' };
+
+  async function openDetail(argument: unknown) {
+    const controller = new DepositDetailController(new DepositRepositoryImpl(api));
+    registry.put(DepositDetailController, controller);
+    navigationService.enterScope('/deposit-detail', { arg: argument, query: {}, resultKey: 'd' });
+    controller.onInit();
+    navigationService.leaveScope();
+    render(<DepositDetailsPage />);
+    await act(async () => undefined);
+  }
+
+  const tapped = new DepositHistoryModel(5, 'DEP-20250305-000005', 250, 'crypto', 'success', new Date());
+
+  it('shows the record with shortened ids that copy in full', async () => {
+    const copied = jest.spyOn(CustomSnackBar, 'showSuccess').mockImplementation(() => undefined);
+    api.answer('GET', 'deposits/5', ok(detailJson));
+    await openDetail(tapped);
+    expect(screen.getByText('Deposit Details')).toBeOnTheScreen();
+    expect(screen.getByText('250.00')).toBeOnTheScreen();
+    expect(screen.getAllByText('Success')[0]).toHaveStyle({ color: '#00C853' });
+    expect(screen.getByText('DEP-202503...5-000005')).toBeOnTheScreen();
+    expect(screen.getByText('0x8f3cAb1c...2a1b4c5d6e')).toBeOnTheScreen();
+    expect(screen.getByText('05 Mar, 2025 02:34 PM')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy Payment Address')));
+    expect(fakes.clipboard.text).toBe('0x8f3cAb1c6e1f0b6e8d2a7c4b9e0d3f2a1b4c5d6e');
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy Transaction ID')));
+    expect(fakes.clipboard.text).toBe('DEP-20250305-000005');
+    expect(copied).toHaveBeenCalledWith('Copied!');
+  });
+
+  it('has no address row without gateway data', async () => {
+    api.answer('GET', 'deposits/5', ok({ ...detailJson, gateway_data: 'none' }));
+    await openDetail(tapped);
+    expect(screen.getByText('Transaction ID')).toBeOnTheScreen();
+    expect(screen.queryByText('Payment Address')).toBeNull();
+  });
+
+  it('opened without a history row shows "Invalid deposit data" and a harmless Retry', async () => {
+    await openDetail({ id: 5 });
+    expect(screen.getByText('Invalid deposit data')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(screen.getByText('Invalid deposit data')).toBeOnTheScreen();
+    expect(api.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { navigationService } from '@/app/routes/navigationService';
+import { Routes } from '@/app/routes/routeNames';
+import { useFind } from '@/core/di/useFind';
+import { registry } from '@/core/di/registry';
+import { formateDate } from '@/core/helper/formateDate';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { AccountHeader } from '@/feature/accounts/presentation/AccountHeader';
+import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { CustomShimmer } from '@/widgets/CustomShimmer';
+
+import type { DepositHistoryModel } from '../data/depositHistoryModel';
+
+import { DepositController } from './depositController';
+import { capitalize, cardStatusColour } from './depositTexts';
+
+const placeholderCards = Array.from({ length: 8 }, (_, index) => index);
+
+/** The dashboard, when the deposit history was opened over it. */
+function dashboardIfOpen(): DashboardController | undefined {
+  return registry.isRegistered(DashboardController) ? registry.find(DashboardController) : undefined;
+}
+
+function DepositCard({ deposit }: { deposit: DepositHistoryModel }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void navigationService.push(Routes.depositDetail, deposit)}
+      style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}
+    >
+      <View style={styles.cardLine}>
+        <Text style={styles.transactionId} numberOfLines={1}>
+          {deposit.transactionId}
+        </Text>
+        <Text style={[styles.status, { color: cardStatusColour(deposit.status) }]}>{capitalize(deposit.status)}</Text>
+      </View>
+      <View style={styles.amountLine}>
+        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{deposit.amount.toFixed(2)}</Text>
+        <Text style={styles.unit}>USDT</Text>
+      </View>
+      <View style={styles.cardLine}>
+        <Text style={styles.meta}>{formateDate(deposit.createdAt)}</Text>
+        <Text style={styles.meta}>{capitalize(deposit.paymentMethod)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const ListTop = observer(function ListTop({ controller }: { controller: DepositController }) {
+  const theme = useAppTheme();
+  const depositBalance = dashboardIfOpen()?.dashboardData?.wallets?.depositBalance;
+  return (
+    <View style={styles.top}>
+      {controller.plansLoading ? (
+        <CustomShimmer radius={20}>
+          <View style={styles.bannerPlaceholder} />
+        </CustomShimmer>
+      ) : (
+        <AccountHeader label="Your Deposit Balance" balance={depositBalance == null ? '0.0' : String(depositBalance)} actions={[]} />
+      )}
+      <Text style={[theme.text.titleLarge, { color: theme.colors.onSurface }]}>Deposit History</Text>
+    </View>
+  );
+});
+
+function HistoryPlaceholder() {
+  return (
+    <View style={styles.placeholders}>
+      {placeholderCards.map((index) => (
+        <CustomShimmer key={index} radius={16}>
+          <View style={styles.cardPlaceholder} />
+        </CustomShimmer>
+      ))}
+    </View>
+  );
+}
+
+/** The deposit balance and the user's deposits; a deposit opens its detail screen. */
+export const DepositListPage = observer(function DepositListPage() {
+  const theme = useAppTheme();
+  const controller = useFind(DepositController);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([dashboardIfOpen()?.getProfile(), controller.getDepositHistory()]);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Deposit History" centerTitle />}>
+      <FlatList
+        data={controller.historyLoading ? [] : controller.history}
+        keyExtractor={(deposit, index) => `${deposit.id}-${index}`}
+        renderItem={({ item }) => <DepositCard deposit={item} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={<ListTop controller={controller} />}
+        ListEmptyComponent={controller.historyLoading ? <HistoryPlaceholder /> : <Text style={styles.empty}>No deposits found</Text>}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.primary} colors={[theme.colors.primary]} />}
+      />
+    </CustomScaffold>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  top: { gap: 20, marginBottom: 12 },
+  bannerPlaceholder: { height: 130 },
+  placeholders: { gap: 16 },
+  cardPlaceholder: { height: 104 },
+  separator: { height: 12 },
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 10 },
+  cardLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  transactionId: { flex: 1, color: '#9E9E9E', fontSize: 12, ...fontFor(500) },
+  status: { fontSize: 13, ...fontFor(700) },
+  amountLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  amount: { fontSize: 24, ...fontFor(800) },
+  unit: { color: '#9E9E9E', fontSize: 14, ...fontFor(600) },
+  meta: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  empty: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginTop: 32, ...fontFor(400) },
+});

@@ -1,0 +1,12 @@
+import type { Binding } from '@/core/di/binding';
+import { registry } from '@/core/di/registry';
+import { ApiServices } from '@/core/network/apiServices';
+
+import { PaymentGatewayRepositoryImpl } from '../data/paymentGatewayRepositoryImpl';
+import { PaymentGatewayController } from '../presentation/paymentGatewayController';
+
+export const PaymentGatewayBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(PaymentGatewayController, () => new PaymentGatewayController(new PaymentGatewayRepositoryImpl(registry.find(ApiServices))));
+  },
+};

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { BuyTransactionSession } from './buyTransactionSession';
+import { BuyTransactionScreen } from './BuyTransactionScreen';
+
+function HostedPage({ session }: { session: BuyTransactionSession }) {
+  return (
+    <WebView
+      key={session.pageGeneration}
+      source={{ uri: session.deposit.qrUrl }}
+      javaScriptEnabled
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => session.onNavigationRequest(request.url)}
+      onLoadStart={(event) => session.onPageStarted(event.nativeEvent.url)}
+      onLoadEnd={(event) => session.onPageFinished(event.nativeEvent.url)}
+      onLoadProgress={(event) => session.onProgress(event.nativeEvent.progress)}
+      onError={(event) => session.onResourceError(event.nativeEvent.description)}
+      style={styles.page}
+    />
+  );
+}
+
+/** A payment gateway's hosted page, closed as soon as its address tells the outcome. */
+export function BuyTransactionWebView() {
+  return <BuyTransactionScreen renderPage={(session) => <HostedPage session={session} />} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,34 @@
+import { useRef } from 'react';
+
+import type { BuyTransactionSession } from './buyTransactionSession';
+import { BuyTransactionScreen } from './BuyTransactionScreen';
+
+/** Where the frame is now; a page of another origin cannot be read, and then the address it was given counts. */
+function addressOf(frame: HTMLIFrameElement | null, fallback: string): string {
+  try {
+    return frame?.contentWindow?.location.href ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+// An iframe reports only finished loads; each one is checked like the web view's page-finished event.
+function HostedPage({ session }: { session: BuyTransactionSession }) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const { qrUrl } = session.deposit;
+  return (
+    <iframe
+      key={session.pageGeneration}
+      ref={frame}
+      src={qrUrl}
+      title="Payment page"
+      onLoad={() => session.onPageFinished(addressOf(frame.current, qrUrl))}
+      style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+    />
+  );
+}
+
+/** The browser build's hosted payment page, in an iframe. */
+export function BuyTransactionWebView() {
+  return <BuyTransactionScreen renderPage={(session) => <HostedPage session={session} />} />;
+}

@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { navigationService } from '@/app/routes/navigationService';
+import { useFind } from '@/core/di/useFind';
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+
+import { PaymentGatewayController } from './paymentGatewayController';
+
+const green = '#00C853';
+const qrSize = 200;
+
+const steps = [
+  '1. Scan the QR code or copy the provided wallet address.',
+  '2. Open your crypto wallet (Trust Wallet, Binance, MetaMask, etc.) and select the "Send" option.',
+  '3. Enter the wallet address, select BEP20 as the network, and input the payment amount. Then, review the transaction and complete it.',
+];
+
+const Countdown = observer(function Countdown({ controller }: { controller: PaymentGatewayController }) {
+  return (
+    <View style={styles.timerPill}>
+      <MaterialIcons name="access-time" size={14} color={green} />
+      <Text style={styles.timerText}>{controller.formattedTime}</Text>
+    </View>
+  );
+});
+
+const QrCard = observer(function QrCard({ controller }: { controller: PaymentGatewayController }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+      <View style={styles.qrFrame} accessibilityLabel="Payment address QR code">
+        {controller.qrData !== '' && <QRCode value={controller.qrData} size={qrSize} quietZone={12} ecl="M" color="#000000" backgroundColor="#FFFFFF" />}
+      </View>
+      <View style={[styles.addressRow, { backgroundColor: theme.colors.surfaceContainer }]}>
+        <Text style={[styles.address, { color: theme.colors.onSurface }]} numberOfLines={1} ellipsizeMode="tail">
+          {controller.address}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Copy address" hitSlop={8} onPress={() => void controller.copyAddress()}>
+          <MaterialIcons name="content-copy" size={20} color={theme.colors.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.expiresRow}>
+        <ActivityIndicator size="small" color={theme.colors.primary} />
+        <Text style={[styles.expires, { color: theme.colors.onSurfaceVariant }]}>
+          Expires in: <Text style={styles.expiresTime}>{controller.formattedTime}</Text>
+        </Text>
+      </View>
+      <Text style={styles.waiting}>Waiting for payment...</Text>
+    </View>
+  );
+});
+
+/** The BEP20 address and amount to pay, as text and QR code, while the deposit's status is followed. */
+export const PaymentQrPage = observer(function PaymentQrPage() {
+  const theme = useAppTheme();
+  const controller = useFind(PaymentGatewayController);
+  return (
+    <CustomScaffold
+      appBar={
+        <CustomAppBar
+          title="Secure Payment"
+          centerTitle
+          leading={
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigationService.back()} style={styles.back}>
+              <MaterialIcons name="arrow-back" size={24} color={theme.appBar.foreground} />
+            </Pressable>
+          }
+          actions={<Countdown controller={controller} />}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.instruction, { color: theme.colors.onSurface }]}>
+          Send <Text style={styles.instructionAmount}>{`${controller.amount.toFixed(6)} USDT `}</Text>
+          {'to the address\nabove using BEP20 network'}
+        </Text>
+        <QrCard controller={controller} />
+        <View style={styles.howTo}>
+          <Text style={[styles.howToTitle, { color: theme.colors.onSurface }]}>How to Pay</Text>
+          {steps.map((step) => (
+            <Text key={step} style={[styles.step, { color: theme.colors.onSurfaceVariant }]}>
+              {step}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+    </CustomScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  timerPill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginRight: 8, backgroundColor: withOpacity(green, 0.15) },
+  timerText: { color: green, fontSize: 13, fontFamily: 'monospace', fontWeight: '700' },
+  content: { padding: 20, gap: 20 },
+  instruction: { textAlign: 'center', fontSize: 15, lineHeight: 24, ...fontFor(500) },
+  instructionAmount: { color: green, fontSize: 18, ...fontFor(800) },
+  card: { borderRadius: 20, borderWidth: 1, padding: 20, alignItems: 'center', gap: 14 },
+  qrFrame: { width: qrSize, height: qrSize, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  addressRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
+  address: { flex: 1, fontFamily: 'Courier', fontSize: 13 },
+  expiresRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  expires: { fontSize: 14, ...fontFor(500) },
+  expiresTime: { color: '#FF4D4F', ...fontFor(700) },
+  waiting: { color: '#FF9800', fontSize: 14, ...fontFor(600) },
+  howTo: { gap: 10 },
+  howToTitle: { fontSize: 17, ...fontFor(700) },
+  step: { fontSize: 14, lineHeight: 21, ...fontFor(400) },
+});
