@@ -2,6 +2,9 @@ import { FakeAppInfo } from './fakes/fakeAppInfo';
 import { FakeAppLifecycle } from './fakes/fakeAppLifecycle';
 import { FakeBiometrics } from './fakes/fakeBiometrics';
 import { FakeClipboard } from './fakes/fakeClipboard';
+import { FakeFileSystem } from './fakes/fakeFileSystem';
+import { FakeInstaller } from './fakes/fakeInstaller';
+import { FakePermissions } from './fakes/fakePermissions';
 import { FakePushMessaging } from './fakes/fakePushMessaging';
 import { FakeShareSheet, FakeViewCapture } from './fakes/fakeSharing';
 import { FakePreferences, FakeSecureStore } from './fakes/fakeStores';
@@ -19,6 +22,9 @@ export const fakes = {
   shareSheet: new FakeShareSheet(),
   biometrics: new FakeBiometrics(),
   clipboard: new FakeClipboard(),
+  permissions: new FakePermissions(),
+  fileSystem: new FakeFileSystem(),
+  installer: new FakeInstaller(),
 };
 
 export function resetFakes(): void {
@@ -31,4 +37,7 @@ export function resetFakes(): void {
   Object.assign(fakes.shareSheet, new FakeShareSheet());
   Object.assign(fakes.biometrics, new FakeBiometrics());
   Object.assign(fakes.clipboard, new FakeClipboard());
+  Object.assign(fakes.permissions, new FakePermissions());
+  Object.assign(fakes.fileSystem, new FakeFileSystem());
+  Object.assign(fakes.installer, new FakeInstaller());
 }

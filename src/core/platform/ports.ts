@@ -2,6 +2,9 @@ import { appInfo, type AppInfo } from './appInfo';
 import { appLifecycle, type AppLifecycle } from './appLifecycle';
 import { biometrics, type Biometrics } from './biometrics';
 import { clipboard, type Clipboard } from './clipboard';
+import { fileSystem, type FileSystem } from './fileSystem';
+import { installer, type Installer } from './installer';
+import { permissions, type Permissions } from './permissions';
 import { preferences, type Preferences } from './preferences';
 import { pushMessaging, type PushMessaging } from './pushMessaging';
 import { secureStore, type SecureStore } from './secureStore';
@@ -10,8 +13,8 @@ import { urlLauncher, type UrlLauncher } from './urlLauncher';
 import { viewCapture, type ViewCapture } from './viewCapture';
 
 /**
- * The native services the app uses, each behind an interface. Tests install fakes here; the web
- * build resolves the `.web.ts` variants.
+ * The native services the app uses, each behind an interface. The web build resolves the `.web.ts`
+ * variants; the Jest setup replaces each module by its fake.
  */
 export interface Ports {
   secureStore: SecureStore;
@@ -24,10 +27,9 @@ export interface Ports {
   shareSheet: ShareSheet;
   biometrics: Biometrics;
   clipboard: Clipboard;
+  permissions: Permissions;
+  fileSystem: FileSystem;
+  installer: Installer;
 }
 
-export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics, clipboard };
-
-export function installPorts(replacements: Partial<Ports>): void {
-  Object.assign(ports, replacements);
-}
+export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics, clipboard, permissions, fileSystem, installer };
