@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 
 import { registry } from '@/core/di/registry';
+import { ApiServices } from '@/core/network/apiServices';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
 import { EncryptionService } from '@/core/services/encryptionService';
@@ -10,6 +11,7 @@ import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { ForgotPasswordController } from '@/feature/auth/presentation/forgotPasswordController';
 import { PinType } from '@/feature/auth/pinType';
 import { fakes } from '@/test/fakePorts';
+import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { MyApp } from './App';
 import { navigationService } from './routes/navigationService';
@@ -20,6 +22,8 @@ async function startApp(setup: (prefs: SharedPrefManager) => Promise<void> = asy
   await registry.putAsync(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)).init());
   const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
   await setup(prefs);
+  // Pages that load data talk to a scripted back end, not the network.
+  registry.put(ApiServices, new FakeApiClient() as unknown as ApiServices);
   render(<MyApp themeMode="dark" />);
   await act(async () => {
     jest.advanceTimersByTime(2000);
