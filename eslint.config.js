@@ -40,7 +40,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: ['Linking', 'AppState'], message: 'Use the ports in src/core/platform.' }],
+          paths: [
+            { name: 'react-native', importNames: ['Linking', 'AppState'], message: 'Use the ports in src/core/platform.' },
+            // The package roots pull every icon set and every date function into the Android bundle.
+            { name: '@expo/vector-icons', message: "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons'." },
+            { name: 'date-fns', message: "Import one function, e.g. 'date-fns/format'." },
+          ],
           patterns: [{ group: nativeServiceModules, message: 'Native services are reached through src/core/platform.' }],
         },
       ],

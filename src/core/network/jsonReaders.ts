@@ -4,7 +4,8 @@
  * Lenient readers turn any value into text and parse it, falling back to the default.
  */
 
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -21,7 +22,7 @@ const NavItem = observer(function NavItem({ index, label, icon }: NavItemProps) 
   const selected = controller.currentIndex === index;
   const color = selected ? selectedColor : idle;
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected }} accessibilityLabel={label} onPress={() => controller.changePage(index)} style={styles.item}>
+    <Pressable accessibilityRole="tab" aria-selected={selected} accessibilityLabel={label} onPress={() => controller.changePage(index)} style={styles.item}>
       {icon(selected, color)}
       <Text style={[styles.label, { color }, fontFor(selected ? 600 : 400)]}>{label}</Text>
     </Pressable>
@@ -41,7 +42,7 @@ const TradeFab = observer(function TradeFab() {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel="Futures"
       testID="futures-button"
       onPress={() => controller.changePage(futuresIndex)}
