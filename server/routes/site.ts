@@ -20,6 +20,19 @@ function sendPage(reply: FastifyReply, title: string, body: string): FastifyRepl
   return reply.type('text/html; charset=utf-8').send(htmlPage(title, body));
 }
 
+// The app's browser build shows these pages in an iframe, which cannot send the bearer header: it
+// posts the session to the frame instead, addressed to this site's origin. The page then asks for
+// itself again with the header and shows that answer.
+const sessionFromParent = `<script>
+window.addEventListener('message', function (event) {
+  var data = event.data;
+  if (event.source !== window.parent || !data || data.type !== 'orvane:session' || typeof data.token !== 'string') return;
+  fetch(location.href, { headers: { Authorization: 'Bearer ' + data.token }, credentials: 'omit' })
+    .then(function (response) { return response.text(); })
+    .then(function (html) { document.body.innerHTML = new DOMParser().parseFromString(html, 'text/html').body.innerHTML; });
+});
+</script>`;
+
 function changeCell(change: number): string {
   return `<td class="${change >= 0 ? 'up' : 'down'}">${change >= 0 ? '+' : ''}${change.toFixed(2)}%</td>`;
 }
@@ -43,7 +56,7 @@ export function siteRoutes(ctx: ServerContext): FastifyPluginAsync {
         reply,
         'Markets',
         `<h1>Markets</h1>${greeting(request)}
-<div class="card"><table><tr><th>Pair</th><th>Price</th><th>24h</th></tr>${rows.join('')}</table></div>`,
+<div class="card"><table><tr><th>Pair</th><th>Price</th><th>24h</th></tr>${rows.join('')}</table></div>${sessionFromParent}`,
       );
     });
 
@@ -56,7 +69,7 @@ export function siteRoutes(ctx: ServerContext): FastifyPluginAsync {
         reply,
         'Futures',
         `<h1>Futures</h1>${greeting(request)}
-<div class="card"><table><tr><th>Contract</th><th>Side</th><th>Entry</th></tr>${rows.join('')}</table></div>`,
+<div class="card"><table><tr><th>Contract</th><th>Side</th><th>Entry</th></tr>${rows.join('')}</table></div>${sessionFromParent}`,
       );
     });
 

@@ -4,6 +4,8 @@ import type { Binding } from '@/core/di/binding';
 import { IntroBinding } from '@/feature/_intro/binding/introBinding';
 import { SplashPage } from '@/feature/_intro/presentation/SplashPage';
 import { ForgotPasswordBinding } from '@/feature/auth/binding/forgotPasswordBinding';
+import { DashboardBinding } from '@/feature/dashboard/binding/dashboardBinding';
+import { DashboardPage } from '@/feature/dashboard/presentation/DashboardPage';
 import { DepositBinding } from '@/feature/deposit/binding/depositBinding';
 import { DepositDetailBinding } from '@/feature/deposit/binding/depositDetailBinding';
 import { DepositDetailsPage } from '@/feature/deposit/presentation/DepositDetailsPage';
@@ -33,7 +35,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     { name: Routes.register, page: PlaceholderPage, bindings: [], guard: RegisterMiddleware },
     { name: Routes.forgotPassword, page: PlaceholderPage, bindings: [ForgotPasswordBinding] },
     { name: Routes.resetPassword, page: PlaceholderPage, bindings: [ForgotPasswordBinding] },
-    { name: Routes.home, page: PlaceholderPage, bindings: [] },
+    { name: Routes.home, page: DashboardPage, bindings: [DashboardBinding, DepositBinding] },
     { name: Routes.depositHistory, page: DepositListPage, bindings: [DepositBinding] },
     { name: Routes.splash, page: SplashPage, bindings: [IntroBinding] },
     { name: Routes.pinInput, page: PlaceholderPage, bindings: [IntroBinding] },

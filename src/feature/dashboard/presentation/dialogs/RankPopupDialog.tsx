@@ -41,7 +41,7 @@ export const RankPopupDialog = observer(function RankPopupDialog({ rankPopup, on
   return (
     <View style={{ width: w, height: cardHeight + shareRowHeight }} testID="rank-popup-dialog">
       <View ref={controller.achievementCardKey} collapsable={false} style={{ width: w, height: cardHeight }}>
-        <Image source={require('../../../../../assets/image/img_achived_frame.png')} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <Image source={require('../../../../../assets/image/img_achived_frame.png')} resizeMode="contain" style={styles.frame} />
         <Text
           numberOfLines={1}
           style={[styles.rankName, { left: sideMargin, right: sideMargin, top: cardHeight * 0.54, fontSize: w * 0.12, lineHeight: w * 0.12 }]}
@@ -63,6 +63,8 @@ export const RankPopupDialog = observer(function RankPopupDialog({ rankPopup, on
 });
 
 const styles = StyleSheet.create({
+  // Sized in full: a bitmap asset otherwise keeps its own pixel size on the web build.
+  frame: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   rankName: { position: 'absolute', color: '#FFFFFF', textAlign: 'center', ...fontFor(800), fontWeight: '900' },
   userName: { position: 'absolute', color: '#FFFFFF', textAlign: 'center', ...fontFor(700) },
   close: { position: 'absolute', top: 0, right: 0, width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },

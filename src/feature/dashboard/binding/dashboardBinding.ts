@@ -1,0 +1,21 @@
+import type { Binding } from '@/core/di/binding';
+import { registry } from '@/core/di/registry';
+import { ApiServices } from '@/core/network/apiServices';
+import { SharedPrefManager } from '@/db/sharedPrefManager';
+import { ChartController } from '@/feature/discover/presentation/chartController';
+import { DiscoverController } from '@/feature/discover/presentation/discoverController';
+
+import { DashboardRepository } from '../data/dashboardRepository';
+import { DashboardRepositoryImpl } from '../data/dashboardRepositoryImpl';
+import { DashboardController } from '../presentation/dashboardController';
+import { dashboardDialogs } from '../presentation/dialogs/dashboardDialogsImpl';
+
+/** "/home": the dashboard and the two web-page tabs, each built on first use. */
+export const DashboardBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(DashboardRepository, () => new DashboardRepositoryImpl(registry.find(ApiServices), registry.find(SharedPrefManager)));
+    registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardRepository), dashboardDialogs));
+    registry.lazyPut(DiscoverController, () => new DiscoverController());
+    registry.lazyPut(ChartController, () => new ChartController());
+  },
+};

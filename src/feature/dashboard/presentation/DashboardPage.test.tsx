@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
+
+import { registry } from '@/core/di/registry';
+import type { JsonMap } from '@/core/network/jsonReaders';
+import { DiscoverController } from '@/feature/discover/presentation/discoverController';
+import { fakes } from '@/test/fakePorts';
+import { dashboardJson } from '@/test/fixtures/dashboardJson';
+import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
+
+import { DashboardPage } from './DashboardPage';
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function showShell(payload: JsonMap = {}) {
+  const bed = await bindDashboard(dashboardApi(dashboardJson({ popup_link: null, ...payload })));
+  render(<DashboardPage />);
+  await settle();
+  return bed;
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selectedTabs = () => screen.getAllByRole('tab', { selected: true }).map((item) => item.props.accessibilityLabel);
+const communityButton = () => screen.getByLabelText('Join our community');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('DashboardPage', () => {
+  it('starts on home with its requests, and builds the other pages only when first shown', async () => {
+    const { api } = await showShell();
+    expect(selectedTabs()).toEqual(['Home']);
+    for (const page of [1, 2, 3, 4]) expect(screen.queryByTestId(`dashboard-page-${page}`)).toBeNull();
+    expect(api.calls.map((call) => call.path).sort()).toEqual(['banners', 'dashboard', 'faqs', 'faqs', 'faqs']);
+  });
+
+  it('keeps a page once built: market, home, market again shows the same web view without a reload', async () => {
+    const { api } = await showShell();
+    fireEvent.press(tab('Market'));
+    const first = screen.UNSAFE_getByType(WebView);
+    const market = registry.find(DiscoverController);
+    fireEvent.press(tab('Home'));
+    fireEvent.press(tab('Market'));
+    expect(screen.UNSAFE_getAllByType(WebView)).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(WebView)).toBe(first);
+    expect(registry.find(DiscoverController)).toBe(market);
+    expect(first.props.source).toBe(market.webController.source);
+    expect(api.calls).toHaveLength(5);
+  });
+
+  it('shows the futures button selected and no plain tab, and does nothing for the visible tab', async () => {
+    const bed = await showShell();
+    fireEvent.press(screen.getByTestId('futures-button'));
+    expect(selectedTabs()).toEqual(['Futures']);
+    expect(bed.controller().currentIndex).toBe(2);
+    fireEvent.press(screen.getByTestId('futures-button'));
+    expect(bed.controller().currentIndex).toBe(2);
+    expect(within(screen.getByTestId('dashboard-page-2')).getByTestId('futures-loading')).toBeTruthy();
+  });
+
+  it.each(['Market', 'Accounts', 'Profile'])('hides the community button on %s and brings it back on home', async (label) => {
+    await showShell();
+    expect(communityButton()).toBeTruthy();
+    fireEvent.press(tab(label));
+    expect(screen.queryByLabelText('Join our community')).toBeNull();
+    fireEvent.press(tab('Home'));
+    expect(communityButton()).toBeTruthy();
+  });
+
+  it.each([
+    ['the back end link', 'https://chat.example.test/invite/orvane', [], 'https://chat.example.test/invite/orvane'],
+    ['the app invite when the app is there', null, ['whatsapp://chat?code=orvane-demo'], 'whatsapp://chat?code=orvane-demo'],
+    ['the web invite without the app', null, [], 'http://localhost:8080/site/community'],
+  ])('opens %s from the community button', async (_case, link, openable, expected) => {
+    fakes.urlLauncher.openable = new Set(openable);
+    await showShell({ whatsapp_link: link });
+    fireEvent.press(communityButton());
+    await settle();
+    expect(fakes.urlLauncher.opened).toEqual([expected]);
+  });
+});

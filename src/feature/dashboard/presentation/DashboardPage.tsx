@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+
+import { useFind } from '@/core/di/useFind';
+import { AccountsPage } from '@/feature/accounts/presentation/AccountsPage';
+import { ChartsPage } from '@/feature/discover/presentation/ChartsPage';
+import { DiscoverPage } from '@/feature/discover/presentation/DiscoverPage';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+
+import { AppNavBar } from './AppNavBar';
+import { DashboardController } from './dashboardController';
+import { DashboardPager } from './DashboardPager';
+import { CommunityButton } from './home/CommunityButton';
+import { HomePage } from './home/HomePage';
+import { ProfileTabPlaceholder } from './ProfileTabPlaceholder';
+
+/** Home, market, futures, accounts and profile, by tab index. */
+const tabPages = [HomePage, DiscoverPage, ChartsPage, AccountsPage, ProfileTabPlaceholder] as const;
+
+/** The screen of "/home": the five tab pages over one dashboard controller. */
+export function DashboardPage() {
+  const controller = useFind(DashboardController);
+  const onPageChanged = useCallback((page: number) => controller.setCurrentIndex(page), [controller]);
+  return (
+    <CustomScaffold bottomBar={<AppNavBar />} floatingButton={<CommunityButton />} floatingButtonPosition="endFloat">
+      <DashboardPager controller={controller.pageController} pages={tabPages} onPageChanged={onPageChanged} />
+    </CustomScaffold>
+  );
+}

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { dashboardJson, pendingRankPopupJson, rankAchieversJson } from '@/test/fixtures/dashboardJson';
+import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
+
+import { RankPopup } from '../../data/dashboardDataModel';
+import { RankAchieversResponse } from '../../data/rankAchieversResponse';
+
+import { dashboardDialogs } from './dashboardDialogsImpl';
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('rank celebration', () => {
+  async function showCelebration() {
+    const api = dashboardApi(dashboardJson({ rank_popup: pendingRankPopupJson })).answer('POST', 'user/rank/popup-seen', { success: true, message: '' });
+    const bed = await bindDashboard(api);
+    await act(() => bed.controller().getProfile());
+    render(<OverlayHost />);
+    act(() => dashboardDialogs.showRankPopup(RankPopup.fromJson(pendingRankPopupJson)));
+    await settle();
+    return bed;
+  }
+
+  it('shows the rank and the name on the card and tells the back end only after its close button', async () => {
+    const { api } = await showCelebration();
+    const dialog = screen.getByTestId('rank-popup-dialog');
+    expect(within(dialog).getByText('Gold')).toBeTruthy();
+    expect(within(dialog).getByText('Jordan Blake')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByTestId('rank-popup-dialog')).toBeTruthy();
+    expect(api.callsTo('POST', 'user/rank/popup-seen')).toHaveLength(0);
+
+    fireEvent.press(within(dialog).getByLabelText('Close'));
+    await settle();
+    expect(screen.queryByTestId('rank-popup-dialog')).toBeNull();
+    expect(api.callsTo('POST', 'user/rank/popup-seen')).toHaveLength(1);
+  });
+
+  it('does not tell the back end when closed by the back action', async () => {
+    const { api } = await showCelebration();
+    act(() => void overlayStore.handleBack());
+    await settle();
+    expect(screen.queryByTestId('rank-popup-dialog')).toBeNull();
+    expect(api.callsTo('POST', 'user/rank/popup-seen')).toHaveLength(0);
+  });
+});
+
+describe('rank achievers', () => {
+  async function showAchievers(json = rankAchieversJson()) {
+    render(<OverlayHost />);
+    act(() => dashboardDialogs.showRankAchievers(RankAchieversResponse.fromJson(json)));
+    await settle();
+    return screen.getByTestId('rank-achievers-dialog');
+  }
+
+  it('shows the stats, the podium and the latest achievers numbered on from 4', async () => {
+    const dialog = await showAchievers();
+    for (const text of ['Total Achievers', '5', 'Top Rank Achieved', '7 Mar 2025', 'Friday', 'All Rank Achievers']) expect(within(dialog).getAllByText(text).length).toBeGreaterThan(0);
+    expect(within(screen.getByTestId('podium-card-1')).getByText('NR')).toBeTruthy();
+    expect(within(screen.getByTestId('podium-card-1')).getByText('GOLD')).toBeTruthy();
+    expect(within(dialog).getByText('Omar Haddad')).toBeTruthy();
+    // Rows 4 and 5; the other "5" is the day's total.
+    expect(within(dialog).getByText('4')).toBeTruthy();
+    expect(within(dialog).getAllByText('5')).toHaveLength(2);
+  });
+
+  it('leaves the left podium column empty without a second place, and the list out without latest achievers', async () => {
+    const json = rankAchieversJson();
+    const top = (json.top_achievers as { position: number }[]).filter((achiever) => achiever.position !== 2);
+    await showAchievers({ ...json, top_achievers: top, latest_achievers: { data: [] } });
+    expect(screen.queryByTestId('podium-card-2')).toBeNull();
+    expect(screen.getByTestId('podium-card-1')).toBeTruthy();
+    expect(screen.getByTestId('podium-card-3')).toBeTruthy();
+    expect(screen.queryByText('All Rank Achievers')).toBeNull();
+  });
+
+  it('closes on a tap outside', async () => {
+    await showAchievers();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByTestId('rank-achievers-dialog')).toBeNull();
+  });
+});
+
+describe('announcement picture', () => {
+  it('completes when its close button is pressed', async () => {
+    render(<OverlayHost />);
+    let closed = false;
+    act(() => void dashboardDialogs.showPopupImage('https://media.example.test/popup.png').then(() => (closed = true)));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('popup-image-dialog')).getByLabelText('Close'));
+    await settle();
+    expect(closed).toBe(true);
+  });
+});

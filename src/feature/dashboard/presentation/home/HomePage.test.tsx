@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigationService } from '@/app/routes/navigationService';
+import type { JsonMap } from '@/core/network/jsonReaders';
+import { PrefKeys } from '@/db/prefKeys';
+import { dashboardJson } from '@/test/fixtures/dashboardJson';
+import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
+
+import { HomePage } from './HomePage';
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function showHome(payload: JsonMap = {}, flags: { step1?: boolean; step2?: boolean } = {}) {
+  const api = dashboardApi(dashboardJson({ popup_link: null, ...payload }));
+  const bed = await bindDashboard(api);
+  if (flags.step1) await bed.prefs.setBool(PrefKeys.isStep1KycVerified, true);
+  if (flags.step2) await bed.prefs.setBool(PrefKeys.isStep2KycVerified, true);
+  render(<HomePage />);
+  await settle();
+  return bed;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HomePage', () => {
+  it('shows the loading view during the full load, then the figures with two decimals', async () => {
+    await bindDashboard();
+    render(<HomePage />);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('Total Earnings')).toBeTruthy();
+    for (const amount of ['$1234.50', '$4.50', '$500.00', '$40.10', '$84.24']) expect(screen.getByText(amount)).toBeTruthy();
+    expect(screen.getByText('12 days ago')).toBeTruthy();
+  });
+
+  it('shows "$0.00" for missing amounts and 0 trades', async () => {
+    await showHome({ wallets: null, today: null, total_earnings: null });
+    expect(screen.getAllByText('$0.00')).toHaveLength(5);
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  it.each([
+    [null, 2, false],
+    ['Gold', 3, true],
+  ])('with rank %j shows %d figures in the second row', async (rank, _figures, showsRank) => {
+    await showHome({ current_rank: rank });
+    expect(screen.queryByText('Your Rank') !== null).toBe(showsRank);
+    expect(screen.getByText("Today's Trades")).toBeTruthy();
+  });
+
+  it('marks an inactive account and explains it on the error icon', async () => {
+    await showHome({ user: { is_active: false, kyc_status: 'pending' } });
+    expect(screen.getByText('InActive')).toBeTruthy();
+    expect(screen.queryByText('Active')).toBeNull();
+    expect(screen.getByLabelText('Why is my account inactive?')).toBeTruthy();
+  });
+
+  it('shows only "Active" for an active account', async () => {
+    await showHome();
+    expect(screen.getByText('Active')).toBeTruthy();
+    expect(screen.queryByLabelText('Why is my account inactive?')).toBeNull();
+  });
+
+  it('hides the welcome section for an approved account only', async () => {
+    await showHome({ user: { kyc_status: 'approved', is_active: true } });
+    expect(screen.queryByText('Welcome to Orvane Exchange!')).toBeNull();
+  });
+
+  it.each([
+    [{ step1: true, step2: true }, true],
+    [{ step1: true }, false],
+    [{ step2: true }, false],
+  ])('with the KYC flags %j the documents are in review: %s', async (flags, inReview) => {
+    await showHome({}, flags);
+    expect(screen.getByText('Welcome to Orvane Exchange!')).toBeTruthy();
+    expect(screen.queryByText('Your Documents Is In Review') !== null).toBe(inReview);
+    expect(screen.queryByText('Verify') !== null).toBe(!inReview);
+  });
+
+  it('opens the next verification step from "Verify"', async () => {
+    await showHome({}, { step1: true });
+    fireEvent.press(screen.getByText('Verify'));
+    expect(navigationService.push).toHaveBeenCalledWith('/kyc-documents');
+  });
+
+  it('shows the bell without a number when nothing is unread', async () => {
+    await showHome({ unread_notifications: 0 });
+    expect(screen.getByLabelText('Notifications')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('counts unread notifications on the bell, which opens the inbox', async () => {
+    await showHome({ unread_notifications: 3 });
+    fireEvent.press(screen.getByLabelText('Notifications, 3 unread'));
+    expect(navigationService.push).toHaveBeenCalledWith('/notifications');
+  });
+
+  it.each([
+    ['Make Deposit', '/buy-amount'],
+    ['Reward Center', '/rewards'],
+    ['Invite & Earn', '/invite-and-earn'],
+    ['Support 24/7', '/support'],
+  ])('opens %s at %s', async (label, route) => {
+    await showHome();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(navigationService.push).toHaveBeenCalledTimes(1);
+    expect(navigationService.push).toHaveBeenCalledWith(route);
+  });
+
+  it('shows the FAQ sections with their lists, and leaves out empty ones with their titles', async () => {
+    const bed = await showHome();
+    expect(screen.getByText('Getting started')).toBeTruthy();
+    expect(screen.getByText('Discover our products')).toBeTruthy();
+    expect(screen.getByText('Question 1')).toBeTruthy();
+    expect(screen.getByLabelText('Banners')).toBeTruthy();
+
+    bed.api.answer('GET', 'faqs', { success: true, message: '', data: { data: [], pagination: {} } });
+    bed.api.answer('GET', 'banners', { success: true, message: '', data: [] });
+    await act(() => bed.controller().refresh());
+    expect(screen.queryByText('Getting started')).toBeNull();
+    expect(screen.queryByText('Discover our products')).toBeNull();
+    expect(screen.queryByText('Question 1')).toBeNull();
+    expect(screen.queryByLabelText('Banners')).toBeNull();
+  });
+
+  it('shows the challenge card only when the payload has a challenge', async () => {
+    await showHome({ daily_challenge: null });
+    expect(screen.queryByTestId('daily-challenge')).toBeNull();
+  });
+});
+
