@@ -4,6 +4,7 @@ import type { Binding } from '@/core/di/binding';
 import { IntroBinding } from '@/feature/_intro/binding/introBinding';
 import { SplashPage } from '@/feature/_intro/presentation/SplashPage';
 import { ForgotPasswordBinding } from '@/feature/auth/binding/forgotPasswordBinding';
+import { PinInputPage } from '@/feature/auth/presentation/PinInputPage';
 import { DashboardBinding } from '@/feature/dashboard/binding/dashboardBinding';
 import { DashboardPage } from '@/feature/dashboard/presentation/DashboardPage';
 import { DepositBinding } from '@/feature/deposit/binding/depositBinding';
@@ -38,7 +39,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     { name: Routes.home, page: DashboardPage, bindings: [DashboardBinding, DepositBinding] },
     { name: Routes.depositHistory, page: DepositListPage, bindings: [DepositBinding] },
     { name: Routes.splash, page: SplashPage, bindings: [IntroBinding] },
-    { name: Routes.pinInput, page: PlaceholderPage, bindings: [IntroBinding] },
+    { name: Routes.pinInput, page: PinInputPage, bindings: [IntroBinding] },
     { name: Routes.kyc, page: PlaceholderPage, bindings: [] },
     { name: Routes.kycDocuments, page: PlaceholderPage, bindings: [] },
     { name: Routes.rewards, page: PlaceholderPage, bindings: [] },

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { MyApp } from '@/app/App';
+import { navigationService } from '@/app/routes/navigationService';
+import { Routes } from '@/app/routes/routeNames';
+import { registry } from '@/core/di/registry';
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { AuthLockService } from '@/core/services/authLockService';
+import { EncryptionService } from '@/core/services/encryptionService';
+import { SecureStorageService } from '@/core/services/secureStorageService';
+import { PrefKeys } from '@/db/prefKeys';
+import { SharedPrefManager } from '@/db/sharedPrefManager';
+import { fakes } from '@/test/fakePorts';
+
+import { PinType } from '../pinType';
+
+jest.mock('@/app/routes/appPages', () => require('@/feature/auth/testing/authRouteTable'));
+
+async function startApp(setup: (prefs: SharedPrefManager) => Promise<void>) {
+  registry.put(EncryptionService, new EncryptionService());
+  await registry.putAsync(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)).init());
+  const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
+  await setup(prefs);
+  render(<MyApp themeMode="dark" />);
+  await settle(() => jest.advanceTimersByTime(2000));
+  return prefs;
+}
+
+async function settle(action: () => unknown = () => undefined) {
+  await act(async () => {
+    action();
+    jest.advanceTimersByTime(300);
+  });
+}
+
+async function typePin(digits: string) {
+  for (const digit of digits) await settle(() => fireEvent.press(screen.getByRole('button', { name: digit })));
+}
+
+// Android hands the back action to the newest listener first; one that answers true ends it.
+const backListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  backListeners.push(listener);
+  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+});
+
+function pressSystemBack() {
+  [...backListeners].reverse().some((listener) => listener() === true);
+}
+
+const withPin = (pin: string, biometricEnabled = false) => async (prefs: SharedPrefManager) => {
+  await prefs.saveToken('t0k3n');
+  await prefs.setString(PrefKeys.userPin, pin);
+  await prefs.setBool(PrefKeys.isPinSet, true);
+  if (biometricEnabled) await prefs.setBool(PrefKeys.biometricEnabled, true);
+};
+
+describe('the PIN screen in the app', () => {
+  // Fake timers stay on to the end of the file: going back to real ones while the app is mounted
+  // leaves the test run hanging.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => overlayStore.closeAll());
+
+  test('after login: create, confirm, and the dashboard is the only route left', async () => {
+    await startApp(async (prefs) => prefs.saveToken('t0k3n'));
+    await settle(() => navigationService.replaceAll(Routes.pinInput, PinType.create));
+    expect(screen.getByText('Create PIN')).toBeTruthy();
+    await typePin('2580');
+    expect(screen.getByText('Verify PIN')).toBeTruthy();
+    expect(navigationService.stack).toEqual([Routes.pinInput, Routes.pinInput]);
+    await typePin('2580');
+    expect(navigationService.stack).toEqual([Routes.home]);
+    expect(fakes.secureStore.values.get(PrefKeys.userPin)).toBe('2580');
+  });
+
+  test('the boxes follow the digits, "Clear PIN" empties them, and the keypad has no fingerprint outside unlock', async () => {
+    await startApp(async (prefs) => prefs.saveToken('t0k3n'));
+    expect(screen.getByText('Create PIN')).toBeTruthy();
+    await typePin('25');
+    expect(screen.getAllByLabelText('filled')).toHaveLength(2);
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
+    expect(screen.getAllByLabelText('filled')).toHaveLength(1);
+    await settle(() => fireEvent.press(screen.getByText('Clear PIN')));
+    expect(screen.queryAllByLabelText('filled')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Use biometrics' })).toBeNull();
+  });
+
+  test('from the splash with biometrics on, the prompt opens at once and success opens "/home"', async () => {
+    fakes.biometrics.enrolFingerprint();
+    await startApp(withPin('1234', true));
+    expect(fakes.biometrics.prompts).toEqual(['Please authenticate to continue']);
+    expect(navigationService.stack).toEqual([Routes.home]);
+  });
+
+  test('the system back action does nothing on the PIN screen', async () => {
+    await startApp(withPin('1234'));
+    await settle(() => navigationService.replaceAll(Routes.home));
+    await settle(() => fakes.appLifecycle.pauseAndResume());
+    await settle(pressSystemBack);
+    expect(navigationService.stack).toEqual([Routes.home, Routes.pinInput]);
+  });
+
+  describe('after a return from the background', () => {
+    test('a wrong PIN gives "Invalid PIN"; the right one, typed while that message shows, returns to the page', async () => {
+      await startApp(withPin('1234'));
+      await settle(() => navigationService.replaceAll(Routes.home));
+      await settle(() => navigationService.push(Routes.notifications));
+      await settle(() => fakes.appLifecycle.pauseAndResume());
+      expect(screen.getByText('Enter PIN')).toBeTruthy();
+      await typePin('9999');
+      expect(screen.getByText('Invalid PIN')).toBeTruthy();
+      await typePin('1234');
+      expect(navigationService.stack).toEqual([Routes.home, Routes.notifications]);
+      expect(registry.find(AuthLockService).isLocked).toBe(false);
+    });
+
+    test('the biometric prompt sending the app to the background and back stacks no second PIN screen', async () => {
+      fakes.biometrics.enrolFingerprint().outcome = () => {
+        // Android reports its own prompt as the app leaving the foreground and coming back, which
+        // reaches handleAppPaused and handleAppResumed.
+        fakes.appLifecycle.pauseAndResume();
+        return { success: true };
+      };
+      await startApp(withPin('1234'));
+      await settle(() => navigationService.replaceAll(Routes.home));
+      await settle(() => fakes.appLifecycle.pauseAndResume());
+      expect(navigationService.stack).toEqual([Routes.home, Routes.pinInput]);
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Use biometrics' })));
+      expect(fakes.biometrics.prompts).toHaveLength(1);
+      expect(navigationService.stack).toEqual([Routes.home]);
+      expect(registry.find(AuthLockService).isLocked).toBe(false);
+      expect(fakes.preferences.values.get(PrefKeys.biometricEnabled)).toBe('true');
+    });
+  });
+});

@@ -1,0 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRouteArgument } from '@/app/routes/useRouteArgument';
+import { useFind } from '@/core/di/useFind';
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { SharedPrefManager } from '@/db/sharedPrefManager';
+import { CustomKeyBoard, pinThemeOf } from '@/widgets/CustomKeyBoard';
+
+import { isPinType, PinType } from '../pinType';
+
+import { PinCodeField } from './PinCodeField';
+import { PinInputController, pinLength, pinModeFor } from './pinInputController';
+
+const positions = Array.from({ length: pinLength }, (_, index) => index);
+
+/** The app's lock: creates, confirms or asks for the 4-digit PIN. There is no way back from it. */
+export const PinInputPage = observer(function PinInputPage() {
+  const theme = useAppTheme();
+  const prefs = useFind(SharedPrefManager);
+  const argument = useRouteArgument(isPinType);
+  const [controller] = useState(() => new PinInputController(pinModeFor(argument, prefs), { prefs }));
+  const [pinTheme] = useState(() => pinThemeOf(theme));
+
+  useEffect(() => {
+    void controller.onShown();
+  }, [controller]);
+
+  const navigation = useNavigation();
+  useEffect(() => {
+    // The system back action only closes a dialog shown over this screen, never the screen itself.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      overlayStore.handleBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const dark = theme.colors.brightness === 'dark';
+  const isAuth = controller.mode === PinType.auth;
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} edges={['top', 'left', 'right']}>
+      <View style={styles.upper}>
+        <MaterialIcons name="lock" size={80} color={theme.colors.primary} />
+        <Text style={[theme.text.headlineMedium, styles.title]} accessibilityRole="header">
+          {controller.title}
+        </Text>
+        <Text style={[theme.text.bodyMedium, styles.subtitle]}>{controller.subtitle}</Text>
+        <View style={styles.boxes}>
+          {positions.map((index) => (
+            <PinCodeField key={index} index={index} pin={controller.pin} />
+          ))}
+        </View>
+      </View>
+      <SafeAreaView edges={['bottom']} style={[styles.panel, { backgroundColor: dark ? '#1E1F22' : '#EEEEEE' }]}>
+        <CustomKeyBoard
+          pinTheme={pinTheme}
+          onKeyPress={(digit) => controller.pressDigit(digit)}
+          onDelete={() => controller.deleteDigit()}
+          leftKey={
+            isAuth ? (
+              <MaterialIcons
+                name="fingerprint"
+                size={40}
+                color={controller.biometricEnabled ? theme.colors.primary : withOpacity(theme.colors.primary, 0.3)}
+              />
+            ) : undefined
+          }
+          leftKeyLabel={isAuth ? 'Use biometrics' : ''}
+          onLeftKeyPress={() => void controller.checkBiometric(true)}
+        />
+        <Pressable accessibilityRole="button" onPress={() => controller.clearPin()} style={styles.clear}>
+          <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>Clear PIN</Text>
+        </Pressable>
+      </SafeAreaView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  upper: { flex: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { marginTop: 16, ...fontFor(700) },
+  subtitle: { marginTop: 8, opacity: 0.7, textAlign: 'center' },
+  boxes: { marginTop: 48, flexDirection: 'row', gap: 10 },
+  panel: { flex: 5, borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 16 },
+  clear: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -1,0 +1,277 @@
+import { navigationService } from '@/app/routes/navigationService';
+import { Routes } from '@/app/routes/routeNames';
+import { registry } from '@/core/di/registry';
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { AuthLockService } from '@/core/services/authLockService';
+import { pendingRoute } from '@/core/services/pendingRoute';
+import { PrefKeys } from '@/db/prefKeys';
+import { SharedPrefManager } from '@/db/sharedPrefManager';
+import { fakes } from '@/test/fakePorts';
+
+import { PinType } from '../pinType';
+
+import { PinInputController, pinModeFor } from './pinInputController';
+
+let prefs: SharedPrefManager;
+let stack: string[];
+const push = jest.spyOn(navigationService, 'push');
+const replaceAll = jest.spyOn(navigationService, 'replaceAll');
+const backUntil = jest.spyOn(navigationService, 'backUntil');
+
+beforeEach(async () => {
+  prefs = await new SharedPrefManager().init();
+  registry.put(AuthLockService, new AuthLockService()).lockApp();
+  stack = [Routes.pinInput];
+  jest.spyOn(navigationService, 'stack', 'get').mockImplementation(() => stack);
+  push.mockReset().mockResolvedValue(undefined);
+  replaceAll.mockReset().mockImplementation(() => undefined);
+  backUntil.mockReset().mockImplementation(() => undefined);
+});
+
+afterEach(() => overlayStore.closeAll());
+
+/** Lets the awaited store writes, prompts and dialogs of a completion run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function type(controller: PinInputController, digits: string) {
+  for (const digit of digits) controller.pressDigit(digit);
+}
+
+function snackBarTexts(): string[] {
+  return overlayStore.overlays.filter((overlay) => overlay.kind === 'snackBar').map((overlay) => JSON.stringify(overlay.render(() => undefined)));
+}
+
+async function withStoredPin(pin: string, extra: Record<string, boolean> = {}) {
+  await prefs.setString(PrefKeys.userPin, pin);
+  await prefs.setBool(PrefKeys.isPinSet, true);
+  for (const [key, value] of Object.entries(extra)) await prefs.setBool(key, value);
+}
+
+describe('the mode', () => {
+  test.each([
+    ['an argument wins', PinType.verify, true, PinType.verify],
+    ['no argument with a confirmed PIN unlocks', undefined, true, PinType.auth],
+    ['no argument without one creates', undefined, false, PinType.create],
+    ['an argument of another type counts as none', 'AUTH', false, PinType.create],
+  ])('%s', async (_case, argument, pinSet, mode) => {
+    await prefs.setBool(PrefKeys.isPinSet, pinSet);
+    expect(pinModeFor(argument, prefs)).toBe(mode);
+  });
+});
+
+describe('typing', () => {
+  test('a fifth digit is ignored; backspace then a digit completes again', async () => {
+    const controller = new PinInputController(PinType.create, { prefs });
+    type(controller, '9876');
+    type(controller, '5');
+    expect(controller.pin).toBe('9876');
+    await settle();
+    controller.deleteDigit();
+    controller.pressDigit('1');
+    await settle();
+    expect(controller.pin).toBe('9871');
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(prefs.getString(PrefKeys.userPin)).toBe('9871');
+  });
+});
+
+describe('creating and confirming', () => {
+  test('create keeps the PIN only in the encrypted store, unconfirmed, and opens the verify screen', async () => {
+    const controller = new PinInputController(PinType.create, { prefs });
+    type(controller, '4821');
+    await settle();
+    expect(fakes.secureStore.values.get(PrefKeys.userPin)).toBe('4821');
+    expect([...fakes.preferences.values.values()].join()).not.toContain('4821');
+    expect(prefs.getBool(PrefKeys.isPinSet)).toBe(false);
+    expect(push).toHaveBeenCalledWith(Routes.pinInput, PinType.verify);
+  });
+
+  test('different digits give "PIN does not match"; the created PIN is then accepted and leads home', async () => {
+    await prefs.setString(PrefKeys.userPin, '4821');
+    await prefs.setBool(PrefKeys.isPinSet, false);
+    stack = [Routes.pinInput, Routes.pinInput];
+    const controller = new PinInputController(PinType.verify, { prefs });
+    type(controller, '4822');
+    await settle();
+    expect(controller.pin).toBe('');
+    expect(snackBarTexts().join()).toContain('PIN does not match');
+    expect(prefs.getBool(PrefKeys.isPinSet)).toBe(false);
+    type(controller, '4821');
+    await settle();
+    expect(prefs.getBool(PrefKeys.isPinSet)).toBe(true);
+    expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    expect(registry.find(AuthLockService).isLocked).toBe(false);
+  });
+
+  describe('the biometric offer after a confirmed PIN', () => {
+    beforeEach(async () => {
+      await prefs.setString(PrefKeys.userPin, '4821');
+      fakes.biometrics.enrolFingerprint();
+    });
+
+    test('"Later" goes home with "biometric_enabled" unchanged and no prompt', async () => {
+      const asked: string[] = [];
+      const controller = new PinInputController(PinType.verify, { prefs, askToEnable: async (name) => (asked.push(name), false) });
+      type(controller, '4821');
+      await settle();
+      expect(asked).toEqual(['Fingerprint']);
+      expect(prefs.getBool(PrefKeys.biometricEnabled)).toBeUndefined();
+      expect(fakes.biometrics.prompts).toEqual([]);
+      expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    });
+
+    test('"Enable" and a successful prompt switch biometrics on', async () => {
+      const controller = new PinInputController(PinType.verify, { prefs, askToEnable: async () => true });
+      type(controller, '4821');
+      await settle();
+      expect(fakes.biometrics.prompts).toEqual(['Enable Fingerprint authentication']);
+      expect(prefs.getBool(PrefKeys.biometricEnabled)).toBe(true);
+      expect(snackBarTexts().join()).toContain('Fingerprint enabled successfully');
+      expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    });
+
+    test('"Enable" with a cancelled prompt changes nothing but still goes home', async () => {
+      fakes.biometrics.outcome = { success: false, error: 'user_cancel' };
+      const controller = new PinInputController(PinType.verify, { prefs, askToEnable: async () => true });
+      type(controller, '4821');
+      await settle();
+      expect(prefs.getBool(PrefKeys.biometricEnabled)).toBeUndefined();
+      expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    });
+
+    test('the real dialog closed by a tap outside counts as "Later"', async () => {
+      const controller = new PinInputController(PinType.verify, { prefs });
+      type(controller, '4821');
+      await settle();
+      const dialog = overlayStore.overlays.find((overlay) => overlay.kind === 'dialog');
+      expect(dialog).toBeDefined();
+      overlayStore.close(dialog!.id);
+      await settle();
+      expect(prefs.getBool(PrefKeys.biometricEnabled)).toBeUndefined();
+      expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    });
+
+    test('without biometrics or a screen lock the offer is skipped silently', async () => {
+      Object.assign(fakes.biometrics, { hasBiometrics: false, deviceSupported: false });
+      const askToEnable = jest.fn(async () => true);
+      const controller = new PinInputController(PinType.verify, { prefs, askToEnable });
+      type(controller, '4821');
+      await settle();
+      expect(askToEnable).not.toHaveBeenCalled();
+      expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    });
+  });
+});
+
+describe('unlocking', () => {
+  test('a wrong PIN gives "Invalid PIN" and stays; there is no limit on attempts', async () => {
+    await withStoredPin('1234');
+    const controller = new PinInputController(PinType.auth, { prefs });
+    for (let attempt = 0; attempt < 6; attempt++) {
+      type(controller, '0000');
+      await settle();
+      expect(controller.pin).toBe('');
+    }
+    expect(snackBarTexts().join()).toContain('Invalid PIN');
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(backUntil).not.toHaveBeenCalled();
+    expect(registry.find(AuthLockService).isLocked).toBe(true);
+  });
+
+  test.each([
+    ['in place of the splash, clears the stack to "/home"', [Routes.pinInput], 'home'],
+    ['over a page, closes only the PIN screen', [Routes.home, Routes.notifications, Routes.pinInput], 'page'],
+  ])('the right PIN %s', async (_case, routes, exit) => {
+    await withStoredPin('1234');
+    stack = routes;
+    const controller = new PinInputController(PinType.auth, { prefs });
+    type(controller, '1234');
+    await settle();
+    expect(registry.find(AuthLockService).isLocked).toBe(false);
+    if (exit === 'home') expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    else expect(backUntil).toHaveBeenCalledWith(Routes.notifications);
+  });
+
+  test('a route held by a push message opens after the unlock, once', async () => {
+    await withStoredPin('1234');
+    pendingRoute.hold(Routes.myTrades);
+    const controller = new PinInputController(PinType.auth, { prefs });
+    type(controller, '1234');
+    await settle();
+    expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    expect(push).toHaveBeenCalledWith(Routes.myTrades, undefined);
+    expect(pendingRoute.take()).toBeUndefined();
+  });
+
+  test('a failing lock service is only logged; the user still gets through', async () => {
+    await withStoredPin('1234');
+    registry.reset();
+    const controller = new PinInputController(PinType.auth, { prefs });
+    type(controller, '1234');
+    await settle();
+    expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+  });
+});
+
+describe('the biometric check', () => {
+  test('on opening with biometrics on, the prompt opens at once and success goes home', async () => {
+    await withStoredPin('1234', { [PrefKeys.biometricEnabled]: true });
+    fakes.biometrics.enrolFingerprint();
+    await new PinInputController(PinType.auth, { prefs }).onShown();
+    expect(fakes.biometrics.prompts).toEqual(['Please authenticate to continue']);
+    expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    expect(registry.find(AuthLockService).isLocked).toBe(false);
+  });
+
+  test('on opening with biometrics off, no prompt', async () => {
+    await withStoredPin('1234');
+    fakes.biometrics.enrolFingerprint();
+    await new PinInputController(PinType.auth, { prefs }).onShown();
+    expect(fakes.biometrics.prompts).toEqual([]);
+  });
+
+  test('a forced check that succeeds switches biometrics on and unlocks', async () => {
+    await withStoredPin('1234');
+    fakes.biometrics.enrolFingerprint();
+    const controller = new PinInputController(PinType.auth, { prefs });
+    await controller.checkBiometric(true);
+    expect(prefs.getBool(PrefKeys.biometricEnabled)).toBe(true);
+    expect(controller.biometricEnabled).toBe(true);
+    expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+  });
+
+  test('a forced check without biometrics says so; the unforced one stays silent', async () => {
+    await withStoredPin('1234', { [PrefKeys.biometricEnabled]: true });
+    const controller = new PinInputController(PinType.auth, { prefs });
+    await controller.onShown();
+    expect(snackBarTexts()).toEqual([]);
+    await controller.checkBiometric(true);
+    expect(snackBarTexts().join()).toContain('Biometric authentication not available');
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  test('a cancelled or locked-out prompt leaves the PIN screen for typing', async () => {
+    await withStoredPin('1234', { [PrefKeys.biometricEnabled]: true });
+    fakes.biometrics.enrolFingerprint().outcome = { success: false, error: 'lockout' };
+    const controller = new PinInputController(PinType.auth, { prefs });
+    await controller.checkBiometric(true);
+    expect(snackBarTexts()).toEqual([]);
+    expect(replaceAll).not.toHaveBeenCalled();
+    type(controller, '1234');
+    await settle();
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  test('a PIN typed while a prompt succeeds goes on only once', async () => {
+    await withStoredPin('1234', { [PrefKeys.biometricEnabled]: true });
+    stack = [Routes.home, Routes.pinInput];
+    const controller = new PinInputController(PinType.auth, { prefs });
+    fakes.biometrics.enrolFingerprint().outcome = () => {
+      type(controller, '1234');
+      return { success: true };
+    };
+    await controller.onShown();
+    await settle();
+    expect(backUntil).toHaveBeenCalledTimes(1);
+  });
+});
