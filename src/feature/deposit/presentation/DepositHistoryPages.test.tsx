@@ -55,6 +55,18 @@ describe('the deposit history', () => {
     expect(push).toHaveBeenCalledWith('/deposit-detail', controller.history[0]);
   });
 
+  it('asks for the deposits once when it creates the controller, and again when it finds one loaded earlier', async () => {
+    const controller = await openHistory();
+    expect(api.callsTo('GET', 'deposits')).toHaveLength(1);
+    screen.unmount();
+    api.answer('GET', 'deposits', ok({ data: [row(3, 'pending'), row(2, 'SUCCESS'), row(1, 'pending')] }));
+    render(<DepositListPage />);
+    await act(async () => undefined);
+    expect(api.callsTo('GET', 'deposits')).toHaveLength(2);
+    expect(controller.history.map((deposit) => deposit.id)).toEqual([3, 2, 1]);
+    expect(screen.getByText('DEP-3')).toBeOnTheScreen();
+  });
+
   it('says "No deposits found" for an empty list, with 0.0 for a balance it does not know', async () => {
     api.answer('GET', 'deposits', ok({ data: [], pagination: { total: 0 } }));
     await openHistory();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/app/routes/navigationService';
@@ -87,6 +87,12 @@ export const DepositListPage = observer(function DepositListPage() {
   const theme = useAppTheme();
   const controller = useFind(DepositController);
   const [refreshing, setRefreshing] = useState(false);
+
+  // The controller lives with the dashboard, so a history it loaded earlier may miss a deposit made
+  // since; one it has just been created with is loading already.
+  useEffect(() => {
+    if (!controller.historyLoading) void controller.getDepositHistory();
+  }, [controller]);
 
   const onRefresh = async () => {
     setRefreshing(true);
