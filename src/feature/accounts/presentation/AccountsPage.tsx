@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
@@ -13,6 +12,7 @@ import { Bounceable } from '@/widgets/Bounceable';
 
 import { accountActions } from './accountActions';
 import { formatBalance } from './formatBalance';
+import { usePullToRefresh } from './usePullToRefresh';
 import type { IconName } from './AccountHeader';
 
 function ActionTile({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
@@ -51,18 +51,9 @@ function AccountTile({ icon, label, value, onPress }: { icon: IconName; label: s
 export const AccountsPage = observer(function AccountsPage() {
   const theme = useAppTheme();
   const dashboard = useFind(DashboardController);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(() => dashboard.refresh());
   const data = dashboard.dashboardData;
   const wallets = data?.wallets;
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await dashboard.refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
     <ScrollView

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/app/routes/navigationService';
@@ -10,6 +10,7 @@ import { formateDate } from '@/core/helper/formateDate';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AccountHeader } from '@/feature/accounts/presentation/AccountHeader';
+import { usePullToRefresh } from '@/feature/accounts/presentation/usePullToRefresh';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -86,22 +87,13 @@ function HistoryPlaceholder() {
 export const DepositListPage = observer(function DepositListPage() {
   const theme = useAppTheme();
   const controller = useFind(DepositController);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = usePullToRefresh(() => Promise.all([dashboardIfOpen()?.getProfile(), controller.getDepositHistory()]));
 
   // The controller lives with the dashboard, so a history it loaded earlier may miss a deposit made
   // since; one it has just been created with is loading already.
   useEffect(() => {
     if (!controller.historyLoading) void controller.getDepositHistory();
   }, [controller]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await Promise.all([dashboardIfOpen()?.getProfile(), controller.getDepositHistory()]);
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
     <CustomScaffold appBar={<CustomAppBar title="Deposit History" centerTitle />}>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/app/routes/navigationService';
 import { Routes } from '@/app/routes/routeNames';
@@ -48,14 +49,32 @@ function AmountDisplay({ text, check }: { text: string; check: AmountCheck | und
   );
 }
 
+function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
 function ValidationHint({ text, check }: { text: string; check: AmountCheck | undefined }) {
-  if (text === '') return <Text style={styles.rule}>Min 100 · Max 1000 · Multiples of 100 USDT</Text>;
+  if (text === '') {
+    return (
+      <FadeIn key="rule">
+        <Text style={styles.rule}>Min 100 · Max 1000 · Multiples of 100 USDT</Text>
+      </FadeIn>
+    );
+  }
   if (check === 'ok') return null;
   return (
-    <View style={styles.hint}>
-      <MaterialIcons name="info-outline" size={16} color={wrongColour} />
-      <Text style={styles.hintText}>{amountHint(check)}</Text>
-    </View>
+    <FadeIn key={check}>
+      <View style={styles.hint}>
+        <MaterialIcons name="info-outline" size={16} color={wrongColour} />
+        <Text style={styles.hintText}>{amountHint(check)}</Text>
+      </View>
+    </FadeIn>
   );
 }
 

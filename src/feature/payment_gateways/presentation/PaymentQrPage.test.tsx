@@ -59,6 +59,7 @@ it('copies the address from its copy icon and says "Copied"', async () => {
 });
 
 it('leaves without a value by its back arrow', () => {
+  jest.spyOn(navigationService, 'canGoBack').mockReturnValue(true);
   const back = jest.spyOn(navigationService, 'back').mockImplementation(() => undefined);
   openWith(new DepositModel(12, 'DEP-12', 100, '', '0xPAYMENT', new Date(), 30));
   fireEvent.press(screen.getByLabelText('Back'));

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { navigationService } from '@/app/routes/navigationService';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
@@ -61,21 +60,9 @@ const QrCard = observer(function QrCard({ controller }: { controller: PaymentGat
 export const PaymentQrPage = observer(function PaymentQrPage() {
   const theme = useAppTheme();
   const controller = useFind(PaymentGatewayController);
+  // The bar's own back chevron closes the screen without a value: the payment was interrupted.
   return (
-    <CustomScaffold
-      appBar={
-        <CustomAppBar
-          title="Secure Payment"
-          centerTitle
-          leading={
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigationService.back()} style={styles.back}>
-              <MaterialIcons name="arrow-back" size={24} color={theme.appBar.foreground} />
-            </Pressable>
-          }
-          actions={<Countdown controller={controller} />}
-        />
-      }
-    >
+    <CustomScaffold appBar={<CustomAppBar title="Secure Payment" centerTitle actions={<Countdown controller={controller} />} />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.instruction, { color: theme.colors.onSurface }]}>
           Send <Text style={styles.instructionAmount}>{`${controller.amount.toFixed(6)} USDT `}</Text>
@@ -96,7 +83,6 @@ export const PaymentQrPage = observer(function PaymentQrPage() {
 });
 
 const styles = StyleSheet.create({
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   timerPill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginRight: 8, backgroundColor: withOpacity(green, 0.15) },
   timerText: { color: green, fontSize: 13, fontFamily: 'monospace', fontWeight: '700' },
   content: { padding: 20, gap: 20 },
