@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { Routes } from '../src/app/routes/routeNames';
+
+import { signInAsDemoUser } from './signIn';
+import { closeBrowser, currentRoute, openApp, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
+
+after(closeBrowser);
+
+const statusPath = /^deposits\/(\d+)\/status$/;
+
+async function statusRequests(): Promise<{ id: number; at: number }[]> {
+  return (await testApi.requests())
+    .filter((request) => request.method === 'GET' && statusPath.test(request.path))
+    .map((request) => ({ id: Number(statusPath.exec(request.path)?.[1]), at: new Date(request.at).getTime() }));
+}
+
+async function eventually<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 12_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const value = await read();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+// Pages further down the stack, and hidden tabs, stay in the document: only what shows counts.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+const dashboardDialogs = ['rank-achievers-dialog', 'rank-popup-dialog', 'popup-image-dialog'];
+
+/** Closes the dialogs a fresh dashboard opens over itself, top first, until none has come for a while. */
+async function dismissDashboardDialogs(page: Page): Promise<void> {
+  const anyDialog = page.locator(dashboardDialogs.map((id) => `[data-testid="${id}"]`).join(', '));
+  for (;;) {
+    try {
+      await anyDialog.first().waitFor({ timeout: 2500 });
+    } catch {
+      return;
+    }
+    // Dialogs that are due together open over one another within a second.
+    await page.waitForTimeout(1000);
+    const dialog = page.getByTestId((await anyDialog.last().getAttribute('data-testid')) ?? '');
+    await dialog.getByLabel('Close', { exact: true }).first().click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}
+
+async function openAccountsTab(page: Page): Promise<void> {
+  await dismissDashboardDialogs(page);
+  await page.getByRole('tab', { name: 'Accounts' }).click();
+  await shownText(page, 'My account').waitFor();
+}
+
+/** The deposit balance as the accounts tab shows it, once it has loaded. */
+async function depositBalanceShown(page: Page): Promise<string> {
+  const tile = button(page, 'Deposit Balance');
+  await tile.getByText(/^\d+\.\d\d$/).waitFor();
+  return (await tile.getByText(/^\d+\.\d\d$/).innerText()).trim();
+}
+
+/** From the accounts tab to the amount screen, keying in `digits` in place of the plan's minimum. */
+async function keyInDeposit(page: Page, digits: string): Promise<void> {
+  await button(page, 'Deposit').click();
+  await waitForRoute(page, Routes.buyAmount);
+  await shownText(page, 'Starter Plan').waitFor();
+  for (let i = 0; i < 4; i += 1) await button(page, 'Delete').click();
+  for (const digit of digits) await button(page, digit).click();
+}
+
+/** Opens the QR screen for the amount keyed in; gives the deposit id once its first status poll arrives. */
+async function continueToPayment(page: Page): Promise<{ id: number; address: string }> {
+  await testApi.clearRequests();
+  await shownText(page, 'Continue to Payment').click();
+  await waitForRoute(page, Routes.usdtQr);
+  await shownText(page, 'Secure Payment').waitFor();
+  const address = (await shownText(page, /^0x[0-9a-f]{40}$/).innerText()).trim();
+  const [first] = await eventually(async () => ((await statusRequests()).length > 0 ? statusRequests() : undefined), 'the first status poll');
+  return { id: first.id, address };
+}
+
+/**
+ * The test runner compiles this file with named functions wrapped in a `__name(...)` helper, which a
+ * function handed to the page (as `setHidden` does) then calls; the page gets a helper of its own.
+ */
+async function allowNamedFunctions(page: Page): Promise<void> {
+  const helper = 'globalThis.__name = globalThis.__name || ((target) => target);';
+  await page.addInitScript(helper);
+  await page.evaluate(helper);
+}
+
+async function signedInOnAccounts(): Promise<Page> {
+  const page = await openApp();
+  await allowNamedFunctions(page);
+  await signInAsDemoUser(page);
+  await waitForRoute(page, Routes.home);
+  await openAccountsTab(page);
+  return page;
+}
+
+test('a paid deposit: from the accounts tab to the QR code of the address, back on "/home" with the balance grown', async () => {
+  const page = await signedInOnAccounts();
+  const before = Number(await depositBalanceShown(page));
+  await keyInDeposit(page, '500');
+  await shownText(page, 'Growth Plan').waitFor();
+  await screenshot(page, 'deposit-amount');
+
+  const { id, address } = await continueToPayment(page);
+  await page.getByText('Send 500.000000 USDT to the address', { exact: false }).filter({ visible: true }).waitFor();
+  assert.match(await shownText(page, /^(29|30):\d\d$/).first().innerText(), /^(29|30):\d\d$/);
+  const qr = await page.getByLabel('Payment address QR code').screenshot();
+  await screenshot(page, 'deposit-qr');
+  const picture = PNG.sync.read(qr);
+  const decoded = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height);
+  assert.equal(decoded?.data, address, 'the QR code holds exactly the address shown');
+
+  await testApi.setDepositStatus(id, 'completed');
+  await shownText(page, 'Payment completed successfully').waitFor({ timeout: 8000 });
+  await waitForRoute(page, Routes.home);
+  assert.deepEqual(await routeStack(page), [Routes.home]);
+  await openAccountsTab(page);
+  await eventually(async () => (Number(await depositBalanceShown(page)) === before + 500 ? true : undefined), 'the grown deposit balance');
+  await screenshot(page, 'deposit-paid');
+  await page.context().close();
+});
+
+test('a failed payment says "Transaction not completed" on the amount screen', async () => {
+  const page = await signedInOnAccounts();
+  await keyInDeposit(page, '200');
+  const { id } = await continueToPayment(page);
+  await testApi.setDepositStatus(id, 'failed');
+  await shownText(page, 'Transaction not completed').waitFor({ timeout: 8000 });
+  assert.equal(await currentRoute(page), Routes.buyAmount);
+  await page.context().close();
+});
+
+test('leaving the QR screen by its back arrow says "Payment process interrupted" and keeps the amount; the history lists the deposit', async () => {
+  const page = await signedInOnAccounts();
+  await keyInDeposit(page, '300');
+  await continueToPayment(page);
+  await button(page, 'Back').click();
+  await shownText(page, 'Payment process interrupted').waitFor();
+  assert.equal(await currentRoute(page), Routes.buyAmount);
+  await shownText(page, '300').first().waitFor();
+  assert.equal(await shownText(page, 'Continue to Payment').count(), 1);
+
+  await button(page, 'History').click();
+  await waitForRoute(page, Routes.depositHistory);
+  await shownText(page, 'Your Deposit Balance').waitFor();
+  const newest = shownText(page, /^DEP\d{8}[0-9A-F]{8}$/).first();
+  await newest.waitFor();
+  await shownText(page, '300.00').first().waitFor();
+  await screenshot(page, 'deposit-history');
+  await newest.click();
+  await waitForRoute(page, Routes.depositDetail);
+  await shownText(page, 'Transaction Info').waitFor();
+  await shownText(page, 'Payment Address').waitFor();
+  await shownText(page, '300.00').waitFor();
+  // Only the deposit just opened is pending: the seeded ones are all final.
+  await shownText(page, 'Pending').first().waitFor();
+  await screenshot(page, 'deposit-detail');
+  await page.context().close();
+});
+
+test('status polls: one every 5 s while shown, none while hidden, one at once on return, none after the screen closes', async () => {
+  const page = await signedInOnAccounts();
+  await keyInDeposit(page, '100');
+  await continueToPayment(page);
+
+  await page.waitForTimeout(10_500);
+  const shown = await statusRequests();
+  assert.ok(shown.length >= 3 && shown.length <= 4, `about one poll every 5 s, got ${shown.length}`);
+  for (let i = 1; i < shown.length; i += 1) {
+    const gap = shown[i].at - shown[i - 1].at;
+    assert.ok(gap > 4000 && gap < 6000, `polls 5 s apart, got ${gap} ms`);
+  }
+
+  await setHidden(page, true);
+  const hiddenFrom = (await statusRequests()).length;
+  await page.waitForTimeout(11_000);
+  assert.equal((await statusRequests()).length, hiddenFrom, 'no polls while hidden');
+
+  const shownAgainAt = Date.now();
+  await setHidden(page, false);
+  const [onReturn] = (await eventually(async () => {
+    const requests = await statusRequests();
+    return requests.length > hiddenFrom ? requests.slice(hiddenFrom) : undefined;
+  }, 'the poll on return', 2000));
+  assert.ok(onReturn.at - shownAgainAt < 1500, 'the return polls at once');
+  assert.equal(await currentRoute(page), Routes.usdtQr, 'the QR screen is exempt from the lock');
+
+  await button(page, 'Back').click();
+  await shownText(page, 'Payment process interrupted').waitFor();
+  const closedWith = (await statusRequests()).length;
+  await page.waitForTimeout(7000);
+  assert.equal((await statusRequests()).length, closedWith, 'no polls after the screen closed');
+  await page.context().close();
+});
