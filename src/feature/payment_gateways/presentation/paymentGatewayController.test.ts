@@ -169,6 +169,8 @@ it('opened with something other than a deposit, shows 29:56 and never runs', asy
   await jest.advanceTimersByTimeAsync(60_000);
   expect(api.calls).toEqual([]);
   expect(controller.formattedTime).toBe('29:56');
+  await controller.copyAddress();
+  expect([fakes.clipboard.text, overlayStore.hasSnackBar]).toEqual([undefined, false]);
 });
 
 it('copies the address and says so in its own bar', async () => {

@@ -148,6 +148,8 @@ export class PaymentGatewayController {
   }
 
   async copyAddress(): Promise<void> {
+    // Without a deposit there is no address, and nothing was copied.
+    if (this.address === '') return;
     if (await ports.clipboard.setText(this.address)) showCopiedSnackBar();
   }
 }
