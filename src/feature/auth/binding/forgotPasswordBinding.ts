@@ -1,10 +1,15 @@
 import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
 
+import { AuthRepository } from '../data/authRepository';
 import { ForgotPasswordController } from '../presentation/forgotPasswordController';
+
+import { registerAuthRepository } from './authRepositoryBinding';
 
 export const ForgotPasswordBinding: Binding = {
   dependencies() {
-    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+    // Normally the login route underneath has registered the repository already.
+    registerAuthRepository();
+    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(registry.find(AuthRepository)));
   },
 };

@@ -1,4 +1,14 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { navigationService } from '@/app/routes/navigationService';
+import { Routes } from '@/app/routes/routeNames';
+import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { debugLog } from '@/core/log/debugLog';
+
+import type { AuthRepository } from '../data/authRepository';
+
+import { confirmationRule, emailRule, formIsValid, newPasswordRule, requiredRule } from './authFormRules';
+import { unexpectedAuthError } from './loginController';
 
 /**
  * Drives both password-recovery screens: the e-mail typed on the first is still known on the second,
@@ -6,12 +16,99 @@ import { makeAutoObservable } from 'mobx';
  */
 export class ForgotPasswordController {
   email = '';
+  code = '';
+  newPassword = '';
+  confirmPassword = '';
+  sending = false;
+  resetting = false;
+  newPasswordHidden = true;
+  confirmHidden = true;
+  showEmailErrors = false;
+  showResetErrors = false;
 
-  constructor() {
-    makeAutoObservable(this);
+  readonly emailRule = emailRule;
+  readonly codeRule = requiredRule('OTP is required');
+  readonly newPasswordRule = newPasswordRule('Password must be at least 8 characters');
+  readonly confirmRule = confirmationRule('Confirm Password is required', () => this.newPassword);
+
+  constructor(private readonly repository: AuthRepository) {
+    makeAutoObservable<ForgotPasswordController, 'repository'>(this, {
+      repository: false,
+      emailRule: false,
+      codeRule: false,
+      newPasswordRule: false,
+      confirmRule: false,
+    });
   }
 
   setEmail(email: string): void {
     this.email = email;
+  }
+
+  setCode(code: string): void {
+    this.code = code;
+  }
+
+  setNewPassword(password: string): void {
+    this.newPassword = password;
+  }
+
+  setConfirmPassword(password: string): void {
+    this.confirmPassword = password;
+  }
+
+  toggleNewPasswordHidden(): void {
+    this.newPasswordHidden = !this.newPasswordHidden;
+  }
+
+  toggleConfirmHidden(): void {
+    this.confirmHidden = !this.confirmHidden;
+  }
+
+  async sendOtp(): Promise<void> {
+    if (this.sending) return;
+    this.showEmailErrors = true;
+    if (!formIsValid([[this.email, this.emailRule]])) return;
+    this.sending = true;
+    try {
+      const answer = await this.repository.forgotPassword(this.email.trim());
+      if (!answer.success) return;
+      CustomSnackBar.showSuccess(answer.message || 'OTP sent to your email');
+      void navigationService.push(Routes.resetPassword);
+    } catch (error) {
+      debugLog.write('sendOtp --', error);
+      CustomSnackBar.showError(unexpectedAuthError);
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  /** The confirmation's own rule already refuses a mismatch, so a valid form is ready to send. */
+  async resetPassword(): Promise<void> {
+    if (this.resetting) return;
+    this.showResetErrors = true;
+    const valid = formIsValid([
+      [this.code, this.codeRule],
+      [this.newPassword, this.newPasswordRule],
+      [this.confirmPassword, this.confirmRule],
+    ]);
+    if (!valid) return;
+    this.resetting = true;
+    try {
+      const answer = await this.repository.resetPassword({
+        email: this.email.trim(),
+        pin: this.code.trim(),
+        password: this.newPassword,
+        passwordConfirmation: this.confirmPassword,
+      });
+      if (!answer.success) return;
+      navigationService.replaceAll(Routes.login);
+      CustomSnackBar.showSuccess(answer.message || 'Password reset successfully');
+    } catch (error) {
+      debugLog.write('resetPassword --', error);
+      CustomSnackBar.showError(unexpectedAuthError);
+    } finally {
+      runInAction(() => (this.resetting = false));
+    }
   }
 }

@@ -1,4 +1,3 @@
-import { navigationService } from '@/app/routes/navigationService';
 import { Routes } from '@/app/routes/routeNames';
 import { registry } from '@/core/di/registry';
 import { overlayStore } from '@/core/overlay/overlayStore';
@@ -10,35 +9,29 @@ import { fakes } from '@/test/fakePorts';
 
 import { PinType } from '../pinType';
 
+import { settle, spyOnNavigation, spyOnSnackBars } from '../testing/navigationSpies';
+
 import { PinInputController, pinModeFor } from './pinInputController';
 
 let prefs: SharedPrefManager;
-let stack: string[];
-const push = jest.spyOn(navigationService, 'push');
-const replaceAll = jest.spyOn(navigationService, 'replaceAll');
-const backUntil = jest.spyOn(navigationService, 'backUntil');
+let navigation: ReturnType<typeof spyOnNavigation>;
+let snackBars: () => string[];
 
 beforeEach(async () => {
   prefs = await new SharedPrefManager().init();
   registry.put(AuthLockService, new AuthLockService()).lockApp();
-  stack = [Routes.pinInput];
-  jest.spyOn(navigationService, 'stack', 'get').mockImplementation(() => stack);
-  push.mockReset().mockResolvedValue(undefined);
-  replaceAll.mockReset().mockImplementation(() => undefined);
-  backUntil.mockReset().mockImplementation(() => undefined);
+  navigation = spyOnNavigation();
+  navigation.state.stack = [Routes.pinInput];
+  snackBars = spyOnSnackBars();
 });
 
-afterEach(() => overlayStore.closeAll());
-
-/** Lets the awaited store writes, prompts and dialogs of a completion run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+afterEach(() => {
+  overlayStore.closeAll();
+  jest.restoreAllMocks();
+});
 
 function type(controller: PinInputController, digits: string) {
   for (const digit of digits) controller.pressDigit(digit);
-}
-
-function snackBarTexts(): string[] {
-  return overlayStore.overlays.filter((overlay) => overlay.kind === 'snackBar').map((overlay) => JSON.stringify(overlay.render(() => undefined)));
 }
 
 async function withStoredPin(pin: string, extra: Record<string, boolean> = {}) {
@@ -70,7 +63,7 @@ describe('typing', () => {
     controller.pressDigit('1');
     await settle();
     expect(controller.pin).toBe('9871');
-    expect(push).toHaveBeenCalledTimes(2);
+    expect(navigation.push).toHaveBeenCalledTimes(2);
     expect(prefs.getString(PrefKeys.userPin)).toBe('9871');
   });
 });
@@ -83,23 +76,23 @@ describe('creating and confirming', () => {
     expect(fakes.secureStore.values.get(PrefKeys.userPin)).toBe('4821');
     expect([...fakes.preferences.values.values()].join()).not.toContain('4821');
     expect(prefs.getBool(PrefKeys.isPinSet)).toBe(false);
-    expect(push).toHaveBeenCalledWith(Routes.pinInput, PinType.verify);
+    expect(navigation.push).toHaveBeenCalledWith(Routes.pinInput, PinType.verify);
   });
 
   test('different digits give "PIN does not match"; the created PIN is then accepted and leads home', async () => {
     await prefs.setString(PrefKeys.userPin, '4821');
     await prefs.setBool(PrefKeys.isPinSet, false);
-    stack = [Routes.pinInput, Routes.pinInput];
+    navigation.state.stack = [Routes.pinInput, Routes.pinInput];
     const controller = new PinInputController(PinType.verify, { prefs });
     type(controller, '4822');
     await settle();
     expect(controller.pin).toBe('');
-    expect(snackBarTexts().join()).toContain('PIN does not match');
+    expect(snackBars().join()).toContain('PIN does not match');
     expect(prefs.getBool(PrefKeys.isPinSet)).toBe(false);
     type(controller, '4821');
     await settle();
     expect(prefs.getBool(PrefKeys.isPinSet)).toBe(true);
-    expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     expect(registry.find(AuthLockService).isLocked).toBe(false);
   });
 
@@ -117,7 +110,7 @@ describe('creating and confirming', () => {
       expect(asked).toEqual(['Fingerprint']);
       expect(prefs.getBool(PrefKeys.biometricEnabled)).toBeUndefined();
       expect(fakes.biometrics.prompts).toEqual([]);
-      expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+      expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     });
 
     test('"Enable" and a successful prompt switch biometrics on', async () => {
@@ -126,8 +119,8 @@ describe('creating and confirming', () => {
       await settle();
       expect(fakes.biometrics.prompts).toEqual(['Enable Fingerprint authentication']);
       expect(prefs.getBool(PrefKeys.biometricEnabled)).toBe(true);
-      expect(snackBarTexts().join()).toContain('Fingerprint enabled successfully');
-      expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+      expect(snackBars().join()).toContain('Fingerprint enabled successfully');
+      expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     });
 
     test('"Enable" with a cancelled prompt changes nothing but still goes home', async () => {
@@ -136,7 +129,7 @@ describe('creating and confirming', () => {
       type(controller, '4821');
       await settle();
       expect(prefs.getBool(PrefKeys.biometricEnabled)).toBeUndefined();
-      expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+      expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     });
 
     test('the real dialog closed by a tap outside counts as "Later"', async () => {
@@ -148,7 +141,7 @@ describe('creating and confirming', () => {
       overlayStore.close(dialog!.id);
       await settle();
       expect(prefs.getBool(PrefKeys.biometricEnabled)).toBeUndefined();
-      expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+      expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     });
 
     test('without biometrics or a screen lock the offer is skipped silently', async () => {
@@ -158,7 +151,7 @@ describe('creating and confirming', () => {
       type(controller, '4821');
       await settle();
       expect(askToEnable).not.toHaveBeenCalled();
-      expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+      expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     });
   });
 });
@@ -172,9 +165,9 @@ describe('unlocking', () => {
       await settle();
       expect(controller.pin).toBe('');
     }
-    expect(snackBarTexts().join()).toContain('Invalid PIN');
-    expect(replaceAll).not.toHaveBeenCalled();
-    expect(backUntil).not.toHaveBeenCalled();
+    expect(snackBars().join()).toContain('Invalid PIN');
+    expect(navigation.replaceAll).not.toHaveBeenCalled();
+    expect(navigation.backUntil).not.toHaveBeenCalled();
     expect(registry.find(AuthLockService).isLocked).toBe(true);
   });
 
@@ -183,13 +176,13 @@ describe('unlocking', () => {
     ['over a page, closes only the PIN screen', [Routes.home, Routes.notifications, Routes.pinInput], 'page'],
   ])('the right PIN %s', async (_case, routes, exit) => {
     await withStoredPin('1234');
-    stack = routes;
+    navigation.state.stack = routes;
     const controller = new PinInputController(PinType.auth, { prefs });
     type(controller, '1234');
     await settle();
     expect(registry.find(AuthLockService).isLocked).toBe(false);
-    if (exit === 'home') expect(replaceAll).toHaveBeenCalledWith(Routes.home);
-    else expect(backUntil).toHaveBeenCalledWith(Routes.notifications);
+    if (exit === 'home') expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
+    else expect(navigation.backUntil).toHaveBeenCalledWith(Routes.notifications);
   });
 
   test('a route held by a push message opens after the unlock, once', async () => {
@@ -198,8 +191,8 @@ describe('unlocking', () => {
     const controller = new PinInputController(PinType.auth, { prefs });
     type(controller, '1234');
     await settle();
-    expect(replaceAll).toHaveBeenCalledWith(Routes.home);
-    expect(push).toHaveBeenCalledWith(Routes.myTrades, undefined);
+    expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
+    expect(navigation.push).toHaveBeenCalledWith(Routes.myTrades, undefined);
     expect(pendingRoute.take()).toBeUndefined();
   });
 
@@ -209,7 +202,7 @@ describe('unlocking', () => {
     const controller = new PinInputController(PinType.auth, { prefs });
     type(controller, '1234');
     await settle();
-    expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
   });
 });
 
@@ -219,7 +212,7 @@ describe('the biometric check', () => {
     fakes.biometrics.enrolFingerprint();
     await new PinInputController(PinType.auth, { prefs }).onShown();
     expect(fakes.biometrics.prompts).toEqual(['Please authenticate to continue']);
-    expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     expect(registry.find(AuthLockService).isLocked).toBe(false);
   });
 
@@ -237,17 +230,17 @@ describe('the biometric check', () => {
     await controller.checkBiometric(true);
     expect(prefs.getBool(PrefKeys.biometricEnabled)).toBe(true);
     expect(controller.biometricEnabled).toBe(true);
-    expect(replaceAll).toHaveBeenCalledWith(Routes.home);
+    expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
   });
 
   test('a forced check without biometrics says so; the unforced one stays silent', async () => {
     await withStoredPin('1234', { [PrefKeys.biometricEnabled]: true });
     const controller = new PinInputController(PinType.auth, { prefs });
     await controller.onShown();
-    expect(snackBarTexts()).toEqual([]);
+    expect(snackBars()).toEqual([]);
     await controller.checkBiometric(true);
-    expect(snackBarTexts().join()).toContain('Biometric authentication not available');
-    expect(replaceAll).not.toHaveBeenCalled();
+    expect(snackBars().join()).toContain('Biometric authentication not available');
+    expect(navigation.replaceAll).not.toHaveBeenCalled();
   });
 
   test('a cancelled or locked-out prompt leaves the PIN screen for typing', async () => {
@@ -255,16 +248,16 @@ describe('the biometric check', () => {
     fakes.biometrics.enrolFingerprint().outcome = { success: false, error: 'lockout' };
     const controller = new PinInputController(PinType.auth, { prefs });
     await controller.checkBiometric(true);
-    expect(snackBarTexts()).toEqual([]);
-    expect(replaceAll).not.toHaveBeenCalled();
+    expect(snackBars()).toEqual([]);
+    expect(navigation.replaceAll).not.toHaveBeenCalled();
     type(controller, '1234');
     await settle();
-    expect(replaceAll).toHaveBeenCalledTimes(1);
+    expect(navigation.replaceAll).toHaveBeenCalledTimes(1);
   });
 
   test('a PIN typed while a prompt succeeds goes on only once', async () => {
     await withStoredPin('1234', { [PrefKeys.biometricEnabled]: true });
-    stack = [Routes.home, Routes.pinInput];
+    navigation.state.stack = [Routes.home, Routes.pinInput];
     const controller = new PinInputController(PinType.auth, { prefs });
     fakes.biometrics.enrolFingerprint().outcome = () => {
       type(controller, '1234');
@@ -272,6 +265,6 @@ describe('the biometric check', () => {
     };
     await controller.onShown();
     await settle();
-    expect(backUntil).toHaveBeenCalledTimes(1);
+    expect(navigation.backUntil).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,6 +13,7 @@ import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
 import { isPinType, PinType } from '../pinType';
 
+import { closeTopPage } from './closeTopPage';
 import { askToEnableBiometrics } from './EnableBiometricDialog';
 
 export const pinLength = 4;
@@ -101,11 +102,15 @@ export class PinInputController {
         this.rejectPin(this.mode === PinType.verify ? 'PIN does not match' : 'Invalid PIN');
         return;
       }
-      if (this.mode === PinType.verify) {
-        await this.prefs.setBool(PrefKeys.isPinSet, true);
-        await this.offerBiometrics();
+      if (this.mode !== PinType.verify) {
+        this.succeed();
+        return;
       }
+      await this.prefs.setBool(PrefKeys.isPinSet, true);
+      const enabled = await this.offerBiometrics();
       this.succeed();
+      // After the stack is cleared, which closes every overlay, so that the bar stays in sight.
+      if (enabled) CustomSnackBar.showSuccess(`${enabled} enabled successfully`);
     } catch (error) {
       debugLog.write('PIN entry --', error);
       this.rejectPin('Something went wrong. Please try again.');
@@ -117,14 +122,17 @@ export class PinInputController {
     CustomSnackBar.showError(message);
   }
 
-  /** After a new PIN is confirmed: offer biometric unlock when the device has it; silence otherwise. */
-  private async offerBiometrics(): Promise<void> {
-    if (!(await this.biometrics.isBiometricAvailable())) return;
+  /**
+   * After a new PIN is confirmed: offer biometric unlock when the device has it, silently skipped
+   * otherwise. Gives the name of the kind switched on, if the user took it.
+   */
+  private async offerBiometrics(): Promise<string | undefined> {
+    if (!(await this.biometrics.isBiometricAvailable())) return undefined;
     const name = this.biometrics.getBiometricTypeName(await this.biometrics.getAvailableBiometrics());
-    if (!(await this.askToEnable(name))) return;
-    if (!(await this.biometrics.authenticate(`Enable ${name} authentication`))) return;
+    if (!(await this.askToEnable(name))) return undefined;
+    if (!(await this.biometrics.authenticate(`Enable ${name} authentication`))) return undefined;
     await this.enableBiometrics();
-    CustomSnackBar.showSuccess(`${name} enabled successfully`);
+    return name;
   }
 
   private async enableBiometrics(): Promise<void> {
@@ -169,12 +177,11 @@ export class PinInputController {
     } catch (error) {
       debugLog.write('unlockApp --', error);
     }
-    const stack = navigationService.stack;
-    if (this.mode === PinType.verify || stack.length < 2) {
+    if (this.mode === PinType.verify || navigationService.stack.length < 2) {
       navigationService.replaceAll(Routes.home);
     } else {
-      // Not `back()`: that would close a snack bar still showing ("Invalid PIN") instead of this screen.
-      navigationService.backUntil(stack[stack.length - 2]);
+      // An "Invalid PIN" bar may still show: a plain back would close the bar instead of this screen.
+      closeTopPage();
     }
     const held = pendingRoute.take();
     if (held) void navigationService.push(held.name, held.arg);

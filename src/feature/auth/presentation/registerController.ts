@@ -1,0 +1,170 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { navigationService } from '@/app/routes/navigationService';
+import { Routes } from '@/app/routes/routeNames';
+import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { debugLog } from '@/core/log/debugLog';
+import { overlayStore } from '@/core/overlay/overlayStore';
+import type { SharedPrefManager } from '@/db/sharedPrefManager';
+
+import { awaitsEmailVerification, sessionTokenOf, type AuthRepository } from '../data/authRepository';
+import { PinType } from '../pinType';
+
+import { confirmationRule, emailRule, formatReferralCode, formIsValid, newPasswordRule, requiredRule } from './authFormRules';
+import { closeTopPage } from './closeTopPage';
+import { unexpectedAuthError } from './loginController';
+
+/** The address the e-mail code went to. */
+export type PinVerifyModel = { email: string };
+
+export type OpenCodeSheet = (model: PinVerifyModel, controller: RegisterController) => void;
+
+/**
+ * Registration, then the e-mailed code that confirms it and opens the session. The referral code
+ * comes from the route's argument, else from its "ref" parameter.
+ */
+export class RegisterController {
+  name = '';
+  email = '';
+  password = '';
+  passwordConfirmation = '';
+  referralCode = '';
+  passwordHidden = true;
+  confirmationHidden = true;
+  isLoading = false;
+  verifying = false;
+  showErrors = false;
+
+  readonly nameRule = requiredRule('Name is required');
+  readonly emailRule = emailRule;
+  readonly passwordRule = newPasswordRule('At least 8 characters required');
+  readonly confirmationRule = confirmationRule('Confirm password is required', () => this.password);
+  readonly referralRule = requiredRule('Referral code is required');
+
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly prefs: SharedPrefManager,
+    private readonly openCodeSheet: OpenCodeSheet,
+  ) {
+    makeAutoObservable<RegisterController, 'repository' | 'prefs' | 'openCodeSheet'>(this, {
+      repository: false,
+      prefs: false,
+      openCodeSheet: false,
+      nameRule: false,
+      emailRule: false,
+      passwordRule: false,
+      confirmationRule: false,
+      referralRule: false,
+    });
+  }
+
+  /** Reads the referral code the route was opened with. */
+  onInit(): void {
+    const argument = navigationService.arguments;
+    const code = typeof argument === 'string' ? argument : navigationService.parameters.ref;
+    if (code !== undefined) this.setReferralCode(code);
+  }
+
+  setName(name: string): void {
+    this.name = name;
+  }
+
+  setEmail(email: string): void {
+    this.email = email;
+  }
+
+  setPassword(password: string): void {
+    this.password = password;
+  }
+
+  setPasswordConfirmation(confirmation: string): void {
+    this.passwordConfirmation = confirmation;
+  }
+
+  setReferralCode(code: string): void {
+    this.referralCode = formatReferralCode(code);
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  toggleConfirmationHidden(): void {
+    this.confirmationHidden = !this.confirmationHidden;
+  }
+
+  /** The back arrow and the log-in line: back to what opened this page, or to login. */
+  leave(): void {
+    if (navigationService.canGoBack()) closeTopPage();
+    else navigationService.replace(Routes.login);
+  }
+
+  async register(): Promise<void> {
+    if (this.isLoading) return;
+    this.showErrors = true;
+    const valid = formIsValid([
+      [this.name, this.nameRule],
+      [this.email, this.emailRule],
+      [this.password, this.passwordRule],
+      [this.passwordConfirmation, this.confirmationRule],
+      [this.referralCode, this.referralRule],
+    ]);
+    if (!valid) return;
+    this.isLoading = true;
+    try {
+      const email = this.email.trim();
+      const answer = await this.repository.register({
+        name: this.name.trim(),
+        email,
+        password: this.password,
+        passwordConfirmation: this.passwordConfirmation,
+        referralCode: this.referralCode.trim(),
+      });
+      if (answer.success) {
+        CustomSnackBar.showSuccess(answer.message);
+        this.openCodeSheet({ email }, this);
+      } else if (awaitsEmailVerification(answer)) {
+        this.leave();
+        CustomSnackBar.showInfo(answer.message);
+      } else if (!overlayStore.overlays.some((overlay) => overlay.kind === 'sheet')) {
+        // An open sheet (the validation errors) already tells what is wrong.
+        CustomSnackBar.showError(answer.message);
+      }
+    } catch (error) {
+      debugLog.write('register --', error);
+      CustomSnackBar.showError(unexpectedAuthError);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async resendPin(email: string): Promise<void> {
+    try {
+      const answer = await this.repository.resendPin(email);
+      if (answer.success) CustomSnackBar.showSuccess(answer.message);
+      else CustomSnackBar.showError(answer.message);
+    } catch (error) {
+      debugLog.write('resendPin --', error);
+      CustomSnackBar.showError(unexpectedAuthError);
+    }
+  }
+
+  /** Confirms the e-mailed code; a wrong one leaves the sheet up for another try. */
+  async verifyPin(email: string, code: string): Promise<void> {
+    if (this.verifying) return;
+    this.verifying = true;
+    try {
+      const answer = await this.repository.verifyPin(email, code);
+      if (!answer.success) return;
+      const token = sessionTokenOf(answer);
+      if (token !== undefined) await this.prefs.saveToken(token);
+      navigationService.replaceAll(Routes.pinInput, PinType.create);
+      CustomSnackBar.showSuccess(answer.message);
+    } catch (error) {
+      debugLog.write('verifyPin --', error);
+      CustomSnackBar.showError(error instanceof Error ? error.message : String(error));
+    } finally {
+      runInAction(() => (this.verifying = false));
+    }
+  }
+}

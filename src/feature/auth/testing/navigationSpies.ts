@@ -1,0 +1,31 @@
+import { navigationService } from '@/app/routes/navigationService';
+import { CustomSnackBar } from '@/core/helper/customSnackBar';
+
+/**
+ * Watches the navigation of controllers under test, without a navigator: the stack, argument and
+ * parameters are what the test sets on the returned object.
+ */
+export function spyOnNavigation() {
+  const state = { stack: [] as string[], argument: undefined as unknown, parameters: {} as Record<string, string> };
+  jest.spyOn(navigationService, 'stack', 'get').mockImplementation(() => state.stack);
+  jest.spyOn(navigationService, 'arguments', 'get').mockImplementation(() => state.argument);
+  jest.spyOn(navigationService, 'parameters', 'get').mockImplementation(() => state.parameters);
+  jest.spyOn(navigationService, 'canGoBack').mockImplementation(() => state.stack.length > 1);
+  return {
+    state,
+    push: jest.spyOn(navigationService, 'push').mockResolvedValue(undefined),
+    replace: jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined),
+    replaceAll: jest.spyOn(navigationService, 'replaceAll').mockImplementation(() => undefined),
+    back: jest.spyOn(navigationService, 'back').mockImplementation(() => undefined),
+    backUntil: jest.spyOn(navigationService, 'backUntil').mockImplementation(() => undefined),
+  };
+}
+
+/** Records every snack bar asked for, as "type: message", while still showing them. */
+export function spyOnSnackBars(): () => string[] {
+  const show = jest.spyOn(CustomSnackBar, 'show');
+  return () => show.mock.calls.map(([, message, type]) => `${type}: ${message}`);
+}
+
+/** Lets the awaited writes, requests and prompts a controller started run to their end. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
