@@ -2,9 +2,16 @@ import type { ComponentType } from 'react';
 
 import type { Binding } from '@/core/di/binding';
 import { IntroBinding } from '@/feature/_intro/binding/introBinding';
+import { IntroPage } from '@/feature/_intro/presentation/IntroPage';
 import { SplashPage } from '@/feature/_intro/presentation/SplashPage';
 import { ForgotPasswordBinding } from '@/feature/auth/binding/forgotPasswordBinding';
+import { LoginBinding } from '@/feature/auth/binding/loginBinding';
+import { RegisterBinding } from '@/feature/auth/binding/registerBinding';
+import { ForgotPasswordPage } from '@/feature/auth/presentation/ForgotPasswordPage';
+import { LoginPage } from '@/feature/auth/presentation/LoginPage';
 import { PinInputPage } from '@/feature/auth/presentation/PinInputPage';
+import { RegisterPage } from '@/feature/auth/presentation/RegisterPage';
+import { ResetPasswordPage } from '@/feature/auth/presentation/ResetPasswordPage';
 import { DashboardBinding } from '@/feature/dashboard/binding/dashboardBinding';
 import { DashboardPage } from '@/feature/dashboard/presentation/DashboardPage';
 import { DepositBinding } from '@/feature/deposit/binding/depositBinding';
@@ -31,11 +38,11 @@ export type RouteEntry = {
 /** Every named route of the app, in table order. */
 export const AppPages: { pages: readonly RouteEntry[] } = {
   pages: [
-    { name: Routes.intro, page: PlaceholderPage, bindings: [IntroBinding] },
-    { name: Routes.login, page: PlaceholderPage, bindings: [] },
-    { name: Routes.register, page: PlaceholderPage, bindings: [], guard: RegisterMiddleware },
-    { name: Routes.forgotPassword, page: PlaceholderPage, bindings: [ForgotPasswordBinding] },
-    { name: Routes.resetPassword, page: PlaceholderPage, bindings: [ForgotPasswordBinding] },
+    { name: Routes.intro, page: IntroPage, bindings: [IntroBinding] },
+    { name: Routes.login, page: LoginPage, bindings: [LoginBinding] },
+    { name: Routes.register, page: RegisterPage, bindings: [RegisterBinding], guard: RegisterMiddleware },
+    { name: Routes.forgotPassword, page: ForgotPasswordPage, bindings: [ForgotPasswordBinding] },
+    { name: Routes.resetPassword, page: ResetPasswordPage, bindings: [ForgotPasswordBinding] },
     { name: Routes.home, page: DashboardPage, bindings: [DashboardBinding, DepositBinding] },
     { name: Routes.depositHistory, page: DepositListPage, bindings: [DepositBinding] },
     { name: Routes.splash, page: SplashPage, bindings: [IntroBinding] },

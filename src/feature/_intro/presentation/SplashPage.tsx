@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigationService } from '@/app/routes/navigationService';
 import { Routes } from '@/app/routes/routeNames';
 import { registry } from '@/core/di/registry';
+import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 120, width: 240 },
-  title: { marginTop: 16, fontWeight: '800' },
+  title: { marginTop: 16, ...fontFor(700) },
   poweredBy: { marginTop: 6, opacity: 0.5 },
   bottom: { alignItems: 'center', paddingBottom: 32 },
   status: { marginTop: 12 },

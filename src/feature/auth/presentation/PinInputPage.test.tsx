@@ -1,52 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp } from '@/app/App';
 import { navigationService } from '@/app/routes/navigationService';
 import { Routes } from '@/app/routes/routeNames';
 import { registry } from '@/core/di/registry';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
-import { EncryptionService } from '@/core/services/encryptionService';
-import { SecureStorageService } from '@/core/services/secureStorageService';
 import { PrefKeys } from '@/db/prefKeys';
-import { SharedPrefManager } from '@/db/sharedPrefManager';
+import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 
 import { PinType } from '../pinType';
+import { pressSystemBack, settle, startAuthApp } from '../testing/startAuthApp';
 
 jest.mock('@/app/routes/appPages', () => require('@/feature/auth/testing/authRouteTable'));
 
-async function startApp(setup: (prefs: SharedPrefManager) => Promise<void>) {
-  registry.put(EncryptionService, new EncryptionService());
-  await registry.putAsync(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)).init());
-  const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
-  await setup(prefs);
-  render(<MyApp themeMode="dark" />);
-  await settle(() => jest.advanceTimersByTime(2000));
-  return prefs;
-}
-
-async function settle(action: () => unknown = () => undefined) {
-  await act(async () => {
-    action();
-    jest.advanceTimersByTime(300);
-  });
-}
-
 async function typePin(digits: string) {
   for (const digit of digits) await settle(() => fireEvent.press(screen.getByRole('button', { name: digit })));
-}
-
-// Android hands the back action to the newest listener first; one that answers true ends it.
-const backListeners: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  backListeners.push(listener);
-  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-});
-
-function pressSystemBack() {
-  [...backListeners].reverse().some((listener) => listener() === true);
 }
 
 const withPin = (pin: string, biometricEnabled = false) => async (prefs: SharedPrefManager) => {
@@ -57,13 +26,14 @@ const withPin = (pin: string, biometricEnabled = false) => async (prefs: SharedP
 };
 
 describe('the PIN screen in the app', () => {
-  // Fake timers stay on to the end of the file: going back to real ones while the app is mounted
-  // leaves the test run hanging.
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => overlayStore.closeAll());
+  afterEach(() => {
+    overlayStore.closeAll();
+    cleanup();
+  });
 
   test('after login: create, confirm, and the dashboard is the only route left', async () => {
-    await startApp(async (prefs) => prefs.saveToken('t0k3n'));
+    await startAuthApp(async (prefs) => prefs.saveToken('t0k3n'));
     await settle(() => navigationService.replaceAll(Routes.pinInput, PinType.create));
     expect(screen.getByText('Create PIN')).toBeTruthy();
     await typePin('2580');
@@ -75,7 +45,7 @@ describe('the PIN screen in the app', () => {
   });
 
   test('the boxes follow the digits, "Clear PIN" empties them, and the keypad has no fingerprint outside unlock', async () => {
-    await startApp(async (prefs) => prefs.saveToken('t0k3n'));
+    await startAuthApp(async (prefs) => prefs.saveToken('t0k3n'));
     expect(screen.getByText('Create PIN')).toBeTruthy();
     await typePin('25');
     expect(screen.getAllByLabelText('filled')).toHaveLength(2);
@@ -88,13 +58,13 @@ describe('the PIN screen in the app', () => {
 
   test('from the splash with biometrics on, the prompt opens at once and success opens "/home"', async () => {
     fakes.biometrics.enrolFingerprint();
-    await startApp(withPin('1234', true));
+    await startAuthApp(withPin('1234', true));
     expect(fakes.biometrics.prompts).toEqual(['Please authenticate to continue']);
     expect(navigationService.stack).toEqual([Routes.home]);
   });
 
   test('the system back action does nothing on the PIN screen', async () => {
-    await startApp(withPin('1234'));
+    await startAuthApp(withPin('1234'));
     await settle(() => navigationService.replaceAll(Routes.home));
     await settle(() => fakes.appLifecycle.pauseAndResume());
     await settle(pressSystemBack);
@@ -103,7 +73,7 @@ describe('the PIN screen in the app', () => {
 
   describe('after a return from the background', () => {
     test('a wrong PIN gives "Invalid PIN"; the right one, typed while that message shows, returns to the page', async () => {
-      await startApp(withPin('1234'));
+      await startAuthApp(withPin('1234'));
       await settle(() => navigationService.replaceAll(Routes.home));
       await settle(() => navigationService.push(Routes.notifications));
       await settle(() => fakes.appLifecycle.pauseAndResume());
@@ -122,7 +92,7 @@ describe('the PIN screen in the app', () => {
         fakes.appLifecycle.pauseAndResume();
         return { success: true };
       };
-      await startApp(withPin('1234'));
+      await startAuthApp(withPin('1234'));
       await settle(() => navigationService.replaceAll(Routes.home));
       await settle(() => fakes.appLifecycle.pauseAndResume());
       expect(navigationService.stack).toEqual([Routes.home, Routes.pinInput]);

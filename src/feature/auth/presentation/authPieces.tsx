@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import type { IconName } from '@/widgets/AppInputTextField';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+
+import { closeTopPage } from './closeTopPage';
+
+export const titleLogo = require('../../../../assets/image/app_title_logo.png');
+
+/** The frame of the sign-in forms: a scrolling column with 24 of side margin. */
+export function AuthFormFrame({ appBar, children }: { appBar?: ReactNode; children: ReactNode }) {
+  return (
+    <CustomScaffold appBar={appBar}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </CustomScaffold>
+  );
+}
+
+/** The frame both recovery screens share: a back arrow, the title and what to do. */
+export function RecoveryFrame({ title, text, children }: { title: string; text: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <AuthFormFrame>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={closeTopPage} style={styles.back}>
+        <MaterialIcons name="arrow-back" size={24} color={theme.colors.onSurface} />
+      </Pressable>
+      <Text style={[theme.text.headlineMedium, fontFor(700)]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[theme.text.bodyMedium, { color: withOpacity(theme.colors.onSurface, 0.6) }]}>{text}</Text>
+      {children}
+    </AuthFormFrame>
+  );
+}
+
+/** "Question? " followed by its link; the whole line is the button. */
+export function LinkLine({ text, link, onPress }: { text: string; link: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkLine}>
+      <Text style={theme.text.bodyMedium}>
+        {text}
+        <Text style={[fontFor(700), { color: theme.colors.primary }]}>{link}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The eye of a password field: crossed out while the text is hidden, unless `reversed`. */
+export function eyeIcon(hidden: boolean, reversed = false): IconName {
+  return hidden !== reversed ? 'visibility-off' : 'visibility';
+}
+
+export function eyeLabel(hidden: boolean): string {
+  return hidden ? 'Show password' : 'Hide password';
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24, paddingVertical: 24, gap: 16 },
+  linkLine: { alignSelf: 'center', paddingVertical: 8 },
+  back: { width: 40, height: 40, justifyContent: 'center' },
+});
