@@ -110,6 +110,8 @@ test('a paid deposit: from the accounts tab to the QR code of the address, back 
   const before = Number(await depositBalanceShown(page));
   await keyInDeposit(page, '500');
   await shownText(page, 'Growth Plan').waitFor();
+  // The amount's colour fades to white over 200 ms once it is valid.
+  await page.waitForTimeout(300);
   await screenshot(page, 'deposit-amount');
 
   const { id, address } = await continueToPayment(page);
