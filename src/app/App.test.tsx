@@ -137,6 +137,19 @@ describe('the root app', () => {
     expect(registry.isRegistered(ForgotPasswordController)).toBe(false);
   });
 
+  test('clearing the stack to a route already on it gives that route fresh controllers', async () => {
+    await startApp();
+    await settle();
+    await settle(() => navigationService.push(Routes.forgotPassword));
+    const first = registry.find(ForgotPasswordController);
+    first.setEmail('ada@example.com');
+    await settle(() => navigationService.replaceAll(Routes.forgotPassword));
+    const second = registry.find(ForgotPasswordController);
+    expect(second).not.toBe(first);
+    expect(second.email).toBe('');
+    expect(navigationService.stack).toEqual([Routes.forgotPassword]);
+  });
+
   test('every route of the table opens by name', async () => {
     await startApp();
     await settle();

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
 
-import { navigationService, type RouteParams } from './navigationService';
+import { navigationRef, navigationService, type RouteParams } from './navigationService';
 
 type Props = { name: string; routeKey: string; params: RouteParams; bindings: readonly Binding[]; page: ComponentType };
 
@@ -17,7 +17,14 @@ function LeaveScope() {
  * and closes it when the route leaves the stack.
  */
 export function RouteScope({ name, routeKey, params, bindings, page: Page }: Props) {
-  useState(() => registry.runOwnedBy(routeKey, () => bindings.forEach((binding) => binding.dependencies())));
+  useState(() => {
+    // A route replaced by one of the same binding (replace all "/home" from "/home") unmounts only
+    // after the new one renders: close what it owns first, so the new route builds its own.
+    const live = new Set((navigationRef.getRootState()?.routes ?? []).map((route) => route.key));
+    live.add(routeKey);
+    registry.disposeOwnersNotIn(live);
+    registry.runOwnedBy(routeKey, () => bindings.forEach((binding) => binding.dependencies()));
+  });
   useEffect(
     () => () => {
       registry.disposeOwner(routeKey);

@@ -98,6 +98,15 @@ export class ServiceRegistry {
     }
   }
 
+  /** Closes what routes that are no longer on the stack still own. */
+  disposeOwnersNotIn(liveOwners: ReadonlySet<string>): void {
+    const stale = new Set<string>();
+    for (const entry of this.entries.values()) {
+      if (entry.owner !== undefined && !liveOwners.has(entry.owner)) stale.add(entry.owner);
+    }
+    for (const owner of stale) this.disposeOwner(owner);
+  }
+
   /** Forgets everything; for tests. */
   reset(): void {
     this.entries.clear();
