@@ -90,15 +90,8 @@ async function continueToPayment(page: Page): Promise<{ id: number; address: str
  * The test runner compiles this file with named functions wrapped in a `__name(...)` helper, which a
  * function handed to the page (as `setHidden` does) then calls; the page gets a helper of its own.
  */
-async function allowNamedFunctions(page: Page): Promise<void> {
-  const helper = 'globalThis.__name = globalThis.__name || ((target) => target);';
-  await page.addInitScript(helper);
-  await page.evaluate(helper);
-}
-
 async function signedInOnAccounts(): Promise<Page> {
   const page = await openApp();
-  await allowNamedFunctions(page);
   await signInAsDemoUser(page);
   await waitForRoute(page, Routes.home);
   await openAccountsTab(page);

@@ -61,6 +61,9 @@ export const testApi = {
 export async function openApp(options: { reset?: boolean } = {}): Promise<Page> {
   if (options.reset ?? true) await testApi.reset();
   const context = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+  // The test runner's compiler wraps named functions in a `__name` helper; functions the tests hand
+  // to the page need it there too.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(baseUrl);
