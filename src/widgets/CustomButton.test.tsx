@@ -18,4 +18,12 @@ describe('CustomButton', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByRole('button')).toBeDisabled();
   });
+
+  it('keeps its label, is announced disabled and ignores presses while disabled', () => {
+    const onPress = jest.fn();
+    render(<CustomButton text="Continue to Payment" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByText('Continue to Payment'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
 });

@@ -10,25 +10,28 @@ type Props = {
   onPress: () => void;
   /** While true the button reads "Loading..." and ignores presses. */
   loading?: boolean;
+  /** While true the button is dimmed, announced as disabled and ignores presses. */
+  disabled?: boolean;
   /** Drawn after the label. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The full-width filled button of every form. */
-export function CustomButton({ text, onPress, loading = false, icon, style }: Props) {
+export function CustomButton({ text, onPress, loading = false, disabled = false, icon, style }: Props) {
   const theme = useAppTheme();
+  const inactive = loading || disabled;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: loading, busy: loading }}
-      disabled={loading}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         {
-          backgroundColor: loading ? withOpacity(theme.colors.primary, 0.6) : theme.colors.primary,
-          opacity: pressed ? 0.85 : 1,
+          backgroundColor: inactive ? withOpacity(theme.colors.primary, 0.6) : theme.colors.primary,
+          opacity: pressed ? 0.85 : disabled ? 0.5 : 1,
         },
         style,
       ]}

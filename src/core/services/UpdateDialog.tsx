@@ -39,10 +39,8 @@ export const UpdateDialog = observer(function UpdateDialog({ update }: { update:
       )}
       <CustomButton
         text={downloading ? 'Downloading...' : 'Update Now'}
-        onPress={() => {
-          if (!downloading) void update.update();
-        }}
-        style={downloading ? styles.disabled : undefined}
+        disabled={downloading}
+        onPress={() => void update.update()}
       />
     </View>
   );
@@ -56,5 +54,4 @@ const styles = StyleSheet.create({
   progress: { width: '100%', alignItems: 'center', gap: 8 },
   track: { width: '100%', height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  disabled: { opacity: 0.6 },
 });

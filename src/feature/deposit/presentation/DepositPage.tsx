@@ -142,14 +142,13 @@ export const DepositPage = observer(function DepositPage() {
         <ValidationHint text={text} check={check} />
         <QuickAmounts controller={controller} />
         {controller.selectedPlan && <PlanCard plan={controller.selectedPlan} />}
-        <View pointerEvents={ready ? 'auto' : 'none'} accessibilityState={{ disabled: !ready }} style={!ready && styles.disabled}>
-          <CustomButton
-            text="Continue to Payment"
-            loading={controller.initiating}
-            onPress={() => void controller.initiateDeposit()}
-            icon={<MaterialIcons name="lock" size={18} color={theme.colors.onPrimary} />}
-          />
-        </View>
+        <CustomButton
+          text="Continue to Payment"
+          loading={controller.initiating}
+          disabled={!ready}
+          onPress={() => void controller.initiateDeposit()}
+          icon={<MaterialIcons name="lock" size={18} color={theme.colors.onPrimary} />}
+        />
       </ScrollView>
       <View style={styles.keypad}>
         <CustomKeyBoard pinTheme={pinThemeOf(theme)} onKeyPress={controller.appendDigit} onDelete={controller.removeLastDigit} />
@@ -180,6 +179,5 @@ const styles = StyleSheet.create({
   planRow: { flexDirection: 'row', justifyContent: 'space-between' },
   planLabel: { fontSize: 14, ...fontFor(400) },
   planValue: { fontSize: 14, ...fontFor(600) },
-  disabled: { opacity: 0.45 },
   keypad: { height: 300, paddingBottom: 16 },
 });
