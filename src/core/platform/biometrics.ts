@@ -37,14 +37,20 @@ export const biometrics: Biometrics = {
   },
   async enrolledKinds() {
     if (!(await LocalAuthentication.isEnrolledAsync())) return [];
-    const kinds = (await LocalAuthentication.supportedAuthenticationTypesAsync()).map((type) => kindOfType[type]);
+    const kinds = (await LocalAuthentication.supportedAuthenticationTypesAsync()).map(
+      (type) => kindOfType[type],
+    );
     const level = kindOfLevel(await LocalAuthentication.getEnrolledLevelAsync());
     return level ? [...kinds, level] : kinds;
   },
   async authenticate(reason) {
     // Asking for confirmation marks the check as a sensitive transaction; the system shows its own
     // prompt only, and errors come back to the caller instead of as system dialogs.
-    const result = await LocalAuthentication.authenticateAsync({ promptMessage: reason, disableDeviceFallback: false, requireConfirmation: true });
+    const result = await LocalAuthentication.authenticateAsync({
+      promptMessage: reason,
+      disableDeviceFallback: false,
+      requireConfirmation: true,
+    });
     return result.success ? { success: true } : { success: false, error: result.error };
   },
 };

@@ -8,7 +8,12 @@ const service = new BiometricService();
 describe('BiometricService', () => {
   test.each([
     { case: 'enrolled fingerprint', hasBiometrics: true, deviceSupported: true, available: true },
-    { case: 'screen lock but no enrolled biometric', hasBiometrics: false, deviceSupported: true, available: true },
+    {
+      case: 'screen lock but no enrolled biometric',
+      hasBiometrics: false,
+      deviceSupported: true,
+      available: true,
+    },
     { case: 'no lock at all', hasBiometrics: false, deviceSupported: false, available: false },
   ])('availability with $case is $available', async ({ hasBiometrics, deviceSupported, available }) => {
     Object.assign(fakes.biometrics, { hasBiometrics, deviceSupported });

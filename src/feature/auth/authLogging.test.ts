@@ -27,7 +27,14 @@ const token = 'sess-9f8e7d6c';
 function answerFor(config: InternalAxiosRequestConfig): Pick<AxiosResponse, 'status' | 'data'> {
   const path = config.url ?? '';
   if (path === 'auth/verify-pin' && JSON.parse(String(config.data)).pin !== emailCode) {
-    return { status: 422, data: { success: false, message: 'The given data was invalid.', data: { errors: { pin: ['The code is incorrect.'] } } } };
+    return {
+      status: 422,
+      data: {
+        success: false,
+        message: 'The given data was invalid.',
+        data: { errors: { pin: ['The code is incorrect.'] } },
+      },
+    };
   }
   return { status: 200, data: { success: true, message: 'ok', data: { token, email: 'ada@example.com' } } };
 }
@@ -43,7 +50,9 @@ test('no password, e-mail code, app PIN or token reaches the debug log on any si
   spyOnNavigation().state.stack = ['/home', '/pin-input'];
   const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
   registry.put(AuthLockService, new AuthLockService());
-  const repository = new AuthRepository(new ApiServices({ baseUrl: 'https://api.example.test/api/', adapter, retryDelaysMs: [] }));
+  const repository = new AuthRepository(
+    new ApiServices({ baseUrl: 'https://api.example.test/api/', adapter, retryDelaysMs: [] }),
+  );
 
   const login = new LoginController(repository, prefs);
   login.setEmail('ada@example.com');

@@ -32,10 +32,21 @@ function Slide({ slide, width }: { slide: IntroSlide; width: number }) {
   return (
     <View style={[styles.slide, { width }]}>
       <View style={[styles.artwork, { backgroundColor: withOpacity(theme.colors.primary, 0.06) }]}>
-        <Image source={slide.image} style={styles.artworkImage} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={slide.image}
+          style={styles.artworkImage}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <Text style={[theme.text.headlineSmall, fontFor(700), styles.title]}>{slide.title}</Text>
-      <Text style={[theme.text.bodyLarge, styles.description, { lineHeight: (theme.text.bodyLarge.fontSize ?? 16) * 1.6 }]}>
+      <Text
+        style={[
+          theme.text.bodyLarge,
+          styles.description,
+          { lineHeight: (theme.text.bodyLarge.fontSize ?? 16) * 1.6 },
+        ]}
+      >
         {slide.description}
       </Text>
     </View>
@@ -46,7 +57,12 @@ function Indicator({ active }: { active: boolean }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: active ? 1 : 0, duration: 250, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 250,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [active, progress]);
   return (
     <Animated.View
@@ -55,7 +71,10 @@ function Indicator({ active }: { active: boolean }) {
         styles.indicator,
         {
           width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] }),
-          backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(theme.colors.onSurface, 0.15), theme.colors.primary] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [withOpacity(theme.colors.onSurface, 0.15), theme.colors.primary],
+          }),
         },
       ]}
     />
@@ -73,9 +92,27 @@ export function IntroPage() {
   const name = [fontFor(500), { color: theme.colors.primary }];
   return (
     <CustomScaffold
-      appBar={<CustomAppBar title={<Image source={appLogo} style={styles.appLogo} resizeMode="contain" accessibilityLabel="Orvane Exchange" />} />}
+      appBar={
+        <CustomAppBar
+          title={
+            <Image
+              source={appLogo}
+              style={styles.appLogo}
+              resizeMode="contain"
+              accessibilityLabel="Orvane Exchange"
+            />
+          }
+        />
+      }
     >
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll} style={styles.pager}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.pager}
+      >
         {introSlides.map((slide) => (
           <Slide key={slide.title} slide={slide} width={width} />
         ))}
@@ -87,7 +124,11 @@ export function IntroPage() {
       </View>
       <View style={[AppDecorations.bottomSheetDecoration(theme), styles.panel]}>
         <CustomButton text="Login" onPress={() => void navigationService.push(Routes.login)} />
-        <CustomOutlinedButton text="Create Account" onPress={() => void navigationService.push(Routes.register)} style={styles.second} />
+        <CustomOutlinedButton
+          text="Create Account"
+          onPress={() => void navigationService.push(Routes.register)}
+          style={styles.second}
+        />
         <Text style={[theme.text.bodySmall, styles.terms]}>
           {'By continuing, you agree to our '}
           <Text style={name}>Terms</Text>

@@ -26,7 +26,10 @@ export function SplashPage() {
   }, []);
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} pointerEvents="none">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      pointerEvents="none"
+    >
       <View style={styles.centre}>
         <Image source={titleLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={[theme.text.headlineLarge, styles.title]}>Orvane Exchange</Text>

@@ -10,8 +10,18 @@ describe('where the splash sends the user', () => {
     ['a fresh install signs in', undefined, undefined, { route: Routes.login }],
     ['no token but a stale PIN flag still signs in', undefined, true, { route: Routes.login }],
     ['a token with a confirmed PIN unlocks', 't0k3n', true, { route: Routes.pinInput, arg: PinType.auth }],
-    ['a token with a PIN never confirmed creates one again', 't0k3n', false, { route: Routes.pinInput, arg: PinType.create }],
-    ['a token without any PIN creates one', 't0k3n', undefined, { route: Routes.pinInput, arg: PinType.create }],
+    [
+      'a token with a PIN never confirmed creates one again',
+      't0k3n',
+      false,
+      { route: Routes.pinInput, arg: PinType.create },
+    ],
+    [
+      'a token without any PIN creates one',
+      't0k3n',
+      undefined,
+      { route: Routes.pinInput, arg: PinType.create },
+    ],
     ['an empty stored token counts as signed in', '', true, { route: Routes.pinInput, arg: PinType.auth }],
   ])('%s', async (_case, token, pinSet, destination) => {
     const prefs = await new SharedPrefManager().init();

@@ -10,6 +10,9 @@ export const ForgotPasswordBinding: Binding = {
   dependencies() {
     // Normally the login route underneath has registered the repository already.
     registerAuthRepository();
-    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(registry.find(AuthRepository)));
+    registry.lazyPut(
+      ForgotPasswordController,
+      () => new ForgotPasswordController(registry.find(AuthRepository)),
+    );
   },
 };

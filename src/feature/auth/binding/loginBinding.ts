@@ -10,6 +10,9 @@ import { registerAuthRepository } from './authRepositoryBinding';
 export const LoginBinding: Binding = {
   dependencies() {
     registerAuthRepository();
-    registry.lazyPut(LoginController, () => new LoginController(registry.find(AuthRepository), registry.find(SharedPrefManager)));
+    registry.lazyPut(
+      LoginController,
+      () => new LoginController(registry.find(AuthRepository), registry.find(SharedPrefManager)),
+    );
   },
 };

@@ -13,7 +13,12 @@ export const RegisterBinding: Binding = {
     registerAuthRepository();
     registry.lazyPut(
       RegisterController,
-      () => new RegisterController(registry.find(AuthRepository), registry.find(SharedPrefManager), VerifyOtpBottomSheet.show),
+      () =>
+        new RegisterController(
+          registry.find(AuthRepository),
+          registry.find(SharedPrefManager),
+          VerifyOtpBottomSheet.show,
+        ),
     );
   },
 };

@@ -26,7 +26,9 @@ function EnableBiometricDialog({ name, onAnswer }: Props) {
 
 /** Asks whether to unlock with `name` from now on; closing the dialog any other way means no. */
 export async function askToEnableBiometrics(name: string): Promise<boolean> {
-  const { closed } = overlayStore.open<boolean>('dialog', (close) => <EnableBiometricDialog name={name} onAnswer={close} />);
+  const { closed } = overlayStore.open<boolean>('dialog', (close) => (
+    <EnableBiometricDialog name={name} onAnswer={close} />
+  ));
   return (await closed) === true;
 }
 

@@ -7,10 +7,9 @@ import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { AppInputTextField } from '@/widgets/AppInputTextField';
 import { CustomButton } from '@/widgets/CustomButton';
 
-import { AuthFormFrame, eyeIcon, eyeLabel, LinkLine, titleLogo } from './authPieces';
+import { AuthFormFrame, EmailField, LinkLine, PasswordField, titleLogo } from './authPieces';
 import { LoginController } from './loginController';
 
 export const LoginPage = observer(function LoginPage() {
@@ -20,39 +19,39 @@ export const LoginPage = observer(function LoginPage() {
   const divider = withOpacity(theme.colors.onSurface, 0.15);
   return (
     <AuthFormFrame>
-      <Image source={titleLogo} style={[styles.logo, { height: height / 10 }]} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={titleLogo}
+        style={[styles.logo, { height: height / 10 }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.heading}>
         <Text style={[theme.text.headlineMedium, fontFor(700)]} accessibilityRole="header">
           Welcome back
         </Text>
         <Text style={[theme.text.bodyMedium, styles.soft]}>Sign in to continue to your account</Text>
       </View>
-      <AppInputTextField
-        label="Email address"
-        prefixIcon="mail-outline"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
+      <EmailField
         value={controller.email}
         onChangeText={(text) => controller.setEmail(text)}
         validator={controller.emailRule}
         showErrors={controller.showErrors}
       />
-      <AppInputTextField
+      <PasswordField
         label="Password"
         prefixIcon="lock-outline"
-        autoCapitalize="none"
-        autoComplete="password"
-        obscure={controller.passwordHidden}
-        suffixIcon={eyeIcon(controller.passwordHidden)}
-        suffixLabel={eyeLabel(controller.passwordHidden)}
-        onSuffixPress={() => controller.togglePasswordHidden()}
+        hidden={controller.passwordHidden}
+        onToggleHidden={() => controller.togglePasswordHidden()}
         value={controller.password}
         onChangeText={(text) => controller.setPassword(text)}
         validator={controller.passwordRule}
         showErrors={controller.showErrors}
       />
-      <Pressable accessibilityRole="link" onPress={() => void navigationService.push(Routes.forgotPassword)} style={styles.forgot}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => void navigationService.push(Routes.forgotPassword)}
+        style={styles.forgot}
+      >
         <Text style={[theme.text.bodySmall, { color: theme.colors.primary }]}>Forgot password?</Text>
       </Pressable>
       <CustomButton text="Log In" loading={controller.isLoading} onPress={() => void controller.login()} />
@@ -61,7 +60,11 @@ export const LoginPage = observer(function LoginPage() {
         <Text style={[theme.text.bodySmall, styles.soft]}>or</Text>
         <View style={[styles.rule, { backgroundColor: divider }]} />
       </View>
-      <LinkLine text="Don't have an account? " link="Register" onPress={() => void navigationService.push(Routes.register)} />
+      <LinkLine
+        text="Don't have an account? "
+        link="Register"
+        onPress={() => void navigationService.push(Routes.register)}
+      />
     </AuthFormFrame>
   );
 });

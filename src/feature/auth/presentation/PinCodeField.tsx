@@ -18,11 +18,17 @@ export function PinCodeField({ index, pin }: Props) {
   const [progress] = useState(() => new Animated.Value(state));
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: state, duration: 200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: state,
+      duration: 200,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [progress, state]);
 
   const { primary } = theme.colors;
-  const emptyBorder = theme.colors.brightness === 'dark' ? withOpacity('#FFFFFF', 0.24) : withOpacity('#000000', 0.12);
+  const emptyBorder =
+    theme.colors.brightness === 'dark' ? withOpacity('#FFFFFF', 0.24) : withOpacity('#000000', 0.12);
   const transparent = withOpacity(primary, 0);
   const size = width * 0.12;
   return (
@@ -34,8 +40,14 @@ export function PinCodeField({ index, pin }: Props) {
         {
           width: size,
           height: size,
-          borderColor: progress.interpolate({ inputRange: [empty, current, filled], outputRange: [emptyBorder, primary, primary] }),
-          backgroundColor: progress.interpolate({ inputRange: [empty, current, filled], outputRange: [transparent, transparent, primary] }),
+          borderColor: progress.interpolate({
+            inputRange: [empty, current, filled],
+            outputRange: [emptyBorder, primary, primary],
+          }),
+          backgroundColor: progress.interpolate({
+            inputRange: [empty, current, filled],
+            outputRange: [transparent, transparent, primary],
+          }),
           boxShadow: state === current ? `0 0 10px 2px ${withOpacity(primary, 0.3)}` : undefined,
         },
       ]}
@@ -43,7 +55,10 @@ export function PinCodeField({ index, pin }: Props) {
       <Animated.View
         style={[
           styles.dot,
-          { backgroundColor: theme.colors.onPrimary, opacity: progress.interpolate({ inputRange: [empty, current, filled], outputRange: [0, 0, 1] }) },
+          {
+            backgroundColor: theme.colors.onPrimary,
+            opacity: progress.interpolate({ inputRange: [empty, current, filled], outputRange: [0, 0, 1] }),
+          },
         ]}
       />
     </Animated.View>

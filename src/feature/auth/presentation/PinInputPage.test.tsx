@@ -15,15 +15,18 @@ import { pressSystemBack, settle, startAuthApp } from '../testing/startAuthApp';
 jest.mock('@/app/routes/appPages', () => require('@/feature/auth/testing/authRouteTable'));
 
 async function typePin(digits: string) {
-  for (const digit of digits) await settle(() => fireEvent.press(screen.getByRole('button', { name: digit })));
+  for (const digit of digits)
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: digit })));
 }
 
-const withPin = (pin: string, biometricEnabled = false) => async (prefs: SharedPrefManager) => {
-  await prefs.saveToken('t0k3n');
-  await prefs.setString(PrefKeys.userPin, pin);
-  await prefs.setBool(PrefKeys.isPinSet, true);
-  if (biometricEnabled) await prefs.setBool(PrefKeys.biometricEnabled, true);
-};
+const withPin =
+  (pin: string, biometricEnabled = false) =>
+  async (prefs: SharedPrefManager) => {
+    await prefs.saveToken('t0k3n');
+    await prefs.setString(PrefKeys.userPin, pin);
+    await prefs.setBool(PrefKeys.isPinSet, true);
+    if (biometricEnabled) await prefs.setBool(PrefKeys.biometricEnabled, true);
+  };
 
 describe('the PIN screen in the app', () => {
   beforeEach(() => jest.useFakeTimers());

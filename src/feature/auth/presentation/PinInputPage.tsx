@@ -46,7 +46,10 @@ export const PinInputPage = observer(function PinInputPage() {
   const dark = theme.colors.brightness === 'dark';
   const isAuth = controller.mode === PinType.auth;
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'left', 'right']}
+    >
       <View style={styles.upper}>
         <MaterialIcons name="lock" size={80} color={theme.colors.primary} />
         <Text style={[theme.text.headlineMedium, styles.title]} accessibilityRole="header">
@@ -59,7 +62,10 @@ export const PinInputPage = observer(function PinInputPage() {
           ))}
         </View>
       </View>
-      <SafeAreaView edges={['bottom']} style={[styles.panel, { backgroundColor: dark ? '#1E1F22' : '#EEEEEE' }]}>
+      <SafeAreaView
+        edges={['bottom']}
+        style={[styles.panel, { backgroundColor: dark ? '#1E1F22' : '#EEEEEE' }]}
+      >
         <CustomKeyBoard
           pinTheme={pinTheme}
           onKeyPress={(digit) => controller.pressDigit(digit)}
@@ -69,7 +75,9 @@ export const PinInputPage = observer(function PinInputPage() {
               <MaterialIcons
                 name="fingerprint"
                 size={40}
-                color={controller.biometricEnabled ? theme.colors.primary : withOpacity(theme.colors.primary, 0.3)}
+                color={
+                  controller.biometricEnabled ? theme.colors.primary : withOpacity(theme.colors.primary, 0.3)
+                }
               />
             ) : undefined
           }

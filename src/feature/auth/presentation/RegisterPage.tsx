@@ -12,7 +12,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 
 import { referralCodeMaxLength } from './authFormRules';
-import { AuthFormFrame, eyeIcon, eyeLabel, LinkLine } from './authPieces';
+import { AuthFormFrame, EmailField, LinkLine, PasswordField } from './authPieces';
 import { RegisterController } from './registerController';
 
 export const RegisterPage = observer(function RegisterPage() {
@@ -20,7 +20,13 @@ export const RegisterPage = observer(function RegisterPage() {
   const controller = useFind(RegisterController);
   const soft = withOpacity(theme.colors.onSurface, 0.6);
   const backArrow = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => controller.leave()} style={styles.back}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={() => controller.leave()}
+      style={styles.back}
+    >
       <Ionicons name="chevron-back" size={24} color={theme.appBar.foreground} />
     </Pressable>
   );
@@ -42,26 +48,18 @@ export const RegisterPage = observer(function RegisterPage() {
         validator={controller.nameRule}
         showErrors={controller.showErrors}
       />
-      <AppInputTextField
-        label="Email address"
-        prefixIcon="mail-outline"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
+      <EmailField
         value={controller.email}
         onChangeText={(text) => controller.setEmail(text)}
         validator={controller.emailRule}
         showErrors={controller.showErrors}
       />
-      <AppInputTextField
+      <PasswordField
         label="Password"
         prefixIcon="lock-outline"
-        autoCapitalize="none"
-        autoComplete="new-password"
-        obscure={controller.passwordHidden}
-        suffixIcon={eyeIcon(controller.passwordHidden)}
-        suffixLabel={eyeLabel(controller.passwordHidden)}
-        onSuffixPress={() => controller.togglePasswordHidden()}
+        isNew
+        hidden={controller.passwordHidden}
+        onToggleHidden={() => controller.togglePasswordHidden()}
         value={controller.password}
         onChangeText={(text) => controller.setPassword(text)}
         validator={controller.passwordRule}
@@ -69,17 +67,16 @@ export const RegisterPage = observer(function RegisterPage() {
       />
       <View style={styles.hint}>
         <MaterialIcons name="info-outline" size={16} color={soft} />
-        <Text style={[theme.text.bodySmall, { color: soft }]}>Use 8+ characters, numbers & symbols for a strong password</Text>
+        <Text style={[theme.text.bodySmall, { color: soft }]}>
+          Use 8+ characters, numbers & symbols for a strong password
+        </Text>
       </View>
-      <AppInputTextField
+      <PasswordField
         label="Confirm Password"
         prefixIcon="lock-reset"
-        autoCapitalize="none"
-        autoComplete="new-password"
-        obscure={controller.confirmationHidden}
-        suffixIcon={eyeIcon(controller.confirmationHidden)}
-        suffixLabel={eyeLabel(controller.confirmationHidden)}
-        onSuffixPress={() => controller.toggleConfirmationHidden()}
+        isNew
+        hidden={controller.confirmationHidden}
+        onToggleHidden={() => controller.toggleConfirmationHidden()}
         value={controller.passwordConfirmation}
         onChangeText={(text) => controller.setPasswordConfirmation(text)}
         validator={controller.confirmationRule}
@@ -95,7 +92,11 @@ export const RegisterPage = observer(function RegisterPage() {
         validator={controller.referralRule}
         showErrors={controller.showErrors}
       />
-      <CustomButton text="Create Account" loading={controller.isLoading} onPress={() => void controller.register()} />
+      <CustomButton
+        text="Create Account"
+        loading={controller.isLoading}
+        onPress={() => void controller.register()}
+      />
       <LinkLine text="Already have an account? " link="LogIn" onPress={() => controller.leave()} />
     </AuthFormFrame>
   );

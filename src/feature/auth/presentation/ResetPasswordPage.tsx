@@ -4,11 +4,8 @@ import { useFind } from '@/core/di/useFind';
 import { AppInputTextField } from '@/widgets/AppInputTextField';
 import { CustomButton } from '@/widgets/CustomButton';
 
-import { eyeIcon, eyeLabel, RecoveryFrame } from './authPieces';
+import { PasswordField, RecoveryFrame } from './authPieces';
 import { ForgotPasswordController } from './forgotPasswordController';
-
-// This screen's eyes read the other way round: open while the text is hidden.
-const reversed = true;
 
 export const ResetPasswordPage = observer(function ResetPasswordPage() {
   const controller = useFind(ForgotPasswordController);
@@ -24,35 +21,35 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
         validator={controller.codeRule}
         showErrors={controller.showResetErrors}
       />
-      <AppInputTextField
+      <PasswordField
         label="New Password"
         prefixIcon="lock-outline"
-        autoCapitalize="none"
-        autoComplete="new-password"
-        obscure={controller.newPasswordHidden}
-        suffixIcon={eyeIcon(controller.newPasswordHidden, reversed)}
-        suffixLabel={eyeLabel(controller.newPasswordHidden)}
-        onSuffixPress={() => controller.toggleNewPasswordHidden()}
+        isNew
+        reversedEye
+        hidden={controller.newPasswordHidden}
+        onToggleHidden={() => controller.toggleNewPasswordHidden()}
         value={controller.newPassword}
         onChangeText={(text) => controller.setNewPassword(text)}
         validator={controller.newPasswordRule}
         showErrors={controller.showResetErrors}
       />
-      <AppInputTextField
+      <PasswordField
         label="Confirm Password"
         prefixIcon="lock-reset"
-        autoCapitalize="none"
-        autoComplete="new-password"
-        obscure={controller.confirmHidden}
-        suffixIcon={eyeIcon(controller.confirmHidden, reversed)}
-        suffixLabel={eyeLabel(controller.confirmHidden)}
-        onSuffixPress={() => controller.toggleConfirmHidden()}
+        isNew
+        reversedEye
+        hidden={controller.confirmHidden}
+        onToggleHidden={() => controller.toggleConfirmHidden()}
         value={controller.confirmPassword}
         onChangeText={(text) => controller.setConfirmPassword(text)}
         validator={controller.confirmRule}
         showErrors={controller.showResetErrors}
       />
-      <CustomButton text="Reset Password" loading={controller.resetting} onPress={() => void controller.resetPassword()} />
+      <CustomButton
+        text="Reset Password"
+        loading={controller.resetting}
+        onPress={() => void controller.resetPassword()}
+      />
     </RecoveryFrame>
   );
 });

@@ -48,7 +48,9 @@ const OtpSheet = observer(function OtpSheet({ model, controller }: Props) {
       <Text style={[theme.text.titleLarge, fontFor(700)]} accessibilityRole="header">
         Verify Your Email Ids
       </Text>
-      <Text style={[theme.text.bodyMedium, styles.centred]}>{`Enter the 4-digit code sent to\n${model.email}`}</Text>
+      <Text
+        style={[theme.text.bodyMedium, styles.centred]}
+      >{`Enter the 4-digit code sent to\n${model.email}`}</Text>
       <View style={styles.boxes}>
         {sheet.digits.map((digit, index) => (
           <TextInput
@@ -61,11 +63,13 @@ const OtpSheet = observer(function OtpSheet({ model, controller }: Props) {
             onChangeText={(text) => type(index, text)}
             keyboardType="number-pad"
             maxLength={1}
-            autoFocus={index === 0}
             style={[
               styles.box,
               theme.text.titleLarge,
-              { borderColor: digit ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.3), color: theme.colors.onSurface },
+              {
+                borderColor: digit ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.3),
+                color: theme.colors.onSurface,
+              },
             ]}
           />
         ))}
@@ -75,7 +79,9 @@ const OtpSheet = observer(function OtpSheet({ model, controller }: Props) {
         <Text style={theme.text.bodyMedium}>{"Didn't receive code? "}</Text>
         {sheet.canResend ? (
           <Pressable accessibilityRole="button" onPress={() => sheet.resend()}>
-            <Text style={[theme.text.bodyMedium, fontFor(700), { color: theme.colors.primary }]}>Resend OTP</Text>
+            <Text style={[theme.text.bodyMedium, fontFor(700), { color: theme.colors.primary }]}>
+              Resend OTP
+            </Text>
           </Pressable>
         ) : (
           <Text style={[theme.text.bodyMedium, styles.waiting]}>{`Resend in ${sheet.countdown}s`}</Text>
@@ -88,7 +94,10 @@ const OtpSheet = observer(function OtpSheet({ model, controller }: Props) {
 /** The e-mail code sheet: it stays until the code is confirmed, whatever is tapped or pressed. */
 export const VerifyOtpBottomSheet = {
   show(model: PinVerifyModel, controller: RegisterController): void {
-    overlayStore.open('sheet', () => <OtpSheet model={model} controller={controller} />, { barrierDismissible: false, backDismissible: false });
+    overlayStore.open('sheet', () => <OtpSheet model={model} controller={controller} />, {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
   },
 };
 
@@ -98,7 +107,16 @@ const styles = StyleSheet.create({
   badge: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   boxes: { flexDirection: 'row', gap: 12 },
-  box: { width: 48, height: 48, borderRadius: 12, borderWidth: 1.5, textAlign: 'center', ...fontFor(700), fontSize: 20, padding: 0 },
+  box: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    textAlign: 'center',
+    ...fontFor(700),
+    fontSize: 20,
+    padding: 0,
+  },
   resendLine: { flexDirection: 'row', alignItems: 'center' },
   waiting: { opacity: 0.6 },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import type { IconName } from '@/widgets/AppInputTextField';
+import { AppInputTextField, type IconName } from '@/widgets/AppInputTextField';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 
 import { closeTopPage } from './closeTopPage';
@@ -24,11 +24,25 @@ export function AuthFormFrame({ appBar, children }: { appBar?: ReactNode; childr
 }
 
 /** The frame both recovery screens share: a back arrow, the title and what to do. */
-export function RecoveryFrame({ title, text, children }: { title: string; text: string; children: ReactNode }) {
+export function RecoveryFrame({
+  title,
+  text,
+  children,
+}: {
+  title: string;
+  text: string;
+  children: ReactNode;
+}) {
   const theme = useAppTheme();
   return (
     <AuthFormFrame>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={closeTopPage} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={closeTopPage}
+        style={styles.back}
+      >
         <MaterialIcons name="arrow-back" size={24} color={theme.colors.onSurface} />
       </Pressable>
       <Text style={[theme.text.headlineMedium, fontFor(700)]} accessibilityRole="header">
@@ -53,13 +67,57 @@ export function LinkLine({ text, link, onPress }: { text: string; link: string; 
   );
 }
 
-/** The eye of a password field: crossed out while the text is hidden, unless `reversed`. */
-export function eyeIcon(hidden: boolean, reversed = false): IconName {
-  return hidden !== reversed ? 'visibility-off' : 'visibility';
+type FieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  validator: (value: string) => string | undefined;
+  showErrors: boolean;
+};
+
+/** The "Email address" field of every sign-in form. */
+export function EmailField(props: FieldProps) {
+  return (
+    <AppInputTextField
+      label="Email address"
+      prefixIcon="mail-outline"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      {...props}
+    />
+  );
 }
 
-export function eyeLabel(hidden: boolean): string {
-  return hidden ? 'Show password' : 'Hide password';
+type PasswordFieldProps = FieldProps & {
+  label: string;
+  prefixIcon: IconName;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  /** A password being chosen rather than one being recalled, for the platform's password manager. */
+  isNew?: boolean;
+  /** The eye shows open while the text is hidden, as on the reset screen. */
+  reversedEye?: boolean;
+};
+
+/** A password field whose eye shows or hides the text; the eye is crossed out while it is hidden. */
+export function PasswordField({
+  hidden,
+  onToggleHidden,
+  isNew = false,
+  reversedEye = false,
+  ...props
+}: PasswordFieldProps) {
+  return (
+    <AppInputTextField
+      autoCapitalize="none"
+      autoComplete={isNew ? 'new-password' : 'password'}
+      obscure={hidden}
+      suffixIcon={hidden !== reversedEye ? 'visibility-off' : 'visibility'}
+      suffixLabel={hidden ? 'Show password' : 'Hide password'}
+      onSuffixPress={onToggleHidden}
+      {...props}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

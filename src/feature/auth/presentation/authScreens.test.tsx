@@ -12,7 +12,8 @@ import { pressSystemBack, settle, startAuthApp } from '../testing/startAuthApp';
 
 jest.mock('@/app/routes/appPages', () => require('@/feature/auth/testing/authRouteTable'));
 
-const type = (label: string, text: string) => settle(() => fireEvent.changeText(screen.getByLabelText(label), text));
+const type = (label: string, text: string) =>
+  settle(() => fireEvent.changeText(screen.getByLabelText(label), text));
 const press = (text: string) => settle(() => fireEvent.press(screen.getByText(text)));
 const pressButton = (name: string) => settle(() => fireEvent.press(screen.getByRole('button', { name })));
 /** Long enough for a snack bar to go, so that the next one is seen. */
@@ -33,11 +34,18 @@ describe('login', () => {
     expect(screen.getByText('Password is required')).toBeTruthy();
     expect(api.calls).toEqual([]);
 
-    api.answer('POST', 'auth/login', { success: true, message: 'Welcome back, Demo!', data: { token: 's3ss10n' } });
+    api.answer('POST', 'auth/login', {
+      success: true,
+      message: 'Welcome back, Demo!',
+      data: { token: 's3ss10n' },
+    });
     await type('Email address', 'demo@orvane.test ');
     await type('Password', 'Demo@1234');
     await press('Log In');
-    expect(api.callsTo('POST', 'auth/login')[0].body).toEqual({ email: 'demo@orvane.test', password: 'Demo@1234' });
+    expect(api.callsTo('POST', 'auth/login')[0].body).toEqual({
+      email: 'demo@orvane.test',
+      password: 'Demo@1234',
+    });
     expect(navigationService.stack).toEqual([Routes.pinInput]);
     expect(screen.getByText('Create PIN')).toBeTruthy();
     expect(screen.getByText('Welcome back, Demo!')).toBeTruthy();
@@ -81,7 +89,11 @@ describe('registration', () => {
   test('the code sheet stays up, counts down, wants four digits, and a right code opens PIN creation alone', async () => {
     const { api } = await openRegistration(Routes.register, 'ORV8DEMO');
     api.answer('POST', 'auth/register', { success: true, message: 'We sent a 4-digit code.' });
-    api.answer('POST', 'auth/verify-pin', { success: true, message: 'Your e-mail is verified.', data: { token: 'n3w' } });
+    api.answer('POST', 'auth/verify-pin', {
+      success: true,
+      message: 'Your e-mail is verified.',
+      data: { token: 'n3w' },
+    });
     await fillIn();
     await press('Create Account');
     expect(screen.getByText('Verify Your Email Ids')).toBeTruthy();
@@ -150,6 +162,12 @@ describe('password recovery', () => {
     });
     expect(navigationService.stack).toEqual([Routes.login]);
     expect(screen.getByText('Password reset successfully')).toBeTruthy();
+
+    api.answer('POST', 'auth/login', { success: true, message: 'Welcome back!', data: { token: 't' } });
+    await type('Email address', 'demo@orvane.test');
+    await type('Password', 'c0rrect-h0rse');
+    await pressButton('Log In');
+    expect(navigationService.stack).toEqual([Routes.pinInput]);
   });
 
   test('going back from the reset screen keeps the typed e-mail', async () => {
@@ -179,7 +197,8 @@ describe('password recovery', () => {
 test('the intro offers login and registration', async () => {
   await startAuthApp();
   await settle(() => navigationService.replaceAll(Routes.intro));
-  for (const title of ['Secure & Private', 'Fast & Reliable', 'Built for You']) expect(screen.getByText(title)).toBeTruthy();
+  for (const title of ['Secure & Private', 'Fast & Reliable', 'Built for You'])
+    expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getAllByTestId('intro-indicator-current')).toHaveLength(1);
   await press('Create Account');
   expect(navigationService.stack).toEqual([Routes.intro, Routes.register]);

@@ -53,7 +53,8 @@ test('an unknown address stays on the screen with nothing more than the client s
 test.each([
   ['the answer’s message', 'Your password has been reset.', 'Your password has been reset.'],
   ['a fixed text for an empty message', '', 'Password reset successfully'],
-])('a reset sends the code trimmed, leaves only "/login" and shows %s', async (_case, message, shown) => {
+])('a reset sends the code trimmed, goes back to "/login" and shows %s', async (_case, message, shown) => {
+  navigation.state.stack = [Routes.login, Routes.forgotPassword, Routes.resetPassword];
   api.answer('POST', 'auth/reset-password', { success: true, message });
   withNewPassword(' 0420 ', 'new secret');
   await controller.resetPassword();
@@ -63,8 +64,16 @@ test.each([
     password: 'new secret',
     password_confirmation: 'new secret',
   });
-  expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.login);
+  expect(navigation.backUntil).toHaveBeenCalledWith(Routes.login);
   expect(snackBars()).toEqual([`success: ${shown}`]);
+});
+
+test('a reset reached without the login page underneath clears the stack to a new one', async () => {
+  navigation.state.stack = [Routes.forgotPassword, Routes.resetPassword];
+  api.answer('POST', 'auth/reset-password', { success: true, message: 'done' });
+  withNewPassword('0420', 'new secret');
+  await controller.resetPassword();
+  expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.login);
 });
 
 test.each([
@@ -77,7 +86,11 @@ test.each([
   await controller.resetPassword();
   expect(api.calls).toEqual([]);
   expect(controller.showResetErrors).toBe(true);
-  const messages = [controller.codeRule(code), controller.newPasswordRule(password), controller.confirmRule(confirmation)];
+  const messages = [
+    controller.codeRule(code),
+    controller.newPasswordRule(password),
+    controller.confirmRule(confirmation),
+  ];
   expect(messages).toContain(message);
 });
 
@@ -86,5 +99,9 @@ test('a refused code keeps the fields', async () => {
   withNewPassword('9999', 'new secret');
   await controller.resetPassword();
   expect(navigation.replaceAll).not.toHaveBeenCalled();
-  expect([controller.code, controller.newPassword, controller.confirmPassword]).toEqual(['9999', 'new secret', 'new secret']);
+  expect([controller.code, controller.newPassword, controller.confirmPassword]).toEqual([
+    '9999',
+    'new secret',
+    'new secret',
+  ]);
 });

@@ -102,7 +102,7 @@ export class ForgotPasswordController {
         passwordConfirmation: this.confirmPassword,
       });
       if (!answer.success) return;
-      navigationService.replaceAll(Routes.login);
+      this.returnToLogin();
       CustomSnackBar.showSuccess(answer.message || 'Password reset successfully');
     } catch (error) {
       debugLog.write('resetPassword --', error);
@@ -110,5 +110,15 @@ export class ForgotPasswordController {
     } finally {
       runInAction(() => (this.resetting = false));
     }
+  }
+
+  /**
+   * Leaves only "/login". The login page these screens were opened from is kept rather than opened
+   * anew: a new "/login" would share the controller of the old one, which is closed as the old route
+   * leaves the stack, and the new page would then look up a controller that is gone.
+   */
+  private returnToLogin(): void {
+    if (navigationService.stack.includes(Routes.login)) navigationService.backUntil(Routes.login);
+    else navigationService.replaceAll(Routes.login);
   }
 }

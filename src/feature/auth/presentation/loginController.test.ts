@@ -36,9 +36,16 @@ function filledIn(email = 'demo@orvane.test ', password = ' Demo@1234') {
 }
 
 test('a login sends the e-mail trimmed and the password as typed, keeps the token encrypted and asks for a new PIN', async () => {
-  api.answer('POST', 'auth/login', { success: true, message: 'Welcome back, Demo!', data: { token: 's3ss10n' } });
+  api.answer('POST', 'auth/login', {
+    success: true,
+    message: 'Welcome back, Demo!',
+    data: { token: 's3ss10n' },
+  });
   await filledIn().login();
-  expect(api.callsTo('POST', 'auth/login')[0].body).toEqual({ email: 'demo@orvane.test', password: ' Demo@1234' });
+  expect(api.callsTo('POST', 'auth/login')[0].body).toEqual({
+    email: 'demo@orvane.test',
+    password: ' Demo@1234',
+  });
   expect(fakes.secureStore.values.get(PrefKeys.token)).toBe('s3ss10n');
   expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.pinInput, PinType.create);
   expect(snackBars()).toEqual(['success: Welcome back, Demo!']);
@@ -46,7 +53,14 @@ test('a login sends the e-mail trimmed and the password as typed, keeps the toke
 
 test('a second press while the first is running is ignored', async () => {
   let finish: () => void = () => undefined;
-  api.answer('POST', 'auth/login', () => new Promise((resolve) => (finish = () => resolve({ success: true, message: '', data: { token: 't' } }))));
+  api.answer(
+    'POST',
+    'auth/login',
+    () =>
+      new Promise(
+        (resolve) => (finish = () => resolve({ success: true, message: '', data: { token: 't' } })),
+      ),
+  );
   const controller = filledIn();
   const first = controller.login();
   expect(controller.isLoading).toBe(true);

@@ -29,7 +29,12 @@ export class LoginController {
     private readonly repository: AuthRepository,
     private readonly prefs: SharedPrefManager,
   ) {
-    makeAutoObservable<LoginController, 'repository' | 'prefs'>(this, { repository: false, prefs: false, emailRule: false, passwordRule: false });
+    makeAutoObservable<LoginController, 'repository' | 'prefs'>(this, {
+      repository: false,
+      prefs: false,
+      emailRule: false,
+      passwordRule: false,
+    });
   }
 
   setEmail(email: string): void {
@@ -47,7 +52,13 @@ export class LoginController {
   async login(): Promise<void> {
     if (this.isLoading) return;
     this.showErrors = true;
-    if (!formIsValid([[this.email, this.emailRule], [this.password, this.passwordRule]])) return;
+    if (
+      !formIsValid([
+        [this.email, this.emailRule],
+        [this.password, this.passwordRule],
+      ])
+    )
+      return;
     this.isLoading = true;
     try {
       const answer = await this.repository.login(this.email.trim(), this.password);

@@ -104,7 +104,10 @@ describe('creating and confirming', () => {
 
     test('"Later" goes home with "biometric_enabled" unchanged and no prompt', async () => {
       const asked: string[] = [];
-      const controller = new PinInputController(PinType.verify, { prefs, askToEnable: async (name) => (asked.push(name), false) });
+      const controller = new PinInputController(PinType.verify, {
+        prefs,
+        askToEnable: async (name) => (asked.push(name), false),
+      });
       type(controller, '4821');
       await settle();
       expect(asked).toEqual(['Fingerprint']);

@@ -59,7 +59,11 @@ export class PinInputController {
     this.biometrics = biometrics;
     this.askToEnable = askToEnable;
     this.biometricEnabled = prefs.getBool(PrefKeys.biometricEnabled) === true;
-    makeAutoObservable<PinInputController, 'prefs' | 'biometrics' | 'askToEnable'>(this, { prefs: false, biometrics: false, askToEnable: false });
+    makeAutoObservable<PinInputController, 'prefs' | 'biometrics' | 'askToEnable'>(this, {
+      prefs: false,
+      biometrics: false,
+      askToEnable: false,
+    });
   }
 
   get title(): string {

@@ -73,7 +73,10 @@ describe('the referral code of the route', () => {
 
 describe('register()', () => {
   test('sends the trimmed name and e-mail, the passwords as typed, and opens the code sheet for that e-mail', async () => {
-    api.answer('POST', 'auth/register', { success: true, message: 'We sent a 4-digit code to ada@example.com.' });
+    api.answer('POST', 'auth/register', {
+      success: true,
+      message: 'We sent a 4-digit code to ada@example.com.',
+    });
     await filledIn().register();
     expect(api.callsTo('POST', 'auth/register')[0].body).toEqual({
       name: 'Ada Lovelace',
@@ -109,7 +112,11 @@ describe('register()', () => {
   });
 
   test('an address still waiting for its code closes the page with an info bar', async () => {
-    api.answer('POST', 'auth/register', { success: false, message: 'Please verify your e-mail.', data: { next_step: 'verify_email' } });
+    api.answer('POST', 'auth/register', {
+      success: false,
+      message: 'Please verify your e-mail.',
+      data: { next_step: 'verify_email' },
+    });
     await filledIn().register();
     expect(navigation.backUntil).toHaveBeenCalledWith(Routes.login);
     expect(snackBars()).toEqual(['info: Please verify your e-mail.']);
@@ -130,7 +137,11 @@ describe('register()', () => {
 
 describe('the e-mail code', () => {
   test('a confirmed code keeps the token encrypted and leaves only PIN creation on the stack', async () => {
-    api.answer('POST', 'auth/verify-pin', { success: true, message: 'Your e-mail is verified.', data: { token: 'n3w' } });
+    api.answer('POST', 'auth/verify-pin', {
+      success: true,
+      message: 'Your e-mail is verified.',
+      data: { token: 'n3w' },
+    });
     const controller = newController();
     await controller.verifyPin('ada@example.com', '0420');
     expect(api.callsTo('POST', 'auth/verify-pin')[0].body).toEqual({ email: 'ada@example.com', pin: '0420' });

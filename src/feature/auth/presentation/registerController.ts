@@ -10,7 +10,14 @@ import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { awaitsEmailVerification, sessionTokenOf, type AuthRepository } from '../data/authRepository';
 import { PinType } from '../pinType';
 
-import { confirmationRule, emailRule, formatReferralCode, formIsValid, newPasswordRule, requiredRule } from './authFormRules';
+import {
+  confirmationRule,
+  emailRule,
+  formatReferralCode,
+  formIsValid,
+  newPasswordRule,
+  requiredRule,
+} from './authFormRules';
 import { closeTopPage } from './closeTopPage';
 import { unexpectedAuthError } from './loginController';
 

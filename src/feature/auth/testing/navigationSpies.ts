@@ -6,7 +6,11 @@ import { CustomSnackBar } from '@/core/helper/customSnackBar';
  * parameters are what the test sets on the returned object.
  */
 export function spyOnNavigation() {
-  const state = { stack: [] as string[], argument: undefined as unknown, parameters: {} as Record<string, string> };
+  const state = {
+    stack: [] as string[],
+    argument: undefined as unknown,
+    parameters: {} as Record<string, string>,
+  };
   jest.spyOn(navigationService, 'stack', 'get').mockImplementation(() => state.stack);
   jest.spyOn(navigationService, 'arguments', 'get').mockImplementation(() => state.argument);
   jest.spyOn(navigationService, 'parameters', 'get').mockImplementation(() => state.parameters);

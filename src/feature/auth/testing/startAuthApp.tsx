@@ -14,9 +14,13 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
  * using it mock the route table with `authRouteTable` and unmount (`cleanup`) before the fake timers
  * go.
  */
-export async function startAuthApp(setup: (prefs: SharedPrefManager) => Promise<void> = async () => undefined) {
+export async function startAuthApp(
+  setup: (prefs: SharedPrefManager) => Promise<void> = async () => undefined,
+) {
   registry.put(EncryptionService, new EncryptionService());
-  await registry.putAsync(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)).init());
+  await registry.putAsync(SecureStorageService, () =>
+    new SecureStorageService(registry.find(EncryptionService)).init(),
+  );
   const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
   await setup(prefs);
   const api = new FakeApiClient();

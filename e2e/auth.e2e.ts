@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { createPin, logIn, signInAsDemoUser, typePin } from './signIn';
+import {
+  closeBrowser,
+  currentRoute,
+  demoAccount,
+  hideAndShow,
+  openApp,
+  routeStack,
+  screenshot,
+  testApi,
+  waitForRoute,
+} from './support';
+
+after(closeBrowser);
+
+/**
+ * The runner compiles the support module with named functions wrapped in `__name(...)`, which the
+ * function `hideAndShow` hands to the page then calls; the page gets a stand-in.
+ */
+async function backgroundAndBack(page: Page): Promise<void> {
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  await hideAndShow(page);
+}
+
+// Pages underneath stay mounted (login under registration): the field of the top page comes last.
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('register, confirm the e-mailed code, create and confirm a PIN, and land on the dashboard alone', async () => {
+  const page = await openApp();
+  const email = `ada.${Date.now()}@example.com`;
+  await waitForRoute(page, '/login');
+  await page.getByText('Register', { exact: true }).click();
+  await waitForRoute(page, '/register');
+  await field(page, 'Full name').fill('Ada Lovelace');
+  await field(page, 'Email address').fill(email);
+  await field(page, 'Password').fill('analytic engine');
+  await field(page, 'Confirm Password').fill('analytic engine');
+  await field(page, 'Referral Code').fill('orv8demo');
+  assert.equal(await field(page, 'Referral Code').inputValue(), 'ORV8DEMO');
+  await button(page, 'Create Account').click();
+
+  await page.getByText('Verify Your Email Ids', { exact: true }).waitFor();
+  await page.getByText(/Resend in \d+s/).waitFor();
+  await screenshot(page, 'auth-code-sheet');
+  const code = await testApi.otp(email);
+  for (const [index, digit] of [...code].entries()) await field(page, `Code digit ${index + 1}`).fill(digit);
+  await button(page, 'VERIFY & CONTINUE').click();
+
+  await createPin(page, '2580');
+  assert.deepEqual(await routeStack(page), ['/home']);
+  await screenshot(page, 'auth-registered-home');
+  await page.context().close();
+});
+
+test('the demo user logs in, creates and confirms a PIN and lands on "/home"', async () => {
+  const page = await openApp();
+  await logIn(page, demoAccount.email, demoAccount.password);
+  await waitForRoute(page, '/pin-input');
+  assert.deepEqual(await routeStack(page), ['/pin-input'], 'the login page is gone');
+  await screenshot(page, 'auth-create-pin');
+  await createPin(page, '1234');
+  assert.deepEqual(await routeStack(page), ['/home']);
+  await page.context().close();
+});
+
+test('back from the background the PIN screen opens over the current page: a wrong PIN keeps it, the right one shows the page again', async () => {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  // A page without the dashboard's dialogs, which are drawn above every route.
+  await page.evaluate(() => (window as any).__orvane.navigationService.replaceAll('/notifications'));
+  await waitForRoute(page, '/notifications');
+  await backgroundAndBack(page);
+  await waitForRoute(page, '/pin-input');
+  assert.deepEqual(await routeStack(page), ['/notifications', '/pin-input']);
+  await page.getByText('Enter PIN', { exact: true }).waitFor();
+
+  await typePin(page, '0000');
+  await page.getByText('Invalid PIN', { exact: true }).waitFor();
+  await screenshot(page, 'auth-invalid-pin');
+  assert.equal(await currentRoute(page), '/pin-input');
+
+  await typePin(page, '1234');
+  await waitForRoute(page, '/notifications');
+  assert.deepEqual(await routeStack(page), ['/notifications']);
+  await page.context().close();
+});
+
+test('a forgotten password is reset with the e-mailed code, and the new one logs in', async () => {
+  const page = await openApp();
+  await waitForRoute(page, '/login');
+  await page.getByText('Forgot password?', { exact: true }).click();
+  await waitForRoute(page, '/forgot-password');
+  await field(page, 'Email address').fill(demoAccount.email);
+  await button(page, 'Send OTP').click();
+  await waitForRoute(page, '/reset-password');
+
+  const code = await testApi.otp(demoAccount.email);
+  await field(page, 'OTP / PIN').fill(` ${code} `);
+  await field(page, 'New Password').fill('c0rrect-h0rse');
+  await field(page, 'Confirm Password').fill('c0rrect-h0rse');
+  await screenshot(page, 'auth-reset-password');
+  await button(page, 'Reset Password').click();
+  await waitForRoute(page, '/login');
+  assert.deepEqual(await routeStack(page), ['/login']);
+
+  await logIn(page, demoAccount.email, 'c0rrect-h0rse');
+  await createPin(page, '1234');
+  await page.context().close();
+});
