@@ -18,15 +18,6 @@ import {
 
 after(closeBrowser);
 
-/**
- * The runner compiles the support module with named functions wrapped in `__name(...)`, which the
- * function `hideAndShow` hands to the page then calls; the page gets a stand-in.
- */
-async function backgroundAndBack(page: Page): Promise<void> {
-  await page.evaluate('globalThis.__name ??= (target) => target');
-  await hideAndShow(page);
-}
-
 // Pages underneath stay mounted (login under registration): the field of the top page comes last.
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -75,7 +66,7 @@ test('back from the background the PIN screen opens over the current page: a wro
   // A page without the dashboard's dialogs, which are drawn above every route.
   await page.evaluate(() => (window as any).__orvane.navigationService.replaceAll('/notifications'));
   await waitForRoute(page, '/notifications');
-  await backgroundAndBack(page);
+  await hideAndShow(page);
   await waitForRoute(page, '/pin-input');
   assert.deepEqual(await routeStack(page), ['/notifications', '/pin-input']);
   await page.getByText('Enter PIN', { exact: true }).waitFor();
