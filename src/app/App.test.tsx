@@ -1,6 +1,8 @@
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { registry } from '@/core/di/registry';
+import { CustomSnackBar } from '@/core/helper/customSnackBar';
 import { ApiServices } from '@/core/network/apiServices';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
@@ -107,6 +109,34 @@ describe('the root app', () => {
     await settle(() => navigationService.back(true));
     expect(result).toBe(true);
     expect(navigationService.currentRoute).toBe(Routes.login);
+  });
+
+  test('a dialog stays with its page: hidden under the PIN screen, shown again after, closed with the page', async () => {
+    await startApp(signedIn);
+    await settle(() => navigationService.replaceAll(Routes.kyc));
+    await settle(() => navigationService.push(Routes.rewards));
+    let closedWith: unknown = 'open';
+    await settle(() => overlayStore.open('dialog', () => <Text>Rank celebration</Text>).closed.then((value) => (closedWith = value)));
+    expect(screen.getByText('Rank celebration')).toBeTruthy();
+
+    await settle(() => fakes.appLifecycle.pauseAndResume());
+    expect(navigationService.currentRoute).toBe(Routes.pinInput);
+    expect(screen.queryByText('Rank celebration')).toBeNull();
+
+    await settle(() => navigationService.back());
+    expect(screen.getByText('Rank celebration')).toBeTruthy();
+    await settle(() => navigationService.backUntil(Routes.kyc));
+    expect(closedWith).toBeUndefined();
+    expect(overlayStore.overlays).toEqual([]);
+  });
+
+  test('going back while a snack bar shows still closes the page', async () => {
+    await startApp();
+    await settle();
+    await settle(() => navigationService.push(Routes.kyc));
+    await settle(() => CustomSnackBar.showError('Invalid PIN'));
+    await settle(() => navigationService.back());
+    expect(navigationService.stack).toEqual([Routes.login]);
   });
 
   test('a page left by replace completes its push with nothing', async () => {

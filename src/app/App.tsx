@@ -6,6 +6,7 @@ import { useColorScheme } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { overlayStore } from '@/core/overlay/overlayStore';
 import { ports } from '@/core/platform/ports';
 import { AppDarkTheme, AppLightTheme, type AppTheme } from '@/core/styles/themes';
 import type { ThemeMode } from '@/core/styles/themeMode';
@@ -54,6 +55,13 @@ function useTheme(mode: ThemeMode): AppTheme {
   return dark ? AppDarkTheme.theme : AppLightTheme.theme;
 }
 
+const topRouteKey = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
+
+// Dialogs and sheets show only over the route they were opened on.
+function followTopRoute(): void {
+  overlayStore.followRoutes(topRouteKey);
+}
+
 /** The root view: theme, route stack, overlays and the lock on return from the background. */
 export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
   useState(() => {
@@ -77,7 +85,13 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemeContext.Provider value={theme}>
         <StatusBar style={theme.colors.brightness === 'dark' ? 'light' : 'dark'} />
-        <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => appTitle }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navTheme}
+          documentTitle={{ formatter: () => appTitle }}
+          onReady={followTopRoute}
+          onStateChange={followTopRoute}
+        >
           <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
             {screens.map((screen) => (
               <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.name === Routes.splash ? initialParams() : undefined} />

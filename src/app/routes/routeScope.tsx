@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
+import { overlayStore } from '@/core/overlay/overlayStore';
 
 import { navigationRef, navigationService, type RouteParams } from './navigationService';
 
@@ -28,6 +29,7 @@ export function RouteScope({ name, routeKey, params, bindings, page: Page }: Pro
   useEffect(
     () => () => {
       registry.disposeOwner(routeKey);
+      overlayStore.closeOwnedBy(routeKey);
       navigationService.routeRemoved(params);
     },
     [routeKey, params],

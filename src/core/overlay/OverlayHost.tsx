@@ -109,7 +109,7 @@ export const OverlayHost = observer(function OverlayHost() {
   }, []);
   return (
     <>
-      {[...overlayStore.overlays]
+      {overlayStore.visible
         .sort((a, b) => drawOrder(a) - drawOrder(b))
         .map((overlay) => (
           <OverlayLayer key={overlay.id} overlay={overlay} />

@@ -9,6 +9,8 @@ export type OverlayOptions = {
   /** Whether the back action closes it. */
   backDismissible?: boolean;
   barrierColor?: string;
+  /** Shown over every route and kept when routes change (the forced-update dialog). */
+  global?: boolean;
 };
 
 export type Overlay = {
@@ -17,24 +19,57 @@ export type Overlay = {
   render: (close: (value?: unknown) => void) => ReactNode;
   options: Required<OverlayOptions>;
   resolve: (value: unknown) => void;
+  /** The route a dialog or sheet belongs to: it shows only while that route is on top. */
+  routeKey?: string;
 };
 
 const defaults: Required<OverlayOptions> = {
   barrierDismissible: true,
   backDismissible: true,
   barrierColor: 'rgba(0,0,0,0.54)',
+  global: false,
 };
 
 /**
- * The snack bar, dialogs and bottom sheets on screen, drawn by the root view's overlay host. At most
- * one snack bar shows at a time; dialogs and sheets stack.
+ * The snack bar, dialogs and bottom sheets, drawn by the root view's overlay host. At most one snack
+ * bar shows at a time, over every route. Dialogs and sheets stack and belong to the route that was
+ * on top when they opened: a route pushed over it (the PIN screen on return from the background)
+ * hides them until it closes, and they close with their route.
  */
 export class OverlayStore {
   overlays: Overlay[] = [];
+  topRouteKey: string | undefined = undefined;
   private nextId = 1;
 
   constructor() {
-    makeObservable<OverlayStore, 'remove'>(this, { overlays: observable.shallow, open: action, remove: action });
+    makeObservable<OverlayStore, 'remove'>(this, {
+      overlays: observable.shallow,
+      topRouteKey: observable,
+      open: action,
+      remove: action,
+      setTopRoute: action,
+    });
+  }
+
+  private readTopRoute: () => string | undefined = () => this.topRouteKey;
+
+  /** Follows the navigator: `read` gives the top route's key at once, even before a redraw. */
+  followRoutes(read: () => string | undefined): void {
+    this.readTopRoute = read;
+    this.setTopRoute(read());
+  }
+
+  setTopRoute(key: string | undefined): void {
+    this.topRouteKey = key;
+  }
+
+  /** What the host draws: the snack bar, and the dialogs and sheets of the route on top. */
+  get visible(): Overlay[] {
+    return this.overlays.filter((overlay) => overlay.kind === 'snackBar' || overlay.routeKey === undefined || overlay.routeKey === this.topRouteKey);
+  }
+
+  private get topModal(): Overlay | undefined {
+    return this.visible.filter((overlay) => overlay.kind !== 'snackBar').pop();
   }
 
   get hasSnackBar(): boolean {
@@ -45,7 +80,8 @@ export class OverlayStore {
   open<T>(kind: OverlayKind, render: Overlay['render'], options: OverlayOptions = {}): { id: number; closed: Promise<T | undefined> } {
     const id = this.nextId++;
     const closed = new Promise<T | undefined>((resolve) => {
-      this.overlays.push({ id, kind, render, options: { ...defaults, ...options }, resolve: resolve as (value: unknown) => void });
+      const routeKey = kind === 'snackBar' || options.global ? undefined : this.readTopRoute();
+      this.overlays.push({ id, kind, render, options: { ...defaults, ...options }, resolve: resolve as (value: unknown) => void, routeKey });
     });
     return { id, closed };
   }
@@ -57,20 +93,28 @@ export class OverlayStore {
     overlay.resolve(value);
   }
 
-  /** Closes the overlay on top, as the back action does. Returns false when none is open. */
+  /**
+   * Closes the dialog or sheet on top, as going back does. A snack bar is left to run out: going
+   * back while one shows must still leave the page. Returns false when no dialog or sheet is open.
+   */
   closeTop(value?: unknown): boolean {
-    const top = this.overlays[this.overlays.length - 1];
+    const top = this.topModal;
     if (!top) return false;
     this.close(top.id, value);
     return true;
   }
 
-  /** The back action: closes the top overlay unless it refuses. True when the action was used up. */
+  /** The system back action: closes the top dialog or sheet unless it refuses. True when used up. */
   handleBack(): boolean {
-    const top = this.overlays[this.overlays.length - 1];
+    const top = this.topModal;
     if (!top) return false;
     if (top.options.backDismissible) this.close(top.id);
     return true;
+  }
+
+  /** Closes the dialogs and sheets of a route that left the stack. */
+  closeOwnedBy(routeKey: string): void {
+    for (const overlay of this.overlays.filter((item) => item.routeKey === routeKey)) this.close(overlay.id);
   }
 
   closeAll(): void {

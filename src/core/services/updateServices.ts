@@ -113,6 +113,7 @@ export const UpdateServices = {
     openDialogId = overlayStore.open('dialog', () => createElement(UpdateDialog, { update }), {
       barrierDismissible: false,
       backDismissible: false,
+      global: true,
     }).id;
   },
 };
