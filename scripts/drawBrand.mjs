@@ -1,18 +1,12 @@
 // Draws the app's brand images (icon, logo, title logo) from simple shapes: a violet ring with a
 // lime rising arrow inside. Run with `node scripts/drawBrand.mjs`; the PNGs are committed.
 import { writeFileSync } from 'node:fs';
-import { PNG } from 'pngjs';
+
+import { renderPng, segmentDistance } from './pngArt.mjs';
 
 const violet = [0x9b, 0x6b, 0xe8];
 const lime = [0xb4, 0xd8, 0x3a];
 const night = [0x0f, 0x11, 0x15];
-
-function segmentDistance(px, py, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
 
 /** The mark in unit coordinates (0..1): which colour covers the point, if any. */
 function mark(x, y) {
@@ -31,35 +25,11 @@ function mark(x, y) {
 }
 
 function draw(width, height, { background, markBox }) {
-  const png = new PNG({ width, height });
-  const samples = 4;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const x = (px + (sx + 0.5) / samples - markBox.x) / markBox.size;
-          const y = (py + (sy + 0.5) / samples - markBox.y) / markBox.size;
-          const colour = x >= 0 && x <= 1 && y >= 0 && y <= 1 ? mark(x, y) : null;
-          const fill = colour ?? background;
-          if (fill) {
-            r += fill[0];
-            g += fill[1];
-            b += fill[2];
-            a += 255;
-          }
-        }
-      }
-      const n = samples * samples;
-      const i = (py * width + px) * 4;
-      const coverage = a / 255;
-      png.data[i] = coverage ? r / coverage : 0;
-      png.data[i + 1] = coverage ? g / coverage : 0;
-      png.data[i + 2] = coverage ? b / coverage : 0;
-      png.data[i + 3] = a / n;
-    }
-  }
-  return PNG.sync.write(png);
+  return renderPng(width, height, (px, py) => {
+    const x = (px - markBox.x) / markBox.size;
+    const y = (py - markBox.y) / markBox.size;
+    return (x >= 0 && x <= 1 && y >= 0 && y <= 1 ? mark(x, y) : null) ?? background;
+  });
 }
 
 writeFileSync('assets/image/app_icon.png', draw(512, 512, { background: night, markBox: { x: 56, y: 56, size: 400 } }));

@@ -2,7 +2,8 @@
 // icon and the rank certificate frame) from simple shapes in the app's colours. Run with
 // `node scripts/drawDashboardArt.mjs`; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { PNG } from 'pngjs';
+
+import { renderPng, segmentDistance } from './pngArt.mjs';
 
 const hex = (value) => [parseInt(value.slice(1, 3), 16), parseInt(value.slice(3, 5), 16), parseInt(value.slice(5, 7), 16)];
 const white = hex('#FFFFFF');
@@ -12,12 +13,6 @@ const gold = hex('#FFD54F');
 const amber = hex('#FFA000');
 const green = hex('#00C853');
 
-function segmentDistance(px, py, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
 
 function insidePolygon(x, y, points) {
   let inside = false;
@@ -57,34 +52,15 @@ function mix(a, b, t) {
   return a.map((value, i) => value + (b[i] - value) * k);
 }
 
+// Shapes are placed in units of the picture's width.
 function draw(width, height, shapes) {
-  const png = new PNG({ width, height });
-  const samples = 4;
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const x = (px + (sx + 0.5) / samples) / width;
-          const y = (py + (sy + 0.5) / samples) / width;
-          let fill = null;
-          for (const item of shapes) if (item.hit(x, y)) fill = item.colorAt ? item.colorAt(x, y) : item.color;
-          if (fill) {
-            r += fill[0];
-            g += fill[1];
-            b += fill[2];
-            a += 1;
-          }
-        }
-      }
-      const i = (py * width + px) * 4;
-      png.data[i] = a ? r / a : 0;
-      png.data[i + 1] = a ? g / a : 0;
-      png.data[i + 2] = a ? b / a : 0;
-      png.data[i + 3] = Math.round((a / (samples * samples)) * 255);
-    }
-  }
-  return PNG.sync.write(png);
+  return renderPng(width, height, (px, py) => {
+    const x = px / width;
+    const y = py / width;
+    let fill = null;
+    for (const item of shapes) if (item.hit(x, y)) fill = item.colorAt ? item.colorAt(x, y) : item.color;
+    return fill;
+  });
 }
 
 const { circle, ring, line, rect, frame, polygon, shaded } = shape;
