@@ -2,6 +2,8 @@
 const esm = ['(jest-)?react-native', '@react-native(-community)?', 'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*', 'react-native-svg', 'react-native-qrcode-svg', 'react-native-share', 'react-native-view-shot', 'react-native-webview', 'mobx', 'mobx-react-lite'];
 
 module.exports = {
+  // A fresh machine transforms every module on the first run; the default 5 s is too tight for that.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
