@@ -22,6 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', { fonts: ['./assets/fonts/latO.ttf', './assets/fonts/latO-Bold.ttf', './assets/fonts/latO-Black.ttf'] }],
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: false }],
+    ['./plugins/withLinkQueries', ['whatsapp']],
   ],
   // Browser tests build with E2E_HOOKS=1 to reach the navigation service from the page.
   extra: { settings: readSettings(process.env), e2eHooks: process.env.E2E_HOOKS === '1' },
