@@ -139,6 +139,18 @@ describe('the root app', () => {
     expect(navigationService.stack).toEqual([Routes.login]);
   });
 
+  test('clearing the stack keeps only the forced-update dialog', async () => {
+    await startApp();
+    await settle(() => navigationService.push(Routes.kyc));
+    await settle(() => overlayStore.open('dialog', () => <Text>Page dialog</Text>));
+    await settle(() => overlayStore.open('dialog', () => <Text>Update required</Text>, { global: true }));
+    await settle(() => CustomSnackBar.showSuccess('Password reset successfully'));
+    await settle(() => navigationService.replaceAll(Routes.login));
+    expect(screen.queryByText('Page dialog')).toBeNull();
+    expect(screen.queryByText('Password reset successfully')).toBeNull();
+    expect(screen.getByText('Update required')).toBeTruthy();
+  });
+
   test('a page left by replace completes its push with nothing', async () => {
     await startApp();
     await settle();

@@ -78,7 +78,7 @@ export const navigationService = {
 
   /** Clears the whole stack and opens `name`. */
   replaceAll(name: string, arg?: unknown): void {
-    overlayStore.closeAll();
+    overlayStore.closeForNewStack();
     const { route, params } = prepare(name, arg);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
   },
@@ -95,7 +95,7 @@ export const navigationService = {
 
   /** Closes routes until the top one is `name`. */
   backUntil(name: string): void {
-    overlayStore.closeAll();
+    overlayStore.closeForNewStack();
     const routes = navigationRef.getRootState()?.routes ?? [];
     const index = routes.map((route) => route.name).lastIndexOf(name);
     const count = routes.length - 1 - index;

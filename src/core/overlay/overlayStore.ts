@@ -112,9 +112,23 @@ export class OverlayStore {
     return true;
   }
 
+  /** Closes the dialogs and sheets of the route on top, so that going back leaves the route itself. */
+  closeTopRouteOverlays(): void {
+    const key = this.readTopRoute();
+    if (key !== undefined) this.closeOwnedBy(key);
+  }
+
   /** Closes the dialogs and sheets of a route that left the stack. */
   closeOwnedBy(routeKey: string): void {
     for (const overlay of this.overlays.filter((item) => item.routeKey === routeKey)) this.close(overlay.id);
+  }
+
+  /**
+   * Clearing the stack closes the snack bar and every route's dialogs; the forced-update dialog stays,
+   * since no navigation may get past it.
+   */
+  closeForNewStack(): void {
+    for (const overlay of this.overlays.filter((item) => !item.options.global)) this.close(overlay.id);
   }
 
   closeAll(): void {
