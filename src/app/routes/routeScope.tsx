@@ -21,9 +21,11 @@ export function RouteScope({ name, routeKey, params, bindings, page: Page }: Pro
   useState(() => {
     // A route replaced by one of the same binding (replace all "/home" from "/home") unmounts only
     // after the new one renders: close what it owns first, so the new route builds its own.
-    const live = new Set((navigationRef.getRootState()?.routes ?? []).map((route) => route.key));
-    live.add(routeKey);
-    registry.disposeOwnersNotIn(live);
+    if (navigationRef.isReady()) {
+      const live = new Set((navigationRef.getRootState()?.routes ?? []).map((route) => route.key));
+      live.add(routeKey);
+      registry.disposeOwnersNotIn(live);
+    }
     registry.runOwnedBy(routeKey, () => bindings.forEach((binding) => binding.dependencies()));
   });
   useEffect(
