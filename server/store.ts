@@ -3,6 +3,7 @@ import { demoReferralCode } from './demoAccount';
 import type { Clock } from './emailCodes';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
+import type { KycRecord } from './kycRecords';
 import { hashPassword } from './passwords';
 
 export type Wallets = {
@@ -81,6 +82,8 @@ export type DemoState = {
   /** SHA-256 of a bearer token -> user id; the tokens themselves are never kept. */
   sessions: Map<string, number>;
   deposits: DepositRecord[];
+  /** Identity verification by user id. */
+  kyc: Map<number, KycRecord>;
   nextUserId: number;
   nextDepositId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
@@ -232,6 +235,7 @@ export async function seedState(clock: Clock, account: DemoAccount): Promise<Dem
     codes: new EmailCodes(clock),
     sessions: new Map(),
     deposits,
+    kyc: new Map(),
     nextUserId: 2,
     nextDepositId: deposits.length + 1,
     challengeAnchor: now - 25 * minute,

@@ -90,4 +90,25 @@ export class BodyFields {
     }
     return value;
   }
+  /** A required true or false. */
+  boolean(field: string): boolean | undefined {
+    const value = this.values[field];
+    if (value === undefined || value === null) {
+      this.fail(field, `The ${label(field)} field is required.`);
+      return undefined;
+    }
+    if (typeof value !== 'boolean') {
+      this.fail(field, `The ${label(field)} field must be true or false.`);
+      return undefined;
+    }
+    return value;
+  }
+
+  /** A required text that must be one of `allowed`. */
+  oneOf(field: string, allowed: readonly string[]): string {
+    const value = this.text(field);
+    if (value !== '' && !allowed.includes(value))
+      this.fail(field, `The selected ${label(field)} is invalid.`);
+    return value;
+  }
 }

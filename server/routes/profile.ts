@@ -1,8 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
-import { sendOk } from '../envelope';
+import { sendOk, sendValidationErrors } from '../envelope';
+import { sourceOfFundsCodes } from '../kycRecords';
+import { hashPassword, verifyPassword } from '../passwords';
 import { profileJson } from '../profileJson';
+import { BodyFields } from '../validation';
+
+const minPasswordLength = 8;
 
 export function profileRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
@@ -11,5 +16,32 @@ export function profileRoutes(ctx: ServerContext): FastifyPluginAsync {
     app.get('/user/profile', async (request, reply) =>
       sendOk(reply, 'Profile', profileJson(signedInUser(request))),
     );
+
+    // The phone number comes with the form but is changed only through identity verification.
+    app.put('/user/profile/details', async (request, reply) => {
+      const fields = new BodyFields(request.body);
+      const address = fields.text('address');
+      const city = fields.text('city');
+      const postalCode = fields.text('postal_code');
+      const sourceOfFunds = fields.oneOf('source_of_funds', sourceOfFundsCodes);
+      if (fields.hasErrors) return sendValidationErrors(reply, fields.errors);
+      const user = signedInUser(request);
+      Object.assign(user, { address, city, postalCode, sourceOfFunds });
+      return sendOk(reply, 'Details updated successfully', profileJson(user));
+    });
+
+    app.post('/user/password', async (request, reply) => {
+      const fields = new BodyFields(request.body);
+      const current = fields.text('current_password', { trim: false });
+      const password = fields.password('new_password', minPasswordLength);
+      fields.confirmation('new_password_confirmation', password);
+      const user = signedInUser(request);
+      if (current !== '' && !(await verifyPassword(current, user.passwordHash))) {
+        fields.fail('current_password', 'The current password is incorrect.');
+      }
+      if (fields.hasErrors) return sendValidationErrors(reply, fields.errors);
+      user.passwordHash = await hashPassword(password);
+      return sendOk(reply, 'Password changed successfully');
+    });
   };
 }

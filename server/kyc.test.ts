@@ -1,0 +1,181 @@
+import { createHash } from 'node:crypto';
+import type { TestServer } from './testing';
+import { demoAccount, settings, startServer } from './testing';
+
+let server: TestServer;
+let token: string;
+
+beforeEach(async () => {
+  server = await startServer();
+  token = await server.login();
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+const step1 = {
+  phone: '+919876543210',
+  address: '7 MG Road',
+  city: 'Pune',
+  postal_code: '411001',
+  country: 'India',
+  bep20_usdt_address: `0x${'a1'.repeat(20)}`,
+  source_of_funds: 'employment',
+  has_traded_before: false,
+  is_us_citizen: false,
+  confirmed_risk: true,
+};
+
+const png = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(64, 7),
+]);
+const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 3)]);
+
+type Part = { name: string; value: string } | { name: string; file: Buffer; filename: string };
+
+/** A multipart body as the app sends it: file parts named "front.jpg" and "back.jpg", without a type. */
+function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = 'test-boundary-42';
+  const chunks = parts.flatMap((part) =>
+    'file' in part
+      ? [
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\n\r\n`,
+          ),
+          part.file,
+          Buffer.from('\r\n'),
+        ]
+      : [
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+          ),
+        ],
+  );
+  return {
+    payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+function documents(front: Buffer, back: Buffer, fields: Record<string, string> = {}): Part[] {
+  return [
+    { name: 'document_type', value: fields.document_type ?? 'passport' },
+    { name: 'document_number', value: fields.document_number ?? 'A1234567' },
+    { name: 'document_front_image', file: front, filename: 'front.jpg' },
+    { name: 'document_back_image', file: back, filename: 'back.jpg' },
+  ];
+}
+
+function upload(parts: Part[]) {
+  const { payload, headers } = multipart(parts);
+  return server.app.inject({
+    method: 'POST',
+    url: '/api/user/kyc/documents',
+    headers: { 'x-api-key': settings.apiKey, authorization: `Bearer ${token}`, ...headers },
+    payload,
+  });
+}
+
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+async function kycState() {
+  return (await server.app.inject({ method: 'GET', url: `/__test/kyc?email=${demoAccount.email}` })).json();
+}
+
+describe('KYC step 1', () => {
+  it('records the details and copies them into the profile', async () => {
+    const answer = await server.call('POST', 'user/kyc', { token, body: step1 });
+    expect(answer.json().success).toBe(true);
+    const profile = (await server.call('GET', 'user/profile', { token })).json().data;
+    expect(profile).toMatchObject({
+      phone: '+919876543210',
+      city: 'Pune',
+      has_traded_before: false,
+      confirmed_risk: true,
+      is_us_citizen: false,
+    });
+    expect((await kycState()).application).toMatchObject({
+      country: 'India',
+      bep20UsdtAddress: step1.bep20_usdt_address,
+    });
+  });
+
+  it.each([
+    ['a US person', { is_us_citizen: true }, 'is_us_citizen'],
+    ['a newcomer without the risk confirmation', { confirmed_risk: undefined }, 'confirmed_risk'],
+    ['a malformed wallet address', { bep20_usdt_address: '0x123' }, 'bep20_usdt_address'],
+    ['a text where a flag belongs', { has_traded_before: 'no' }, 'has_traded_before'],
+  ])('refuses %s', async (_case, change, field) => {
+    const answer = await server.call('POST', 'user/kyc', { token, body: { ...step1, ...change } });
+    expect(answer.statusCode).toBe(422);
+    expect(Object.keys(answer.json().data.errors)).toContain(field);
+  });
+
+  it('asks an experienced trader for no risk confirmation', async () => {
+    const answer = await server.call('POST', 'user/kyc', {
+      token,
+      body: { ...step1, has_traded_before: true, confirmed_risk: undefined },
+    });
+    expect(answer.json().success).toBe(true);
+  });
+});
+
+describe('KYC documents', () => {
+  it('keeps both photos as they arrived and puts the verification in review', async () => {
+    await server.call('POST', 'user/kyc', { token, body: step1 });
+    const answer = await upload(documents(png, jpeg));
+    expect(answer.json()).toMatchObject({ success: true, data: { kyc_status: 'pending' } });
+    const state = await kycState();
+    expect(state.documents).toEqual({
+      document_type: 'passport',
+      document_number: 'A1234567',
+      front: { kind: 'png', size: png.length, sha256: sha256(png) },
+      back: { kind: 'jpeg', size: jpeg.length, sha256: sha256(jpeg) },
+    });
+    expect((await server.call('GET', 'user/profile', { token })).json().data.kyc_status).toBe('pending');
+  });
+
+  it('judges a photo by its bytes, not by its name', async () => {
+    await server.call('POST', 'user/kyc', { token, body: step1 });
+    const answer = await upload(documents(Buffer.from('%PDF-1.7 not a photo'), jpeg));
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().message).toBe('The front side photo must be a JPG, PNG or WebP image.');
+    expect((await kycState()).kyc_status).toBe('unverified');
+  });
+
+  it('refuses a photo above 10 MB', async () => {
+    await server.call('POST', 'user/kyc', { token, body: step1 });
+    const large = Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)]);
+    const answer = await upload(documents(png, large));
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().data.errors).toEqual({
+      document_back_image: ['The back side photo must not be larger than 10 MB.'],
+    });
+  });
+
+  it('wants step 1 first, both photos and a known document type', async () => {
+    const answer = await upload([...documents(png, jpeg, { document_type: 'licence' }).slice(0, 3)]);
+    expect(answer.statusCode).toBe(422);
+    expect(Object.keys(answer.json().data.errors).sort()).toEqual([
+      'document_back_image',
+      'document_type',
+      'kyc',
+    ]);
+  });
+
+  it('lets the test control approve or reject a pending verification only', async () => {
+    const review = (decision: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/__test/kyc/review',
+        payload: { email: demoAccount.email, decision },
+      });
+    expect((await review('approved')).statusCode).toBe(409);
+    await server.call('POST', 'user/kyc', { token, body: step1 });
+    await upload(documents(png, jpeg));
+    expect((await review('rejected')).json()).toEqual({ ok: true, kyc_status: 'rejected' });
+    expect((await server.call('GET', 'user/profile', { token })).json().data.kyc_status).toBe('rejected');
+  });
+});

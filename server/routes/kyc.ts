@@ -1,0 +1,156 @@
+import fastifyMultipart from '@fastify/multipart';
+import { createHash } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { sessionGuard, signedInUser } from '../auth';
+import type { ServerContext } from '../context';
+import type { FieldErrors } from '../envelope';
+import { sendFailure, sendOk, sendValidationErrors } from '../envelope';
+import { imageKindOf } from '../imageContent';
+import type { KycRecord, StoredImage } from '../kycRecords';
+import { bep20AddressPattern, documentTypes, maxDocumentImageBytes, sourceOfFundsCodes } from '../kycRecords';
+import { BodyFields } from '../validation';
+
+const imageFields = { document_front_image: 'front side', document_back_image: 'back side' } as const;
+type ImageField = keyof typeof imageFields;
+
+const isImageField = (name: string): name is ImageField => name in imageFields;
+
+const maxTextFieldBytes = 1024;
+
+type DocumentsForm = {
+  fields: Record<string, string>;
+  images: Partial<Record<ImageField, StoredImage>>;
+  errors: FieldErrors;
+};
+
+/**
+ * Reads the documents form part by part. Each photo is checked by its bytes and its size as it
+ * arrives; what is wrong goes into the field errors, to be answered with the other checks.
+ */
+async function readDocumentsForm(request: FastifyRequest): Promise<DocumentsForm> {
+  const form: DocumentsForm = { fields: {}, images: {}, errors: {} };
+  const parts = request.parts({
+    limits: { fileSize: maxDocumentImageBytes, files: 2, fields: 8, fieldSize: maxTextFieldBytes, parts: 10 },
+  });
+  let current: ImageField | undefined;
+  try {
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
+        continue;
+      }
+      const name = part.fieldname;
+      current = isImageField(name) ? name : undefined;
+      const bytes = await part.toBuffer();
+      if (!isImageField(name)) continue;
+      const kind = imageKindOf(bytes);
+      if (kind) form.images[name] = { kind, bytes, sha256: createHash('sha256').update(bytes).digest('hex') };
+      else form.errors[name] = [`The ${imageFields[name]} photo must be a JPG, PNG or WebP image.`];
+    }
+  } catch (error) {
+    // Reading stops at the first photo above the limit; the rest of the body is not wanted.
+    const tooLarge =
+      typeof error === 'object' &&
+      error !== null &&
+      'code' in error &&
+      error.code === 'FST_REQ_FILE_TOO_LARGE';
+    if (!tooLarge || !current) throw error;
+    form.errors[current] = [`The ${imageFields[current]} photo must not be larger than 10 MB.`];
+  }
+  return form;
+}
+
+function recordOf(ctx: ServerContext, userId: number): KycRecord {
+  const records = ctx.store.state.kyc;
+  const record = records.get(userId) ?? {};
+  records.set(userId, record);
+  return record;
+}
+
+export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
+  return async (app) => {
+    // Registered here, so that only this feature's routes read multipart bodies.
+    await app.register(fastifyMultipart);
+    app.addHook('preHandler', sessionGuard(ctx.store));
+
+    app.post('/user/kyc', async (request, reply) => {
+      const fields = new BodyFields(request.body);
+      const phone = fields.text('phone');
+      if (phone !== '' && !/^\+\d{6,18}$/.test(phone))
+        fields.fail('phone', 'The phone must be a number with its country code.');
+      const address = fields.text('address');
+      const city = fields.text('city');
+      const postalCode = fields.text('postal_code');
+      const country = fields.text('country');
+      const bep20UsdtAddress = fields.text('bep20_usdt_address');
+      if (bep20UsdtAddress !== '' && !bep20AddressPattern.test(bep20UsdtAddress)) {
+        fields.fail('bep20_usdt_address', 'The bep20 usdt address must be a BEP-20 address.');
+      }
+      const sourceOfFunds = fields.oneOf('source_of_funds', sourceOfFundsCodes);
+      const hasTradedBefore = fields.boolean('has_traded_before');
+      const isUsCitizen = fields.boolean('is_us_citizen');
+      if (isUsCitizen === true)
+        fields.fail('is_us_citizen', 'We cannot verify US citizens or US tax residents.');
+      // Someone new to trading must have confirmed the risk; an experienced trader is not asked.
+      const confirmedRisk = hasTradedBefore === false ? fields.boolean('confirmed_risk') : false;
+      if (hasTradedBefore === false && confirmedRisk === false)
+        fields.fail('confirmed_risk', 'Please confirm that you understand the risk.');
+      if (fields.hasErrors || hasTradedBefore === undefined)
+        return sendValidationErrors(reply, fields.errors);
+
+      const user = signedInUser(request);
+      recordOf(ctx, user.id).application = {
+        phone,
+        address,
+        city,
+        postalCode,
+        country,
+        bep20UsdtAddress,
+        sourceOfFunds,
+        hasTradedBefore,
+        confirmedRisk: confirmedRisk === true,
+        submittedAt: ctx.clock(),
+      };
+      Object.assign(user, {
+        phone,
+        address,
+        city,
+        postalCode,
+        sourceOfFunds,
+        hasTradedBefore,
+        isUsCitizen: false,
+        confirmedRisk: confirmedRisk === true,
+      });
+      user.wallets.bep20UsdtAddress = bep20UsdtAddress;
+      return sendOk(reply, 'Your details are saved. Please upload your documents.');
+    });
+
+    app.post('/user/kyc/documents', async (request, reply) => {
+      if (!request.isMultipart())
+        return sendFailure(reply, 422, 'The documents must be sent as a multipart form.');
+      const user = signedInUser(request);
+      const record = recordOf(ctx, user.id);
+      const { fields, images, errors } = await readDocumentsForm(request);
+      const form = new BodyFields(fields);
+      const documentType = form.oneOf('document_type', documentTypes);
+      const documentNumber = form.text('document_number');
+      for (const name of Object.keys(imageFields) as ImageField[]) {
+        if (!images[name] && !errors[name]) form.fail(name, `The ${imageFields[name]} photo is required.`);
+      }
+      Object.assign(form.errors, errors);
+      if (!record.application) form.fail('kyc', 'Please send your personal details first.');
+      const front = images.document_front_image;
+      const back = images.document_back_image;
+      if (form.hasErrors || !front || !back) {
+        // The first problem as the message, so that the app's snack bar names it.
+        const first = Object.values(form.errors).flat()[0] ?? 'The given data was invalid.';
+        return sendFailure(reply, 422, first, { errors: form.errors });
+      }
+      record.documents = { documentType, documentNumber, front, back, submittedAt: ctx.clock() };
+      user.kycStatus = 'pending';
+      return sendOk(reply, 'Documents received. We will review them within 24 hours.', {
+        kyc_status: user.kycStatus,
+      });
+    });
+  };
+}
