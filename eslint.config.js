@@ -50,6 +50,8 @@ const featureExports = {
   auth: ['pinType.ts'],
   dashboard: ['presentation/dashboardController.ts'],
   discover: ['presentation/ChartsPage.tsx', 'presentation/DiscoverPage.tsx', 'presentation/chartController.ts', 'presentation/discoverController.ts'],
+  kyc: ['presentation/kycProgress.ts', 'presentation/KycBottomSheet.tsx'],
+  profile: ['presentation/ProfilePage.tsx'],
 };
 
 const features = fs.readdirSync('src/feature', { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);

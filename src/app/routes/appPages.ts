@@ -22,6 +22,10 @@ import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
+import { ProfileBinding } from '@/feature/profile/binding/profileBinding';
+import { ChangePasswordPage } from '@/feature/profile/presentation/ChangePasswordPage';
+import { EditProfileDetailsPage } from '@/feature/profile/presentation/EditProfileDetailsPage';
+import { ProfileRoutePage } from '@/feature/profile/presentation/ProfilePage';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
@@ -46,16 +50,16 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.register, RegisterPage, [RegisterBinding]),
     route(Routes.forgotPassword, ForgotPasswordPage, [ForgotPasswordBinding]),
     route(Routes.resetPassword, ResetPasswordPage, [ForgotPasswordBinding]),
-    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding]),
+    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding, ProfileBinding]),
     route(Routes.depositHistory, DepositListPage, [DepositBinding]),
     route(Routes.splash, SplashPage),
     route(Routes.pinInput, PinInputPage),
     route(Routes.kyc, PlaceholderPage),
     route(Routes.kycDocuments, PlaceholderPage),
     route(Routes.rewards, PlaceholderPage),
-    route(Routes.profile, PlaceholderPage),
-    route(Routes.editProfileDetails, PlaceholderPage),
-    route(Routes.changePassword, PlaceholderPage),
+    route(Routes.profile, ProfileRoutePage, [ProfileBinding]),
+    route(Routes.editProfileDetails, EditProfileDetailsPage),
+    route(Routes.changePassword, ChangePasswordPage),
     route(Routes.support, PlaceholderPage),
     route(Routes.makeSupport, PlaceholderPage),
     route(Routes.buyAmount, DepositPage, [DepositBinding]),

@@ -5,7 +5,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
-import { isKycRecorded, kycRouteToOpen } from './kycProgress';
+import { isKycRecorded, kycRouteToOpen } from '@/feature/kyc/presentation/kycProgress';
 
 type StepProps = { done: boolean; label: string; color: string; action?: React.ReactNode };
 

@@ -1,0 +1,32 @@
+import { isJsonMap } from '@/core/helper/jsonReaders';
+import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
+import { UserModal } from '@/db/userModal';
+
+import { ProfileApiFailure, ProfileRepository, type PasswordChange, type ProfileDetails } from './profileRepository';
+
+export class ProfileRepositoryImpl extends ProfileRepository {
+  constructor(private readonly api: ApiClient) {
+    super();
+  }
+
+  async getProfile(): Promise<UserModal> {
+    const answer = await this.api.callGet('user/profile');
+    if (!answer.success || !isJsonMap(answer.data)) throw new ProfileApiFailure(answer.message);
+    return UserModal.fromMap(answer.data);
+  }
+
+  logout(): Promise<ResponseModel> {
+    return this.api.callPost('auth/logout', true, { isBodyData: true });
+  }
+
+  changePassword({ current, next, confirmation }: PasswordChange): Promise<ResponseModel> {
+    return this.api.callPost('user/password', true, {
+      req: { current_password: current, new_password: next, new_password_confirmation: confirmation },
+      isBodyData: true,
+    });
+  }
+
+  updateDetails({ address, city, phone, postalCode, sourceOfFunds }: ProfileDetails): Promise<ResponseModel> {
+    return this.api.callPut('user/profile/details', { phone, address, city, postal_code: postalCode, source_of_funds: sourceOfFunds });
+  }
+}

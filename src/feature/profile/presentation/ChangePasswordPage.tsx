@@ -1,0 +1,128 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFind } from '@/core/di/useFind';
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { AppInputTextField } from '@/widgets/AppInputTextField';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomButton } from '@/widgets/CustomButton';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+
+import { ProfileController } from './profileController';
+import { newPasswordRule, passwordStrength, requiredPassword, strengthLabels, type FieldRule } from './profileFormRules';
+import { RequiredLabel } from './RequiredLabel';
+
+const StrengthMeter = observer(function StrengthMeter({ password }: { password: string }) {
+  const score = passwordStrength(password);
+  if (score === 0) return null;
+  const { label, color } = strengthLabels[score];
+  return (
+    <View style={styles.meter} testID="password-strength">
+      <View style={styles.bars}>
+        {[0, 1, 2, 3].map((bar) => (
+          <View key={bar} style={[styles.bar, { backgroundColor: bar < score ? color : '#3A3D42' }]} />
+        ))}
+      </View>
+      <Text style={[styles.strength, { color }]}>{label}</Text>
+    </View>
+  );
+});
+
+type PasswordInputProps = {
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+  validator: FieldRule;
+  showErrors: boolean;
+};
+
+function PasswordInput({ label, hint, value, onChangeText, shown, onToggle, validator, showErrors }: PasswordInputProps) {
+  return (
+    <View>
+      <RequiredLabel text={label} />
+      <AppInputTextField
+        label={label}
+        showLabel={false}
+        hint={hint}
+        obscure={!shown}
+        autoCapitalize="none"
+        value={value}
+        onChangeText={onChangeText}
+        validator={validator}
+        showErrors={showErrors}
+        suffixIcon={shown ? 'visibility' : 'visibility-off'}
+        suffixLabel={shown ? `Hide ${label.toLowerCase()}` : `Show ${label.toLowerCase()}`}
+        onSuffixPress={onToggle}
+      />
+    </View>
+  );
+}
+
+/** "/change-password": the current password, the new one with its strength, and its confirmation. */
+export const ChangePasswordPage = observer(function ChangePasswordPage() {
+  const theme = useAppTheme();
+  const controller = useFind(ProfileController);
+  const showErrors = controller.showPasswordErrors;
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Change Password" centerTitle />}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.info, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+          <MaterialIcons name="lock-outline" size={22} color={theme.colors.primary} />
+          <Text style={[theme.text.bodyMedium, styles.infoText, { color: theme.colors.onSurface }]}>
+            Choose a strong password with at least 8 characters, including letters and numbers.
+          </Text>
+        </View>
+        <PasswordInput
+          label="Current Password"
+          hint="Enter current password"
+          value={controller.currentPassword}
+          onChangeText={controller.setCurrentPassword}
+          shown={controller.showCurrentPassword}
+          onToggle={controller.toggleShowCurrentPassword}
+          validator={requiredPassword}
+          showErrors={showErrors}
+        />
+        <View>
+          <PasswordInput
+            label="New Password"
+            hint="Enter new password"
+            value={controller.newPassword}
+            onChangeText={controller.setNewPassword}
+            shown={controller.showNewPassword}
+            onToggle={controller.toggleShowNewPassword}
+            validator={newPasswordRule}
+            showErrors={showErrors}
+          />
+          <StrengthMeter password={controller.newPassword} />
+        </View>
+        <PasswordInput
+          label="Confirm New Password"
+          hint="Confirm new password"
+          value={controller.confirmPassword}
+          onChangeText={controller.setConfirmPassword}
+          shown={controller.showConfirmPassword}
+          onToggle={controller.toggleShowConfirmPassword}
+          validator={controller.confirmationRule}
+          showErrors={showErrors}
+        />
+        <CustomButton text="Update Password" loading={controller.isChangingPassword} onPress={() => void controller.changePassword()} />
+      </ScrollView>
+    </CustomScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 14 },
+  infoText: { flex: 1 },
+  meter: { marginTop: 10, gap: 6 },
+  bars: { flexDirection: 'row', gap: 6 },
+  bar: { flex: 1, height: 4, borderRadius: 2 },
+  strength: { fontSize: 12, ...fontFor(600) },
+});

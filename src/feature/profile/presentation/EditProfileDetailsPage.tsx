@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFind } from '@/core/di/useFind';
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { AppInputTextField } from '@/widgets/AppInputTextField';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomButton } from '@/widgets/CustomButton';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+
+import { sourceOfFundsCodes, sourceOfFundsLabels, sourceOfFundsOfLabel } from '../data/sourceOfFunds';
+
+import { ProfileController } from './profileController';
+import { requiredDetail } from './profileFormRules';
+import { RequiredLabel } from './RequiredLabel';
+import { avatarLetterOf } from './verifyBanner';
+
+const fundLabels = sourceOfFundsCodes.map((code) => sourceOfFundsLabels[code]);
+const requiredChoice = (value: string) => (value === '' ? 'Required' : undefined);
+
+/** "/edit-profile-details": the details the user may change; the phone is shown but not edited here. */
+export const EditProfileDetailsPage = observer(function EditProfileDetailsPage() {
+  const theme = useAppTheme();
+  const controller = useFind(ProfileController);
+  const user = controller.user;
+  const showErrors = controller.showDetailsErrors;
+  const letter = user && user.name !== '' ? avatarLetterOf(user) : '?';
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Personal Details" centerTitle />}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.head}>
+          <View style={[styles.avatar, { backgroundColor: withOpacity(theme.colors.primary, 0.2) }]}>
+            <Text style={[styles.letter, { color: theme.colors.primary }]}>{letter}</Text>
+          </View>
+          <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>{user?.email ?? ''}</Text>
+        </View>
+        <View>
+          <RequiredLabel text="Phone Number" />
+          <AppInputTextField label="Phone Number" showLabel={false} hint="Please enter your phone no." keyboardType="phone-pad" enabled={false} value={controller.phone} onChangeText={() => undefined} />
+        </View>
+        <View>
+          <RequiredLabel text="Address" />
+          <AppInputTextField
+            label="Address"
+            showLabel={false}
+            hint="Street, Number, Building"
+            maxLines={2}
+            value={controller.address}
+            onChangeText={controller.setAddress}
+            validator={requiredDetail}
+            showErrors={showErrors}
+          />
+        </View>
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <RequiredLabel text="City" />
+            <AppInputTextField label="City" showLabel={false} hint="Enter City" value={controller.city} onChangeText={controller.setCity} validator={requiredDetail} showErrors={showErrors} />
+          </View>
+          <View style={styles.half}>
+            <RequiredLabel text="Postal Code" />
+            <AppInputTextField
+              label="Postal Code"
+              showLabel={false}
+              hint="******"
+              keyboardType="numeric"
+              value={controller.postalCode}
+              onChangeText={controller.setPostalCode}
+              validator={requiredDetail}
+              showErrors={showErrors}
+            />
+          </View>
+        </View>
+        <View>
+          <RequiredLabel text="Source of Funds" />
+          <AppInputTextField
+            dropDown
+            label="Source of Funds"
+            showLabel={false}
+            hint="Pick an option"
+            items={fundLabels}
+            value={controller.sourceOfFunds ? sourceOfFundsLabels[controller.sourceOfFunds] : ''}
+            onChanged={(label) => {
+              const code = sourceOfFundsOfLabel(label);
+              if (code) controller.setSourceOfFunds(code);
+            }}
+            validator={requiredChoice}
+            showErrors={showErrors}
+          />
+        </View>
+        <CustomButton text="Save Changes" loading={controller.isSavingDetails} onPress={() => void controller.saveDetails()} />
+      </ScrollView>
+    </CustomScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  head: { alignItems: 'center', gap: 8, marginBottom: 8 },
+  avatar: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
+  letter: { fontSize: 36, ...fontFor(700) },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,236 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { debugLog } from '@/core/log/debugLog';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import type { SharedPrefManager } from '@/db/sharedPrefManager';
+import type { UserModal } from '@/db/userModal';
+
+import type { ProfileRepository } from '../data/profileRepository';
+import { isSourceOfFunds, type SourceOfFunds } from '../data/sourceOfFunds';
+
+import { confirmationRule, newPasswordRule, requiredDetail, requiredPassword } from './profileFormRules';
+
+const somethingWentWrong = 'Something went wrong';
+
+/**
+ * The signed-in user's profile for the profile tab, and the state of the details and password
+ * forms. Logging out ends the session here whatever the back end answers.
+ */
+export class ProfileController {
+  user: UserModal | null = null;
+  isLoading = false;
+
+  phone = '';
+  address = '';
+  city = '';
+  postalCode = '';
+  sourceOfFunds: SourceOfFunds | null = null;
+  /** Set by the first save attempt: from then on every details field shows its message. */
+  showDetailsErrors = false;
+  isSavingDetails = false;
+
+  currentPassword = '';
+  newPassword = '';
+  confirmPassword = '';
+  showPasswordErrors = false;
+  isChangingPassword = false;
+  showCurrentPassword = false;
+  showNewPassword = false;
+  showConfirmPassword = false;
+
+  isLoggingOut = false;
+
+  readonly confirmationRule = confirmationRule(() => this.newPassword);
+
+  constructor(
+    private readonly repository: ProfileRepository,
+    private readonly prefs: SharedPrefManager,
+  ) {
+    makeAutoObservable<ProfileController, 'repository' | 'prefs'>(this, { repository: false, prefs: false, confirmationRule: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.loadProfile();
+  }
+
+  refresh(): Promise<void> {
+    return this.loadProfile();
+  }
+
+  private async loadProfile(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const user = await this.repository.getProfile();
+      runInAction(() => this.showUser(user));
+      await this.prefs.saveUser(user);
+    } catch (error) {
+      debugLog.write('Profile load failed:', error);
+      this.showCachedUser();
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  private showCachedUser(): void {
+    try {
+      const cached = this.prefs.user;
+      if (cached) runInAction(() => this.showUser(cached));
+    } catch (error) {
+      debugLog.write('The cached user cannot be read:', error);
+    }
+  }
+
+  private showUser(user: UserModal): void {
+    this.user = user;
+    this.phone = user.phone;
+    this.address = user.address ?? '';
+    this.city = user.city ?? '';
+    this.postalCode = user.postalCode ?? '';
+    this.sourceOfFunds = isSourceOfFunds(user.sourceOfFunds) ? user.sourceOfFunds : null;
+  }
+
+  setAddress(text: string): void {
+    this.address = text;
+  }
+
+  setCity(text: string): void {
+    this.city = text;
+  }
+
+  setPostalCode(text: string): void {
+    this.postalCode = text;
+  }
+
+  setSourceOfFunds(code: SourceOfFunds): void {
+    this.sourceOfFunds = code;
+  }
+
+  get detailsValid(): boolean {
+    return [this.address, this.city, this.postalCode].every((text) => requiredDetail(text) === undefined) && this.sourceOfFunds !== null;
+  }
+
+  async saveDetails(): Promise<void> {
+    if (this.isSavingDetails) return;
+    this.showDetailsErrors = true;
+    if (!this.detailsValid) return;
+    this.isSavingDetails = true;
+    try {
+      const answer = await this.repository.updateDetails({
+        address: this.address.trim(),
+        city: this.city.trim(),
+        phone: this.phone.trim(),
+        postalCode: this.postalCode.trim(),
+        sourceOfFunds: this.sourceOfFunds ?? '',
+      });
+      if (answer.success) {
+        CustomSnackBar.showSuccess('Details updated successfully');
+        await this.loadProfile();
+        runInAction(() => {
+          this.showDetailsErrors = false;
+        });
+        navigationService.back();
+      } else {
+        CustomSnackBar.showError(answer.message);
+      }
+    } catch (error) {
+      debugLog.write('Saving the details failed:', error);
+      CustomSnackBar.showError(somethingWentWrong);
+    } finally {
+      runInAction(() => {
+        this.isSavingDetails = false;
+      });
+    }
+  }
+
+  setCurrentPassword(text: string): void {
+    this.currentPassword = text;
+  }
+
+  setNewPassword(text: string): void {
+    this.newPassword = text;
+  }
+
+  setConfirmPassword(text: string): void {
+    this.confirmPassword = text;
+  }
+
+  toggleShowCurrentPassword(): void {
+    this.showCurrentPassword = !this.showCurrentPassword;
+  }
+
+  toggleShowNewPassword(): void {
+    this.showNewPassword = !this.showNewPassword;
+  }
+
+  toggleShowConfirmPassword(): void {
+    this.showConfirmPassword = !this.showConfirmPassword;
+  }
+
+  get passwordFormValid(): boolean {
+    return (
+      requiredPassword(this.currentPassword) === undefined &&
+      newPasswordRule(this.newPassword) === undefined &&
+      this.confirmationRule(this.confirmPassword) === undefined
+    );
+  }
+
+  async changePassword(): Promise<void> {
+    if (this.isChangingPassword) return;
+    this.showPasswordErrors = true;
+    if (!this.passwordFormValid) return;
+    // The form checks this too; kept so that a mismatch can never reach the back end.
+    if (this.newPassword !== this.confirmPassword) {
+      CustomSnackBar.showError('Passwords do not match');
+      return;
+    }
+    this.isChangingPassword = true;
+    try {
+      const answer = await this.repository.changePassword({ current: this.currentPassword, next: this.newPassword, confirmation: this.confirmPassword });
+      if (answer.success) {
+        navigationService.back();
+        CustomSnackBar.showSuccess('Password changed successfully');
+        runInAction(() => this.clearPasswordForm());
+      } else {
+        CustomSnackBar.showError(answer.message);
+      }
+    } catch (error) {
+      debugLog.write('Changing the password failed:', error);
+      CustomSnackBar.showError(somethingWentWrong);
+    } finally {
+      runInAction(() => {
+        this.isChangingPassword = false;
+      });
+    }
+  }
+
+  private clearPasswordForm(): void {
+    this.currentPassword = '';
+    this.newPassword = '';
+    this.confirmPassword = '';
+    this.showPasswordErrors = false;
+  }
+
+  /** Signs out on this device: the stored session goes and the login screen opens, whatever the back end says. */
+  async logout(): Promise<void> {
+    if (this.isLoggingOut) return;
+    this.isLoggingOut = true;
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      debugLog.write('Logout error: ', error);
+    }
+    runInAction(() => {
+      this.isLoggingOut = false;
+    });
+    try {
+      await this.prefs.userLogOut();
+    } catch (error) {
+      debugLog.write('Clearing the session failed:', error);
+    }
+    navigationService.replaceAll(Routes.login);
+  }
+}
