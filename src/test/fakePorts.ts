@@ -3,6 +3,7 @@ import { FakeAppLifecycle } from './fakes/fakeAppLifecycle';
 import { FakeBiometrics } from './fakes/fakeBiometrics';
 import { FakeClipboard } from './fakes/fakeClipboard';
 import { FakeFileSystem } from './fakes/fakeFileSystem';
+import { FakeImagePicker } from './fakes/fakeImagePicker';
 import { FakeInstaller } from './fakes/fakeInstaller';
 import { FakePermissions } from './fakes/fakePermissions';
 import { FakePushMessaging } from './fakes/fakePushMessaging';
@@ -25,6 +26,7 @@ export const fakes = {
   permissions: new FakePermissions(),
   fileSystem: new FakeFileSystem(),
   installer: new FakeInstaller(),
+  imagePicker: new FakeImagePicker(),
 };
 
 export function resetFakes(): void {
@@ -40,4 +42,5 @@ export function resetFakes(): void {
   Object.assign(fakes.permissions, new FakePermissions());
   Object.assign(fakes.fileSystem, new FakeFileSystem());
   Object.assign(fakes.installer, new FakeInstaller());
+  Object.assign(fakes.imagePicker, new FakeImagePicker());
 }

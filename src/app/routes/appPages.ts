@@ -19,6 +19,9 @@ import { DepositDetailBinding } from '@/feature/deposit/binding/depositDetailBin
 import { DepositDetailsPage } from '@/feature/deposit/presentation/DepositDetailsPage';
 import { DepositListPage } from '@/feature/deposit/presentation/DepositListPage';
 import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
+import { KycBinding } from '@/feature/kyc/binding/kycBinding';
+import { KycDocumentsPage } from '@/feature/kyc/presentation/KycDocumentsPage';
+import { KycPage } from '@/feature/kyc/presentation/KycPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
@@ -54,8 +57,8 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.depositHistory, DepositListPage, [DepositBinding]),
     route(Routes.splash, SplashPage),
     route(Routes.pinInput, PinInputPage),
-    route(Routes.kyc, PlaceholderPage),
-    route(Routes.kycDocuments, PlaceholderPage),
+    route(Routes.kyc, KycPage, [KycBinding]),
+    route(Routes.kycDocuments, KycDocumentsPage, [KycBinding]),
     route(Routes.rewards, PlaceholderPage),
     route(Routes.profile, ProfileRoutePage, [ProfileBinding]),
     route(Routes.editProfileDetails, EditProfileDetailsPage),

@@ -3,6 +3,7 @@ import { appLifecycle, type AppLifecycle } from './appLifecycle';
 import { biometrics, type Biometrics } from './biometrics';
 import { clipboard, type Clipboard } from './clipboard';
 import { fileSystem, type FileSystem } from './fileSystem';
+import { imagePicker, type ImagePicker } from './imagePicker';
 import { installer, type Installer } from './installer';
 import { permissions, type Permissions } from './permissions';
 import { preferences, type Preferences } from './preferences';
@@ -30,6 +31,7 @@ export interface Ports {
   permissions: Permissions;
   fileSystem: FileSystem;
   installer: Installer;
+  imagePicker: ImagePicker;
 }
 
-export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics, clipboard, permissions, fileSystem, installer };
+export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics, clipboard, permissions, fileSystem, installer, imagePicker };

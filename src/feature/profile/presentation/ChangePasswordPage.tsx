@@ -13,7 +13,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 
 import { ProfileController } from './profileController';
 import { newPasswordRule, passwordStrength, requiredPassword, strengthLabels, type FieldRule } from './profileFormRules';
-import { RequiredLabel } from './RequiredLabel';
+import { RequiredLabel } from '@/widgets/RequiredLabel';
 
 const StrengthMeter = observer(function StrengthMeter({ password }: { password: string }) {
   const score = passwordStrength(password);

@@ -14,7 +14,7 @@ import { sourceOfFundsCodes, sourceOfFundsLabels, sourceOfFundsOfLabel } from '.
 
 import { ProfileController } from './profileController';
 import { requiredDetail } from './profileFormRules';
-import { RequiredLabel } from './RequiredLabel';
+import { RequiredLabel } from '@/widgets/RequiredLabel';
 import { avatarLetterOf } from './verifyBanner';
 
 const fundLabels = sourceOfFundsCodes.map((code) => sourceOfFundsLabels[code]);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
+import { OverlayHost } from '@/core/overlay/OverlayHost';
 import type { JsonMap } from '@/core/helper/jsonReaders';
 import { PrefKeys } from '@/db/prefKeys';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
@@ -15,7 +16,12 @@ async function showHome(payload: JsonMap = {}, flags: { step1?: boolean; step2?:
   const bed = await bindDashboard(api);
   if (flags.step1) await bed.prefs.setBool(PrefKeys.isStep1KycVerified, true);
   if (flags.step2) await bed.prefs.setBool(PrefKeys.isStep2KycVerified, true);
-  render(<HomePage />);
+  render(
+    <>
+      <HomePage />
+      <OverlayHost />
+    </>,
+  );
   await settle();
   return bed;
 }
@@ -85,10 +91,19 @@ describe('HomePage', () => {
     expect(screen.queryByText('Verify') !== null).toBe(!inReview);
   });
 
-  it('opens the next verification step from "Verify"', async () => {
-    await showHome({}, { step1: true });
+  it.each([
+    [{}, '/kyc'],
+    [{ step1: true }, '/kyc-documents'],
+  ])('opens the verification sheet from "Verify", whose "Verify" opens the step to do with the flags %j', async (flags, route) => {
+    await showHome({}, flags);
     fireEvent.press(screen.getByText('Verify'));
-    expect(navigationService.push).toHaveBeenCalledWith('/kyc-documents');
+    await settle();
+    expect(screen.getByText('Why verify')).toBeTruthy();
+    expect(navigationService.push).not.toHaveBeenCalled();
+    fireEvent.press(within(screen.getByTestId('kyc-sheet')).getByText('Verify'));
+    await settle();
+    expect(screen.queryByText('Why verify')).toBeNull();
+    expect(navigationService.push).toHaveBeenCalledWith(route);
   });
 
   it('shows the bell without a number when nothing is unread', async () => {

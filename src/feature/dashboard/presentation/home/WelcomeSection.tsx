@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationService } from '@/core/navigation/navigationService';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-
-import { isKycRecorded, kycRouteToOpen } from '@/feature/kyc/presentation/kycProgress';
+import { showKycBottomSheet } from '@/feature/kyc/presentation/KycBottomSheet';
+import { isKycRecorded } from '@/feature/kyc/presentation/kycProgress';
 
 type StepProps = { done: boolean; label: string; color: string; action?: React.ReactNode };
 
@@ -26,7 +25,7 @@ export function WelcomeSection() {
   const theme = useAppTheme();
   const recorded = isKycRecorded();
   const verify = (
-    <Pressable accessibilityRole="button" onPress={() => navigationService.push(kycRouteToOpen())} style={[styles.verify, { backgroundColor: theme.colors.primary }]}>
+    <Pressable accessibilityRole="button" onPress={showKycBottomSheet} style={[styles.verify, { backgroundColor: theme.colors.primary }]}>
       <Text style={[styles.verifyLabel, { color: theme.colors.onPrimary }]}>Verify</Text>
     </Pressable>
   );

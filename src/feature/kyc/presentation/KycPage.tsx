@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useFind } from '@/core/di/useFind';
+import { CountriesList } from '@/core/helper/countriesList';
+import { navigationService } from '@/core/navigation/navigationService';
+import { withOpacity } from '@/core/styles/colors';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { AppInputTextField, InputFormatters } from '@/widgets/AppInputTextField';
+import { openCountryPicker } from '@/widgets/CountryPickerPage';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomButton } from '@/widgets/CustomButton';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { RequiredLabel } from '@/widgets/RequiredLabel';
+
+import { CheckRow, KycDropdown, KycSectionHeader, KycStepIndicator, PoweredBy, RadioOption } from './KycComponents';
+import { KycController } from './kycController';
+import { addressRule, cityRule, phoneRule, postalCodeRule, usdtAddressRule } from './kycFormRules';
+
+const PhoneRow = observer(function PhoneRow({ controller }: { controller: KycController }) {
+  const theme = useAppTheme();
+  const country = controller.selectedCountry;
+  return (
+    <View style={styles.phoneRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Country code"
+        onPress={() => void openCountryPicker(controller.setSelectedCountry)}
+        style={[styles.country, { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.onSurface, 0.3) }]}
+      >
+        <Text style={styles.flag}>{country.flag}</Text>
+        <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }]}>{CountriesList.displayCode(country)}</Text>
+        <MaterialIcons name="arrow-drop-down" size={20} color={theme.colors.onSurfaceVariant} />
+      </Pressable>
+      <View style={styles.phoneField}>
+        <AppInputTextField
+          label="Phone number"
+          showLabel={false}
+          hint="Enter phone number"
+          keyboardType="phone-pad"
+          formatters={[InputFormatters.digitsOnly]}
+          maxLength={country.maxLength}
+          value={controller.phone}
+          onChangeText={controller.setPhone}
+          validator={phoneRule(country)}
+          showErrors={controller.showStep1Errors}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** "/kyc": step 1 of identity verification. */
+export const KycPage = observer(function KycPage() {
+  const theme = useAppTheme();
+  const controller = useFind(KycController);
+  const showErrors = controller.showStep1Errors;
+  const close = (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => navigationService.back()} style={styles.close}>
+      <MaterialIcons name="close" size={24} color={theme.appBar.foreground} />
+    </Pressable>
+  );
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Account Verification" centerTitle leading={close} />}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <KycStepIndicator step={1} total={2} />
+        <KycSectionHeader text="Personal Details" />
+        <PhoneRow controller={controller} />
+        <KycSectionHeader text="Address" />
+        <AppInputTextField
+          label="Address"
+          showLabel={false}
+          hint="Street, Number, Building"
+          maxLines={3}
+          value={controller.address}
+          onChangeText={controller.setAddress}
+          validator={addressRule}
+          showErrors={showErrors}
+        />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <AppInputTextField label="City" hint="Enter City" value={controller.city} onChangeText={controller.setCity} validator={cityRule} showErrors={showErrors} />
+          </View>
+          <View style={styles.half}>
+            <AppInputTextField
+              label="Postal Code"
+              hint="Enter Postal Code"
+              keyboardType="numeric"
+              maxLength={6}
+              value={controller.postalCode}
+              onChangeText={controller.setPostalCode}
+              validator={postalCodeRule}
+              showErrors={showErrors}
+            />
+          </View>
+        </View>
+        <KycSectionHeader text="Crypto Details" />
+        <AppInputTextField
+          label="USDT (BEP-20) Address"
+          hint="0x..."
+          autoCapitalize="none"
+          value={controller.usdtAddress}
+          onChangeText={controller.setUsdtAddress}
+          validator={usdtAddressRule}
+          showErrors={showErrors}
+        />
+        <KycSectionHeader text="Financial Information" />
+        <KycDropdown value={controller.sourceOfFunds} onChange={controller.setSourceOfFunds} showErrors={showErrors} />
+        <KycSectionHeader text="Trading Knowledge" />
+        <RequiredLabel text="Have you traded CFDs on Forex, cryptocurrencies, or other financial instruments before?" />
+        <View style={styles.radios}>
+          <RadioOption label="Yes" selected={controller.hasTradedBefore === true} onSelect={() => controller.setHasTradedBefore(true)} />
+          <RadioOption label="No" selected={controller.hasTradedBefore === false} onSelect={() => controller.setHasTradedBefore(false)} />
+        </View>
+        {controller.hasTradedBefore === false && <CheckRow label="I understand the risks involved in trading" checked={controller.understandsRisk} onToggle={controller.toggleUnderstandsRisk} />}
+        <CheckRow label="I am NOT a US Citizen or US Resident for Tax Purposes" required checked={controller.notUsCitizen} onToggle={controller.toggleNotUsCitizen} />
+        <CustomButton text="Continue" loading={controller.isSubmitting} onPress={() => void controller.submitStep1()} />
+        <PoweredBy />
+      </ScrollView>
+    </CustomScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 14 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  phoneRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, minHeight: 52 },
+  flag: { fontSize: 22 },
+  phoneField: { flex: 1 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  radios: { flexDirection: 'row', gap: 24 },
+});

@@ -1,0 +1,245 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { registry } from '@/core/di/registry';
+import { CountriesList, type Country } from '@/core/helper/countriesList';
+import { debugLog } from '@/core/log/debugLog';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { ports } from '@/core/platform/ports';
+import { PrefKeys } from '@/db/prefKeys';
+import type { SharedPrefManager } from '@/db/sharedPrefManager';
+import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import type { SourceOfFunds } from '@/feature/profile/data/sourceOfFunds';
+import { ProfileController } from '@/feature/profile/presentation/profileController';
+
+import { documentTypeOf, type DocumentTypeCode } from '../data/documentTypes';
+import type { KycRepository, KycStep1Body } from '../data/kycRepository';
+
+import {
+  addressRule,
+  cityRule,
+  documentNumberRule,
+  documentTypeRule,
+  phoneRule,
+  postalCodeRule,
+  sourceOfFundsRule,
+  step1AnswersProblem,
+  usdtAddressRule,
+} from './kycFormRules';
+
+const tryAgain = 'Something went wrong. Please try again.';
+const defaultCountryCode = 'IN';
+
+export type DocumentSide = 'front' | 'back';
+
+/**
+ * Both steps of identity verification: the details of step 1, the document and its photos of
+ * step 2, sending them and recording on this device how far it got. The photos are the picker's
+ * files; they are deleted once they were sent, replaced or left behind.
+ */
+export class KycController {
+  phone = '';
+  address = '';
+  city = '';
+  postalCode = '';
+  usdtAddress = '';
+  sourceOfFunds: SourceOfFunds | null = null;
+  hasTradedBefore: boolean | null = null;
+  notUsCitizen = false;
+  understandsRisk = false;
+  selectedCountry: Country;
+  showStep1Errors = false;
+
+  documentType: DocumentTypeCode | null = null;
+  documentNumber = '';
+  frontImage: string | null = null;
+  backImage: string | null = null;
+  showDocumentErrors = false;
+
+  isSubmitting = false;
+
+  constructor(
+    private readonly repository: KycRepository,
+    private readonly prefs: SharedPrefManager,
+  ) {
+    const country = CountriesList.byCode(defaultCountryCode);
+    if (!country) throw new Error(`The country list has no ${defaultCountryCode}`);
+    this.selectedCountry = country;
+    makeAutoObservable<KycController, 'repository' | 'prefs'>(this, { repository: false, prefs: false }, { autoBind: true });
+  }
+
+  onClose(): void {
+    this.discardImages();
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  setAddress(text: string): void {
+    this.address = text;
+  }
+
+  setCity(text: string): void {
+    this.city = text;
+  }
+
+  setPostalCode(text: string): void {
+    this.postalCode = text;
+  }
+
+  setUsdtAddress(text: string): void {
+    this.usdtAddress = text;
+  }
+
+  setSourceOfFunds(code: SourceOfFunds): void {
+    this.sourceOfFunds = code;
+  }
+
+  setHasTradedBefore(answer: boolean): void {
+    this.hasTradedBefore = answer;
+  }
+
+  toggleNotUsCitizen(): void {
+    this.notUsCitizen = !this.notUsCitizen;
+  }
+
+  toggleUnderstandsRisk(): void {
+    this.understandsRisk = !this.understandsRisk;
+  }
+
+  setSelectedCountry(country: Country): void {
+    this.selectedCountry = country;
+    this.phone = this.phone.slice(0, country.maxLength);
+  }
+
+  setDocumentType(code: DocumentTypeCode): void {
+    this.documentType = code;
+  }
+
+  setDocumentNumber(text: string): void {
+    this.documentNumber = text;
+  }
+
+  /** A new photo of one side; the one it replaces is deleted. */
+  setImage(side: DocumentSide, uri: string): void {
+    const previous = side === 'front' ? this.frontImage : this.backImage;
+    if (side === 'front') this.frontImage = uri;
+    else this.backImage = uri;
+    if (previous && previous !== uri) void ports.imagePicker.discard(previous);
+  }
+
+  get step1FormValid(): boolean {
+    const checks: [string, (value: string) => string | undefined][] = [
+      [this.phone, phoneRule(this.selectedCountry)],
+      [this.address, addressRule],
+      [this.city, cityRule],
+      [this.postalCode, postalCodeRule],
+      [this.usdtAddress, usdtAddressRule],
+      [this.sourceOfFunds ?? '', sourceOfFundsRule],
+    ];
+    return checks.every(([value, rule]) => rule(value) === undefined);
+  }
+
+  get documentsFormValid(): boolean {
+    return documentTypeRule(this.documentType ?? '') === undefined && documentNumberRule(documentTypeOf(this.documentType))(this.documentNumber) === undefined;
+  }
+
+  private step1Body(): KycStep1Body {
+    return {
+      phone: `${CountriesList.displayCode(this.selectedCountry)}${this.phone}`,
+      address: this.address.trim(),
+      city: this.city.trim(),
+      postal_code: this.postalCode.trim(),
+      country: this.selectedCountry.name,
+      bep20_usdt_address: this.usdtAddress.trim(),
+      source_of_funds: this.sourceOfFunds ?? '',
+      has_traded_before: this.hasTradedBefore === true,
+      is_us_citizen: false,
+      ...(this.hasTradedBefore === false ? { confirmed_risk: true as const } : {}),
+    };
+  }
+
+  async submitStep1(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.showStep1Errors = true;
+    if (!this.step1FormValid) return;
+    const problem = step1AnswersProblem(this);
+    if (problem) {
+      CustomSnackBar.showError(problem);
+      return;
+    }
+    // Sent from this device already: the documents are what is left.
+    if (this.prefs.getBool(PrefKeys.isStep1KycVerified) === true) {
+      void navigationService.push(Routes.kycDocuments);
+      return;
+    }
+    this.isSubmitting = true;
+    try {
+      const answer = await this.repository.submitStep1(this.step1Body());
+      if (answer.success) {
+        await this.prefs.setBool(PrefKeys.isStep1KycVerified, true);
+        void navigationService.push(Routes.kycDocuments);
+      } else {
+        CustomSnackBar.showError(answer.message);
+      }
+    } catch (error) {
+      debugLog.write('KYC step 1 failed:', error);
+      CustomSnackBar.showError(tryAgain);
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+    }
+  }
+
+  async submitDocuments(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.showDocumentErrors = true;
+    if (!this.documentsFormValid || !this.documentType) return;
+    const { frontImage, backImage } = this;
+    if (!frontImage) {
+      CustomSnackBar.showError('Please upload the front side of your document');
+      return;
+    }
+    if (!backImage) {
+      CustomSnackBar.showError('Please upload the back side of your document');
+      return;
+    }
+    this.isSubmitting = true;
+    try {
+      const answer = await this.repository.submitDocuments({
+        documentType: this.documentType,
+        documentNumber: this.documentNumber.trim(),
+        frontImageUri: frontImage,
+        backImageUri: backImage,
+      });
+      if (answer.success) {
+        await this.prefs.setBool(PrefKeys.isStep2KycVerified, true);
+        this.discardImages();
+        CustomSnackBar.showSuccess("KYC submitted successfully! We'll review within 24 hours.");
+        // The dashboard and the profile then show the new status.
+        if (registry.isRegistered(DashboardController)) await registry.find(DashboardController).getProfile();
+        if (registry.isRegistered(ProfileController)) await registry.find(ProfileController).refresh();
+        navigationService.backUntil(Routes.home);
+      } else {
+        CustomSnackBar.showError(answer.message);
+      }
+    } catch (error) {
+      debugLog.write('KYC documents failed:', error);
+      CustomSnackBar.showError(tryAgain);
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+    }
+  }
+
+  /** Nothing of the photos stays on the device once they are sent or left behind. */
+  private discardImages(): void {
+    for (const uri of [this.frontImage, this.backImage]) if (uri) void ports.imagePicker.discard(uri);
+    this.frontImage = null;
+    this.backImage = null;
+  }
+}
