@@ -92,6 +92,7 @@ const LogoutButton = observer(function LogoutButton({ controller }: { controller
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={busy ? 'Logging out...' : 'Log out'}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={() => void logOut()}

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { createPin, logIn, signInAsDemoUser, typePin } from './signIn';
+import { button, closeBrowser, demoAccount, dismissDashboardDialogs, openApp, screenshot, shownText, waitForRoute } from './support';
+
+after(closeBrowser);
+
+async function openProfileTab(page: Page): Promise<void> {
+  await dismissDashboardDialogs(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await shownText(page, 'Personal details').waitFor();
+}
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+test('edited details show on the profile at once and again after a restart', async () => {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  await openProfileTab(page);
+  await shownText(page, 'Demo Investor').waitFor();
+  await shownText(page, 'Verify account').waitFor();
+  await screenshot(page, 'profile-tab');
+
+  await button(page, 'Edit personal details').click();
+  await waitForRoute(page, '/edit-profile-details');
+  assert.equal(await field(page, 'City').inputValue(), 'Lisbon');
+  await field(page, 'City').fill('');
+  await button(page, 'Save Changes').click();
+  await shownText(page, 'Required').waitFor();
+  await field(page, 'City').fill('Porto');
+  await field(page, 'Address').fill('4 Quay Street');
+  await button(page, 'Source of Funds').click();
+  await page.getByRole('menuitem', { name: 'Business Income' }).click();
+  await button(page, 'Save Changes').click();
+  await shownText(page, 'Details updated successfully').waitFor();
+  await waitForRoute(page, '/home');
+
+  // A restart asks for the PIN, then loads the profile afresh from the back end.
+  await page.reload();
+  await waitForRoute(page, '/pin-input');
+  await typePin(page, '1234');
+  await waitForRoute(page, '/home');
+  await openProfileTab(page);
+  await button(page, 'Edit personal details').click();
+  await waitForRoute(page, '/edit-profile-details');
+  await page.waitForFunction(() => [...document.querySelectorAll('input, textarea')].some((input) => (input as HTMLInputElement).value === 'Porto'));
+  assert.equal(await field(page, 'Address').inputValue(), '4 Quay Street');
+  await shownText(page, 'Business Income').waitFor();
+  await screenshot(page, 'profile-edit-details');
+});
+
+test('a changed password signs in, the old one no longer does, after logging out', async () => {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  await openProfileTab(page);
+  await button(page, 'Change password').click();
+  await waitForRoute(page, '/change-password');
+  const newPassword = 'Fresh#Pass9';
+  await field(page, 'Current Password').fill('Wrong#Pass1');
+  await field(page, 'New Password').fill(newPassword);
+  await shownText(page, 'Strong').waitFor();
+  await field(page, 'Confirm New Password').fill(newPassword);
+  await screenshot(page, 'profile-change-password');
+  await button(page, 'Update Password').click();
+  // The back end refuses a wrong current password; its field errors come up in the validation sheet.
+  await shownText(page, '• The current password is incorrect.').waitFor();
+  await button(page, 'UNDERSTOOD').click();
+  await shownText(page, 'Validation Errors').waitFor({ state: 'detached' });
+  await field(page, 'Current Password').fill(demoAccount.password);
+  // One snack bar at a time: the refusal's runs out first.
+  await shownText(page, 'The given data was invalid.').waitFor({ state: 'detached' });
+  await button(page, 'Update Password').click();
+  await shownText(page, 'Password changed successfully').waitFor();
+  await waitForRoute(page, '/home');
+
+  await button(page, 'Log out').click();
+  await shownText(page, 'Are you sure you want to log out?').waitFor();
+  await screenshot(page, 'profile-logout-dialog');
+  await page.getByRole('alert').getByRole('button', { name: 'Log out', exact: true }).click();
+  await waitForRoute(page, '/login');
+
+  await logIn(page, demoAccount.email, demoAccount.password);
+  await shownText(page, 'Invalid email or password.').waitFor();
+  await waitForRoute(page, '/login');
+  await page.getByLabel('Password', { exact: true }).fill(newPassword);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  // Logging out removed the PIN: a new one is made.
+  await createPin(page, '1234');
+  await screenshot(page, 'profile-signed-in-with-new-password');
+});
