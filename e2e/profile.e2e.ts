@@ -46,7 +46,7 @@ test('edited details show on the profile at once and again after a restart', asy
   await openProfileTab(page);
   await button(page, 'Edit personal details').click();
   await waitForRoute(page, '/edit-profile-details');
-  await page.waitForFunction(() => [...document.querySelectorAll('input, textarea')].some((input) => (input as HTMLInputElement).value === 'Porto'));
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('input, textarea')).some((input) => (input as HTMLInputElement).value === 'Porto'));
   assert.equal(await field(page, 'Address').inputValue(), '4 Quay Street');
   await shownText(page, 'Business Income').waitFor();
   await screenshot(page, 'profile-edit-details');

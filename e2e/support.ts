@@ -55,6 +55,8 @@ export const testApi = {
     return Array.isArray(answer) ? answer : (answer.requests ?? answer.data ?? []);
   },
   clearRequests: () => control('POST', 'requests/clear', {}),
+  /** A user's identity verification as the back end holds it: status, details and what it made of each photo. */
+  kyc: (email: string) => control('GET', `kyc?email=${encodeURIComponent(email)}`),
 };
 
 /** A fresh browser context (empty storage) on the app, after a fresh seed of the back end. */
