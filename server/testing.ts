@@ -36,10 +36,10 @@ export type TestServer = {
 
 export async function startServer(
   mode: ServerMode = 'test',
-  options: { webRoot?: string } = {},
+  options: { webRoot?: string; sessionLifetimeMs?: number } = {},
 ): Promise<TestServer> {
   const clock = new ManualClock();
-  const app = buildServer({ mode, settings, clock: clock.read, webRoot: options.webRoot });
+  const app = buildServer({ mode, settings, clock: clock.read, ...options });
   await app.ready();
   const call: TestServer['call'] = (method, path, { token, body, headers } = {}) =>
     app.inject({
