@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { artifactsDir, closeBrowser, openApp, screenshot, testApi, waitForRoute } from './support';
+import { artifactsDir, closeBrowser, closeDialog, openApp, screenshot, testApi, waitForRoute } from './support';
 import { signInAsDemoUser } from './signIn';
 
 after(closeBrowser);
@@ -33,11 +33,6 @@ async function pullToRefresh(page: Page): Promise<void> {
   for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
-}
-
-async function closeDialog(dialog: Locator): Promise<void> {
-  await dialog.getByLabel('Close', { exact: true }).first().click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 type Payload = { total_earnings: number; today: { profit_amount: number }; wallets: { deposit_balance: number; withdrawal_balance: number; trade_profit_balance: number } };

@@ -280,8 +280,8 @@ describe('password recovery', () => {
 
 describe('one account per e-mail', () => {
   it('survives a second registration sent while the code of the first is confirmed, 20 times over', async () => {
-    const referralsBefore = (await server.call('GET', 'dashboard', { token: await server.login() })).json().data
-      .total_referrals;
+    const referralsBefore = (await server.call('GET', 'dashboard', { token: await server.login() })).json()
+      .data.total_referrals;
     for (let round = 0; round < 20; round += 1) {
       const email = `race.${round}@example.com`;
       const body = { ...newcomer, email };
@@ -317,7 +317,8 @@ describe('sessions', () => {
     });
     expect(reset.json().success).toBe(true);
   };
-  const profileStatus = async (token: string) => (await server.call('GET', 'user/profile', { token })).statusCode;
+  const profileStatus = async (token: string) =>
+    (await server.call('GET', 'user/profile', { token })).statusCode;
 
   it('all end with a password reset; sessions of other users stay', async () => {
     const phone = await server.login();

@@ -27,7 +27,10 @@ const newcomer = {
 
 const minute = 60 * 1000;
 
-function expectTooMany(answer: { statusCode: number; json: () => any; headers: Record<string, unknown> }, what: RegExp) {
+function expectTooMany(
+  answer: { statusCode: number; json: () => any; headers: Record<string, unknown> },
+  what: RegExp,
+) {
   expect(answer.statusCode).toBe(429);
   const body = answer.json();
   expect(body).toEqual({
@@ -54,7 +57,9 @@ describe('e-mail codes', () => {
     let stopped: Awaited<ReturnType<TestServer['call']>> | undefined;
     for (const pin of wrongGuesses(() => live)) {
       if (live === undefined) {
-        const asked = await server.call('POST', 'auth/forgot-password', { body: { email: demoAccount.email } });
+        const asked = await server.call('POST', 'auth/forgot-password', {
+          body: { email: demoAccount.email },
+        });
         if (asked.statusCode === 429) {
           stopped = asked;
           break;
@@ -62,7 +67,12 @@ describe('e-mail codes', () => {
         live = await server.currentCode(demoAccount.email);
       }
       const answer = await server.call('POST', 'auth/reset-password', {
-        body: { email: demoAccount.email, pin, password: 'Taken#Over1', password_confirmation: 'Taken#Over1' },
+        body: {
+          email: demoAccount.email,
+          pin,
+          password: 'Taken#Over1',
+          password_confirmation: 'Taken#Over1',
+        },
       });
       if (answer.statusCode === 429) {
         stopped = answer;
@@ -80,7 +90,12 @@ describe('e-mail codes', () => {
     await server.call('POST', 'auth/forgot-password', { body: { email: demoAccount.email } });
     live = await server.currentCode(demoAccount.email);
     const right = await server.call('POST', 'auth/reset-password', {
-      body: { email: demoAccount.email, pin: live, password: 'Taken#Over1', password_confirmation: 'Taken#Over1' },
+      body: {
+        email: demoAccount.email,
+        pin: live,
+        password: 'Taken#Over1',
+        password_confirmation: 'Taken#Over1',
+      },
     });
     expect(right.statusCode).toBe(429);
     await expect(server.login()).resolves.toEqual(expect.any(String));
@@ -112,7 +127,9 @@ describe('e-mail codes', () => {
     expect(refused.json().message).toMatch(/in 56 minutes\.$/);
     expect(await server.currentCode(email)).toBe(before);
 
-    const other = await server.call('POST', 'auth/register', { body: { ...newcomer, email: 'other@example.com' } });
+    const other = await server.call('POST', 'auth/register', {
+      body: { ...newcomer, email: 'other@example.com' },
+    });
     expect(other.json().success).toBe(true);
     server.clock.advance(56 * minute);
     expect((await ask(first)).json().success).toBe(true);
@@ -123,7 +140,10 @@ describe('e-mail codes', () => {
       expect((await server.call('POST', 'auth/register', { body: newcomer })).json().success).toBe(true);
     }
     expectTooMany(await server.call('POST', 'auth/register', { body: newcomer }), /^Too many codes/);
-    expectTooMany(await server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } }), /^Too many codes/);
+    expectTooMany(
+      await server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } }),
+      /^Too many codes/,
+    );
   });
 
   it('counts wrong answers across codes: fresh codes give no fresh tries', async () => {
@@ -134,7 +154,9 @@ describe('e-mail codes', () => {
       const right = await server.currentCode(newcomer.email);
       const wrong = right === '0000' ? '1111' : '0000';
       for (let attempt = 0; attempt < 4; attempt += 1) {
-        const answer = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin: wrong } });
+        const answer = await server.call('POST', 'auth/verify-pin', {
+          body: { email: newcomer.email, pin: wrong },
+        });
         if (answer.statusCode === 429) break;
         wrongAnswers += 1;
       }
@@ -180,13 +202,21 @@ describe('input limits', () => {
 
   it.each([
     ['name', { ...newcomer, name: long(256) }, 'The name may not be greater than 255 characters.'],
-    ['email', { ...newcomer, email: `${long(245)}@example.com` }, 'The email may not be greater than 254 characters.'],
+    [
+      'email',
+      { ...newcomer, email: `${long(245)}@example.com` },
+      'The email may not be greater than 254 characters.',
+    ],
     [
       'password',
       { ...newcomer, password: long(129), password_confirmation: long(129) },
       'The password may not be greater than 128 characters.',
     ],
-    ['referral_code', { ...newcomer, referral_code: long(300) }, 'The referral code may not be greater than 255 characters.'],
+    [
+      'referral_code',
+      { ...newcomer, referral_code: long(300) },
+      'The referral code may not be greater than 255 characters.',
+    ],
   ])('registration refuses a %s over its limit with 422', async (field, body, message) => {
     const answer = await server.call('POST', 'auth/register', { body });
     expect(answer.statusCode).toBe(422);
@@ -199,8 +229,12 @@ describe('input limits', () => {
   });
 
   it('refuses an overlong login password with 422, before it is hashed', async () => {
-    const answer = await server.call('POST', 'auth/login', { body: { email: demoAccount.email, password: long(129) } });
-    expect(answer.json().data.errors).toEqual({ password: ['The password may not be greater than 128 characters.'] });
+    const answer = await server.call('POST', 'auth/login', {
+      body: { email: demoAccount.email, password: long(129) },
+    });
+    expect(answer.json().data.errors).toEqual({
+      password: ['The password may not be greater than 128 characters.'],
+    });
   });
 
   it('limits the push token to 4096 characters', async () => {
@@ -209,7 +243,9 @@ describe('input limits', () => {
     expect((await save(long(4096))).json().success).toBe(true);
     const refused = await save(long(4097));
     expect(refused.statusCode).toBe(422);
-    expect(refused.json().data.errors).toEqual({ fcm_token: ['The fcm token may not be greater than 4096 characters.'] });
+    expect(refused.json().data.errors).toEqual({
+      fcm_token: ['The fcm token may not be greater than 4096 characters.'],
+    });
   });
 
   it.each([
@@ -222,11 +258,18 @@ describe('input limits', () => {
     expect(answer.json()).toEqual({ success: false, message: 'The request is too large.', data: null });
   });
 
-  it.each(['/api/deposits/%E0%A4%A', '/api/%zz', '/site/%'])('answers the malformed address %s in the envelope', async (url) => {
-    const answer = await server.app.inject({ method: 'GET', url, headers: { 'x-api-key': 'any' } });
-    expect(answer.statusCode).toBe(400);
-    expect(answer.json()).toEqual({ success: false, message: 'The address of the request is not valid.', data: null });
-  });
+  it.each(['/api/deposits/%E0%A4%A', '/api/%zz', '/site/%'])(
+    'answers the malformed address %s in the envelope',
+    async (url) => {
+      const answer = await server.app.inject({ method: 'GET', url, headers: { 'x-api-key': 'any' } });
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json()).toEqual({
+        success: false,
+        message: 'The address of the request is not valid.',
+        data: null,
+      });
+    },
+  );
 });
 
 describe('sliding window', () => {
@@ -249,11 +292,23 @@ describe('pending registrations', () => {
     const clock = new ManualClock();
     const pending = new PendingRegistrations(clock.read);
     for (let n = 0; n < 200; n += 1) {
-      pending.put({ name: 'N', email: `n${n}@example.com`, passwordHash: 'h', referredBy: 1, expiresAt: clock.now + 10 * minute });
+      pending.put({
+        name: 'N',
+        email: `n${n}@example.com`,
+        passwordHash: 'h',
+        referredBy: 1,
+        expiresAt: clock.now + 10 * minute,
+      });
     }
     expect(pending.size).toBe(200);
     clock.advance(10 * minute);
-    pending.put({ name: 'N', email: 'late@example.com', passwordHash: 'h', referredBy: 1, expiresAt: clock.now + 10 * minute });
+    pending.put({
+      name: 'N',
+      email: 'late@example.com',
+      passwordHash: 'h',
+      referredBy: 1,
+      expiresAt: clock.now + 10 * minute,
+    });
     expect(pending.size).toBe(1);
   });
 });

@@ -80,10 +80,15 @@ export function authRoutes(ctx: ServerContext): FastifyPluginAsync {
         expiresAt: issued.expiresAt,
       });
       if (ctx.scenario.current.registration === 'verify_email') {
-        return sendFailure(reply, 422, `Please verify your e-mail address: we sent a 4-digit code to ${email}.`, {
-          next_step: 'verify_email',
-          email,
-        });
+        return sendFailure(
+          reply,
+          422,
+          `Please verify your e-mail address: we sent a 4-digit code to ${email}.`,
+          {
+            next_step: 'verify_email',
+            email,
+          },
+        );
       }
       return sendOk(reply, `We sent a 4-digit code to ${email}.`, { email });
     });
