@@ -1,6 +1,6 @@
 import { codeLifetimeMs, maxCodeAttempts } from './emailCodes';
 import type { TestServer } from './testing';
-import { demoAccount, startServer } from './testing';
+import { demoAccount, newcomer, startServer } from './testing';
 
 let server: TestServer;
 
@@ -11,15 +11,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await server.app.close();
 });
-
-const newcomer = {
-  name: 'Nina Park',
-  email: 'nina@example.com',
-  password: 'Secret#2025',
-  password_confirmation: 'Secret#2025',
-  auth_type: 'email',
-  referral_code: 'ORV8DEMO',
-};
 
 describe('API key', () => {
   it.each([

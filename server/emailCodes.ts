@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { ExpiringMap } from './expiringMap';
 import type { WindowRule } from './rateLimit';
 import { SlidingWindowLimit } from './rateLimit';
 
@@ -26,11 +27,12 @@ export type CodeIssue = { issued: IssuedCode } | { retryAfterMs: number };
 
 /** The 4-digit e-mail codes: one live code per address; issuing a new one replaces the old. */
 export class EmailCodes {
-  private readonly codes = new Map<string, IssuedCode>();
+  private readonly codes: ExpiringMap<IssuedCode>;
   private readonly issues: SlidingWindowLimit;
   private readonly wrongAnswers: SlidingWindowLimit;
 
   constructor(private readonly clock: Clock) {
+    this.codes = new ExpiringMap(clock);
     this.issues = new SlidingWindowLimit(clock, codeIssueRule);
     this.wrongAnswers = new SlidingWindowLimit(clock, wrongCodeRule);
   }
@@ -48,7 +50,6 @@ export class EmailCodes {
   issue(email: string, purpose: CodePurpose): CodeIssue {
     const retryAfterMs = this.issues.take(email);
     if (retryAfterMs > 0) return { retryAfterMs };
-    this.dropExpired();
     const issued: IssuedCode = {
       code: String(randomInt(0, 10_000)).padStart(4, '0'),
       purpose,
@@ -61,12 +62,7 @@ export class EmailCodes {
 
   /** The live code of an address, if there is one that has not expired. */
   current(email: string): IssuedCode | undefined {
-    const issued = this.codes.get(email);
-    if (issued && issued.expiresAt <= this.clock()) {
-      this.codes.delete(email);
-      return undefined;
-    }
-    return issued;
+    return this.codes.get(email);
   }
 
   /**
@@ -85,10 +81,5 @@ export class EmailCodes {
     issued.attemptsLeft -= 1;
     if (issued.attemptsLeft <= 0) this.codes.delete(email);
     return 'wrong';
-  }
-
-  private dropExpired(): void {
-    const now = this.clock();
-    for (const [email, issued] of this.codes) if (issued.expiresAt <= now) this.codes.delete(email);
   }
 }

@@ -1,10 +1,10 @@
 import { codeIssueRule, wrongCodeRule } from './emailCodes';
-import { PendingRegistrations } from './pendingRegistrations';
+import { ExpiringMap } from './expiringMap';
 import { SlidingWindowLimit } from './rateLimit';
 import { bodyLimitBytes } from './requestLimits';
 import { loginFailureRule } from './sessions';
 import type { TestServer } from './testing';
-import { demoAccount, ManualClock, startServer } from './testing';
+import { ManualClock, demoAccount, newcomer, startServer } from './testing';
 
 let server: TestServer;
 
@@ -15,15 +15,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await server.app.close();
 });
-
-const newcomer = {
-  name: 'Nina Park',
-  email: 'nina@example.com',
-  password: 'Secret#2025',
-  password_confirmation: 'Secret#2025',
-  auth_type: 'email',
-  referral_code: 'ORV8DEMO',
-};
 
 const minute = 60 * 1000;
 
@@ -287,28 +278,15 @@ describe('sliding window', () => {
   });
 });
 
-describe('pending registrations', () => {
-  it('are dropped once their code has expired, even when nobody asks for them again', () => {
+describe('entries that expire', () => {
+  it('are dropped once ended, even when nobody asks for them again', () => {
     const clock = new ManualClock();
-    const pending = new PendingRegistrations(clock.read);
-    for (let n = 0; n < 200; n += 1) {
-      pending.put({
-        name: 'N',
-        email: `n${n}@example.com`,
-        passwordHash: 'h',
-        referredBy: 1,
-        expiresAt: clock.now + 10 * minute,
-      });
-    }
+    const pending = new ExpiringMap<{ expiresAt: number }>(clock.read);
+    for (let n = 0; n < 200; n += 1) pending.set(`n${n}@example.com`, { expiresAt: clock.now + 10 * minute });
     expect(pending.size).toBe(200);
     clock.advance(10 * minute);
-    pending.put({
-      name: 'N',
-      email: 'late@example.com',
-      passwordHash: 'h',
-      referredBy: 1,
-      expiresAt: clock.now + 10 * minute,
-    });
+    expect(pending.get('n0@example.com')).toBeUndefined();
+    pending.set('late@example.com', { expiresAt: clock.now + 10 * minute });
     expect(pending.size).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Clock } from './emailCodes';
+import { ExpiringMap } from './expiringMap';
 import { newSessionToken } from './identifiers';
 import type { WindowRule } from './rateLimit';
 
@@ -19,16 +20,17 @@ function sessionKey(token: string): string {
  * its lifetime is over, or with every other session of its user when the password is reset.
  */
 export class Sessions {
-  private readonly open = new Map<string, Session>();
+  private readonly open: ExpiringMap<Session>;
 
   constructor(
     private readonly clock: Clock,
     private readonly lifetimeMs: number,
-  ) {}
+  ) {
+    this.open = new ExpiringMap(clock);
+  }
 
   /** Opens a session and gives its bearer token. */
   start(userId: number): string {
-    this.dropExpired();
     const token = newSessionToken();
     this.open.set(sessionKey(token), { userId, expiresAt: this.clock() + this.lifetimeMs });
     return token;
@@ -36,13 +38,7 @@ export class Sessions {
 
   /** The user of a token whose session is open. */
   userIdOf(token: string): number | undefined {
-    const key = sessionKey(token);
-    const session = this.open.get(key);
-    if (session && session.expiresAt <= this.clock()) {
-      this.open.delete(key);
-      return undefined;
-    }
-    return session?.userId;
+    return this.open.get(sessionKey(token))?.userId;
   }
 
   end(token: string): void {
@@ -50,11 +46,6 @@ export class Sessions {
   }
 
   endAllOf(userId: number): void {
-    for (const [key, session] of this.open) if (session.userId === userId) this.open.delete(key);
-  }
-
-  private dropExpired(): void {
-    const now = this.clock();
-    for (const [key, session] of this.open) if (session.expiresAt <= now) this.open.delete(key);
+    this.open.deleteWhere((session) => session.userId === userId);
   }
 }

@@ -4,7 +4,8 @@ import type { Clock } from './emailCodes';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
 import { hashPassword } from './passwords';
-import { PendingRegistrations } from './pendingRegistrations';
+import { ExpiringMap } from './expiringMap';
+import type { PendingRegistration } from './pendingRegistrations';
 import { SlidingWindowLimit } from './rateLimit';
 import { loginFailureRule, Sessions } from './sessions';
 
@@ -76,7 +77,8 @@ export type DepositRecord = {
 
 export type DemoState = {
   users: UserRecord[];
-  pendingRegistrations: PendingRegistrations;
+  /** By e-mail; registering again before confirming replaces the earlier attempt. */
+  pendingRegistrations: ExpiringMap<PendingRegistration>;
   codes: EmailCodes;
   sessions: Sessions;
   /** Failed logins per e-mail address. */
@@ -233,7 +235,7 @@ export async function seedState(
   const deposits = seedDeposits(now);
   return {
     users: [await seedDemoUser(now, account)],
-    pendingRegistrations: new PendingRegistrations(clock),
+    pendingRegistrations: new ExpiringMap(clock),
     codes: new EmailCodes(clock),
     sessions: new Sessions(clock, sessionLifetimeMs),
     loginFailures: new SlidingWindowLimit(clock, loginFailureRule),

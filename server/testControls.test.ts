@@ -1,5 +1,5 @@
 import type { TestServer } from './testing';
-import { startServer } from './testing';
+import { newcomer, startServer } from './testing';
 
 let server: TestServer;
 
@@ -123,15 +123,6 @@ describe('in test mode', () => {
   });
 
   describe('scenario', () => {
-    const newcomer = {
-      name: 'Nina Park',
-      email: 'nina@example.com',
-      password: 'Secret#2025',
-      password_confirmation: 'Secret#2025',
-      auth_type: 'email',
-      referral_code: 'ORV8DEMO',
-    };
-
     it('answers registration with the e-mail verification step, keeping the attempt and its code', async () => {
       await control('POST', 'scenario', { registration: 'verify_email' });
       const answer = await server.call('POST', 'auth/register', { body: newcomer });

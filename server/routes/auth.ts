@@ -72,7 +72,7 @@ export function authRoutes(ctx: ServerContext): FastifyPluginAsync {
       if (emailIsTaken(email)) return sendValidationErrors(reply, { email: [emailTaken] });
       const issued = sendCode(reply, email, 'register');
       if (!issued) return reply;
-      store.state.pendingRegistrations.put({
+      store.state.pendingRegistrations.set(email, {
         name,
         email,
         passwordHash,
