@@ -80,15 +80,9 @@ export function authRoutes(ctx: ServerContext): FastifyPluginAsync {
         expiresAt: issued.expiresAt,
       });
       if (ctx.scenario.current.registration === 'verify_email') {
-        return sendFailure(
-          reply,
-          422,
-          `Please verify your e-mail address: we sent a 4-digit code to ${email}.`,
-          {
-            next_step: 'verify_email',
-            email,
-          },
-        );
+        // A back end that sends the user back to log in once the address is confirmed.
+        const message = `Please verify your e-mail address: we sent a 4-digit code to ${email}.`;
+        return sendFailure(reply, 422, message, { next_step: 'verify_email', email });
       }
       return sendOk(reply, `We sent a 4-digit code to ${email}.`, { email });
     });
