@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { initialParams, navigationRef, type RouteParams } from '@/app/routes/navigationService';
-import { unnamedPageRoute } from '@/app/routes/routeNames';
+import { initialParams, navigationRef, type RouteParams } from '@/core/navigation/navigationService';
+import { unnamedPageRoute } from '@/core/navigation/routeNames';
 import { RouteScope } from '@/app/routes/routeScope';
 import { UnnamedPage } from '@/app/routes/UnnamedPage';
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 import { useFind } from '@/core/di/useFind';
 import { registry } from '@/core/di/registry';
 import { formateDate } from '@/core/helper/formateDate';

@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { MyApp } from '@/app/App';
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { EncryptionService } from '@/core/services/encryptionService';
 import { SecureStorageService } from '@/core/services/secureStorageService';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { DepositModel } from '@/feature/deposit/data/depositModel';
+import type { HostedPaymentArgument } from '@/feature/payment_gateways/routeArguments';
 
 const paymentPage = 'http://pay.test/p/1';
 
@@ -28,7 +29,7 @@ async function openPaymentPage(argument: unknown): Promise<{ result: Promise<unk
   await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
   render(<MyApp themeMode="dark" />);
   let result: Promise<unknown> = Promise.resolve();
-  await settle(() => (result = navigationService.push(Routes.buyWebview, argument)));
+  await settle(() => (result = navigationService.push(Routes.buyWebview, argument as HostedPaymentArgument)));
   return { result };
 }
 
