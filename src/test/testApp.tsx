@@ -19,6 +19,16 @@ export async function startTestApp(
   setup: (prefs: SharedPrefManager) => Promise<void> = async () => undefined,
   api: FakeApiClient = dashboardApi(),
 ) {
+  const started = await renderTestApp(setup, api);
+  await settle(() => jest.advanceTimersByTime(2000));
+  return started;
+}
+
+/** The real app rendered on its splash, with the stores open and the back end scripted. */
+export async function renderTestApp(
+  setup: (prefs: SharedPrefManager) => Promise<void> = async () => undefined,
+  api: FakeApiClient = dashboardApi(),
+) {
   registry.put(EncryptionService, new EncryptionService());
   await registry.putAsync(SecureStorageService, () =>
     new SecureStorageService(registry.find(EncryptionService)).init(),
@@ -27,7 +37,6 @@ export async function startTestApp(
   await setup(prefs);
   registry.put(ApiServices, api as unknown as ApiServices);
   render(<MyApp themeMode="dark" />);
-  await settle(() => jest.advanceTimersByTime(2000));
   return { prefs, api };
 }
 

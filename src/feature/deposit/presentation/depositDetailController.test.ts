@@ -1,4 +1,3 @@
-import { navigationService } from '@/core/navigation/navigationService';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { navigationService } from '@/core/navigation/navigationService';
 import { debugLog } from '@/core/log/debugLog';
 
 import { isDepositHistoryModel, type DepositHistoryModel } from '../data/depositHistoryModel';

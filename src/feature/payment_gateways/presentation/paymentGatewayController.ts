@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { navigationService } from '@/core/navigation/navigationService';
 import { debugLog } from '@/core/log/debugLog';
 import type { LifecycleState } from '@/core/platform/appLifecycle';
 import { ports } from '@/core/platform/ports';
