@@ -57,6 +57,8 @@ export const testApi = {
   clearRequests: () => control('POST', 'requests/clear', {}),
   /** A user's identity verification as the back end holds it: status, details and what it made of each photo. */
   kyc: (email: string) => control('GET', `kyc?email=${encodeURIComponent(email)}`),
+  /** Answers beyond the seed (see the server's README): `{ whatsapp_link: false }`, `{ daily_challenge: 'ended' }`, ... */
+  scenario: (settings: Record<string, unknown>) => control('POST', 'scenario', settings),
 };
 
 /** A fresh browser context (empty storage) on the app, after a fresh seed of the back end. */
@@ -70,6 +72,12 @@ export async function openApp(options: { reset?: boolean } = {}): Promise<Page> 
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(baseUrl);
   return page;
+}
+
+/** Closes a dialog of the app by its close button and waits until it is gone. */
+export async function closeDialog(dialog: Locator): Promise<void> {
+  await dialog.getByLabel('Close', { exact: true }).first().click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -145,6 +145,14 @@ describe('KYC documents', () => {
     expect((await kycState()).kyc_status).toBe('unverified');
   });
 
+  it('takes photos of several megabytes, well above the limit of JSON bodies', async () => {
+    await server.call('POST', 'user/kyc', { token, body: step1 });
+    const large = Buffer.concat([jpeg, Buffer.alloc(3 * 1024 * 1024, 1)]);
+    const answer = await upload(documents(large, large));
+    expect(answer.json().success).toBe(true);
+    expect((await kycState()).documents.front.size).toBe(large.length);
+  });
+
   it('refuses a photo above 10 MB', async () => {
     await server.call('POST', 'user/kyc', { token, body: step1 });
     const large = Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)]);
