@@ -51,7 +51,7 @@ const featureExports = {
   dashboard: ['presentation/dashboardController.ts'],
   discover: ['presentation/ChartsPage.tsx', 'presentation/DiscoverPage.tsx', 'presentation/chartController.ts', 'presentation/discoverController.ts'],
   kyc: ['presentation/kycProgress.ts', 'presentation/KycBottomSheet.tsx'],
-  profile: ['presentation/ProfilePage.tsx', 'presentation/profileController.ts'],
+  profile: ['presentation/ProfilePage.tsx', 'presentation/profileController.ts', 'presentation/SourceOfFundsField.tsx'],
 };
 
 const features = fs.readdirSync('src/feature', { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);

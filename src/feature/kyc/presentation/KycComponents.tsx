@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import type { SourceOfFunds } from '@/feature/profile/data/sourceOfFunds';
-import { sourceOfFundsLabels, sourceOfFundsOfLabel } from '@/feature/profile/data/sourceOfFunds';
-import { AppInputTextField } from '@/widgets/AppInputTextField';
-import { RequiredLabel } from '@/widgets/RequiredLabel';
+import { SourceOfFundsField } from '@/feature/profile/presentation/SourceOfFundsField';
 
 import { sourceOfFundsRule } from './kycFormRules';
 
@@ -34,25 +32,7 @@ export function KycSectionHeader({ text }: { text: string }) {
 const kycFundOrder: readonly SourceOfFunds[] = ['employment', 'business', 'savings', 'gifts', 'sale_of_assets', 'trading'];
 
 export function KycDropdown({ value, onChange, showErrors }: { value: SourceOfFunds | null; onChange: (code: SourceOfFunds) => void; showErrors: boolean }) {
-  return (
-    <View>
-      <RequiredLabel text="Source of Funds" />
-      <AppInputTextField
-        dropDown
-        label="Source of Funds"
-        showLabel={false}
-        hint="Select source of funds"
-        items={kycFundOrder.map((code) => sourceOfFundsLabels[code])}
-        value={value ? sourceOfFundsLabels[value] : ''}
-        onChanged={(label) => {
-          const code = sourceOfFundsOfLabel(label);
-          if (code) onChange(code);
-        }}
-        validator={sourceOfFundsRule}
-        showErrors={showErrors}
-      />
-    </View>
-  );
+  return <SourceOfFundsField codes={kycFundOrder} value={value} onChange={onChange} hint="Select source of funds" validator={sourceOfFundsRule} showErrors={showErrors} />;
 }
 
 /** A tick box and its text; a tap anywhere on the row flips it. */

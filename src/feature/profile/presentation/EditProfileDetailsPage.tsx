@@ -10,15 +10,13 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 
-import { sourceOfFundsCodes, sourceOfFundsLabels, sourceOfFundsOfLabel } from '../data/sourceOfFunds';
+import { sourceOfFundsCodes } from '../data/sourceOfFunds';
 
 import { ProfileController } from './profileController';
 import { requiredDetail } from './profileFormRules';
+import { SourceOfFundsField } from './SourceOfFundsField';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 import { avatarLetterOf } from './verifyBanner';
-
-const fundLabels = sourceOfFundsCodes.map((code) => sourceOfFundsLabels[code]);
-const requiredChoice = (value: string) => (value === '' ? 'Required' : undefined);
 
 /** "/edit-profile-details": the details the user may change; the phone is shown but not edited here. */
 export const EditProfileDetailsPage = observer(function EditProfileDetailsPage() {
@@ -72,23 +70,14 @@ export const EditProfileDetailsPage = observer(function EditProfileDetailsPage()
             />
           </View>
         </View>
-        <View>
-          <RequiredLabel text="Source of Funds" />
-          <AppInputTextField
-            dropDown
-            label="Source of Funds"
-            showLabel={false}
-            hint="Pick an option"
-            items={fundLabels}
-            value={controller.sourceOfFunds ? sourceOfFundsLabels[controller.sourceOfFunds] : ''}
-            onChanged={(label) => {
-              const code = sourceOfFundsOfLabel(label);
-              if (code) controller.setSourceOfFunds(code);
-            }}
-            validator={requiredChoice}
-            showErrors={showErrors}
-          />
-        </View>
+        <SourceOfFundsField
+          codes={sourceOfFundsCodes}
+          value={controller.sourceOfFunds}
+          onChange={controller.setSourceOfFunds}
+          hint="Pick an option"
+          validator={requiredDetail}
+          showErrors={showErrors}
+        />
         <CustomButton text="Save Changes" loading={controller.isSavingDetails} onPress={() => void controller.saveDetails()} />
       </ScrollView>
     </CustomScaffold>
