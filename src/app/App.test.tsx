@@ -98,6 +98,25 @@ describe('the root app', () => {
     });
   });
 
+  test('the PIN and payment screens are kept out of screenshots while on top, and only then', async () => {
+    await startApp(signedIn);
+    await settle();
+    expect(navigationService.currentRoute).toBe(Routes.pinInput);
+    expect(fakes.screenCapture.prevented).toBe(true);
+    await settle(() => navigationService.replaceAll(Routes.home));
+    expect(fakes.screenCapture.prevented).toBe(false);
+    for (const route of [Routes.usdtQr, Routes.buyWebview, Routes.withdrawalRequest]) {
+      await settle(() => navigationService.push(route));
+      expect([route, fakes.screenCapture.prevented]).toEqual([route, true]);
+      await settle(() => navigationService.push(Routes.kyc));
+      expect([route, fakes.screenCapture.prevented]).toEqual([route, false]);
+      await settle(() => navigationService.backUntil(Routes.home));
+    }
+    expect(fakes.screenCapture.prevented).toBe(false);
+    // Asked only when the protection changes.
+    expect(fakes.screenCapture.changes).toEqual(['prevent', 'allow', ...Array(3).fill(['prevent', 'allow']).flat()]);
+  });
+
   test('push completes with the value the page closes with, and back closes an open dialog first', async () => {
     await startApp();
     await settle();

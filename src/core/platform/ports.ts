@@ -6,6 +6,7 @@ import { fileSystem, type FileSystem } from './fileSystem';
 import { installer, type Installer } from './installer';
 import { permissions, type Permissions } from './permissions';
 import { preferences, type Preferences } from './preferences';
+import { screenCapture, type ScreenCapture } from './screenCapture';
 import { pushMessaging, type PushMessaging } from './pushMessaging';
 import { secureStore, type SecureStore } from './secureStore';
 import { shareSheet, type ShareSheet } from './shareSheet';
@@ -30,6 +31,7 @@ export interface Ports {
   permissions: Permissions;
   fileSystem: FileSystem;
   installer: Installer;
+  screenCapture: ScreenCapture;
 }
 
-export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics, clipboard, permissions, fileSystem, installer };
+export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics, clipboard, permissions, fileSystem, installer, screenCapture };
