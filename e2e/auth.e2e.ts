@@ -82,6 +82,28 @@ test('back from the background the PIN screen opens over the current page: a wro
   await page.context().close();
 });
 
+test('five wrong PINs in a row make the keypad wait 30 s, and a restart does not skip the wait', async () => {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  await page.evaluate(() => (window as any).__orvane.navigationService.replaceAll('/notifications'));
+  await waitForRoute(page, '/notifications');
+  await hideAndShow(page);
+  await page.getByText('Enter PIN', { exact: true }).waitFor();
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await typePin(page, '0000');
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="filled"]').length === 0);
+  }
+  await page.getByText(/^Too many attempts\. Try again in (30|29|28)s$/).waitFor();
+  await screenshot(page, 'auth-pin-wait');
+  await typePin(page, '1234');
+  assert.equal(await currentRoute(page), '/pin-input', 'digits are not taken while the keypad waits');
+
+  await page.reload();
+  await waitForRoute(page, '/pin-input');
+  await page.getByText(/^Too many attempts\. Try again in \d+s$/).waitFor();
+  await page.context().close();
+});
+
 test('a forgotten password is reset with the e-mailed code, and the new one logs in', async () => {
   const page = await openApp();
   await waitForRoute(page, '/login');
