@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
 
@@ -131,4 +131,22 @@ export async function signInWithoutUi(page: Page): Promise<string> {
   await page.evaluate((value) => window.sessionStorage.setItem('secure:token', value), token);
   await page.reload();
   return token;
+}
+
+/** Drags `area` down with a finger from near its top, as pulling to refresh does. */
+export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the area to pull is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(300, box.height / 3);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** How often each path was asked since the test back end last cleared its record. */
+export async function requestCount(path: string, method = 'GET'): Promise<number> {
+  return (await testApi.requests()).filter((request) => request.method === method && request.path === path).length;
 }

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { registry } from '@/core/di/registry';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { ApiServices } from '@/core/network/apiServices';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
@@ -16,8 +16,8 @@ import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { MyApp } from './App';
-import { navigationService } from './routes/navigationService';
-import { Routes } from './routes/routeNames';
+import { navigationRef, navigationService, type RouteParams } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 
 async function startApp(setup: (prefs: SharedPrefManager) => Promise<void> = async () => undefined) {
   registry.put(EncryptionService, new EncryptionService());
@@ -64,7 +64,7 @@ describe('the root app', () => {
     await startApp(signedIn);
     await settle();
     expect(navigationService.currentRoute).toBe(Routes.pinInput);
-    expect(navigationService.arguments).toBe(PinType.auth);
+    expect((navigationRef.getCurrentRoute()?.params as RouteParams).arg).toBe(PinType.auth);
   });
 
   describe('coming back from the background', () => {
@@ -81,7 +81,7 @@ describe('the root app', () => {
 
     test('the lock set on an exempt route still asks on the next resume elsewhere', async () => {
       await startApp(signedIn);
-      await settle(() => navigationService.replaceAll(Routes.usdtQr));
+      await settle(() => navigationService.replaceAll(Routes.usdtQr, undefined as never));
       await settle(() => fakes.appLifecycle.pauseAndResume());
       await settle(() => navigationService.replaceAll(Routes.home));
       await settle(() => fakes.appLifecycle.emit('resumed'));
@@ -121,7 +121,7 @@ describe('the root app', () => {
     await startApp();
     await settle();
     let result: unknown = 'pending';
-    await settle(() => navigationService.push(Routes.usdtQr).then((value) => (result = value)));
+    await settle(() => navigationService.push(Routes.usdtQr, undefined as never).then((value) => (result = value)));
     overlayStore.open('dialog', () => null);
     await settle(() => navigationService.back(false));
     expect(navigationService.currentRoute).toBe(Routes.usdtQr);
@@ -174,7 +174,7 @@ describe('the root app', () => {
     await startApp();
     await settle();
     let result: unknown = 'pending';
-    await settle(() => navigationService.push(Routes.usdtQr).then((value) => (result = value)));
+    await settle(() => navigationService.push(Routes.usdtQr, undefined as never).then((value) => (result = value)));
     await settle(() => navigationService.replace(Routes.kyc));
     expect(result).toBeUndefined();
   });

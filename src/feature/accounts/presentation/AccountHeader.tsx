@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { MaterialIconName } from '@/core/styles/iconNames';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
-export type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** One button of the balance banner. */
 export type AccountActionBtn = Readonly<{
-  icon: IconName;
+  icon: MaterialIconName;
   label: string;
   /** Drawn in the primary colour. */
   highlighted: boolean;

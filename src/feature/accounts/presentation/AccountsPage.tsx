@@ -1,21 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { MaterialIconName } from '@/core/styles/iconNames';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { Bounceable } from '@/widgets/Bounceable';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { accountActions } from './accountActions';
 import { formatBalance } from './formatBalance';
-import { usePullToRefresh } from './usePullToRefresh';
-import type { IconName } from './AccountHeader';
 
-function ActionTile({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+function ActionTile({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
     <Bounceable onPress={onPress} accessibilityLabel={label} style={styles.actionCell}>
@@ -29,7 +29,7 @@ function ActionTile({ icon, label, onPress }: { icon: IconName; label: string; o
   );
 }
 
-function AccountTile({ icon, label, value, onPress }: { icon: IconName; label: string; value: string; onPress: () => void }) {
+function AccountTile({ icon, label, value, onPress }: { icon: MaterialIconName; label: string; value: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
     <Bounceable onPress={onPress} accessibilityLabel={label}>
@@ -51,17 +51,11 @@ function AccountTile({ icon, label, value, onPress }: { icon: IconName; label: s
 export const AccountsPage = observer(function AccountsPage() {
   const theme = useAppTheme();
   const dashboard = useFind(DashboardController);
-  const { refreshing, onRefresh } = usePullToRefresh(() => dashboard.refresh());
   const data = dashboard.dashboardData;
   const wallets = data?.wallets;
 
   return (
-    <ScrollView
-      style={{ backgroundColor: theme.colors.pageBackground }}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.primary} colors={[theme.colors.primary]} />}
-    >
+    <PullToRefresh style={{ backgroundColor: theme.colors.pageBackground }} contentContainerStyle={styles.content} onRefresh={() => dashboard.refresh()}>
       <Text accessibilityRole="header" style={[theme.text.headlineSmall, { color: theme.colors.onSurface }]}>
         Accounts
       </Text>
@@ -86,7 +80,7 @@ export const AccountsPage = observer(function AccountsPage() {
         <AccountTile icon="savings" label="Withdrawal Balance" value={formatBalance(wallets?.withdrawalBalance)} onPress={accountActions.withdrawal} />
         <AccountTile icon="trending-up" label="Total Profit" value={formatBalance(wallets?.tradeProfitBalance)} onPress={accountActions.transfer} />
       </View>
-    </ScrollView>
+    </PullToRefresh>
   );
 });
 

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { MaterialIconName } from '@/core/styles/iconNames';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { AppInputTextField, type IconName } from '@/widgets/AppInputTextField';
+import { AppInputTextField } from '@/widgets/AppInputTextField';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 
 import { closeTopPage } from './closeTopPage';
@@ -90,7 +91,7 @@ export function EmailField(props: FieldProps) {
 
 type PasswordFieldProps = FieldProps & {
   label: string;
-  prefixIcon: IconName;
+  prefixIcon: MaterialIconName;
   hidden: boolean;
   onToggleHidden: () => void;
   /** A password being chosen rather than one being recalled, for the platform's password manager. */

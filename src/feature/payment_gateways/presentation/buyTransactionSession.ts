@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { originOf } from '@/core/helper/urlOrigin';
 import { debugLog } from '@/core/log/debugLog';
-import { isJsonMap } from '@/core/network/jsonReaders';
+import { isJsonMap } from '@/core/helper/jsonReaders';
 import { DepositModel, isDepositModel } from '@/feature/deposit/data/depositModel';
 import { staysOnOrigin, type NavigationRequest } from '@/widgets/webViewNavigation';
 

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { MaterialIconName } from '@/core/styles/iconNames';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor, type FontWeight } from '@/core/styles/textTheme';
 
@@ -81,9 +81,8 @@ function HeaderSection({ onClose }: { onClose: () => void }) {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-function StatCell({ icon, color, label, value, subLabel, valueColor }: { icon: IconName; color: string; label: string; value: string; subLabel: string; valueColor: string }) {
+function StatCell({ icon, color, label, value, subLabel, valueColor }: { icon: MaterialIconName; color: string; label: string; value: string; subLabel: string; valueColor: string }) {
   return (
     <View style={styles.statCell}>
       <View style={[styles.statBadge, { backgroundColor: withOpacity(color, 0.15) }]}>

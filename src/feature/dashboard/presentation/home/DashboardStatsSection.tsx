@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MaterialCommunityIconName } from '@/core/styles/iconNames';
 import { AppColorDark } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -55,9 +55,8 @@ function RankPill({ rank }: { rank: string }) {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-function DashBalanceCard({ icon, color, label, amount }: { icon: IconName; color: string; label: string; amount: number | null | undefined }) {
+function DashBalanceCard({ icon, color, label, amount }: { icon: MaterialCommunityIconName; color: string; label: string; amount: number | null | undefined }) {
   return (
     <View style={styles.balanceCard}>
       <View style={styles.balanceHead}>

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import type { MaterialIconName } from '@/core/styles/iconNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
@@ -23,10 +23,9 @@ export enum SnackBarType {
   info = 'info',
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type SnackBarLook = {
-  icon: IconName;
+  icon: MaterialIconName;
   background: string;
   border: string;
   text: string;
