@@ -1,7 +1,7 @@
 import { debugLog } from '@/core/log/debugLog';
 import { ports } from '@/core/platform/ports';
 
-import { Routes } from './routes/routeNames';
+import { Routes } from '@/core/navigation/routeNames';
 
 /**
  * The routes that show the PIN or money details. While one of them is on top, the window is kept

@@ -66,7 +66,7 @@ describe('the PIN screen in the app', () => {
   });
 
   test('five wrong PINs make the keypad wait, with the seconds left on the screen', async () => {
-    await startAuthApp(withPin('1234'));
+    await startTestApp(withPin('1234'));
     for (let attempt = 0; attempt < 5; attempt++) await typePin('9999');
     expect(screen.getByText('Too many attempts. Try again in 30s')).toBeTruthy();
     await typePin('1234');

@@ -262,6 +262,7 @@ describe('wrong PINs in a row', () => {
     await withStoredPin('1234');
     await prefs.saveToken('t0k3n');
     await prefs.setBool(PrefKeys.isStep2KycVerified, true);
+    registry.put(SharedPrefManager, prefs);
     const controller = new PinInputController(PinType.auth, { prefs });
     for (let attempt = 0; attempt < 9; attempt++) {
       await typeWrong(controller, 1);

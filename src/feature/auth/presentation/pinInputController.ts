@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { endSession } from '@/core/navigation/endSession';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
@@ -153,26 +154,13 @@ export class PinInputController {
   /** Only the unlock screen counts wrong PINs; creating and confirming a PIN does not. */
   private onWrongPin(outcome: WrongPinOutcome): void {
     if (outcome === 'logOut') {
-      void this.endSession();
+      // The session ends as a logout does: the user signs in again with the password.
+      runInAction(() => this.clearPin());
+      void endSession('Too many wrong PINs. Please log in again.');
       return;
     }
     this.rejectPin('Invalid PIN');
     if (outcome === 'wait') this.followWait();
-  }
-
-  /**
-   * Too many wrong PINs: the session ends as a logout does, so the user signs in again with the
-   * password. The bar is shown once the login page is up, since clearing the stack closes overlays.
-   */
-  private async endSession(): Promise<void> {
-    runInAction(() => this.clearPin());
-    try {
-      await this.prefs.userLogOut();
-    } catch (error) {
-      debugLog.write('Logout error:', error);
-    }
-    navigationService.replaceAll(Routes.login);
-    CustomSnackBar.showError('Too many wrong PINs. Please log in again.');
   }
 
   /** Counts down a wait that is on, to the second, and lets digits in again at its end. */
