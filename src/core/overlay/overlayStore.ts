@@ -9,7 +9,10 @@ export type OverlayOptions = {
   /** Whether the back action closes it. */
   backDismissible?: boolean;
   barrierColor?: string;
-  /** Shown over every route and kept when routes change (the forced-update dialog). */
+  /**
+   * Shown over every route and above every route's own dialogs, and closed only by itself: not by
+   * going back, a page closing, or the stack changing (the forced-update dialog).
+   */
   global?: boolean;
 };
 
@@ -63,13 +66,23 @@ export class OverlayStore {
     this.topRouteKey = key;
   }
 
-  /** What the host draws: the snack bar, and the dialogs and sheets of the route on top. */
+  /**
+   * What the host draws, bottom first: the dialogs and sheets of the route on top, then the global
+   * ones, which nothing may cover, and the snack bar.
+   */
   get visible(): Overlay[] {
-    return this.overlays.filter((overlay) => overlay.kind === 'snackBar' || overlay.routeKey === undefined || overlay.routeKey === this.topRouteKey);
+    const shown = this.overlays.filter((overlay) => overlay.kind === 'snackBar' || overlay.routeKey === undefined || overlay.routeKey === this.topRouteKey);
+    return [...shown.filter((overlay) => !overlay.options.global), ...shown.filter((overlay) => overlay.options.global)];
   }
 
+  /** The dialog or sheet the user sees on top, a global one included. */
   private get topModal(): Overlay | undefined {
     return this.visible.filter((overlay) => overlay.kind !== 'snackBar').pop();
+  }
+
+  /** The top route's own dialog or sheet on top; a global one belongs to no page. */
+  private get topRouteModal(): Overlay | undefined {
+    return this.visible.filter((overlay) => overlay.kind !== 'snackBar' && !overlay.options.global).pop();
   }
 
   get hasSnackBar(): boolean {
@@ -94,13 +107,15 @@ export class OverlayStore {
   }
 
   /**
-   * Closes the dialog or sheet on top, as going back does. A snack bar is left to run out: going
-   * back while one shows must still leave the page. Returns false when no dialog or sheet is open.
+   * Closes the top route's own dialog or sheet, as going back does, unless it refuses the back
+   * action (it then stays, and the back is used up). A snack bar is left to run out and a global
+   * dialog stays: going back while one shows still leaves the page. False when the route has no
+   * dialog or sheet open.
    */
   closeTop(value?: unknown): boolean {
-    const top = this.topModal;
+    const top = this.topRouteModal;
     if (!top) return false;
-    this.close(top.id, value);
+    if (top.options.backDismissible) this.close(top.id, value);
     return true;
   }
 
