@@ -60,6 +60,7 @@ function useTheme(mode: ThemeMode): AppTheme {
 
 const topRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 const topRouteKey = () => topRoute()?.key;
+const isOnStack = (routeKey: string) => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).some((route) => route.key === routeKey) : false);
 
 /** The root view: theme, route stack, overlays and the lock on return from the background. */
 export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
@@ -72,7 +73,7 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
   // Dialogs and sheets show only over the route they were opened on; some routes keep the screen
   // out of screenshots while they are on top.
   const followTopRoute = () => {
-    overlayStore.followRoutes(topRouteKey);
+    overlayStore.followRoutes(topRouteKey, isOnStack);
     captureGuard.follow(topRoute()?.name);
   };
   const theme = useTheme(themeMode);
