@@ -12,6 +12,7 @@ import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { ForgotPasswordController } from '@/feature/auth/presentation/forgotPasswordController';
 import { PinType } from '@/feature/auth/pinType';
+import { ports } from '@/core/platform/ports';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
@@ -87,6 +88,55 @@ describe('the root app', () => {
       await settle(() => fakes.appLifecycle.emit('resumed'));
       expect(navigationService.stack).toEqual([Routes.home, Routes.pinInput]);
       expect(registry.find(AuthLockService).isLocked).toBe(true);
+    });
+
+    describe('under a system dialog the app opened itself', () => {
+      const onAPage = async () => {
+        await startApp(signedIn);
+        await settle(() => navigationService.replaceAll(Routes.kyc));
+      };
+      const away = (ms: number) => settle(() => jest.advanceTimersByTime(ms));
+
+      test.each([
+        ['the biometric prompt', () => void ports.biometrics.authenticate('Please authenticate to continue')],
+        ['the storage permission prompt', () => void ports.permissions.requestStorage()],
+      ])('%s does not lock the app', async (_case, prompt) => {
+        await onAPage();
+        // The system's prompt pauses the app and resumes it when answered.
+        fakes.biometrics.enrolFingerprint().outcome = () => {
+          fakes.appLifecycle.pauseAndResume();
+          return { success: true };
+        };
+        fakes.permissions.whilePrompting = () => fakes.appLifecycle.pauseAndResume();
+        await settle(prompt);
+        expect(navigationService.stack).toEqual([Routes.kyc]);
+        expect(registry.find(AuthLockService).isLocked).toBe(false);
+      });
+
+      test.each([
+        ['closed and back a few seconds later: no PIN', [3_000, 'answer', 'resumed'], [Routes.kyc]],
+        // Picking an app in the chooser answers the share; the user then stays in that app.
+        ['a target app picked and stayed in: the PIN', ['answer', 30_000, 'resumed'], [Routes.kyc, Routes.pinInput]],
+        ['left for the home screen with the chooser up, for minutes: the PIN', [3 * 60_000, 'resumed', 'answer'], [Routes.kyc, Routes.pinInput]],
+      ])('the share chooser %s', async (_case, steps, expected) => {
+        await onAPage();
+        let answer = () => undefined as void;
+        fakes.shareSheet.hold = new Promise<void>((resolve) => (answer = resolve));
+        void ports.shareSheet.shareImage('My rank', { uri: 'file:///cache/rank.png', fileName: 'rank.png' });
+        await settle(() => fakes.appLifecycle.emit('paused'));
+        for (const step of steps) {
+          if (step === 'answer') await settle(answer);
+          else if (step === 'resumed') await settle(() => fakes.appLifecycle.emit('resumed'));
+          else await away(step as number);
+        }
+        expect(navigationService.stack).toEqual(expected);
+      });
+
+      test('leaving for another app without one (the camera, a wallet app) still locks', async () => {
+        await onAPage();
+        await settle(() => fakes.appLifecycle.pauseAndResume());
+        expect(navigationService.stack).toEqual([Routes.kyc, Routes.pinInput]);
+      });
     });
 
     test('a second resume while the PIN screen shows stacks no second PIN screen', async () => {
