@@ -7,6 +7,7 @@ import { FakeImagePicker } from './fakes/fakeImagePicker';
 import { FakeInstaller } from './fakes/fakeInstaller';
 import { FakePermissions } from './fakes/fakePermissions';
 import { FakePushMessaging } from './fakes/fakePushMessaging';
+import { FakeScreenCapture } from './fakes/fakeScreenCapture';
 import { FakeShareSheet, FakeViewCapture } from './fakes/fakeSharing';
 import { FakePreferences, FakeSecureStore } from './fakes/fakeStores';
 import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
@@ -26,6 +27,7 @@ export const fakes = {
   permissions: new FakePermissions(),
   fileSystem: new FakeFileSystem(),
   installer: new FakeInstaller(),
+  screenCapture: new FakeScreenCapture(),
   imagePicker: new FakeImagePicker(),
 };
 
@@ -42,5 +44,6 @@ export function resetFakes(): void {
   Object.assign(fakes.permissions, new FakePermissions());
   Object.assign(fakes.fileSystem, new FakeFileSystem());
   Object.assign(fakes.installer, new FakeInstaller());
+  Object.assign(fakes.screenCapture, new FakeScreenCapture());
   Object.assign(fakes.imagePicker, new FakeImagePicker());
 }

@@ -3,30 +3,29 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 export type ImageSource = 'camera' | 'gallery';
 
-/** What a pick ended with. A refused camera says whether the system will still ask the user. */
-export type PickOutcome =
-  | { kind: 'picked'; uri: string }
-  | { kind: 'cancelled' }
-  | { kind: 'cameraRefused'; canAskAgain: boolean };
+/** The camera permission; when refused, whether the system will still ask the user. */
+export type CameraPermission = { granted: true } | { granted: false; canAskAgain: boolean };
 
 /** One photo from the camera or the gallery, and the removal of the copy the picker left behind. */
 export interface ImagePicker {
-  /** `quality` is the compression quality from 0 to 1. The camera permission is asked only here. */
-  pick(source: ImageSource, quality: number): Promise<PickOutcome>;
+  /** Asks for the camera (the system prompts only while it has not been answered for good). */
+  requestCameraPermission(): Promise<CameraPermission>;
+  /** One photo at compression `quality` (0 to 1); undefined when the user cancels. */
+  pick(source: ImageSource, quality: number): Promise<string | undefined>;
   /** Deletes a picked photo's file; a file already gone is no error. */
   discard(uri: string): Promise<void>;
 }
 
 export const imagePicker: ImagePicker = {
+  async requestCameraPermission() {
+    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+    return permission.granted ? { granted: true } : { granted: false, canAskAgain: permission.canAskAgain };
+  },
+
   async pick(source, quality) {
-    if (source === 'camera') {
-      const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return { kind: 'cameraRefused', canAskAgain: permission.canAskAgain };
-    }
     const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality, allowsMultipleSelection: false };
     const result = source === 'camera' ? await ExpoImagePicker.launchCameraAsync(options) : await ExpoImagePicker.launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? { kind: 'picked', uri: asset.uri } : { kind: 'cancelled' };
+    return result.canceled ? undefined : result.assets[0]?.uri;
   },
 
   async discard(uri) {

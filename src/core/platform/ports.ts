@@ -5,8 +5,10 @@ import { clipboard, type Clipboard } from './clipboard';
 import { fileSystem, type FileSystem } from './fileSystem';
 import { imagePicker, type ImagePicker } from './imagePicker';
 import { installer, type Installer } from './installer';
+import { opensSystemDialog } from './ownSystemDialogs';
 import { permissions, type Permissions } from './permissions';
 import { preferences, type Preferences } from './preferences';
+import { screenCapture, type ScreenCapture } from './screenCapture';
 import { pushMessaging, type PushMessaging } from './pushMessaging';
 import { secureStore, type SecureStore } from './secureStore';
 import { shareSheet, type ShareSheet } from './shareSheet';
@@ -31,7 +33,27 @@ export interface Ports {
   permissions: Permissions;
   fileSystem: FileSystem;
   installer: Installer;
+  screenCapture: ScreenCapture;
   imagePicker: ImagePicker;
 }
 
-export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics, clipboard, permissions, fileSystem, installer, imagePicker };
+// The calls that put a system dialog over the app are counted, so that the pause Android reports
+// under them does not lock the app (see ownSystemDialogs).
+export const ports: Ports = {
+  secureStore,
+  preferences,
+  appInfo,
+  appLifecycle,
+  pushMessaging,
+  urlLauncher,
+  viewCapture,
+  shareSheet: opensSystemDialog(shareSheet, 'shareImage'),
+  biometrics: opensSystemDialog(biometrics, 'authenticate'),
+  clipboard,
+  permissions: opensSystemDialog(permissions, 'requestStorage'),
+  fileSystem,
+  installer,
+  screenCapture,
+  // The camera and the gallery are other apps: going to them is leaving, unlike the permission prompt.
+  imagePicker: opensSystemDialog(imagePicker, 'requestCameraPermission'),
+};

@@ -1,20 +1,31 @@
-import type { ImagePicker, ImageSource, PickOutcome } from '@/core/platform/imagePicker';
+import type { CameraPermission, ImagePicker, ImageSource } from '@/core/platform/imagePicker';
 
-/** Hands out the outcomes a test queued, in order (cancelled once they run out), and records what was asked. */
+/**
+ * Hands out the photos a test queued, in order (a cancel once they run out), answers the camera
+ * permission as the test sets it, and records what was asked.
+ */
 export class FakeImagePicker implements ImagePicker {
-  readonly outcomes: PickOutcome[] = [];
-  readonly requests: { source: ImageSource; quality: number }[] = [];
+  cameraPermission: CameraPermission = { granted: true };
+  readonly photos: string[] = [];
+  readonly requests: (ImageSource | 'cameraPermission')[] = [];
+  readonly qualities: number[] = [];
   readonly discarded: string[] = [];
 
   /** Queues photos the picker will return, by their URI. */
   willPick(...uris: string[]): this {
-    this.outcomes.push(...uris.map((uri) => ({ kind: 'picked' as const, uri })));
+    this.photos.push(...uris);
     return this;
   }
 
-  async pick(source: ImageSource, quality: number): Promise<PickOutcome> {
-    this.requests.push({ source, quality });
-    return this.outcomes.shift() ?? { kind: 'cancelled' };
+  async requestCameraPermission(): Promise<CameraPermission> {
+    this.requests.push('cameraPermission');
+    return this.cameraPermission;
+  }
+
+  async pick(source: ImageSource, quality: number): Promise<string | undefined> {
+    this.requests.push(source);
+    this.qualities.push(quality);
+    return this.photos.shift();
   }
 
   async discard(uri: string): Promise<void> {

@@ -5,6 +5,7 @@ import { registry } from '@/core/di/registry';
 import { Routes } from '@/core/navigation/routeNames';
 import { ApiServices } from '@/core/network/apiServices';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { ownSystemDialogs } from '@/core/platform/ownSystemDialogs';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
@@ -19,7 +20,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 async function show(Page: ComponentType) {
   registry.put(SharedPrefManager, await new SharedPrefManager().init());
   registry.put(ApiServices, new FakeApiClient() as unknown as ApiServices);
-  KycBinding.dependencies({ name: Routes.kyc, arg: undefined, query: {} });
+  KycBinding.dependencies({ name: Routes.kyc, key: 'kyc', arg: undefined, query: {} });
   render(
     <>
       <Page />
@@ -30,7 +31,10 @@ async function show(Page: ComponentType) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('KycPage', () => {
   it('asks for the risk only after "No", and hides it again after "Yes"', async () => {
@@ -62,13 +66,43 @@ describe('KycDocumentsPage', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('Choose from Gallery'));
     await settle();
-    expect(fakes.imagePicker.requests).toEqual([{ source: 'gallery', quality: 0.85 }]);
+    expect(fakes.imagePicker.requests).toEqual(['gallery']);
+    expect(fakes.imagePicker.qualities).toEqual([0.85]);
     expect(screen.getByLabelText('Front Side: tap to change')).toBeTruthy();
     expect(screen.getByLabelText('Back Side: tap to upload')).toBeTruthy();
   });
 
+  it('asks for the camera permission before the camera, and takes the photo once it is given', async () => {
+    fakes.imagePicker.willPick('file:///cache/camera.jpg');
+    await show(KycDocumentsPage);
+    fireEvent.press(screen.getByLabelText('Back Side: tap to upload'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Take a Photo'));
+    await settle();
+    expect(fakes.imagePicker.requests).toEqual(['cameraPermission', 'camera']);
+    expect(screen.getByLabelText('Back Side: tap to change')).toBeTruthy();
+  });
+
+  it('counts the permission prompt as a dialog of the app, and the camera as leaving it', async () => {
+    const dialogOpen: Record<string, boolean> = {};
+    jest.spyOn(fakes.imagePicker, 'requestCameraPermission').mockImplementation(async () => {
+      dialogOpen.prompt = ownSystemDialogs.isOpen;
+      return { granted: true };
+    });
+    jest.spyOn(fakes.imagePicker, 'pick').mockImplementation(async () => {
+      dialogOpen.camera = ownSystemDialogs.isOpen;
+      return undefined;
+    });
+    await show(KycDocumentsPage);
+    fireEvent.press(screen.getByLabelText('Front Side: tap to upload'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Take a Photo'));
+    await settle();
+    expect(dialogOpen).toEqual({ prompt: true, camera: false });
+  });
+
   it('explains a refused camera and offers the settings', async () => {
-    fakes.imagePicker.outcomes.push({ kind: 'cameraRefused', canAskAgain: false });
+    fakes.imagePicker.cameraPermission = { granted: false, canAskAgain: false };
     await show(KycDocumentsPage);
     fireEvent.press(screen.getByLabelText('Back Side: tap to upload'));
     await settle();
@@ -78,6 +112,7 @@ describe('KycDocumentsPage', () => {
     fireEvent.press(screen.getByText('Open Settings'));
     await settle();
     expect(fakes.permissions.settingsOpened).toBe(1);
+    expect(fakes.imagePicker.requests).toEqual(['cameraPermission']);
     expect(screen.getByLabelText('Back Side: tap to upload')).toBeTruthy();
   });
 });

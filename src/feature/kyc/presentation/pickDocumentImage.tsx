@@ -63,17 +63,22 @@ async function explainCameraRefusal(canAskAgain: boolean): Promise<void> {
 }
 
 /**
- * Asks where the photo comes from, then for the photo. Gives the picked file's URI, or undefined
- * when the user dismissed the sheet, cancelled the picker or refused the camera.
+ * Asks where the photo comes from, then for the photo; the camera permission is asked only when
+ * the camera is chosen. Gives the picked file's URI, or undefined when the user dismissed the
+ * sheet, cancelled the picker or refused the camera.
  */
 export async function pickDocumentImage(): Promise<string | undefined> {
   const { closed } = overlayStore.open<ImageSource>('sheet', (close) => <SourceSheet onChoose={close} />);
   const source = await closed;
   if (!source) return undefined;
-  const outcome = await ports.imagePicker.pick(source, documentPhotoQuality);
-  if (outcome.kind === 'picked') return outcome.uri;
-  if (outcome.kind === 'cameraRefused') await explainCameraRefusal(outcome.canAskAgain);
-  return undefined;
+  if (source === 'camera') {
+    const permission = await ports.imagePicker.requestCameraPermission();
+    if (!permission.granted) {
+      await explainCameraRefusal(permission.canAskAgain);
+      return undefined;
+    }
+  }
+  return ports.imagePicker.pick(source, documentPhotoQuality);
 }
 
 const styles = StyleSheet.create({
