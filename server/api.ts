@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { depositRoutes } from './routes/deposits';
 import { profileRoutes } from './routes/profile';
+import { notificationRoutes } from './routes/notifications';
 import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
 
@@ -48,5 +49,6 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(dashboardRoutes(ctx));
     await api.register(depositRoutes(ctx));
     await api.register(profileRoutes(ctx));
+    await api.register(notificationRoutes(ctx));
   };
 }

@@ -14,6 +14,7 @@ import type { Clock, IssuedCode } from './emailCodes';
 import { htmlPage } from './html';
 import { assetRoutes } from './routes/assets';
 import { paymentRoutes } from './routes/payment';
+import { pushControlRoutes } from './routes/pushControls';
 import { siteRoutes } from './routes/site';
 import { testControlRoutes } from './routes/testControls';
 import { Store } from './store';
@@ -84,6 +85,7 @@ export function buildServer({
   app.register(paymentRoutes(ctx), { prefix: '/pay' });
   app.register(assetRoutes());
   if (harness) app.register(testControlRoutes(ctx, harness), { prefix: '/__test' });
+  if (harness) app.register(pushControlRoutes(harness), { prefix: '/__test/push' });
   registerWebApp(app, webRoot);
   return app;
 }

@@ -4,6 +4,8 @@ import type { Clock } from './emailCodes';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
 import { hashPassword } from './passwords';
+import type { NotificationRecord } from './notificationSeed';
+import { seedNotifications } from './notificationSeed';
 
 export type Wallets = {
   depositBalance: number;
@@ -81,6 +83,7 @@ export type DemoState = {
   /** SHA-256 of a bearer token -> user id; the tokens themselves are never kept. */
   sessions: Map<string, number>;
   deposits: DepositRecord[];
+  notifications: NotificationRecord[];
   nextUserId: number;
   nextDepositId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
@@ -232,6 +235,7 @@ export async function seedState(clock: Clock, account: DemoAccount): Promise<Dem
     codes: new EmailCodes(clock),
     sessions: new Map(),
     deposits,
+    notifications: seedNotifications(now, 1),
     nextUserId: 2,
     nextDepositId: deposits.length + 1,
     challengeAnchor: now - 25 * minute,
