@@ -10,3 +10,6 @@ export type AppSettings = {
 };
 
 export function readSettings(env: Record<string, string | undefined>): AppSettings;
+
+/** The path of the Android build's Firebase configuration, from GOOGLE_SERVICES_FILE; undefined when none is given. */
+export function googleServicesFile(env: Record<string, string | undefined>): string | undefined;

@@ -19,4 +19,17 @@ function readSettings(env) {
   };
 }
 
-module.exports = { readSettings };
+/**
+ * The Firebase configuration of an Android build: the path in GOOGLE_SERVICES_FILE, never a file
+ * kept in the repository. Without it the build works and push messages are off.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string | undefined}
+ */
+function googleServicesFile(env) {
+  const path = (env.GOOGLE_SERVICES_FILE || '').trim();
+  if (path === '') return undefined;
+  if (!require('node:fs').existsSync(path)) throw new Error(`GOOGLE_SERVICES_FILE names "${path}", which does not exist`);
+  return path;
+}
+
+module.exports = { readSettings, googleServicesFile };
