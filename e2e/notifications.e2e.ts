@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
-import { baseUrl, closeBrowser, openApp, requestCount, screenshot, testApi, waitForRoute } from './support';
+import { baseUrl, closeBrowser, currentRoute, openApp, requestCount, routeStack, screenshot, testApi, waitForRoute } from './support';
 import { signInAsDemoUser } from './signIn';
 
 after(closeBrowser);
@@ -14,9 +14,10 @@ type InboxPage = { data: { id: string; title: string; read_at: string | null }[]
 /** Signs in and closes the dashboard's rank dialogs, so that the home page is free to use. */
 async function homeWithoutDialogs(page: Page): Promise<void> {
   await signInAsDemoUser(page);
-  for (const id of ['rank-achievers-dialog', 'rank-popup-dialog']) {
-    const dialog = page.getByTestId(id);
-    await dialog.waitFor();
+  // The celebration opens first and the achievers of the day over it; both are up before either closes.
+  const dialogs = ['rank-achievers-dialog', 'rank-popup-dialog'].map((id) => page.getByTestId(id));
+  for (const dialog of dialogs) await dialog.waitFor();
+  for (const dialog of dialogs) {
     await dialog.getByLabel('Close', { exact: true }).first().click();
     await dialog.waitFor({ state: 'detached' });
   }
@@ -58,11 +59,12 @@ async function swipeLeft(page: Page, card: Locator): Promise<void> {
 
 async function chooseFromMenu(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'More options', exact: true }).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await page.getByRole('menu').getByText(item, { exact: true }).click();
 }
 
-test('the inbox: day groups, mark one and all read, swipe to delete, clear all, and the bell follows', async () => {
+test('the inbox: day groups, mark one and all read, swipe to delete, clear all, and the bell follows', async (t) => {
   const page = await openApp();
+  t.after(() => page.context().close());
   await homeWithoutDialogs(page);
   assert.equal(await bellLabel(page), 'Notifications, 3 unread');
 
@@ -87,10 +89,13 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
   await openInbox(page);
   await testApi.clearRequests();
   await chooseFromMenu(page, 'Mark all as read');
-  await page.getByText('All notifications marked as read', { exact: true }).waitFor();
+  const allRead = page.getByText('All notifications marked as read', { exact: true });
+  await allRead.waitFor();
   assert.equal(await unread.count(), 0);
   assert.equal(await requestCount('user/notifications/mark-all-read', 'POST'), 1);
   await screenshot(page, 'notifications-all-read');
+  // One snack bar at a time: the next message must not meet this one.
+  await allRead.waitFor({ state: 'detached' });
   await back(page);
   await page.waitForFunction(() => document.querySelector('[aria-label="Notifications"]') !== null);
 
@@ -120,7 +125,34 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
   await page.getByText('No Notifications', { exact: true }).waitFor();
   await page.getByText('All notifications cleared', { exact: true }).waitFor();
   await screenshot(page, 'notifications-empty');
-  await page.close();
+});
+
+/** Queues a push message at the demo back end; the web build of the tests fetches it as if it had arrived. */
+async function queuePush(message: { notification: { title: string; body: string } | null; data: Record<string, string> }): Promise<void> {
+  const response = await fetch(`${baseUrl}/__test/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(message) });
+  assert.equal(response.status, 200, await response.text());
+}
+
+test('a push message in the foreground shows a notification whose tap opens the deposit history', async (t) => {
+  // Every open page of the test build takes queued messages: none is left open.
+  const page = await openApp();
+  t.after(() => page.context().close());
+  await homeWithoutDialogs(page);
+
+  // A data-only message shows nothing; the next one, with its notification part, shows.
+  await queuePush({ notification: null, data: { type: 'trade' } });
+  await queuePush({ notification: { title: 'Deposit approved', body: 'Your deposit of 200.00 USDT has been credited.' }, data: { type: 'DEPOSIT_APPROVED' } });
+  const banner = page.getByTestId('local-notification');
+  await banner.getByText('Deposit approved', { exact: true }).waitFor();
+  assert.equal(await banner.count(), 1);
+  assert.equal(await currentRoute(page), '/home');
+  await screenshot(page, 'push-foreground');
+
+  await banner.click();
+  await waitForRoute(page, '/deposit-history');
+  assert.deepEqual(await routeStack(page), ['/home', '/deposit-history']);
+  await page.getByText('Deposit History', { exact: true }).first().waitFor();
+  await screenshot(page, 'push-tap-deposit-history');
 });
 
 /** The ids the back end holds now, asked with the app's own session. */
