@@ -9,7 +9,7 @@ import { signInAsDemoUser } from './signIn';
 
 after(closeBrowser);
 
-type InboxPage = { data: { id: string; title: string; read_at: string | null }[] };
+type InboxPage = { data: { id: string; title: string; message: string; read_at: string | null }[] };
 
 /** Signs in and closes the dashboard's rank dialogs, so that the home page is free to use. */
 async function homeWithoutDialogs(page: Page): Promise<void> {
@@ -101,19 +101,19 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
 
   // A deletion the back end refuses puts the card back, with a message; the next swipe deletes it.
   const [newest] = (await openInbox(page)).data;
-  const newestCard = () => page.getByRole('button', { name: newest.title }).first();
-  const cardsTitled = () => page.getByRole('button', { name: newest.title, exact: true }).count();
-  const before = await cardsTitled();
+  // The newest card, found by its message, which no other card has.
+  const newestCard = () => page.getByRole('button', { name: newest.title, exact: true }).filter({ hasText: newest.message });
+  assert.equal(await newestCard().count(), 1);
   await testApi.nextResponse(`user/notifications/${newest.id}`, 200, { success: false, message: 'The notification could not be deleted.', data: null });
   await swipeLeft(page, newestCard());
   await page.getByText('Failed to delete notification', { exact: true }).waitFor();
-  assert.equal(await cardsTitled(), before, 'the card is back');
+  assert.equal(await newestCard().count(), 1, 'the card is back');
   await screenshot(page, 'notifications-delete-failed');
   await page.getByText('Failed to delete notification', { exact: true }).waitFor({ state: 'detached' });
 
   await swipeLeft(page, newestCard());
   await page.getByText('Notification deleted', { exact: true }).waitFor();
-  assert.equal(await cardsTitled(), before - 1);
+  await newestCard().waitFor({ state: 'detached' });
   assert.ok(!(await inboxIdsAtBackEnd(page)).includes(newest.id), 'the back end deleted it');
 
   // Clear all asks first.
