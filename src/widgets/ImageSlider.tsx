@@ -11,6 +11,7 @@ import {
 
 import { CustomImageView } from './CustomImageView';
 import { EndlessPager } from './endlessPager';
+import { usePageVisible } from './PageVisibility';
 
 type Props = {
   /** Image addresses; at least one. */
@@ -34,11 +35,15 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [page, setPage] = useState(1);
   const [pager] = useState(() => new EndlessPager(images.length, setPage));
+  const visible = usePageVisible();
 
+  useEffect(() => () => pager.stop(), [pager]);
+  // Autoplay runs only while the slider is seen; shown again, it waits a full period before moving.
   useEffect(() => {
+    if (!visible) return;
     pager.start();
-    return () => pager.stop();
-  }, [pager]);
+    return () => pager.pause();
+  }, [pager, visible]);
 
   const swipe = useMemo(
     () =>

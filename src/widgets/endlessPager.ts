@@ -32,14 +32,21 @@ export class EndlessPager {
   }
 
   start(): void {
+    clearInterval(this.autoPlay);
     this.autoPlay = setInterval(() => {
       if (this.current < this.lastPage) this.goTo(this.current + 1, autoPlayAnimationMs);
       else this.goTo(1, 0);
     }, autoPlayMs);
   }
 
-  stop(): void {
+  /** Stops the autoplay; a move under way still lands, so the slider rests on a whole page. */
+  pause(): void {
     clearInterval(this.autoPlay);
+    this.autoPlay = undefined;
+  }
+
+  stop(): void {
+    this.pause();
     clearTimeout(this.wrap);
     clearTimeout(this.landing);
     this.position.stopAnimation();

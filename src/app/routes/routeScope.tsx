@@ -1,12 +1,19 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { PageVisibility } from '@/widgets/PageVisibility';
 
 import { navigationRef, navigationService, type RouteParams } from './navigationService';
 
 type Props = { name: string; routeKey: string; params: RouteParams; bindings: readonly Binding[]; page: ComponentType };
+
+/** A route covered by another one is hidden; its own component so focus changes redraw only it. */
+function RouteVisibility({ children }: { children: ReactNode }) {
+  return <PageVisibility visible={useIsFocused()}>{children}</PageVisibility>;
+}
 
 function LeaveScope() {
   navigationService.leaveScope();
@@ -39,7 +46,9 @@ export function RouteScope({ name, routeKey, params, bindings, page: Page }: Pro
   navigationService.enterScope(name, params);
   return (
     <>
-      <Page />
+      <RouteVisibility>
+        <Page />
+      </RouteVisibility>
       <LeaveScope />
     </>
   );
