@@ -11,6 +11,10 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 
 import { CustomAppBar } from './CustomAppBar';
 import { CustomScaffold } from './CustomScaffold';
+import { fixedRowLayout } from './fixedRowLayout';
+
+const rowHeight = 60;
+const rowLayout = fixedRowLayout(rowHeight, StyleSheet.hairlineWidth);
 
 /** The full-screen country list with its search; a tapped row closes the page with that country. */
 export function CountryPickerPage() {
@@ -46,6 +50,7 @@ export function CountryPickerPage() {
         data={rows}
         keyExtractor={(country) => country.code}
         keyboardShouldPersistTaps="handled"
+        getItemLayout={rowLayout}
         ItemSeparatorComponent={() => (
           <View style={[styles.separator, { backgroundColor: theme.colors.outline }]} />
         )}
@@ -86,7 +91,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, paddingVertical: 12, outlineWidth: 0 },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16 },
   flag: { fontSize: 30 },
   name: { flex: 1, fontSize: 16, ...fontFor(600) },
   dial: { color: '#9E9E9E' },
