@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer, useState, type ComponentProps } from 'react';
+import { useReducer, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,13 +12,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import type { AppTheme } from '@/core/styles/themes';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Rewrites the typed text before it reaches the form, e.g. to keep digits only. */
 export type InputFormatter = (text: string) => string;
@@ -40,7 +39,7 @@ type CommonProps = {
   validator?: (value: string) => string | undefined;
   /** Shows the validator's message even before the user has touched the field (set it after a submit attempt). */
   showErrors?: boolean;
-  prefixIcon?: IconName;
+  prefixIcon?: AppIconName;
   /** Defaults to true. */
   enabled?: boolean;
 };
@@ -59,7 +58,7 @@ type TextFieldProps = CommonProps & {
   autoComplete?: TextInputProps['autoComplete'];
   formatters?: readonly InputFormatter[];
   /** Shown at the end as a button running `onSuffixPress`. */
-  suffixIcon?: IconName;
+  suffixIcon?: AppIconName;
   onSuffixPress?: () => void;
   /** What the suffix button does, for screen readers, e.g. "Show password". */
   suffixLabel?: string;
@@ -117,7 +116,7 @@ export function AppInputTextField(props: AppInputTextFieldProps) {
         />
       ) : (
         <View style={frame}>
-          {prefixIcon && <MaterialIcons name={prefixIcon} size={20} color={iconColor} />}
+          {prefixIcon && <AppIcon name={prefixIcon} size={20} color={iconColor} />}
           <TextFieldInput
             {...props}
             hint={hint}
@@ -132,7 +131,7 @@ export function AppInputTextField(props: AppInputTextFieldProps) {
               hitSlop={8}
               onPress={props.onSuffixPress}
             >
-              <MaterialIcons name={props.suffixIcon} size={20} color={iconColor} />
+              <AppIcon name={props.suffixIcon} size={20} color={iconColor} />
             </Pressable>
           )}
         </View>
@@ -237,7 +236,7 @@ function DropDownField({
       onPress={choose}
       style={frame}
     >
-      {prefixIcon && <MaterialIcons name={prefixIcon} size={20} color={iconColor} />}
+      {prefixIcon && <AppIcon name={prefixIcon} size={20} color={iconColor} />}
       <Text
         numberOfLines={1}
         style={[
@@ -248,7 +247,7 @@ function DropDownField({
       >
         {value || hint}
       </Text>
-      <MaterialIcons name="keyboard-arrow-down" size={20} color={iconColor} />
+      <AppIcon name="keyboard-arrow-down" size={20} color={iconColor} />
     </Pressable>
   );
 }
@@ -279,7 +278,7 @@ function DropDownSheet({
             <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }, styles.optionText]}>
               {item}
             </Text>
-            {item === selected && <MaterialIcons name="check" size={20} color={theme.colors.primary} />}
+            {item === selected && <AppIcon name="check" size={20} color={theme.colors.primary} />}
           </Pressable>
         ))}
       </ScrollView>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, Pressable } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { navigationService } from '@/app/routes/navigationService';
 import { CountriesList, type Country } from '@/core/helper/countriesList';
 import { withOpacity } from '@/core/styles/colors';
@@ -35,7 +35,7 @@ export function CountryPickerPage() {
           { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.onSurface, 0.3) },
         ]}
       >
-        <MaterialIcons name="search" size={20} color={withOpacity(theme.colors.onSurface, 0.45)} />
+        <AppIcon name="search" size={20} color={withOpacity(theme.colors.onSurface, 0.45)} />
         <TextInput
           accessibilityLabel="Search country"
           value={query}

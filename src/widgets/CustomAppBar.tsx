@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { navigationRef, navigationService } from '@/app/routes/navigationService';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -33,7 +33,7 @@ export function CustomAppBar({ title, centerTitle = false, leading, actions }: P
         onPress={() => navigationService.back()}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={24} color={theme.appBar.foreground} />
+        <AppIcon name="ion-chevron-back" size={24} color={theme.appBar.foreground} />
       </Pressable>
     ) : null);
   const titleView =

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -12,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
@@ -23,10 +22,9 @@ export enum SnackBarType {
   info = 'info',
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type SnackBarLook = {
-  icon: IconName;
+  icon: AppIconName;
   background: string;
   border: string;
   text: string;
@@ -153,7 +151,7 @@ function SnackBarView({
       ]}
     >
       <View style={[styles.iconChip, { backgroundColor: look.chip }]}>
-        <MaterialIcons name={look.icon} size={20} color={look.iconColor} />
+        <AppIcon name={look.icon} size={20} color={look.iconColor} />
       </View>
       <Text style={[styles.message, { color: look.text }]}>{message}</Text>
       <Pressable
@@ -163,7 +161,7 @@ function SnackBarView({
         hitSlop={8}
         style={[styles.closeChip, { backgroundColor: withOpacity(look.text, 0.1) }]}
       >
-        <MaterialIcons name="close" size={16} color={look.text} />
+        <AppIcon name="close" size={16} color={look.text} />
       </Pressable>
     </Animated.View>
   );

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useRouteArgument } from '@/app/routes/useRouteArgument';
 import { useFind } from '@/core/di/useFind';
 import { overlayStore } from '@/core/overlay/overlayStore';
@@ -51,7 +51,7 @@ export const PinInputPage = observer(function PinInputPage() {
       edges={['top', 'left', 'right']}
     >
       <View style={styles.upper}>
-        <MaterialIcons name="lock" size={80} color={theme.colors.primary} />
+        <AppIcon name="lock" size={80} color={theme.colors.primary} />
         <Text style={[theme.text.headlineMedium, styles.title]} accessibilityRole="header">
           {controller.title}
         </Text>
@@ -72,7 +72,7 @@ export const PinInputPage = observer(function PinInputPage() {
           onDelete={() => controller.deleteDigit()}
           leftKey={
             isAuth ? (
-              <MaterialIcons
+              <AppIcon
                 name="fingerprint"
                 size={40}
                 color={

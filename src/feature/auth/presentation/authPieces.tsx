@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { AppInputTextField, type IconName } from '@/widgets/AppInputTextField';
+import { AppInputTextField } from '@/widgets/AppInputTextField';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 
 import { closeTopPage } from './closeTopPage';
@@ -43,7 +43,7 @@ export function RecoveryFrame({
         onPress={closeTopPage}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={theme.colors.onSurface} />
+        <AppIcon name="arrow-back" size={24} color={theme.colors.onSurface} />
       </Pressable>
       <Text style={[theme.text.headlineMedium, fontFor(700)]} accessibilityRole="header">
         {title}
@@ -90,7 +90,7 @@ export function EmailField(props: FieldProps) {
 
 type PasswordFieldProps = FieldProps & {
   label: string;
-  prefixIcon: IconName;
+  prefixIcon: AppIconName;
   hidden: boolean;
   onToggleHidden: () => void;
   /** A password being chosen rather than one being recalled, for the platform's password manager. */

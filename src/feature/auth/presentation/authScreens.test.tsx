@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { navigationService } from '@/app/routes/navigationService';
 import { Routes } from '@/app/routes/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
@@ -184,7 +184,7 @@ describe('password recovery', () => {
     // The login page underneath is still mounted: the reset screen's two eyes come last.
     const eyes = () =>
       screen
-        .UNSAFE_getAllByType(MaterialIcons)
+        .UNSAFE_getAllByType(AppIcon)
         .map((icon) => String(icon.props.name))
         .filter((name) => name.startsWith('visibility'))
         .slice(-2);

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { navigationService } from '@/app/routes/navigationService';
 import { CustomSnackBar } from '@/core/helper/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
@@ -26,7 +26,7 @@ const TimerPill = observer(function TimerPill({ session }: { session: BuyTransac
   const colour = timerColours[timerColourFor(session.remainingSeconds)];
   return (
     <View style={[styles.timerPill, { backgroundColor: withOpacity(colour, 0.15) }]}>
-      <MaterialIcons name="access-time" size={14} color={colour} />
+      <AppIcon name="access-time" size={14} color={colour} />
       <Text style={[styles.timerText, { color: colour }]}>{session.formattedTime}</Text>
     </View>
   );
@@ -95,10 +95,10 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
   const theme = useAppTheme();
   return (
     <View style={styles.error}>
-      <MaterialIcons name="wifi-off" size={56} color={theme.colors.onSurfaceVariant} />
+      <AppIcon name="wifi-off" size={56} color={theme.colors.onSurfaceVariant} />
       <Text style={[styles.errorTitle, { color: theme.colors.onSurface }]}>Failed to Load</Text>
       <Text style={[styles.errorText, { color: theme.colors.onSurfaceVariant }]}>{message || 'Unable to load the payment page'}</Text>
-      <CustomButton text="Retry" onPress={onRetry} icon={<MaterialIcons name="refresh" size={18} color={theme.colors.onPrimary} />} />
+      <CustomButton text="Retry" onPress={onRetry} icon={<AppIcon name="refresh" size={18} color={theme.colors.onPrimary} />} />
     </View>
   );
 }
@@ -140,7 +140,7 @@ export const BuyTransactionScreen = observer(function BuyTransactionScreen({ ren
           centerTitle
           leading={
             <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => void askToLeave(session)} style={styles.back}>
-              <MaterialIcons name="arrow-back" size={24} color={theme.appBar.foreground} />
+              <AppIcon name="arrow-back" size={24} color={theme.appBar.foreground} />
             </Pressable>
           }
           actions={<TimerPill session={session} />}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
@@ -29,7 +29,7 @@ const TimeLeft = observer(function TimeLeft({ controller, style }: { controller:
 function Countdown({ controller }: { controller: PaymentGatewayController }) {
   return (
     <View style={styles.timerPill}>
-      <MaterialIcons name="access-time" size={14} color={green} />
+      <AppIcon name="access-time" size={14} color={green} />
       <TimeLeft controller={controller} style={styles.timerText} />
     </View>
   );
@@ -47,7 +47,7 @@ const QrCard = observer(function QrCard({ controller }: { controller: PaymentGat
           {controller.address}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Copy address" hitSlop={8} onPress={() => void controller.copyAddress()}>
-          <MaterialIcons name="content-copy" size={20} color={theme.colors.primary} />
+          <AppIcon name="content-copy" size={20} color={theme.colors.primary} />
         </Pressable>
       </View>
       <View style={styles.expiresRow}>
