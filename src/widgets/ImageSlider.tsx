@@ -3,10 +3,12 @@ import {
   Animated,
   Dimensions,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { CustomImageView } from './CustomImageView';
@@ -34,7 +36,8 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
   const pages = useMemo(() => [images[images.length - 1], ...images, images[0]], [images]);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [page, setPage] = useState(1);
-  const [pager] = useState(() => new EndlessPager(images.length, setPage));
+  const [motionMs, setMotionMs] = useState(0);
+  const [pager] = useState(() => new EndlessPager(images.length, setPage, setMotionMs));
   const visible = usePageVisible();
 
   useEffect(() => () => pager.stop(), [pager]);
@@ -69,7 +72,7 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
       accessibilityValue={{ min: 0, max: pager.lastPage, now: page }}
       {...swipe.panHandlers}
     >
-      <Animated.View style={[styles.track, { width: width * pages.length, transform: [{ translateX }] }]}>
+      <Animated.View style={[styles.track, cssMotion(motionMs), { width: width * pages.length, transform: [{ translateX }] }]}>
         {pages.map((url, index) => (
           <Pressable key={index} testID={`slide-${index}`} onPress={onTap} style={{ width, padding: margin }}>
             <CustomImageView imageUrl={url} style={styles.image} />
@@ -78,6 +81,12 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
       </Animated.View>
     </View>
   );
+}
+
+/** On the web the track slides by a CSS transition of the given length (see EndlessPager). */
+function cssMotion(durationMs: number): ViewStyle | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { transitionProperty: 'transform', transitionDuration: `${durationMs}ms`, transitionTimingFunction: 'ease-in-out' } as ViewStyle;
 }
 
 const styles = StyleSheet.create({
