@@ -22,6 +22,50 @@ const nativeServiceModules = [
 
 const appIconMessage = "Draw icons with <AppIcon> from '@/core/styles/icons/AppIcon': add the glyph to src/core/styles/icons/icons.json and run npm run icons (the icon set's test prints the line to add).";
 
+const fs = require('node:fs');
+
+// The floors of the app, bottom first. A floor imports only the floors below it: what a lower floor
+// must set off above it (a 401 logging out, a 426 opening the update dialog) goes through an
+// interface that src/app fills in at start-up.
+const floors = [
+  ['src/core/platform', 'src/core/log', 'src/core/config', 'src/core/styles', 'src/core/helper'],
+  ['src/db'],
+  ['src/core/network', 'src/core/services'],
+  ['src/core/di', 'src/core/navigation', 'src/core/overlay'],
+  ['src/widgets'],
+  ['src/feature'],
+  ['src/app'],
+];
+
+const layerZones = floors.flatMap((floor, index) =>
+  floor.map((target) => ({
+    target: `./${target}`,
+    from: floors.slice(index + 1).flat().map((dir) => `./${dir}`),
+    message: `${target} sits below what it imports here (floors: ${floors.map((f) => f.join(', ')).join(' → ')}).`,
+  })),
+);
+
+// What a feature offers the others, besides its models (data/) and its route arguments. Anything
+// else in a feature is its own; add a file here when another feature is meant to use it.
+const featureExports = {
+  accounts: ['presentation/AccountsPage.tsx', 'presentation/AccountHeader.tsx'],
+  auth: ['pinType.ts'],
+  dashboard: ['presentation/dashboardController.ts'],
+  discover: ['presentation/ChartsPage.tsx', 'presentation/DiscoverPage.tsx', 'presentation/chartController.ts', 'presentation/discoverController.ts'],
+};
+
+const features = fs.readdirSync('src/feature', { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/feature/${feature}`,
+      from: `./src/feature/${other}`,
+      except: ['./data', './routeArguments.ts', ...(featureExports[other] ?? []).map((file) => `./${file}`)],
+      message: `src/feature/${feature} may use only what src/feature/${other} exports for other features (featureExports in eslint.config.js).`,
+    })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*', 'android/*', 'ios/*'] },
@@ -34,6 +78,10 @@ module.exports = defineConfig([
       // Images, fonts and the Jest factories are loaded with require(), as React Native expects.
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

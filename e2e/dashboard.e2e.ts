@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { artifactsDir, closeBrowser, openApp, screenshot, testApi, waitForRoute } from './support';
+import { artifactsDir, closeBrowser, closeDialog, openApp, pullToRefresh, screenshot, testApi, waitForRoute } from './support';
 import { signInAsDemoUser } from './signIn';
 
 after(closeBrowser);
@@ -21,24 +21,6 @@ async function requestCounts(): Promise<Record<string, number>> {
 }
 
 const home = (page: Page) => page.getByTestId('dashboard-page-0');
-
-/** Drags the home page down with a finger from near its top, as pulling to refresh does. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await home(page).boundingBox();
-  assert.ok(box, 'the home page is on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 300;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
-async function closeDialog(dialog: Locator): Promise<void> {
-  await dialog.getByLabel('Close', { exact: true }).first().click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 type Payload = { total_earnings: number; today: { profit_amount: number }; wallets: { deposit_balance: number; withdrawal_balance: number; trade_profit_balance: number } };
 
@@ -92,7 +74,7 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
   assert.deepEqual(await requestCounts(), { dashboard: 1, faqs: 3, banners: 1, 'ranks/achievers': 1, 'user/rank/popup-seen': 1 });
 
   // The back end no longer marks the celebration new, so the next full load shows the announcement.
-  await pullToRefresh(page);
+  await pullToRefresh(page, home(page));
   const announcement = page.getByTestId('popup-image-dialog');
   await announcement.waitFor();
   assert.equal(await celebration.count(), 0);
@@ -108,10 +90,10 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
     await held;
     await route.continue();
   });
-  await pullToRefresh(page);
+  await pullToRefresh(page, home(page));
   await homePage.getByText('Loading...').waitFor();
   await page.waitForTimeout(300);
-  await pullToRefresh(page);
+  await pullToRefresh(page, home(page));
   await page.waitForTimeout(300);
   release();
   await homePage.getByText('Total Earnings').waitFor();

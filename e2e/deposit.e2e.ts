@@ -5,10 +5,10 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { Routes } from '../src/app/routes/routeNames';
+import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { closeBrowser, currentRoute, openApp, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
+import { closeBrowser, currentRoute, openApp, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -177,5 +177,21 @@ test('status polls: one every 5 s while shown, none while hidden, one at once on
   const closedWith = (await statusRequests()).length;
   await page.waitForTimeout(7000);
   assert.equal((await statusRequests()).length, closedWith, 'no polls after the screen closed');
+  await page.context().close();
+});
+
+test('pulling the accounts tab reloads the dashboard; pulling the deposit history reloads the deposits', async () => {
+  const page = await signedInOnAccounts();
+  await testApi.clearRequests();
+  await pullToRefresh(page, shownText(page, 'My account'));
+  await eventually(async () => ((await requestCount('dashboard')) === 1 ? true : undefined), 'one dashboard reload');
+
+  await button(page, 'Deposit Balance').click();
+  await waitForRoute(page, Routes.depositHistory);
+  await shownText(page, 'Your Deposit Balance').waitFor();
+  await testApi.clearRequests();
+  await pullToRefresh(page, shownText(page, 'Your Deposit Balance'));
+  await eventually(async () => ((await requestCount('deposits')) === 1 ? true : undefined), 'one deposit-history reload');
+  await screenshot(page, 'deposit-history-refreshed');
   await page.context().close();
 });

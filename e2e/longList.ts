@@ -1,7 +1,7 @@
 /** A deposit history of any length, fed by the back end's test control, and the time to scroll it to its end. */
 import type { Page } from 'playwright-core';
 
-import { Routes } from '../src/app/routes/routeNames';
+import { Routes } from '../src/core/navigation/routeNames';
 
 import { openRoute, testApi } from './support';
 

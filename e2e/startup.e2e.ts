@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { Routes } from '../src/app/routes/routeNames';
+import { Routes } from '../src/core/navigation/routeNames';
 
 import { closeBrowser, currentRoute, openApp, openRoute, routeStack, screenshot, signInWithoutUi, waitForRoute } from './support';
 

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
 
@@ -55,6 +55,8 @@ export const testApi = {
     return Array.isArray(answer) ? answer : (answer.requests ?? answer.data ?? []);
   },
   clearRequests: () => control('POST', 'requests/clear', {}),
+  /** Answers beyond the seed (see the server's README): `{ whatsapp_link: false }`, `{ daily_challenge: 'ended' }`, ... */
+  scenario: (settings: Record<string, unknown>) => control('POST', 'scenario', settings),
 };
 
 /** A fresh browser context (empty storage) on the app, after a fresh seed of the back end. */
@@ -68,6 +70,12 @@ export async function openApp(options: { reset?: boolean } = {}): Promise<Page> 
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(baseUrl);
   return page;
+}
+
+/** Closes a dialog of the app by its close button and waits until it is gone. */
+export async function closeDialog(dialog: Locator): Promise<void> {
+  await dialog.getByLabel('Close', { exact: true }).first().click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -131,4 +139,22 @@ export async function signInWithoutUi(page: Page): Promise<string> {
   await page.evaluate((value) => window.sessionStorage.setItem('secure:token', value), token);
   await page.reload();
   return token;
+}
+
+/** Drags `area` down with a finger from near its top, as pulling to refresh does. */
+export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the area to pull is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(300, box.height / 3);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** How often each path was asked since the test back end last cleared its record. */
+export async function requestCount(path: string, method = 'GET'): Promise<number> {
+  return (await testApi.requests()).filter((request) => request.method === method && request.path === path).length;
 }

@@ -5,7 +5,7 @@ import { SecureStorageService } from '@/core/services/secureStorageService';
 import { loadFonts } from '@/core/styles/loadFonts';
 import { readThemeMode, type ThemeMode } from '@/core/styles/themeMode';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
-import { AppVersion } from '@/utils/appVersion';
+import { AppVersion } from '@/core/config/appVersion';
 
 /**
  * Start-up, each step finished before the next, so that the preference store is open and the

@@ -1,15 +1,6 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 
 export type Rgb = readonly [number, number, number];
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** An RGB picture to draw simple shapes on, written out as an 8-bit truecolour PNG. */
 export class Raster {
@@ -87,21 +78,11 @@ export class Raster {
   }
 
   toPng(): Buffer {
-    const rowLength = this.width * 3 + 1;
-    const scanlines = Buffer.alloc(rowLength * this.height);
-    for (let y = 0; y < this.height; y += 1) {
-      // Filter type 0 (none) at the start of every row.
-      Buffer.from(this.pixels.buffer, y * this.width * 3, this.width * 3).copy(scanlines, y * rowLength + 1);
+    const png = new PNG({ width: this.width, height: this.height, colorType: 2 });
+    for (let index = 0; index < this.width * this.height; index += 1) {
+      png.data.set(this.pixels.subarray(index * 3, index * 3 + 3), index * 4);
+      png.data[index * 4 + 3] = 255;
     }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 2, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(scanlines)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return PNG.sync.write(png, { colorType: 2 });
   }
 }

@@ -16,9 +16,9 @@ import { InitialBinding } from './bindings/initialBinding';
 import { installE2eHooks } from './e2eHooks';
 import { handleAppPaused, handleAppResumed } from './lifecycleHooks';
 import { AppPages, type RouteEntry } from './routes/appPages';
-import { initialParams, navigationRef, navigationService, type RouteParams } from './routes/navigationService';
+import { initialParams, navigationRef, navigationService, type RouteParams } from '@/core/navigation/navigationService';
 import { RegisterMiddleware } from './routes/registerMiddleware';
-import { Routes, unnamedPageRoute } from './routes/routeNames';
+import { Routes, unnamedPageRoute } from '@/core/navigation/routeNames';
 import { RouteScope } from './routes/routeScope';
 import { UnnamedPage } from './routes/UnnamedPage';
 
@@ -28,7 +28,9 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 type ScreenProps = { route: { key: string; name: string; params: RouteParams } };
 
-function screenFor(entry: RouteEntry): (props: ScreenProps) => ReactElement {
+type ScreenEntry = Omit<RouteEntry, 'name'> & { name: RouteEntry['name'] | typeof unnamedPageRoute };
+
+function screenFor(entry: ScreenEntry): (props: ScreenProps) => ReactElement {
   function Screen({ route }: ScreenProps) {
     return <RouteScope name={entry.name} routeKey={route.key} params={route.params} bindings={entry.bindings} page={entry.page} />;
   }
@@ -36,7 +38,7 @@ function screenFor(entry: RouteEntry): (props: ScreenProps) => ReactElement {
   return Screen;
 }
 
-const screens = [...AppPages.pages, { name: unnamedPageRoute, page: UnnamedPage, bindings: [] }].map((entry) => ({
+const screens = [...AppPages.pages, { name: unnamedPageRoute, page: UnnamedPage, bindings: [] } satisfies ScreenEntry].map((entry) => ({
   name: entry.name,
   component: screenFor(entry),
 }));

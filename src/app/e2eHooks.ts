@@ -1,6 +1,6 @@
 import { e2eHooksEnabled } from '@/core/config/appConfig';
 
-import { navigationService } from './routes/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 
 /** Lets the browser tests open routes by name and read the stack; absent from every other build. */
 export function installE2eHooks(): void {

@@ -4,8 +4,8 @@ import { AuthLockService } from '@/core/services/authLockService';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { PinType } from '@/feature/auth/pinType';
 
-import { navigationService } from './routes/navigationService';
-import { Routes } from './routes/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 
 /** Routes where coming back from the background does not ask for the PIN. */
 export const lockExemptRoutes: readonly string[] = [Routes.splash, Routes.login, Routes.pinInput, Routes.register, Routes.usdtQr];

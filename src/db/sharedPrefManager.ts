@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/core/network/jsonReaders';
+import { isJsonMap } from '@/core/helper/jsonReaders';
 import { ports } from '@/core/platform/ports';
 
 import { credentialKeys, decodeStoredValue, encodeStoredValue, PrefKeys, type StoredValue } from './prefKeys';

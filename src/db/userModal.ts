@@ -1,4 +1,4 @@
-import { readBool, readOptionalText, readText, type JsonMap } from '@/core/network/jsonReaders';
+import { readBool, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
 
 /** The cached user record, stored under "app_users". */
 export class UserModal {

@@ -1,23 +1,21 @@
 import { useReducer, useState } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
-  type StyleProp,
   type TextInputProps,
-  type ViewStyle,
 } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
-import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import type { AppTheme } from '@/core/styles/themes';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+
+import { DropDownField } from './DropDownField';
 
 
 /** Rewrites the typed text before it reaches the form, e.g. to keep digits only. */
@@ -194,98 +192,6 @@ function TextFieldInput({
   );
 }
 
-type DropDownExtras = {
-  frame: StyleProp<ViewStyle>;
-  hint: string;
-  iconColor: string;
-  enabled: boolean;
-  onTouched: () => void;
-};
-
-function DropDownField({
-  label,
-  items,
-  value,
-  onChanged,
-  prefixIcon,
-  frame,
-  hint,
-  iconColor,
-  enabled,
-  onTouched,
-}: DropDownProps & DropDownExtras) {
-  const theme = useAppTheme();
-  const choose = () =>
-    overlayStore.open('sheet', (close) => (
-      <DropDownSheet
-        title={label}
-        items={items}
-        selected={value}
-        onSelect={(item) => {
-          close();
-          onTouched();
-          onChanged(item);
-        }}
-      />
-    ));
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={!enabled}
-      onPress={choose}
-      style={frame}
-    >
-      {prefixIcon && <AppIcon name={prefixIcon} size={20} color={iconColor} />}
-      <Text
-        numberOfLines={1}
-        style={[
-          theme.text.bodyLarge,
-          styles.input,
-          { color: value ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.35) },
-        ]}
-      >
-        {value || hint}
-      </Text>
-      <AppIcon name="keyboard-arrow-down" size={20} color={iconColor} />
-    </Pressable>
-  );
-}
-
-function DropDownSheet({
-  title,
-  items,
-  selected,
-  onSelect,
-}: {
-  title: string;
-  items: readonly string[];
-  selected?: string;
-  onSelect: (item: string) => void;
-}) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-      <Text style={[theme.text.titleMedium, styles.sheetTitle]}>{title}</Text>
-      <ScrollView>
-        {items.map((item) => (
-          <Pressable
-            key={item}
-            accessibilityRole="menuitem"
-            onPress={() => onSelect(item)}
-            style={styles.option}
-          >
-            <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }, styles.optionText]}>
-              {item}
-            </Text>
-            {item === selected && <AppIcon name="check" size={20} color={theme.colors.primary} />}
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   label: { marginBottom: 8, ...fontFor(600) },
@@ -300,8 +206,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 16, outlineWidth: 0 },
   multiline: { textAlignVertical: 'top' },
   error: { fontSize: 12, marginTop: 6, marginLeft: 4 },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 16, maxHeight: '100%' },
-  sheetTitle: { paddingHorizontal: 20, paddingBottom: 8 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  optionText: { flex: 1 },
 });

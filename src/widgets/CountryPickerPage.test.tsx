@@ -1,47 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { initialParams, navigationRef, type RouteParams } from '@/app/routes/navigationService';
-import { unnamedPageRoute } from '@/app/routes/routeNames';
-import { RouteScope } from '@/app/routes/routeScope';
-import { UnnamedPage } from '@/app/routes/UnnamedPage';
+import { startTestApp } from '@/test/testApp';
 
 import { openCountryPicker } from './CountryPickerPage';
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+beforeEach(() => jest.useFakeTimers());
 
-function Unnamed({ route }: { route: { key: string; params: RouteParams } }) {
-  return (
-    <RouteScope
-      name={unnamedPageRoute}
-      routeKey={route.key}
-      params={route.params}
-      bindings={[]}
-      page={UnnamedPage}
-    />
-  );
-}
-
-function renderStack() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="/form"
-          component={() => <Text>Identity form</Text>}
-          initialParams={initialParams()}
-        />
-        <Stack.Screen name={unnamedPageRoute} component={Unnamed} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+});
 
 describe('openCountryPicker', () => {
   it('filters as the user types and hands over the tapped row after the page closes', async () => {
-    renderStack();
+    await startTestApp();
     const onSelected = jest.fn();
     let done: Promise<void> = Promise.resolve();
     act(() => {
@@ -62,7 +34,7 @@ describe('openCountryPicker', () => {
   });
 
   it('says so when nothing matches', async () => {
-    renderStack();
+    await startTestApp();
     act(() => void openCountryPicker(jest.fn()));
     fireEvent.changeText(await screen.findByLabelText('Search country'), 'Atlantis');
     expect(screen.getByText('No countries found')).toBeOnTheScreen();

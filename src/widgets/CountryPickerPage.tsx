@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, Pressable } from 'react-native';
 
+import { navigationService } from '@/core/navigation/navigationService';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
-import { navigationService } from '@/app/routes/navigationService';
 import { CountriesList, type Country } from '@/core/helper/countriesList';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';

@@ -1,4 +1,3 @@
-import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
 import { ApiServices } from '@/core/network/apiServices';
 import { AuthLockService } from '@/core/services/authLockService';
@@ -6,18 +5,20 @@ import { EncryptionService } from '@/core/services/encryptionService';
 import { SecureStorageService } from '@/core/services/secureStorageService';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 
+import { appApiEffects, appApiSources } from '../apiWiring';
+
 /**
  * The long-lived services, registered lazily and re-creatable before the first route opens. The three
  * that start-up registered already stay as they are, since a lazy registration of a registered type
  * does nothing.
  */
-export const InitialBinding: Binding = {
+export const InitialBinding = {
   dependencies() {
     const recreatable = { recreatable: true };
     registry.lazyPut(EncryptionService, () => new EncryptionService(), recreatable);
     registry.lazyPut(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)), recreatable);
     registry.lazyPut(SharedPrefManager, () => new SharedPrefManager(), recreatable);
     registry.lazyPut(AuthLockService, () => new AuthLockService(), recreatable);
-    registry.lazyPut(ApiServices, () => new ApiServices(), recreatable);
+    registry.lazyPut(ApiServices, () => new ApiServices({ ...appApiSources, effects: appApiEffects }), recreatable);
   },
 };

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createElement } from 'react';
 
-import { navigationService, type RouteParams } from './navigationService';
+import { navigationService, type RouteParams } from '@/core/navigation/navigationService';
 
 /** Hosts a page that was pushed without a route name. */
 export function UnnamedPage() {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Binding } from '@/core/di/binding';
-import { IntroBinding } from '@/feature/_intro/binding/introBinding';
+import { Routes, type RouteName } from '@/core/navigation/routeNames';
 import { IntroPage } from '@/feature/_intro/presentation/IntroPage';
 import { SplashPage } from '@/feature/_intro/presentation/SplashPage';
 import { ForgotPasswordBinding } from '@/feature/auth/binding/forgotPasswordBinding';
@@ -24,53 +24,56 @@ import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/B
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
-import type { RouteGuard } from './navigationService';
-import { RegisterMiddleware } from './registerMiddleware';
-import { Routes } from './routeNames';
+import type { RoutePageProps } from '@/core/navigation/routeArguments';
 
 export type RouteEntry = {
-  name: string;
-  page: ComponentType;
+  name: RouteName;
+  page: ComponentType<RoutePageProps>;
   bindings: readonly Binding[];
-  guard?: RouteGuard;
 };
+
+/** One entry; the page and the bindings are checked against the route's argument type. */
+function route<N extends RouteName>(name: N, page: ComponentType<RoutePageProps<N>>, bindings: readonly Binding<N>[] = []): RouteEntry {
+  // Checked above for this route's argument; the navigator only ever hands a page its own route.
+  return { name, page: page as ComponentType<RoutePageProps>, bindings };
+}
 
 /** Every named route of the app, in table order. */
 export const AppPages: { pages: readonly RouteEntry[] } = {
   pages: [
-    { name: Routes.intro, page: IntroPage, bindings: [IntroBinding] },
-    { name: Routes.login, page: LoginPage, bindings: [LoginBinding] },
-    { name: Routes.register, page: RegisterPage, bindings: [RegisterBinding], guard: RegisterMiddleware },
-    { name: Routes.forgotPassword, page: ForgotPasswordPage, bindings: [ForgotPasswordBinding] },
-    { name: Routes.resetPassword, page: ResetPasswordPage, bindings: [ForgotPasswordBinding] },
-    { name: Routes.home, page: DashboardPage, bindings: [DashboardBinding, DepositBinding] },
-    { name: Routes.depositHistory, page: DepositListPage, bindings: [DepositBinding] },
-    { name: Routes.splash, page: SplashPage, bindings: [IntroBinding] },
-    { name: Routes.pinInput, page: PinInputPage, bindings: [IntroBinding] },
-    { name: Routes.kyc, page: PlaceholderPage, bindings: [] },
-    { name: Routes.kycDocuments, page: PlaceholderPage, bindings: [] },
-    { name: Routes.rewards, page: PlaceholderPage, bindings: [] },
-    { name: Routes.profile, page: PlaceholderPage, bindings: [] },
-    { name: Routes.editProfileDetails, page: PlaceholderPage, bindings: [] },
-    { name: Routes.changePassword, page: PlaceholderPage, bindings: [] },
-    { name: Routes.support, page: PlaceholderPage, bindings: [] },
-    { name: Routes.makeSupport, page: PlaceholderPage, bindings: [] },
-    { name: Routes.buyAmount, page: DepositPage, bindings: [DepositBinding] },
-    { name: Routes.buyWebview, page: BuyTransactionWebView, bindings: [] },
-    { name: Routes.inviteAndEarn, page: PlaceholderPage, bindings: [] },
-    { name: Routes.notifications, page: PlaceholderPage, bindings: [] },
-    { name: Routes.performanceIncentive, page: PlaceholderPage, bindings: [] },
-    { name: Routes.myTeam, page: PlaceholderPage, bindings: [] },
-    { name: Routes.myTotalTeam, page: PlaceholderPage, bindings: [] },
-    { name: Routes.myTrades, page: PlaceholderPage, bindings: [] },
-    { name: Routes.transactionHistory, page: PlaceholderPage, bindings: [] },
-    { name: Routes.withdrawalHistory, page: PlaceholderPage, bindings: [] },
-    { name: Routes.withdraw, page: PlaceholderPage, bindings: [] },
-    { name: Routes.withdrawalRequest, page: PlaceholderPage, bindings: [] },
-    { name: Routes.generalPages, page: PlaceholderPage, bindings: [] },
-    { name: Routes.depositDetail, page: DepositDetailsPage, bindings: [DepositDetailBinding] },
-    { name: Routes.withdrawalDetail, page: PlaceholderPage, bindings: [] },
-    { name: Routes.teamBusiness, page: PlaceholderPage, bindings: [] },
-    { name: Routes.usdtQr, page: PaymentQrPage, bindings: [PaymentGatewayBinding] },
+    route(Routes.intro, IntroPage),
+    route(Routes.login, LoginPage, [LoginBinding]),
+    route(Routes.register, RegisterPage, [RegisterBinding]),
+    route(Routes.forgotPassword, ForgotPasswordPage, [ForgotPasswordBinding]),
+    route(Routes.resetPassword, ResetPasswordPage, [ForgotPasswordBinding]),
+    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding]),
+    route(Routes.depositHistory, DepositListPage, [DepositBinding]),
+    route(Routes.splash, SplashPage),
+    route(Routes.pinInput, PinInputPage),
+    route(Routes.kyc, PlaceholderPage),
+    route(Routes.kycDocuments, PlaceholderPage),
+    route(Routes.rewards, PlaceholderPage),
+    route(Routes.profile, PlaceholderPage),
+    route(Routes.editProfileDetails, PlaceholderPage),
+    route(Routes.changePassword, PlaceholderPage),
+    route(Routes.support, PlaceholderPage),
+    route(Routes.makeSupport, PlaceholderPage),
+    route(Routes.buyAmount, DepositPage, [DepositBinding]),
+    route(Routes.buyWebview, BuyTransactionWebView),
+    route(Routes.inviteAndEarn, PlaceholderPage),
+    route(Routes.notifications, PlaceholderPage),
+    route(Routes.performanceIncentive, PlaceholderPage),
+    route(Routes.myTeam, PlaceholderPage),
+    route(Routes.myTotalTeam, PlaceholderPage),
+    route(Routes.myTrades, PlaceholderPage),
+    route(Routes.transactionHistory, PlaceholderPage),
+    route(Routes.withdrawalHistory, PlaceholderPage),
+    route(Routes.withdraw, PlaceholderPage),
+    route(Routes.withdrawalRequest, PlaceholderPage),
+    route(Routes.generalPages, PlaceholderPage),
+    route(Routes.depositDetail, DepositDetailsPage, [DepositDetailBinding]),
+    route(Routes.withdrawalDetail, PlaceholderPage),
+    route(Routes.teamBusiness, PlaceholderPage),
+    route(Routes.usdtQr, PaymentQrPage, [PaymentGatewayBinding]),
   ],
 };

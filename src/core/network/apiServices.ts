@@ -1,18 +1,17 @@
 import { create, type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
 
 import { appConfig } from '@/core/config/appConfig';
-import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
-import { SharedPrefManager } from '@/db/sharedPrefManager';
-import { AppVersion } from '@/utils/appVersion';
 
+import type { ApiEffects, ApiSources } from './apiEffects';
 import { checkResponseModel } from './checkResponseModel';
 import { buildMultipartBody } from './multipartForm';
 import { addLoggingInterceptor } from './requestLogger';
 import type { ApiClient, MultipartRequest, PostOptions, ResponseModel } from './responseModel';
 import { addRetryInterceptor, defaultRetrySettings, requestFailureOf, type RetryEvaluator } from './retryPolicy';
 
-export type ApiServicesOptions = {
+export type ApiServicesOptions = ApiSources & {
+  effects: ApiEffects;
   baseUrl?: string;
   /** Connect and receive time-out. */
   timeoutMs?: number;
@@ -49,7 +48,7 @@ export class ApiServices implements ApiClient {
   private readonly client: AxiosInstance;
   private readonly baseUrl: string;
 
-  constructor(options: ApiServicesOptions = {}) {
+  constructor(private readonly options: ApiServicesOptions) {
     this.baseUrl = options.baseUrl ?? appConfig.apiBaseUrl;
     this.client = create({
       baseURL: this.baseUrl,
@@ -91,8 +90,8 @@ export class ApiServices implements ApiClient {
   private headers(auth: boolean, contentType: string): Record<string, string> {
     // The version is read here rather than once at creation, so that even a client built before
     // start-up read it sends it with its first request.
-    const headers: Record<string, string> = { Accept: jsonType, 'Content-Type': contentType, 'X-Apk-Version': AppVersion.version };
-    const token = auth ? registry.find(SharedPrefManager).userToken : '';
+    const headers: Record<string, string> = { Accept: jsonType, 'Content-Type': contentType, 'X-Apk-Version': this.options.version() };
+    const token = auth ? this.options.token() : '';
     if (token !== '') headers.Authorization = `Bearer ${token}`;
     return headers;
   }
@@ -101,7 +100,7 @@ export class ApiServices implements ApiClient {
   private async send(method: Method, path: string, request: () => AxiosRequestConfig | Promise<AxiosRequestConfig>): Promise<ResponseModel> {
     try {
       const answer = await this.client.request({ ...(await request()), method, url: path });
-      return checkResponseModel(answer);
+      return checkResponseModel(answer, this.options.effects);
     } catch (error) {
       const trace = error instanceof Error ? (error.stack ?? '') : '';
       debugLog.write(`⚠️ API Error: Exception in ${method} ${path} → ${String(error)}\n${trace}`);

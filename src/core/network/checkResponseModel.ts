@@ -1,13 +1,6 @@
-import { registry } from '@/core/di/registry';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
-import { showErrorDialog } from '@/core/helper/errorDialog';
 import { debugLog } from '@/core/log/debugLog';
-import { UpdateServices } from '@/core/services/updateServices';
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
-import { SharedPrefManager } from '@/db/sharedPrefManager';
-
-import { isJsonMap, JsonShapeError, readBool, readMap, readText, type JsonMap } from './jsonReaders';
+import { isJsonMap, JsonShapeError, readBool, readMap, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import type { ApiEffects } from './apiEffects';
 import type { ResponseModel } from './responseModel';
 
 /** An HTTP answer of any status, with its body decoded as far as it is JSON. */
@@ -32,26 +25,12 @@ function readSuccessBody(body: unknown): ResponseModel {
   return data === undefined ? { success, message } : { success, message, data };
 }
 
-/**
- * Clearing the stack closes every overlay, so the bar is shown once the login page is up, or it
- * would vanish with the page it was shown on.
- */
-async function logOutUser(message: string): Promise<void> {
-  try {
-    await registry.find(SharedPrefManager).userLogOut();
-  } catch (error) {
-    debugLog.write('Logout error:', error);
-  }
-  navigationService.replaceAll(Routes.login);
-  CustomSnackBar.showError(message);
-}
-
-function showValidationErrors(body: JsonMap | undefined, message: string): void {
+function showValidationErrors(body: JsonMap | undefined, message: string, effects: ApiEffects): void {
   const data = body?.data;
   if (data === undefined || data === null) {
-    CustomSnackBar.showWarning(message);
+    effects.serverMessage('warning', message);
   } else if (isJsonMap(data) && isJsonMap(data.errors)) {
-    void showErrorDialog(data.errors);
+    effects.validationErrors(data.errors);
   } else {
     debugLog.write('showErrorDialog ERROR KEY NOT FOUND IN DATA-- ', body);
   }
@@ -70,7 +49,7 @@ function apkUrlOf(body: unknown): string {
  * everywhere. Side effects are started, not awaited. Throws when a 200/201 or 426 body cannot be
  * read; the caller turns that into "Unexpected error occurred".
  */
-export function checkResponseModel(answer: HttpAnswer): ResponseModel {
+export function checkResponseModel(answer: HttpAnswer, effects: ApiEffects): ResponseModel {
   const body = answer.data;
   debugLog.write(`Status Code: ${answer.status}`);
   debugLog.write(`Status Message: ${answer.statusText}`);
@@ -81,32 +60,32 @@ export function checkResponseModel(answer: HttpAnswer): ResponseModel {
       return readSuccessBody(body);
     case 401: {
       const message = messageOr(body, 'Unauthorized access');
-      void logOutUser(message);
+      effects.unauthorised(message);
       return failure(message);
     }
     case 422: {
       const message = messageOr(body, 'Validation Failed');
       const map = isJsonMap(body) ? body : undefined;
-      showValidationErrors(map, message);
+      showValidationErrors(map, message, effects);
       return failure(message, map?.data);
     }
     case 426: {
       const apkUrl = apkUrlOf(body);
-      UpdateServices.showForceUpdateDialog(apkUrl);
+      effects.upgradeRequired(apkUrl);
       return failure(messageOr(body, 'Upgrade Required'));
     }
     case 500: {
       const message = messageOr(body, 'Session Expired');
-      CustomSnackBar.showInfo(message);
+      effects.serverMessage('info', message);
       return failure(message);
     }
     default: {
       if (!isJsonMap(body)) {
-        CustomSnackBar.showError('Failed to connect to server.');
+        effects.serverMessage('error', 'Failed to connect to server.');
         return failure('Internal Server Error');
       }
       const message = messageOr(body, 'Internal Server Error');
-      CustomSnackBar.showError(message);
+      effects.serverMessage('error', message);
       return failure(message);
     }
   }

@@ -1,10 +1,9 @@
 import { debugLog } from '@/core/log/debugLog';
-import type { SecureStorageService } from '@/core/services/secureStorageService';
 
 export type ThemeMode = 'dark' | 'light' | 'system';
 
 /** The stored mode decides; anything else, including an unreadable value, starts dark. */
-export function readThemeMode(storage: SecureStorageService): ThemeMode {
+export function readThemeMode(storage: { read(): string | undefined }): ThemeMode {
   let stored: string | undefined;
   try {
     stored = storage.read();

@@ -2,7 +2,7 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
-import { ApiServices } from '@/core/network/apiServices';
+import { appApiServices } from '@/test/appApi';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
@@ -14,7 +14,7 @@ import { ForgotPasswordController } from './presentation/forgotPasswordControlle
 import { LoginController } from './presentation/loginController';
 import { PinInputController } from './presentation/pinInputController';
 import { RegisterController } from './presentation/registerController';
-import { settle, spyOnNavigation } from './testing/navigationSpies';
+import { settle, spyOnNavigation } from '@/test/navigationSpies';
 
 const password = 'Tr0ub4dor&3';
 const newPassword = 'c0rrect-h0rse';
@@ -51,7 +51,7 @@ test('no password, e-mail code, app PIN or token reaches the debug log on any si
   const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
   registry.put(AuthLockService, new AuthLockService());
   const repository = new AuthRepository(
-    new ApiServices({ baseUrl: 'https://api.example.test/api/', adapter, retryDelaysMs: [] }),
+    appApiServices({ baseUrl: 'https://api.example.test/api/', adapter, retryDelaysMs: [] }),
   );
 
   const login = new LoginController(repository, prefs);

@@ -12,8 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 import { withOpacity } from '@/core/styles/colors';
 import { AppDecorations } from '@/core/styles/decorations';
 import { fontFor } from '@/core/styles/textTheme';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -19,8 +19,7 @@ export function SplashPage() {
   useEffect(() => {
     const timer = setTimeout(() => {
       if (navigationService.currentRoute !== Routes.splash) return;
-      const { route, arg } = splashDestination(registry.find(SharedPrefManager));
-      navigationService.replace(route, arg);
+      navigationService.replaceTarget(splashDestination(registry.find(SharedPrefManager)));
     }, splashDelayMs);
     return () => clearTimeout(timer);
   }, []);

@@ -1,4 +1,5 @@
-import { Routes } from '@/app/routes/routeNames';
+import type { RouteTarget } from '@/core/navigation/routeArguments';
+import { Routes } from '@/core/navigation/routeNames';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { PinType } from '@/feature/auth/pinType';
@@ -6,8 +7,8 @@ import { PinType } from '@/feature/auth/pinType';
 export const splashDelayMs = 2000;
 
 /** Where the splash sends the user: unlock, finish creating a PIN, or sign in. */
-export function splashDestination(prefs: SharedPrefManager): { route: string; arg?: PinType } {
-  if (!prefs.isUserLogin) return { route: Routes.login };
-  if (prefs.getBool(PrefKeys.isPinSet) === true) return { route: Routes.pinInput, arg: PinType.auth };
-  return { route: Routes.pinInput, arg: PinType.create };
+export function splashDestination(prefs: SharedPrefManager): RouteTarget {
+  if (!prefs.isUserLogin) return { name: Routes.login };
+  if (prefs.getBool(PrefKeys.isPinSet) === true) return { name: Routes.pinInput, arg: PinType.auth };
+  return { name: Routes.pinInput, arg: PinType.create };
 }

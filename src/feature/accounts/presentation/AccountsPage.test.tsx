@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 import { registry } from '@/core/di/registry';
 import { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
@@ -9,10 +9,10 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { Bounceable } from '@/widgets/Bounceable';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { accountActions } from './accountActions';
 import { formatBalance } from './formatBalance';
-import { usePullToRefresh } from './usePullToRefresh';
 
 function ActionTile({ icon, label, onPress }: { icon: AppIconName; label: string; onPress: () => void }) {
   const theme = useAppTheme();
@@ -50,17 +50,11 @@ function AccountTile({ icon, label, value, onPress }: { icon: AppIconName; label
 export const AccountsPage = observer(function AccountsPage() {
   const theme = useAppTheme();
   const dashboard = useFind(DashboardController);
-  const { refreshing, onRefresh } = usePullToRefresh(() => dashboard.refresh());
   const data = dashboard.dashboardData;
   const wallets = data?.wallets;
 
   return (
-    <ScrollView
-      style={{ backgroundColor: theme.colors.pageBackground }}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.primary} colors={[theme.colors.primary]} />}
-    >
+    <PullToRefresh style={{ backgroundColor: theme.colors.pageBackground }} contentContainerStyle={styles.content} onRefresh={() => dashboard.refresh()}>
       <Text accessibilityRole="header" style={[theme.text.headlineSmall, { color: theme.colors.onSurface }]}>
         Accounts
       </Text>
@@ -85,7 +79,7 @@ export const AccountsPage = observer(function AccountsPage() {
         <AccountTile icon="savings" label="Withdrawal Balance" value={formatBalance(wallets?.withdrawalBalance)} onPress={accountActions.withdrawal} />
         <AccountTile icon="trending-up" label="Total Profit" value={formatBalance(wallets?.tradeProfitBalance)} onPress={accountActions.transfer} />
       </View>
-    </ScrollView>
+    </PullToRefresh>
   );
 });
 

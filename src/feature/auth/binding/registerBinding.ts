@@ -1,15 +1,16 @@
 import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
+import type { Routes } from '@/core/navigation/routeNames';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 
 import { AuthRepository } from '../data/authRepository';
-import { RegisterController } from '../presentation/registerController';
+import { referralCodeOf, RegisterController } from '../presentation/registerController';
 import { VerifyOtpBottomSheet } from '../presentation/VerifyOtpBottomSheet';
 
 import { registerAuthRepository } from './authRepositoryBinding';
 
-export const RegisterBinding: Binding = {
-  dependencies() {
+export const RegisterBinding: Binding<typeof Routes.register> = {
+  dependencies(route) {
     registerAuthRepository();
     registry.lazyPut(
       RegisterController,
@@ -18,6 +19,7 @@ export const RegisterBinding: Binding = {
           registry.find(AuthRepository),
           registry.find(SharedPrefManager),
           VerifyOtpBottomSheet.show,
+          referralCodeOf(route.arg, route.query),
         ),
     );
   },

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/core/network/jsonReaders';
+import { isJsonMap } from '@/core/helper/jsonReaders';
 import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
 
 export type RegisterRequest = {

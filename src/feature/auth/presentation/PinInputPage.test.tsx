@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
@@ -10,9 +10,8 @@ import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 
 import { PinType } from '../pinType';
-import { pressSystemBack, settle, startAuthApp } from '../testing/startAuthApp';
+import { pressSystemBack, settle, startTestApp } from '@/test/testApp';
 
-jest.mock('@/app/routes/appPages', () => require('@/feature/auth/testing/authRouteTable'));
 
 async function typePin(digits: string) {
   for (const digit of digits)
@@ -36,7 +35,7 @@ describe('the PIN screen in the app', () => {
   });
 
   test('after login: create, confirm, and the dashboard is the only route left', async () => {
-    await startAuthApp(async (prefs) => prefs.saveToken('t0k3n'));
+    await startTestApp(async (prefs) => prefs.saveToken('t0k3n'));
     await settle(() => navigationService.replaceAll(Routes.pinInput, PinType.create));
     expect(screen.getByText('Create PIN')).toBeTruthy();
     await typePin('2580');
@@ -48,7 +47,7 @@ describe('the PIN screen in the app', () => {
   });
 
   test('the boxes follow the digits, "Clear PIN" empties them, and the keypad has no fingerprint outside unlock', async () => {
-    await startAuthApp(async (prefs) => prefs.saveToken('t0k3n'));
+    await startTestApp(async (prefs) => prefs.saveToken('t0k3n'));
     expect(screen.getByText('Create PIN')).toBeTruthy();
     await typePin('25');
     expect(screen.getAllByLabelText('filled')).toHaveLength(2);
@@ -61,13 +60,13 @@ describe('the PIN screen in the app', () => {
 
   test('from the splash with biometrics on, the prompt opens at once and success opens "/home"', async () => {
     fakes.biometrics.enrolFingerprint();
-    await startAuthApp(withPin('1234', true));
+    await startTestApp(withPin('1234', true));
     expect(fakes.biometrics.prompts).toEqual(['Please authenticate to continue']);
     expect(navigationService.stack).toEqual([Routes.home]);
   });
 
   test('the system back action does nothing on the PIN screen', async () => {
-    await startAuthApp(withPin('1234'));
+    await startTestApp(withPin('1234'));
     await settle(() => navigationService.replaceAll(Routes.home));
     await settle(() => fakes.appLifecycle.pauseAndResume());
     await settle(pressSystemBack);
@@ -76,7 +75,7 @@ describe('the PIN screen in the app', () => {
 
   describe('after a return from the background', () => {
     test('a wrong PIN gives "Invalid PIN"; the right one, typed while that message shows, returns to the page', async () => {
-      await startAuthApp(withPin('1234'));
+      await startTestApp(withPin('1234'));
       await settle(() => navigationService.replaceAll(Routes.home));
       await settle(() => navigationService.push(Routes.notifications));
       await settle(() => fakes.appLifecycle.pauseAndResume());
@@ -95,7 +94,7 @@ describe('the PIN screen in the app', () => {
         fakes.appLifecycle.pauseAndResume();
         return { success: true };
       };
-      await startAuthApp(withPin('1234'));
+      await startTestApp(withPin('1234'));
       await settle(() => navigationService.replaceAll(Routes.home));
       await settle(() => fakes.appLifecycle.pauseAndResume());
       expect(navigationService.stack).toEqual([Routes.home, Routes.pinInput]);

@@ -5,8 +5,9 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/styles/icons/AppIcon';
-import { useRouteArgument } from '@/app/routes/useRouteArgument';
 import { useFind } from '@/core/di/useFind';
+import type { RoutePageProps } from '@/core/navigation/routeArguments';
+import type { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
@@ -22,11 +23,10 @@ import { PinInputController, pinLength, pinModeFor } from './pinInputController'
 const positions = Array.from({ length: pinLength }, (_, index) => index);
 
 /** The app's lock: creates, confirms or asks for the 4-digit PIN. There is no way back from it. */
-export const PinInputPage = observer(function PinInputPage() {
+export const PinInputPage = observer(function PinInputPage({ route }: RoutePageProps<typeof Routes.pinInput>) {
   const theme = useAppTheme();
   const prefs = useFind(SharedPrefManager);
-  const argument = useRouteArgument(isPinType);
-  const [controller] = useState(() => new PinInputController(pinModeFor(argument, prefs), { prefs }));
+  const [controller] = useState(() => new PinInputController(pinModeFor(isPinType(route.arg) ? route.arg : undefined, prefs), { prefs }));
   const [pinTheme] = useState(() => pinThemeOf(theme));
 
   useEffect(() => {

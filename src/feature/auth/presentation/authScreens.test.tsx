@@ -1,16 +1,15 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppIcon } from '@/core/styles/icons/AppIcon';
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { PrefKeys } from '@/db/prefKeys';
 import { fakes } from '@/test/fakePorts';
 import type { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
-import { pressSystemBack, settle, startAuthApp } from '../testing/startAuthApp';
+import { pressSystemBack, settle, startTestApp } from '@/test/testApp';
 
-jest.mock('@/app/routes/appPages', () => require('@/feature/auth/testing/authRouteTable'));
 
 const type = (label: string, text: string) =>
   settle(() => fireEvent.changeText(screen.getByLabelText(label), text));
@@ -27,7 +26,7 @@ afterEach(() => {
 
 describe('login', () => {
   test('an empty form shows its messages; a filled one signs in and leaves only PIN creation', async () => {
-    const { api } = await startAuthApp();
+    const { api } = await startTestApp();
     expect(navigationService.stack).toEqual([Routes.login]);
     await press('Log In');
     expect(screen.getByText('Email is required')).toBeTruthy();
@@ -53,7 +52,7 @@ describe('login', () => {
   });
 
   test('the eye shows and hides the password', async () => {
-    await startAuthApp();
+    await startTestApp();
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     await settle(() => fireEvent.press(screen.getByLabelText('Show password')));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
@@ -62,8 +61,9 @@ describe('login', () => {
 
 describe('registration', () => {
   async function openRegistration(name: string, arg?: string) {
-    const started = await startAuthApp();
-    await settle(() => navigationService.push(name, arg));
+    const started = await startTestApp();
+    // A name with a query is what a referral link opens; the navigator reads the query off it.
+    await settle(() => navigationService.push(name as typeof Routes.register, arg));
     return started;
   }
 
@@ -145,7 +145,7 @@ describe('password recovery', () => {
   }
 
   test('the e-mail of the first screen is used on the second, and a reset leaves only "/login"', async () => {
-    const { api } = await startAuthApp();
+    const { api } = await startTestApp();
     await recover(api);
     expect(navigationService.stack).toEqual([Routes.login, Routes.forgotPassword, Routes.resetPassword]);
     expect(screen.getByText('OTP sent to your email')).toBeTruthy();
@@ -171,7 +171,7 @@ describe('password recovery', () => {
   });
 
   test('going back from the reset screen keeps the typed e-mail', async () => {
-    const { api } = await startAuthApp();
+    const { api } = await startTestApp();
     await recover(api);
     await settle(() => fireEvent.press(screen.getByLabelText('Back')));
     expect(navigationService.currentRoute).toBe(Routes.forgotPassword);
@@ -179,7 +179,7 @@ describe('password recovery', () => {
   });
 
   test('the reset screen shows an open eye while the password is hidden', async () => {
-    const { api } = await startAuthApp();
+    const { api } = await startTestApp();
     await recover(api);
     // The login page underneath is still mounted: the reset screen's two eyes come last.
     const eyes = () =>
@@ -195,7 +195,7 @@ describe('password recovery', () => {
 });
 
 test('the intro offers login and registration', async () => {
-  await startAuthApp();
+  await startTestApp();
   await settle(() => navigationService.replaceAll(Routes.intro));
   for (const title of ['Secure & Private', 'Fast & Reliable', 'Built for You'])
     expect(screen.getByText(title)).toBeTruthy();

@@ -1,9 +1,9 @@
-import { Routes } from '@/app/routes/routeNames';
+import { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { AuthRepository } from '../data/authRepository';
-import { spyOnNavigation, spyOnSnackBars } from '../testing/navigationSpies';
+import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
 import { ForgotPasswordController } from './forgotPasswordController';
 

@@ -1,4 +1,4 @@
-import { Routes } from '@/app/routes/routeNames';
+import { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
@@ -7,7 +7,7 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { AuthRepository } from '../data/authRepository';
 import { PinType } from '../pinType';
-import { settle, spyOnNavigation, spyOnSnackBars } from '../testing/navigationSpies';
+import { settle, spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
 import { LoginController } from './loginController';
 

@@ -1,6 +1,6 @@
 import { overlayStore } from '@/core/overlay/overlayStore';
 
-import { spyOnSnackBars } from '../testing/navigationSpies';
+import { spyOnSnackBars } from '@/test/navigationSpies';
 
 import { OtpSheetController } from './otpSheetController';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 
 export const codeLength = 4;
 export const firstCountdownSeconds = 60;

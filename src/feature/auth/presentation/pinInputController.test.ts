@@ -1,15 +1,15 @@
-import { Routes } from '@/app/routes/routeNames';
+import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
-import { pendingRoute } from '@/core/services/pendingRoute';
+import { pendingRoute } from '@/core/navigation/pendingRoute';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 
 import { PinType } from '../pinType';
 
-import { settle, spyOnNavigation, spyOnSnackBars } from '../testing/navigationSpies';
+import { settle, spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
 import { PinInputController, pinModeFor } from './pinInputController';
 
@@ -190,12 +190,12 @@ describe('unlocking', () => {
 
   test('a route held by a push message opens after the unlock, once', async () => {
     await withStoredPin('1234');
-    pendingRoute.hold(Routes.myTrades);
+    pendingRoute.hold({ name: Routes.myTrades });
     const controller = new PinInputController(PinType.auth, { prefs });
     type(controller, '1234');
     await settle();
     expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
-    expect(navigation.push).toHaveBeenCalledWith(Routes.myTrades, undefined);
+    expect(navigation.pushTarget).toHaveBeenCalledWith({ name: Routes.myTrades });
     expect(pendingRoute.take()).toBeUndefined();
   });
 

@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { debugLog } from '@/core/log/debugLog';
 import { AuthLockService } from '@/core/services/authLockService';
 import { BiometricService } from '@/core/services/biometricService';
-import { pendingRoute } from '@/core/services/pendingRoute';
+import { pendingRoute } from '@/core/navigation/pendingRoute';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
@@ -188,6 +188,6 @@ export class PinInputController {
       closeTopPage();
     }
     const held = pendingRoute.take();
-    if (held) void navigationService.push(held.name, held.arg);
+    if (held) void navigationService.pushTarget(held);
   }
 }

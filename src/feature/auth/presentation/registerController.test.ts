@@ -1,4 +1,4 @@
-import { Routes } from '@/app/routes/routeNames';
+import { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
@@ -7,9 +7,9 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { AuthRepository } from '../data/authRepository';
 import { PinType } from '../pinType';
-import { spyOnNavigation, spyOnSnackBars } from '../testing/navigationSpies';
+import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
-import { RegisterController, type PinVerifyModel } from './registerController';
+import { referralCodeOf, RegisterController, type PinVerifyModel } from './registerController';
 
 let api: FakeApiClient;
 let prefs: SharedPrefManager;
@@ -31,8 +31,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function newController() {
-  const controller = new RegisterController(new AuthRepository(api), prefs, (model) => sheets.push(model));
+function newController(referralCode?: string) {
+  const controller = new RegisterController(new AuthRepository(api), prefs, (model) => sheets.push(model), referralCode);
   controller.onInit();
   return controller;
 }
@@ -55,9 +55,7 @@ describe('the referral code of the route', () => {
     ['an argument that is not text counts as none', 42, { ref: 'XY34' }, 'XY34'],
     ['neither leaves it empty', undefined, {}, ''],
   ])('%s', (_case, argument, parameters, code) => {
-    navigation.state.argument = argument;
-    navigation.state.parameters = parameters;
-    expect(newController().referralCode).toBe(code);
+    expect(newController(referralCodeOf(argument, parameters)).referralCode).toBe(code);
   });
 
   test('a hyphen typed into the field does nothing, and a ninth character is refused', () => {

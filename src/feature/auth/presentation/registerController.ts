@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { debugLog } from '@/core/log/debugLog';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
@@ -30,6 +30,11 @@ export type OpenCodeSheet = (model: PinVerifyModel, controller: RegisterControll
  * Registration, then the e-mailed code that confirms it and opens the session. The referral code
  * comes from the route's argument, else from its "ref" parameter.
  */
+/** The code of a referral link: the route's argument when it is text, else the "ref" of its address. */
+export function referralCodeOf(arg: unknown, query: Readonly<Record<string, string>>): string | undefined {
+  return typeof arg === 'string' ? arg : query.ref;
+}
+
 export class RegisterController {
   name = '';
   email = '';
@@ -52,11 +57,14 @@ export class RegisterController {
     private readonly repository: AuthRepository,
     private readonly prefs: SharedPrefManager,
     private readonly openCodeSheet: OpenCodeSheet,
+    /** The code of the referral link the screen was opened with. */
+    private readonly initialReferralCode?: string,
   ) {
-    makeAutoObservable<RegisterController, 'repository' | 'prefs' | 'openCodeSheet'>(this, {
+    makeAutoObservable<RegisterController, 'repository' | 'prefs' | 'openCodeSheet' | 'initialReferralCode'>(this, {
       repository: false,
       prefs: false,
       openCodeSheet: false,
+      initialReferralCode: false,
       nameRule: false,
       emailRule: false,
       passwordRule: false,
@@ -65,11 +73,8 @@ export class RegisterController {
     });
   }
 
-  /** Reads the referral code the route was opened with. */
   onInit(): void {
-    const argument = navigationService.arguments;
-    const code = typeof argument === 'string' ? argument : navigationService.parameters.ref;
-    if (code !== undefined) this.setReferralCode(code);
+    if (this.initialReferralCode !== undefined) this.setReferralCode(this.initialReferralCode);
   }
 
   setName(name: string): void {

@@ -1,4 +1,4 @@
-import { isJsonMap, readInt, readNumber, readText, asMap, type JsonMap } from '@/core/network/jsonReaders';
+import { isJsonMap, readInt, readNumber, readText, asMap, type JsonMap } from '@/core/helper/jsonReaders';
 
 import { parseIsoDate } from './isoDate';
 

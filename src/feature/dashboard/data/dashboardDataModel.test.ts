@@ -1,4 +1,4 @@
-import { JsonShapeError, type JsonMap } from '@/core/network/jsonReaders';
+import { JsonShapeError, type JsonMap } from '@/core/helper/jsonReaders';
 import { dashboardJson, pendingRankPopupJson } from '@/test/fixtures/dashboardJson';
 
 import { DashboardDataModel } from './dashboardDataModel';

@@ -1,4 +1,4 @@
-import { readBool, readMap, readOptionalText, readInt, readNumber, readText, type JsonMap } from '@/core/network/jsonReaders';
+import { readBool, readMap, readOptionalText, readInt, readNumber, readText, type JsonMap } from '@/core/helper/jsonReaders';
 
 import { DailyChallenge } from './dailyChallenge';
 import { readNullableInt, readNullableNumber } from './nullableReaders';

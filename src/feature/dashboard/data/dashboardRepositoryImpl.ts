@@ -1,4 +1,4 @@
-import { asMap, isJsonMap, JsonShapeError } from '@/core/network/jsonReaders';
+import { asMap, isJsonMap, JsonShapeError } from '@/core/helper/jsonReaders';
 import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';

@@ -1,4 +1,4 @@
-import { JsonShapeError } from '@/core/network/jsonReaders';
+import { JsonShapeError } from '@/core/helper/jsonReaders';
 import { faqJson } from '@/test/fixtures/dashboardJson';
 
 import { FaqModel } from './faqModel';

@@ -1,4 +1,4 @@
-import { JsonShapeError } from '@/core/network/jsonReaders';
+import { JsonShapeError } from '@/core/helper/jsonReaders';
 import { rankAchieversJson } from '@/test/fixtures/dashboardJson';
 
 import { RankAchieversResponse } from './rankAchieversResponse';

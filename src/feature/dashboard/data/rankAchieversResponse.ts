@@ -1,4 +1,4 @@
-import { isJsonMap, readInt, readList, readMap, readText, type JsonMap } from '@/core/network/jsonReaders';
+import { isJsonMap, readInt, readList, readMap, readText, type JsonMap } from '@/core/helper/jsonReaders';
 
 const empty: JsonMap = {};
 

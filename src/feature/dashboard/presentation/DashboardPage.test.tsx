@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { WebView } from 'react-native-webview';
 
 import { registry } from '@/core/di/registry';
-import type { JsonMap } from '@/core/network/jsonReaders';
+import type { JsonMap } from '@/core/helper/jsonReaders';
 import { DiscoverController } from '@/feature/discover/presentation/discoverController';
 import { fakes } from '@/test/fakePorts';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';

@@ -4,7 +4,7 @@ import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { dashboardJson, faqJson, pendingRankPopupJson, rankAchieversJson } from '@/test/fixtures/dashboardJson';
 
-import type { JsonMap } from '@/core/network/jsonReaders';
+import type { JsonMap } from '@/core/helper/jsonReaders';
 
 import type { RankPopup } from '../data/dashboardDataModel';
 import { DashboardRepositoryImpl } from '../data/dashboardRepositoryImpl';

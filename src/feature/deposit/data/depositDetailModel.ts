@@ -1,4 +1,4 @@
-import { asMap, isJsonMap, readDateTime, readInt, readLenientNumber, readOptionalText, readText } from '@/core/network/jsonReaders';
+import { asMap, isJsonMap, readDateTime, readInt, readLenientNumber, readOptionalText, readText } from '@/core/helper/jsonReaders';
 
 /** What the payment gateway recorded for a deposit. */
 export type DepositGatewayData = { paymentAddress?: string; network?: string };

@@ -1,4 +1,4 @@
-import { asMap, readDateTime, readInt, readLenientNumber, readText } from '@/core/network/jsonReaders';
+import { asMap, readDateTime, readInt, readLenientNumber, readText } from '@/core/helper/jsonReaders';
 
 /** One row of the deposit history; also the argument of the deposit detail screen. */
 export class DepositHistoryModel {

@@ -1,4 +1,4 @@
-import { asMap, readDateTime, readInt, readNumber, readText } from '@/core/network/jsonReaders';
+import { asMap, readDateTime, readInt, readNumber, readText } from '@/core/helper/jsonReaders';
 
 /** A deposit the back end has opened: where and how much to pay, and for how long. */
 export class DepositModel {

@@ -1,4 +1,4 @@
-import { JsonShapeError } from '@/core/network/jsonReaders';
+import { JsonShapeError } from '@/core/helper/jsonReaders';
 
 import { DepositDetailModel } from './depositDetailModel';
 import { DepositHistoryModel } from './depositHistoryModel';

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/network/apiConstants';
-import { asMap, JsonShapeError, readList } from '@/core/network/jsonReaders';
+import { asMap, JsonShapeError, readList } from '@/core/helper/jsonReaders';
 import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
 
 import { DepositDetailModel } from './depositDetailModel';

@@ -1,4 +1,4 @@
-import { asMap, readInt, readLenientInt, readLenientNumber, readText } from '@/core/network/jsonReaders';
+import { asMap, readInt, readLenientInt, readLenientNumber, readText } from '@/core/helper/jsonReaders';
 
 /** One deposit plan: the amounts it covers (both ends inclusive) and the trading it gives. */
 export class PlanModel {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { RefreshControl } from 'react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 import { registry } from '@/core/di/registry';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
@@ -91,11 +91,9 @@ describe('the deposit details', () => {
   const detailJson = { id: 5, transaction_id: 'DEP-20250305-000005', amount: '250', payment_method: 'crypto', status: 'SUCCESS', gateway_data: { payment_address: '0x8f3cAb1c6e1f0b6e8d2a7c4b9e0d3f2a1b4c5d6e', network: 'BEP20' }, created_at: '2025-03-05T14:30:00', updated_at: '2025-03-05T14:34:00' };
 
   async function openDetail(argument: unknown) {
-    const controller = new DepositDetailController(new DepositRepositoryImpl(api));
+    const controller = new DepositDetailController(new DepositRepositoryImpl(api), argument);
     registry.put(DepositDetailController, controller);
-    navigationService.enterScope('/deposit-detail', { arg: argument, query: {}, resultKey: 'd' });
     controller.onInit();
-    navigationService.leaveScope();
     render(<DepositDetailsPage />);
     await act(async () => undefined);
   }

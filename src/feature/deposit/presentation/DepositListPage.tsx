@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 import { useFind } from '@/core/di/useFind';
 import { registry } from '@/core/di/registry';
 import { formateDate } from '@/core/helper/formateDate';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AccountHeader } from '@/feature/accounts/presentation/AccountHeader';
-import { usePullToRefresh } from '@/feature/accounts/presentation/usePullToRefresh';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomShimmer } from '@/widgets/CustomShimmer';
 import { fixedRowLayout } from '@/widgets/fixedRowLayout';
+import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 
 import type { DepositHistoryModel } from '../data/depositHistoryModel';
 
@@ -92,10 +92,8 @@ function HistoryPlaceholder() {
 
 /** The deposit balance and the user's deposits; a deposit opens its detail screen. */
 export const DepositListPage = observer(function DepositListPage() {
-  const theme = useAppTheme();
   const controller = useFind(DepositController);
   const [topHeight, setTopHeight] = useState(0);
-  const { refreshing, onRefresh } = usePullToRefresh(() => Promise.all([dashboardIfOpen()?.getProfile(), controller.getDepositHistory()]));
 
   // The controller lives with the dashboard, so a history it loaded earlier may miss a deposit made
   // since; one it has just been created with is loading already.
@@ -105,7 +103,8 @@ export const DepositListPage = observer(function DepositListPage() {
 
   return (
     <CustomScaffold appBar={<CustomAppBar title="Deposit History" centerTitle />}>
-      <FlatList
+      <RefreshableFlatList
+        onRefresh={() => Promise.all([dashboardIfOpen()?.getProfile(), controller.getDepositHistory()])}
         data={controller.historyLoading ? [] : controller.history}
         keyExtractor={(deposit) => `${deposit.id}:${deposit.transactionId}`}
         renderItem={({ item }) => <DepositCard deposit={item} />}
@@ -114,8 +113,6 @@ export const DepositListPage = observer(function DepositListPage() {
         ListHeaderComponent={<ListTop controller={controller} onHeight={setTopHeight} />}
         ListEmptyComponent={controller.historyLoading ? <HistoryPlaceholder /> : <Text style={styles.empty}>No deposits found</Text>}
         contentContainerStyle={styles.list}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.primary} colors={[theme.colors.primary]} />}
       />
     </CustomScaffold>
   );

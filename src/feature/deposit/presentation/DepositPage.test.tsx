@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 import { registry } from '@/core/di/registry';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 

@@ -1,5 +1,5 @@
-import { navigationService } from '@/app/routes/navigationService';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { navigationService } from '@/core/navigation/navigationService';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 

@@ -1,4 +1,3 @@
-import { navigationService } from '@/app/routes/navigationService';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
@@ -13,10 +12,8 @@ const detailJson = { id: 7, transaction_id: 'DEP-7', amount: '300.00', payment_m
 let api: FakeApiClient;
 
 function opened(argument: unknown): DepositDetailController {
-  const controller = new DepositDetailController(new DepositRepositoryImpl(api));
-  navigationService.enterScope('/deposit-detail', { arg: argument, query: {}, resultKey: 'd' });
+  const controller = new DepositDetailController(new DepositRepositoryImpl(api), argument);
   controller.onInit();
-  navigationService.leaveScope();
   return controller;
 }
 

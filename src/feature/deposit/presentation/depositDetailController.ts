@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { navigationService } from '@/app/routes/navigationService';
 import { debugLog } from '@/core/log/debugLog';
 
 import { isDepositHistoryModel, type DepositHistoryModel } from '../data/depositHistoryModel';
@@ -15,12 +14,16 @@ export class DepositDetailController {
   /** The row the screen was opened with; absent when the argument was not a history row. */
   private listItem: DepositHistoryModel | undefined;
 
-  constructor(private readonly repository: DepositRepository) {
+  /** `argument` is the route's: the tapped history row, or anything else for an invalid one. */
+  constructor(
+    private readonly repository: DepositRepository,
+    private readonly argument: unknown,
+  ) {
     makeObservable(this, { loading: observable, detail: observable.ref, errorMessage: observable });
   }
 
   onInit(): void {
-    const argument = navigationService.arguments;
+    const argument = this.argument;
     if (isDepositHistoryModel(argument)) {
       this.listItem = argument;
       void this.fetchDetail(argument.id);

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/network/apiConstants';
-import { asMap, readText } from '@/core/network/jsonReaders';
+import { asMap, readText } from '@/core/helper/jsonReaders';
 import type { ApiClient } from '@/core/network/responseModel';
 
 import type { PaymentGatewayRepository } from './paymentGatewayRepository';

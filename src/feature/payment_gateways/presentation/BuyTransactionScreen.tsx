@@ -5,8 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppIcon } from '@/core/styles/icons/AppIcon';
-import { navigationService } from '@/app/routes/navigationService';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
@@ -121,11 +120,13 @@ function useCloseOnOutcome(session: BuyTransactionSession): void {
 type Props = {
   /** The hosted page itself: a web view on the phone, an iframe in the browser. */
   renderPage: (session: BuyTransactionSession) => ReactNode;
+  /** The route's argument: the deposit to pay, or the page's address. */
+  argument: unknown;
 };
 
 /** The frame of the hosted payment page: countdown, loading and error states, exit dialog and outcome. */
-export const BuyTransactionScreen = observer(function BuyTransactionScreen({ renderPage }: Props) {
-  const [session] = useState(() => new BuyTransactionSession(navigationService.arguments));
+export const BuyTransactionScreen = observer(function BuyTransactionScreen({ renderPage, argument }: Props) {
+  const [session] = useState(() => new BuyTransactionSession(argument));
   useEffect(() => {
     session.start();
     return () => session.dispose();

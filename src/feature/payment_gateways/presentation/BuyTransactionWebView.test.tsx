@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import { MyApp } from '@/app/App';
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
-import { registry } from '@/core/di/registry';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
-import { EncryptionService } from '@/core/services/encryptionService';
-import { SecureStorageService } from '@/core/services/secureStorageService';
-import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { DepositModel } from '@/feature/deposit/data/depositModel';
+import type { HostedPaymentArgument } from '@/feature/payment_gateways/routeArguments';
+import { renderTestApp } from '@/test/testApp';
 
 const paymentPage = 'http://pay.test/p/1';
 
@@ -23,12 +20,9 @@ async function settle(action: () => unknown = () => undefined) {
 
 /** The app with the hosted page opened over the splash; resolves to what the page closes with. */
 async function openPaymentPage(argument: unknown): Promise<{ result: Promise<unknown> }> {
-  registry.put(EncryptionService, new EncryptionService());
-  await registry.putAsync(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)).init());
-  await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
-  render(<MyApp themeMode="dark" />);
+  await renderTestApp();
   let result: Promise<unknown> = Promise.resolve();
-  await settle(() => (result = navigationService.push(Routes.buyWebview, argument)));
+  await settle(() => (result = navigationService.push(Routes.buyWebview, argument as HostedPaymentArgument)));
   return { result };
 }
 

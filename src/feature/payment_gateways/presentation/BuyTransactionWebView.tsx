@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import type { RoutePageProps } from '@/core/navigation/routeArguments';
+import type { Routes } from '@/core/navigation/routeNames';
+
 import type { BuyTransactionSession } from './buyTransactionSession';
 import { BuyTransactionScreen } from './BuyTransactionScreen';
 
@@ -22,8 +25,8 @@ function HostedPage({ session }: { session: BuyTransactionSession }) {
 }
 
 /** A payment gateway's hosted page, closed as soon as its address tells the outcome. */
-export function BuyTransactionWebView() {
-  return <BuyTransactionScreen renderPage={(session) => <HostedPage session={session} />} />;
+export function BuyTransactionWebView({ route }: RoutePageProps<typeof Routes.buyWebview>) {
+  return <BuyTransactionScreen argument={route.arg} renderPage={(session) => <HostedPage session={session} />} />;
 }
 
 const styles = StyleSheet.create({

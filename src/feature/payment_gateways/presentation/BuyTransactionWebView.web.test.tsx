@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 
 import { BuyTransactionWebView } from './BuyTransactionWebView.web';
 
@@ -12,11 +13,11 @@ const paymentPage = 'http://127.0.0.1:8181/pay/gw-1';
 
 /** The browser build's page on a stack of its own, opened with `url`; the frame reports `location`. */
 async function openInBrowser(location: () => string) {
-  navigationService.enterScope('/buy-webview', { arg: { url: paymentPage }, query: {}, resultKey: 'w' });
+  const route = { name: Routes.buyWebview, arg: { url: paymentPage }, query: {} };
   render(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="/buy-webview" component={BuyTransactionWebView} />
+        <Stack.Screen name="/buy-webview">{() => <BuyTransactionWebView route={route} />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
     {
@@ -29,7 +30,6 @@ async function openInBrowser(location: () => string) {
       }),
     },
   );
-  navigationService.leaveScope();
   await act(async () => undefined);
   return screen.UNSAFE_getByType('iframe' as never);
 }

@@ -1,5 +1,8 @@
 import { useRef } from 'react';
 
+import type { RoutePageProps } from '@/core/navigation/routeArguments';
+import type { Routes } from '@/core/navigation/routeNames';
+
 import type { BuyTransactionSession } from './buyTransactionSession';
 import { BuyTransactionScreen } from './BuyTransactionScreen';
 
@@ -29,6 +32,6 @@ function HostedPage({ session }: { session: BuyTransactionSession }) {
 }
 
 /** The browser build's hosted payment page, in an iframe. */
-export function BuyTransactionWebView() {
-  return <BuyTransactionScreen renderPage={(session) => <HostedPage session={session} />} />;
+export function BuyTransactionWebView({ route }: RoutePageProps<typeof Routes.buyWebview>) {
+  return <BuyTransactionScreen argument={route.arg} renderPage={(session) => <HostedPage session={session} />} />;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 import { registry } from '@/core/di/registry';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { DepositModel } from '@/feature/deposit/data/depositModel';
@@ -13,11 +13,9 @@ import { PaymentGatewayController } from './paymentGatewayController';
 import { PaymentQrPage } from './PaymentQrPage';
 
 function openWith(argument: unknown): PaymentGatewayController {
-  const controller = new PaymentGatewayController(new PaymentGatewayRepositoryImpl(new FakeApiClient()));
+  const controller = new PaymentGatewayController(new PaymentGatewayRepositoryImpl(new FakeApiClient()), argument);
   registry.put(PaymentGatewayController, controller);
-  navigationService.enterScope('/usdtQr', { arg: argument, query: {}, resultKey: 'qr' });
   controller.onInit();
-  navigationService.leaveScope();
   render(<PaymentQrPage />);
   return controller;
 }

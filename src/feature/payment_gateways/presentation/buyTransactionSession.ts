@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { debugLog } from '@/core/log/debugLog';
-import { isJsonMap } from '@/core/network/jsonReaders';
+import { isJsonMap } from '@/core/helper/jsonReaders';
 import { DepositModel, isDepositModel } from '@/feature/deposit/data/depositModel';
 
 import { formatCountdown } from './countdown';

@@ -1,4 +1,4 @@
-import { navigationService } from '@/app/routes/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 import { overlayStore } from '@/core/overlay/overlayStore';
 
 /**

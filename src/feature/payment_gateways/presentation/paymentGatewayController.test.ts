@@ -1,4 +1,4 @@
-import { navigationService } from '@/app/routes/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 import { debugLog } from '@/core/log/debugLog';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import type { ResponseModel } from '@/core/network/responseModel';
@@ -25,10 +25,8 @@ let api: FakeApiClient;
 let back: jest.SpyInstance;
 
 function open(argument: unknown): PaymentGatewayController {
-  const controller = new PaymentGatewayController(new PaymentGatewayRepositoryImpl(api));
-  navigationService.enterScope('/usdtQr', { arg: argument, query: {}, resultKey: 'qr' });
+  const controller = new PaymentGatewayController(new PaymentGatewayRepositoryImpl(api), argument);
   controller.onInit();
-  navigationService.leaveScope();
   return controller;
 }
 

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { navigationService } from '@/app/routes/navigationService';
 import { debugLog } from '@/core/log/debugLog';
 import type { LifecycleState } from '@/core/platform/appLifecycle';
 import { ports } from '@/core/platform/ports';
@@ -43,7 +42,11 @@ export class PaymentGatewayController {
   private lastPolledSecond: number | undefined;
   private stopWatchingLifecycle: (() => void) | undefined;
 
-  constructor(private readonly repository: PaymentGatewayRepository) {
+  /** `argument` is the route's: the opened deposit, or anything else for a screen with nothing to pay. */
+  constructor(
+    private readonly repository: PaymentGatewayRepository,
+    private readonly argument: unknown,
+  ) {
     makeObservable(this, { qrData: observable, address: observable, amount: observable, remainingSeconds: observable });
   }
 
@@ -63,7 +66,7 @@ export class PaymentGatewayController {
   }
 
   private loadData(): void {
-    const deposit = navigationService.arguments;
+    const deposit = this.argument;
     if (!isDepositModel(deposit)) return;
     const sessionSeconds = deposit.expiryMinutes * 60;
     this.depositId = deposit.depositId;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/core/di/registry';
-import type { JsonMap } from '@/core/network/jsonReaders';
+import type { JsonMap } from '@/core/helper/jsonReaders';
 
 import { DailyChallenge } from '../../data/dailyChallenge';
 import { DashboardController } from '../dashboardController';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
-import type { JsonMap } from '@/core/network/jsonReaders';
+import { navigationService } from '@/core/navigation/navigationService';
+import type { JsonMap } from '@/core/helper/jsonReaders';
 import { PrefKeys } from '@/db/prefKeys';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
 import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';

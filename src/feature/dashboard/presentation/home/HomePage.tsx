@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
@@ -13,7 +12,7 @@ import { CarouselSection } from './CarouselSection';
 import { DashboardStatsSection } from './DashboardStatsSection';
 import { NewsCard, ProductCard, WhyQuillonSection } from './FaqCards';
 import { HomeAppBar } from './HomeAppBar';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { QuickActionSection } from './QuickActionSection';
 import { WelcomeSection } from './WelcomeSection';
 
@@ -67,15 +66,10 @@ const HomeSections = observer(function HomeSections() {
 export const HomePage = observer(function HomePage() {
   const theme = useAppTheme();
   const controller = useFind(DashboardController);
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = () => {
-    setRefreshing(true);
-    void controller.refresh().finally(() => setRefreshing(false));
-  };
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <HomeAppBar />
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      <PullToRefresh onRefresh={() => controller.refresh()}>
         {controller.isLoading ? <LoadingView /> : <HomeSections />}
       </PullToRefresh>
     </View>

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
-import { Routes } from '@/app/routes/routeNames';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes, type RouteName } from '@/core/navigation/routeNames';
 import { fontFor } from '@/core/styles/textTheme';
 
 type QuickAction = { label: string; image: number };
@@ -14,7 +14,7 @@ const quickActions: readonly QuickAction[] = [
 ];
 
 // Each label is tested on its own, in this order.
-const routesByWord: readonly [string, string][] = [
+const routesByWord: readonly [string, RouteName][] = [
   ['Support', Routes.support],
   ['Deposit', Routes.buyAmount],
   ['Reward', Routes.rewards],

@@ -1,4 +1,5 @@
 import { registry } from '@/core/di/registry';
+import { Routes, type RouteName } from '@/core/navigation/routeNames';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 
@@ -9,6 +10,6 @@ export function isKycRecorded(): boolean {
 }
 
 /** The step the user still has to do: the documents once the form is sent, otherwise the form. */
-export function kycRouteToOpen(): string {
-  return registry.find(SharedPrefManager).getBool(PrefKeys.isStep1KycVerified) === true ? '/kyc-documents' : '/kyc';
+export function kycRouteToOpen(): RouteName {
+  return registry.find(SharedPrefManager).getBool(PrefKeys.isStep1KycVerified) === true ? Routes.kycDocuments : Routes.kyc;
 }

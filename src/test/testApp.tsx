@@ -7,15 +7,27 @@ import { ApiServices } from '@/core/network/apiServices';
 import { EncryptionService } from '@/core/services/encryptionService';
 import { SecureStorageService } from '@/core/services/secureStorageService';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import type { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { dashboardApi } from '@/test/fixtures/dashboardTestBed';
 
 /**
- * Starts the real app on fake timers, past its 2-second splash, against a scripted back end. Tests
- * using it mock the route table with `authRouteTable` and unmount (`cleanup`) before the fake timers
- * go.
+ * Starts the real app, with its real route table, on fake timers and past its 2-second splash,
+ * against a scripted back end (`api`, answering the dashboard's requests unless told otherwise).
+ * Tests unmount (`cleanup`) before the fake timers go.
  */
-export async function startAuthApp(
+export async function startTestApp(
   setup: (prefs: SharedPrefManager) => Promise<void> = async () => undefined,
+  api: FakeApiClient = dashboardApi(),
+) {
+  const started = await renderTestApp(setup, api);
+  await settle(() => jest.advanceTimersByTime(2000));
+  return started;
+}
+
+/** The real app rendered on its splash, with the stores open and the back end scripted. */
+export async function renderTestApp(
+  setup: (prefs: SharedPrefManager) => Promise<void> = async () => undefined,
+  api: FakeApiClient = dashboardApi(),
 ) {
   registry.put(EncryptionService, new EncryptionService());
   await registry.putAsync(SecureStorageService, () =>
@@ -23,10 +35,8 @@ export async function startAuthApp(
   );
   const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
   await setup(prefs);
-  const api = new FakeApiClient();
   registry.put(ApiServices, api as unknown as ApiServices);
   render(<MyApp themeMode="dark" />);
-  await settle(() => jest.advanceTimersByTime(2000));
   return { prefs, api };
 }
 

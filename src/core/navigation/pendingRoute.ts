@@ -1,4 +1,6 @@
-export type HeldRoute = { name: string; arg?: unknown };
+import type { RouteTarget } from './routeArguments';
+
+export type HeldRoute = RouteTarget;
 
 let held: HeldRoute | undefined;
 
@@ -7,8 +9,8 @@ let held: HeldRoute | undefined;
  * the PIN screen once the user is through, never before.
  */
 export const pendingRoute = {
-  hold(name: string, arg?: unknown): void {
-    held = { name, arg };
+  hold(route: HeldRoute): void {
+    held = route;
   },
 
   /** The held route, handed out once. */

@@ -1,23 +1,20 @@
-import { navigationService } from '@/app/routes/navigationService';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
+import { navigationService } from '@/core/navigation/navigationService';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 
 /**
- * Watches the navigation of controllers under test, without a navigator: the stack, argument and
- * parameters are what the test sets on the returned object.
+ * Watches the navigation of controllers under test, without a navigator: the stack is what the test
+ * sets on the returned object.
  */
 export function spyOnNavigation() {
   const state = {
     stack: [] as string[],
-    argument: undefined as unknown,
-    parameters: {} as Record<string, string>,
   };
   jest.spyOn(navigationService, 'stack', 'get').mockImplementation(() => state.stack);
-  jest.spyOn(navigationService, 'arguments', 'get').mockImplementation(() => state.argument);
-  jest.spyOn(navigationService, 'parameters', 'get').mockImplementation(() => state.parameters);
   jest.spyOn(navigationService, 'canGoBack').mockImplementation(() => state.stack.length > 1);
   return {
     state,
     push: jest.spyOn(navigationService, 'push').mockResolvedValue(undefined),
+    pushTarget: jest.spyOn(navigationService, 'pushTarget').mockResolvedValue(undefined),
     replace: jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined),
     replaceAll: jest.spyOn(navigationService, 'replaceAll').mockImplementation(() => undefined),
     back: jest.spyOn(navigationService, 'back').mockImplementation(() => undefined),

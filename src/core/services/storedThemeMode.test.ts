@@ -2,8 +2,8 @@ import { EncryptionService } from '@/core/services/encryptionService';
 import { SecureStorageService } from '@/core/services/secureStorageService';
 import { fakes } from '@/test/fakePorts';
 
-import { readThemeMode } from './themeMode';
-import { AppDarkTheme } from './themes';
+import { readThemeMode } from '@/core/styles/themeMode';
+import { AppDarkTheme } from '@/core/styles/themes';
 
 async function modeFor(stored: string | undefined) {
   if (stored !== undefined) fakes.preferences.values.set('theme_mode', JSON.stringify(stored));

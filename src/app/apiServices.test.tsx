@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationService } from '@/app/routes/navigationService';
+import { navigationService } from '@/core/navigation/navigationService';
 import { appConfig } from '@/core/config/appConfig';
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
@@ -8,17 +8,18 @@ import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
-import { AppVersion } from '@/utils/appVersion';
+import { AppVersion } from '@/core/config/appVersion';
 
-import { ApiServices, type ApiServicesOptions } from './apiServices';
-import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson } from './testing/httpTestServer';
+import type { ApiServices, ApiServicesOptions } from '@/core/network/apiServices';
+import { appApiServices } from '@/test/appApi';
+import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson } from '@/core/network/testing/httpTestServer';
 
 const server = new HttpTestServer();
 let log: string[];
 let prefs: SharedPrefManager;
 
-function client(options: ApiServicesOptions = {}): ApiServices {
-  return new ApiServices({ baseUrl: server.baseUrl, adapter: nodeHttpAdapter, retryDelaysMs: [5, 5, 5], ...options });
+function client(options: Partial<ApiServicesOptions> = {}): ApiServices {
+  return appApiServices({ baseUrl: server.baseUrl, adapter: nodeHttpAdapter, retryDelaysMs: [5, 5, 5], ...options });
 }
 
 /** Runs a call the way the app does, letting the overlays it opens render. */

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { fakes } from '@/test/fakePorts';
 
-import { UpdateServices } from './updateServices';
+import { UpdateServices } from './forcedUpdate';
 
 const apkUrl = 'https://downloads.example.com/orvane-1.5.0.apk';
 const packagePath = `${fakes.fileSystem.directory}/update.apk`;

@@ -1,13 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 
 import { appConfig } from '@/core/config/appConfig';
-import { CustomSnackBar } from '@/core/helper/customSnackBar';
 import { debugLog } from '@/core/log/debugLog';
-import { overlayStore } from '@/core/overlay/overlayStore';
 import { ports } from '@/core/platform/ports';
-
-import { UpdateDialog } from './UpdateDialog';
 
 /** Android 13 dropped the shared-storage permission. */
 const storagePermissionDroppedAt = 33;
@@ -32,7 +27,11 @@ export class PackageUpdate {
   progress = 0;
   private running = false;
 
-  constructor(readonly apkUrl: string) {
+  /** `notify` shows the user why a run ended without the installer. */
+  constructor(
+    readonly apkUrl: string,
+    private readonly notify: (message: string) => void,
+  ) {
     makeObservable<PackageUpdate, 'setProgress'>(this, { progress: observable, setProgress: action });
   }
 
@@ -46,12 +45,12 @@ export class PackageUpdate {
     this.running = true;
     try {
       if (!(await this.requestPermissions())) {
-        CustomSnackBar.showInfo('Permission Required to get seamless updates');
+        this.notify('Permission Required to get seamless updates');
         return;
       }
       const location = await this.download();
       if (location === undefined) {
-        CustomSnackBar.showInfo('Download failed');
+        this.notify('Download failed');
         return;
       }
       await this.install(location);
@@ -102,18 +101,3 @@ export class PackageUpdate {
     }
   }
 }
-
-let openDialogId: number | undefined;
-
-export const UpdateServices = {
-  /** Opens the update dialog, which neither a tap outside nor the back action closes; once only. */
-  showForceUpdateDialog(apkUrl: string): void {
-    if (openDialogId !== undefined && overlayStore.overlays.some((overlay) => overlay.id === openDialogId)) return;
-    const update = new PackageUpdate(apkUrl);
-    openDialogId = overlayStore.open('dialog', () => createElement(UpdateDialog, { update }), {
-      barrierDismissible: false,
-      backDismissible: false,
-      global: true,
-    }).id;
-  },
-};

@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
 
-import { unnamedPageRoute } from './routeNames';
+import type { ArgumentList, RouteTarget } from './routeArguments';
+import { unnamedPageRoute, type RouteName } from './routeNames';
 
 /** What travels with a route: its one argument, the query of its name, and where its result goes. */
 export type RouteParams = {
@@ -13,7 +14,8 @@ export type RouteParams = {
   pageKey?: string;
 };
 
-export type RouteGuard = (name: string) => string | undefined;
+/** Sends a route elsewhere before it opens (a signed-in user asking for registration goes home). */
+export type RouteGuard = () => RouteName | undefined;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -22,8 +24,7 @@ type PendingResult = { resolve: (value: unknown) => void; value?: unknown };
 let nextKey = 1;
 const pendingResults = new Map<string, PendingResult>();
 const unnamedPages = new Map<string, ComponentType>();
-let guards: Record<string, RouteGuard> = {};
-let activeScope: { name: string; params: RouteParams } | undefined;
+let guards: Partial<Record<string, RouteGuard>> = {};
 
 function parseName(name: string): { route: string; query: Record<string, string> } {
   const [route, search = ''] = name.split('?');
@@ -38,7 +39,7 @@ function parseName(name: string): { route: string; query: Record<string, string>
 
 function prepare(name: string, arg: unknown): { route: string; params: RouteParams } {
   const parsed = parseName(name);
-  const route = guards[parsed.route]?.(parsed.route) ?? parsed.route;
+  const route = guards[parsed.route]?.() ?? parsed.route;
   return { route, params: { arg, query: route === parsed.route ? parsed.query : {}, resultKey: `r${nextKey++}` } };
 }
 
@@ -54,11 +55,22 @@ function whenClosed<T>(params: RouteParams): Promise<T | undefined> {
  */
 export const navigationService = {
   /** Opens `name` on top; completes with the value the page closes with, or undefined. */
-  push<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
-    const { route, params } = prepare(name, arg);
+  push<T = unknown, N extends RouteName = RouteName>(name: N, ...[arg]: ArgumentList<N>): Promise<T | undefined> {
+    return navigationService.pushTarget<T>({ name, arg } as RouteTarget);
+  },
+
+  /** `push` for a route chosen at run time, with its argument. */
+  pushTarget<T = unknown>(target: RouteTarget): Promise<T | undefined> {
+    const { route, params } = prepare(target.name, target.arg);
     const closed = whenClosed<T>(params);
     navigationRef.dispatch(StackActions.push(route, params));
     return closed;
+  },
+
+  /** `replace` for a route chosen at run time, with its argument. */
+  replaceTarget(target: RouteTarget): void {
+    const { route, params } = prepare(target.name, target.arg);
+    navigationRef.dispatch(StackActions.replace(route, params));
   },
 
   /** Opens a page that has no route name; its controllers must already be registered. */
@@ -71,13 +83,12 @@ export const navigationService = {
     return closed;
   },
 
-  replace(name: string, arg?: unknown): void {
-    const { route, params } = prepare(name, arg);
-    navigationRef.dispatch(StackActions.replace(route, params));
+  replace<N extends RouteName>(name: N, ...[arg]: ArgumentList<N>): void {
+    navigationService.replaceTarget({ name, arg } as RouteTarget);
   },
 
   /** Clears the whole stack and opens `name`. */
-  replaceAll(name: string, arg?: unknown): void {
+  replaceAll<N extends RouteName>(name: N, ...[arg]: ArgumentList<N>): void {
     overlayStore.closeForNewStack();
     const { route, params } = prepare(name, arg);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
@@ -94,7 +105,7 @@ export const navigationService = {
   },
 
   /** Closes routes until the top one is `name`. */
-  backUntil(name: string): void {
+  backUntil(name: RouteName): void {
     overlayStore.closeForNewStack();
     const routes = navigationRef.getRootState()?.routes ?? [];
     const index = routes.map((route) => route.name).lastIndexOf(name);
@@ -115,32 +126,12 @@ export const navigationService = {
     return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [];
   },
 
-  /** The argument of the route whose page is being built (or, later, of the top route). */
-  get arguments(): unknown {
-    if (activeScope) return activeScope.params.arg;
-    return (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined) : undefined)?.arg;
-  },
-
-  get parameters(): Record<string, string> {
-    if (activeScope) return activeScope.params.query;
-    return (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.query ?? {};
-  },
-
   unnamedPage(key: string | undefined): ComponentType | undefined {
     return key === undefined ? undefined : unnamedPages.get(key);
   },
 
-  setGuards(table: Record<string, RouteGuard>): void {
+  setGuards(table: Partial<Record<RouteName, RouteGuard>>): void {
     guards = table;
-  },
-
-  /** Marks the route whose page is being built, for controllers that read its argument at start. */
-  enterScope(name: string, params: RouteParams): void {
-    activeScope = { name, params };
-  },
-
-  leaveScope(): void {
-    activeScope = undefined;
   },
 
   /** Called when a route leaves the stack: completes its push with the value it closed with. */
