@@ -9,8 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import type { AppTheme } from '@/core/styles/themes';
 import { useAppTheme } from '@/core/styles/useAppTheme';

@@ -3,9 +3,9 @@ import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, Pressable } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { CountriesList, type Country } from '@/core/helper/countriesList';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import type { AppTheme } from '@/core/styles/themes';
 import { useAppTheme } from '@/core/styles/useAppTheme';

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 type DropDownFieldProps = {

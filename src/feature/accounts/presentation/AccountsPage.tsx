@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';

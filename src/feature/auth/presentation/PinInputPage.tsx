@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
 import type { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { SharedPrefManager } from '@/db/sharedPrefManager';

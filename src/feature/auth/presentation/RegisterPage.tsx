@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AppInputTextField } from '@/widgets/AppInputTextField';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { AppDecorations } from '@/core/styles/decorations';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AppInputTextField } from '@/widgets/AppInputTextField';

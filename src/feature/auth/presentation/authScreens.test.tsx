@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { PrefKeys } from '@/db/prefKeys';
 import { fakes } from '@/test/fakePorts';
 import type { FakeApiClient } from '@/test/fakes/fakeApiClient';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { useFind } from '@/core/di/useFind';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { formateDate } from '@/core/helper/formateDate';
 import { ports } from '@/core/platform/ports';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';

@@ -4,10 +4,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';

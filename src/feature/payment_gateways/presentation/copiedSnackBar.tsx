@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 
 const shownForMs = 3000;

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor, type FontWeight } from '@/core/styles/textTheme';
 
 import type { LatestAchiever, RankAchieversResponse, TopAchiever } from '../../data/rankAchieversResponse';
