@@ -59,8 +59,15 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
     [pager, width],
   );
 
-  const onTap = (event: GestureResponderEvent) =>
-    pager.tap(event.nativeEvent.locationX > Dimensions.get('window').width / 2);
+  // The slides change only with the images or the width: a move of the pager redraws none of them.
+  const slides = useMemo(() => {
+    const onTap = (event: GestureResponderEvent) => pager.tap(event.nativeEvent.locationX > Dimensions.get('window').width / 2);
+    return pages.map((url, index) => (
+      <Pressable key={index} testID={`slide-${index}`} onPress={onTap} style={{ width, padding: margin }}>
+        <CustomImageView imageUrl={url} style={styles.image} />
+      </Pressable>
+    ));
+  }, [pager, pages, width, margin]);
 
   const translateX = useMemo(() => Animated.multiply(pager.position, -width), [pager, width]);
   return (
@@ -73,11 +80,7 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
       {...swipe.panHandlers}
     >
       <Animated.View style={[styles.track, cssMotion(motionMs), { width: width * pages.length, transform: [{ translateX }] }]}>
-        {pages.map((url, index) => (
-          <Pressable key={index} testID={`slide-${index}`} onPress={onTap} style={{ width, padding: margin }}>
-            <CustomImageView imageUrl={url} style={styles.image} />
-          </Pressable>
-        ))}
+        {slides}
       </Animated.View>
     </View>
   );
