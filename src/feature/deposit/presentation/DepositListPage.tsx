@@ -24,7 +24,7 @@ import { capitalize, cardStatusColour } from './depositTexts';
 
 const placeholderCards = Array.from({ length: 8 }, (_, index) => index);
 // Every card has this height and the gap under it, so the list places any row without drawing it.
-const cardHeight = 116;
+const cardHeight = 114;
 const separatorHeight = 12;
 const listPadding = 16;
 
