@@ -18,6 +18,7 @@ const nativeServiceModules = [
   'expo-application',
   'expo-device',
   'expo-localization',
+  'expo-screen-capture',
 ];
 
 const appIconMessage = "Draw icons with <AppIcon> from '@/core/styles/icons/AppIcon': add the glyph to src/core/styles/icons/icons.json and run npm run icons (the icon set's test prints the line to add).";
