@@ -7,8 +7,8 @@ import { PNG } from 'pngjs';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { signInAsDemoUser } from './signIn';
-import { button, closeBrowser, currentRoute, dismissDashboardDialogs, openApp, shownText, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import { closeBrowser, currentRoute, openApp, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -30,6 +30,9 @@ async function eventually<T>(read: () => Promise<T | undefined>, what: string, t
   throw new Error(`timed out waiting for ${what}`);
 }
 
+// Pages further down the stack, and hidden tabs, stay in the document: only what shows counts.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openAccountsTab(page: Page): Promise<void> {
   await dismissDashboardDialogs(page);

@@ -8,8 +8,8 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { signInAsDemoUser } from './signIn';
-import { button, closeBrowser, demoAccount, dismissDashboardDialogs, openApp, requestCount, screenshot, shownText, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import { button, closeBrowser, demoAccount, openApp, requestCount, screenshot, shownText, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 

@@ -3,8 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createPin, logIn, signInAsDemoUser, typePin } from './signIn';
-import { button, closeBrowser, demoAccount, dismissDashboardDialogs, openApp, screenshot, shownText, waitForRoute } from './support';
+import { createPin, dismissDashboardDialogs, logIn, signInAsDemoUser, typePin } from './signIn';
+import { button, closeBrowser, demoAccount, openApp, screenshot, shownText, waitForRoute } from './support';
 
 after(closeBrowser);
 

@@ -9,6 +9,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { depositRoutes } from './routes/deposits';
 import { kycRoutes } from './routes/kyc';
 import { profileRoutes } from './routes/profile';
+import { notificationRoutes } from './routes/notifications';
 import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
 
@@ -52,5 +53,6 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(depositRoutes(ctx));
     await api.register(profileRoutes(ctx));
     await api.register(kycRoutes(ctx));
+    await api.register(notificationRoutes(ctx));
   };
 }

@@ -5,6 +5,8 @@ import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
 import type { KycRecord } from './kycRecords';
 import { hashPassword } from './passwords';
+import type { NotificationRecord } from './notificationSeed';
+import { seedNotifications } from './notificationSeed';
 import { ExpiringMap } from './expiringMap';
 import type { PendingRegistration } from './pendingRegistrations';
 import { SlidingWindowLimit } from './rateLimit';
@@ -87,6 +89,7 @@ export type DemoState = {
   deposits: DepositRecord[];
   /** Identity verification by user id. */
   kyc: Map<number, KycRecord>;
+  notifications: NotificationRecord[];
   nextUserId: number;
   nextDepositId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
@@ -244,6 +247,7 @@ export async function seedState(
     loginFailures: new SlidingWindowLimit(clock, loginFailureRule),
     deposits,
     kyc: new Map(),
+    notifications: seedNotifications(now, 1),
     nextUserId: 2,
     nextDepositId: deposits.length + 1,
     challengeAnchor: now - 25 * minute,

@@ -22,6 +22,8 @@ import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
 import { KycBinding } from '@/feature/kyc/binding/kycBinding';
 import { KycDocumentsPage } from '@/feature/kyc/presentation/KycDocumentsPage';
 import { KycPage } from '@/feature/kyc/presentation/KycPage';
+import { NotificationBinding } from '@/feature/notification/binding/notificationBinding';
+import { NotificationPage } from '@/feature/notification/presentation/NotificationPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
@@ -68,7 +70,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.buyAmount, DepositPage, [DepositBinding]),
     route(Routes.buyWebview, BuyTransactionWebView),
     route(Routes.inviteAndEarn, PlaceholderPage),
-    route(Routes.notifications, PlaceholderPage),
+    route(Routes.notifications, NotificationPage, [NotificationBinding]),
     route(Routes.performanceIncentive, PlaceholderPage),
     route(Routes.myTeam, PlaceholderPage),
     route(Routes.myTotalTeam, PlaceholderPage),

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { overlayStore } from '@/core/overlay/overlayStore';
-import type { MaterialIconName } from '@/core/styles/iconNames';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -28,11 +27,11 @@ function VerifyIllustration({ color }: { color: string }) {
   );
 }
 
-function Reason({ icon, text }: { icon: MaterialIconName; text: string }) {
+function Reason({ icon, text }: { icon: AppIconName; text: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.reason}>
-      <MaterialIcons name={icon} size={20} color={theme.colors.primary} />
+      <AppIcon name={icon} size={20} color={theme.colors.primary} />
       <Text style={[theme.text.bodyMedium, styles.reasonText, { color: theme.colors.onSurface }]}>{text}</Text>
     </View>
   );
@@ -45,7 +44,7 @@ function KycSheet({ onClose, onVerify }: { onClose: () => void; onVerify: () => 
       <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="kyc-sheet">
         <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} style={styles.close}>
-          <MaterialIcons name="close" size={22} color={theme.colors.onSurfaceVariant} />
+          <AppIcon name="close" size={22} color={theme.colors.onSurfaceVariant} />
         </Pressable>
         <ScrollView contentContainerStyle={styles.body}>
           <VerifyIllustration color={theme.colors.primary} />

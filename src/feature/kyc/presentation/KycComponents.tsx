@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '@/core/styles/textTheme';
@@ -41,7 +41,7 @@ export function CheckRow({ label, checked, onToggle, required = false }: { label
   return (
     <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={label} onPress={onToggle} style={styles.choice}>
       <View style={[styles.box, { borderColor: theme.colors.primary, backgroundColor: checked ? theme.colors.primary : 'transparent' }]}>
-        {checked && <MaterialIcons name="check" size={14} color={theme.colors.onPrimary} />}
+        {checked && <AppIcon name="check" size={14} color={theme.colors.onPrimary} />}
       </View>
       <Text style={[theme.text.bodyMedium, styles.choiceText, { color: theme.colors.onSurface }]}>
         {label}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export const KycDocumentsPage = observer(function KycDocumentsPage() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KycStepIndicator step={2} total={2} />
         <View style={[styles.info, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-          <MaterialIcons name="info-outline" size={22} color={theme.colors.primary} />
+          <AppIcon name="info-outline" size={22} color={theme.colors.primary} />
           <Text style={[theme.text.bodyMedium, styles.infoText, { color: theme.colors.onSurface }]}>
             Please upload a clear photo of your government-issued ID. Both sides are required.
           </Text>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -31,7 +31,7 @@ const PhoneRow = observer(function PhoneRow({ controller }: { controller: KycCon
       >
         <Text style={styles.flag}>{country.flag}</Text>
         <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }]}>{CountriesList.displayCode(country)}</Text>
-        <MaterialIcons name="arrow-drop-down" size={20} color={theme.colors.onSurfaceVariant} />
+        <AppIcon name="arrow-drop-down" size={20} color={theme.colors.onSurfaceVariant} />
       </Pressable>
       <View style={styles.phoneField}>
         <AppInputTextField
@@ -58,7 +58,7 @@ export const KycPage = observer(function KycPage() {
   const showErrors = controller.showStep1Errors;
   const close = (
     <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => navigationService.back()} style={styles.close}>
-      <MaterialIcons name="close" size={24} color={theme.appBar.foreground} />
+      <AppIcon name="close" size={24} color={theme.appBar.foreground} />
     </Pressable>
   );
   return (

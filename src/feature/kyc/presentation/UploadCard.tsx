@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,13 +29,13 @@ export function UploadCard({ label, uri, onPress }: { label: string; uri: string
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
             <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID={`${label}-image`} />
             <View style={styles.badge}>
-              <MaterialIcons name="check" size={16} color="#FFFFFF" />
+              <AppIcon name="check" size={16} color="#FFFFFF" />
             </View>
             <Text style={styles.change}>Tap to change</Text>
           </Animated.View>
         ) : (
           <View style={styles.empty}>
-            <MaterialIcons name="cloud-upload" size={32} color={theme.colors.primary} />
+            <AppIcon name="cloud-upload" size={32} color={theme.colors.primary} />
             <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }]}>Tap to upload</Text>
             <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>JPG, PNG — max 10MB</Text>
           </View>

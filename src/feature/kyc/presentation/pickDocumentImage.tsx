@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialIconName } from '@/core/styles/iconNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { ports } from '@/core/platform/ports';
@@ -13,11 +12,11 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 /** The compression quality of document photos: clear enough to read, small enough to send. */
 export const documentPhotoQuality = 0.85;
 
-function SourceTile({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
+function SourceTile({ icon, label, onPress }: { icon: AppIconName; label: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.tile, { backgroundColor: withOpacity(theme.colors.primary, 0.1) }]}>
-      <MaterialIcons name={icon} size={28} color={theme.colors.primary} />
+      <AppIcon name={icon} size={28} color={theme.colors.primary} />
       <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }]}>{label}</Text>
     </Pressable>
   );

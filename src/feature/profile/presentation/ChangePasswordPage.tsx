@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -73,7 +73,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
     <CustomScaffold appBar={<CustomAppBar title="Change Password" centerTitle />}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.info, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-          <MaterialIcons name="lock-outline" size={22} color={theme.colors.primary} />
+          <AppIcon name="lock-outline" size={22} color={theme.colors.primary} />
           <Text style={[theme.text.bodyMedium, styles.infoText, { color: theme.colors.onSurface }]}>
             Choose a strong password with at least 8 characters, including letters and numbers.
           </Text>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -42,14 +42,14 @@ const ProfileCard = observer(function ProfileCard({ controller }: { controller: 
             <Text numberOfLines={1} style={[theme.text.titleMedium, fontFor(700), { color: theme.colors.onSurface }]}>
               {user?.name ?? '—'}
             </Text>
-            <MaterialIcons name={look.icon} size={18} color={look.color} testID={`status-icon-${look.icon}`} />
+            <AppIcon name={look.icon} size={18} color={look.color} testID={`status-icon-${look.icon}`} />
           </View>
           <Text numberOfLines={1} style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
             {user?.email ?? '—'}
           </Text>
           <Chip text={look.label} color={look.color} />
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+        <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
       </View>
     </Pressable>
   );
@@ -98,7 +98,7 @@ const LogoutButton = observer(function LogoutButton({ controller }: { controller
       onPress={() => void logOut()}
       style={[styles.logout, { borderColor: '#FF4D4F' }]}
     >
-      {busy ? <ActivityIndicator size="small" color="#FF4D4F" /> : <MaterialIcons name="logout" size={20} color="#FF4D4F" />}
+      {busy ? <ActivityIndicator size="small" color="#FF4D4F" /> : <AppIcon name="logout" size={20} color="#FF4D4F" />}
       <Text style={styles.logoutLabel}>{busy ? 'Logging out...' : 'Log out'}</Text>
     </Pressable>
   );
@@ -126,10 +126,10 @@ export const ProfilePage = observer(function ProfilePage() {
           <Balances />
           <View style={[styles.row, styles.promotions]}>
             <PictureCard caption={'Rewards &\ncommission'} image={require('../../../../assets/icon/ic_reward.png')} icon="card-giftcard" onPress={() => void navigationService.push(Routes.rewards)}>
-              <MaterialIcons name="arrow-forward" size={18} color={theme.colors.primary} />
+              <AppIcon name="arrow-forward" size={18} color={theme.colors.primary} />
             </PictureCard>
             <PictureCard caption={'Performance\nincentive'} icon="emoji-events" onPress={() => void navigationService.push(Routes.performanceIncentive)}>
-              <MaterialIcons name="arrow-forward" size={18} color={theme.colors.primary} />
+              <AppIcon name="arrow-forward" size={18} color={theme.colors.primary} />
             </PictureCard>
           </View>
           {profileMenu.map((section) => (

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { MaterialIconName } from '@/core/styles/iconNames';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -28,7 +27,7 @@ export function VerifyBanner({ banner, onVerify }: { banner: VerifyBannerState; 
   const theme = useAppTheme();
   return (
     <View style={[styles.banner, { backgroundColor: withOpacity(theme.colors.primary, 0.12), borderColor: withOpacity(theme.colors.primary, 0.4) }]} testID="verify-banner">
-      <MaterialIcons name="verified-user" size={28} color={theme.colors.primary} />
+      <AppIcon name="verified-user" size={28} color={theme.colors.primary} />
       <View style={styles.bannerText}>
         <Text style={[theme.text.titleSmall, fontFor(700), { color: theme.colors.onSurface }]}>{banner.title}</Text>
         <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{banner.text}</Text>
@@ -43,7 +42,7 @@ export function VerifyBanner({ banner, onVerify }: { banner: VerifyBannerState; 
   );
 }
 
-type PictureCardProps = { caption: string; image?: ImageSourcePropType; icon: MaterialIconName; onPress: () => void; children?: React.ReactNode };
+type PictureCardProps = { caption: string; image?: ImageSourcePropType; icon: AppIconName; onPress: () => void; children?: React.ReactNode };
 
 /** A half-width card: a caption, what `children` add under it, and a picture in the corner. */
 export function PictureCard({ caption, image, icon, onPress, children }: PictureCardProps) {
@@ -54,7 +53,7 @@ export function PictureCard({ caption, image, icon, onPress, children }: Picture
         <Text style={[theme.text.titleSmall, { color: theme.colors.onSurface }]}>{caption}</Text>
         {children}
         <View style={styles.picture}>
-          {image ? <Image source={image} style={styles.pictureImage} resizeMode="contain" /> : <MaterialIcons name={icon} size={40} color={withOpacity(theme.colors.primary, 0.8)} />}
+          {image ? <Image source={image} style={styles.pictureImage} resizeMode="contain" /> : <AppIcon name={icon} size={40} color={withOpacity(theme.colors.primary, 0.8)} />}
         </View>
       </View>
     </Bounceable>
@@ -75,10 +74,10 @@ export function MenuGroup({ section, onOpen }: { section: ProfileMenuSection; on
             onPress={() => onOpen(index)}
             style={[styles.item, index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.outline }]}
           >
-            <MaterialIcons name={item.icon} size={22} color={theme.colors.primary} />
+            <AppIcon name={item.icon} size={22} color={theme.colors.primary} />
             <Text style={[theme.text.bodyLarge, styles.itemTitle, { color: theme.colors.onSurface }]}>{item.title}</Text>
             {item.marker && <View style={styles.marker} testID="menu-marker" />}
-            <MaterialIcons name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
+            <AppIcon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
           </Pressable>
         ))}
       </View>

@@ -1,8 +1,8 @@
 import type { RouteTarget } from '@/core/navigation/routeArguments';
 import { Routes } from '@/core/navigation/routeNames';
-import type { MaterialIconName } from '@/core/styles/iconNames';
+import type { AppIconName } from '@/core/styles/icons/AppIcon';
 
-export type ProfileMenuItem = { title: string; icon: MaterialIconName; target: RouteTarget; marker?: boolean };
+export type ProfileMenuItem = { title: string; icon: AppIconName; target: RouteTarget; marker?: boolean };
 export type ProfileMenuSection = { title: string; items: readonly ProfileMenuItem[] };
 
 /** The entries of the profile to the app's secondary screens, by section. */
