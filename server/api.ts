@@ -7,6 +7,9 @@ import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { depositRoutes } from './routes/deposits';
 import { profileRoutes } from './routes/profile';
+import { transactionRoutes } from './routes/transactions';
+import { transferRoutes } from './routes/transfers';
+import { withdrawalRoutes } from './routes/withdrawals';
 import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
 
@@ -48,5 +51,8 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(dashboardRoutes(ctx));
     await api.register(depositRoutes(ctx));
     await api.register(profileRoutes(ctx));
+    await api.register(withdrawalRoutes(ctx));
+    await api.register(transferRoutes(ctx));
+    await api.register(transactionRoutes(ctx));
   };
 }

@@ -18,6 +18,9 @@ import { siteRoutes } from './routes/site';
 import { testControlRoutes } from './routes/testControls';
 import { Store } from './store';
 import { TestHarness } from './testHarness';
+import type { MoneyRules } from './walletLedger';
+import { defaultMoneyRules, WalletLedger } from './walletLedger';
+import { walletControlRoutes } from './routes/walletControls';
 
 export type ServerOptions = {
   mode: ServerMode;
@@ -26,6 +29,7 @@ export type ServerOptions = {
   webRoot?: string;
   clock?: Clock;
   demoAccount?: DemoAccount;
+  moneyRules?: MoneyRules;
 };
 
 // Paths the server answers itself; every other GET without a file extension is a page of the web app.
@@ -63,6 +67,7 @@ export function buildServer({
   webRoot,
   clock = Date.now,
   demoAccount = readDemoAccount({}),
+  moneyRules = defaultMoneyRules,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false });
   const store = new Store(clock, demoAccount);
@@ -70,6 +75,7 @@ export function buildServer({
     settings,
     store,
     ledger: new DepositLedger(store, clock, mode === 'demo'),
+    wallet: new WalletLedger(store, clock, moneyRules),
     clock,
     origin: originOf(settings),
     deliverCode: mode === 'demo' ? printCode : () => undefined,
@@ -84,6 +90,7 @@ export function buildServer({
   app.register(paymentRoutes(ctx), { prefix: '/pay' });
   app.register(assetRoutes());
   if (harness) app.register(testControlRoutes(ctx, harness), { prefix: '/__test' });
+  if (harness) app.register(walletControlRoutes(ctx), { prefix: '/__test' });
   registerWebApp(app, webRoot);
   return app;
 }

@@ -2,6 +2,7 @@ import type { AppSettings } from '../settings';
 import type { DepositLedger } from './depositLedger';
 import type { Clock, IssuedCode } from './emailCodes';
 import type { Store } from './store';
+import type { WalletLedger } from './walletLedger';
 
 export type ServerMode = 'demo' | 'test';
 
@@ -10,6 +11,7 @@ export type ServerContext = {
   settings: AppSettings;
   store: Store;
   ledger: DepositLedger;
+  wallet: WalletLedger;
   clock: Clock;
   /** The address the app reaches this server at: the API base URL without its "/api/". */
   origin: string;

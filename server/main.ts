@@ -2,6 +2,7 @@ import { join, resolve } from 'node:path';
 import { readSettings } from '../settings';
 import { buildServer } from './app';
 import { demoReferralCode, readDemoAccount } from './demoAccount';
+import { readMoneyRules } from './walletLedger';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
     settings,
     webRoot: process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : join(__dirname, '..', 'dist', 'web'),
     demoAccount: account,
+    moneyRules: readMoneyRules(process.env),
   });
 
   await app.listen({ port, host: '0.0.0.0' });

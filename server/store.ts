@@ -4,6 +4,8 @@ import type { Clock } from './emailCodes';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
 import { hashPassword } from './passwords';
+import type { MoneyState } from './walletLedger';
+import { seedMoney } from './walletLedger';
 
 export type Wallets = {
   depositBalance: number;
@@ -85,6 +87,7 @@ export type DemoState = {
   nextDepositId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
   challengeAnchor: number;
+  money: MoneyState;
 };
 
 const minute = 60 * 1000;
@@ -226,8 +229,9 @@ function seedDeposits(now: number): DepositRecord[] {
 export async function seedState(clock: Clock, account: DemoAccount): Promise<DemoState> {
   const now = clock();
   const deposits = seedDeposits(now);
+  const demoUser = await seedDemoUser(now, account);
   return {
-    users: [await seedDemoUser(now, account)],
+    users: [demoUser],
     pendingRegistrations: new Map(),
     codes: new EmailCodes(clock),
     sessions: new Map(),
@@ -235,6 +239,7 @@ export async function seedState(clock: Clock, account: DemoAccount): Promise<Dem
     nextUserId: 2,
     nextDepositId: deposits.length + 1,
     challengeAnchor: now - 25 * minute,
+    money: seedMoney(demoUser, deposits, now),
   };
 }
 
