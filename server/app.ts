@@ -13,9 +13,12 @@ import { DepositLedger } from './depositLedger';
 import type { Clock, IssuedCode } from './emailCodes';
 import { htmlPage } from './html';
 import { assetRoutes } from './routes/assets';
+import { bodyLimitBytes, unreadableRequest } from './requestLimits';
 import { paymentRoutes } from './routes/payment';
 import { siteRoutes } from './routes/site';
 import { testControlRoutes } from './routes/testControls';
+import { Scenario } from './scenario';
+import { defaultSessionLifetimeMs } from './sessions';
 import { Store } from './store';
 import { TestHarness } from './testHarness';
 import type { MoneyRules } from './walletLedger';
@@ -30,6 +33,8 @@ export type ServerOptions = {
   clock?: Clock;
   demoAccount?: DemoAccount;
   moneyRules?: MoneyRules;
+  /** How long a session lasts after its login; 30 days unless given. */
+  sessionLifetimeMs?: number;
 };
 
 // Paths the server answers itself; every other GET without a file extension is a page of the web app.
@@ -68,9 +73,10 @@ export function buildServer({
   clock = Date.now,
   demoAccount = readDemoAccount({}),
   moneyRules = defaultMoneyRules,
+  sessionLifetimeMs = defaultSessionLifetimeMs,
 }: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false });
-  const store = new Store(clock, demoAccount);
+  const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, frameworkErrors: unreadableRequest });
+  const store = new Store(clock, demoAccount, sessionLifetimeMs);
   const ctx: ServerContext = {
     settings,
     store,
@@ -78,6 +84,7 @@ export function buildServer({
     wallet: new WalletLedger(store, clock, moneyRules),
     clock,
     origin: originOf(settings),
+    scenario: new Scenario(),
     deliverCode: mode === 'demo' ? printCode : () => undefined,
   };
   const harness = mode === 'test' ? new TestHarness() : undefined;

@@ -6,6 +6,10 @@ import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from
 import { hashPassword } from './passwords';
 import type { MoneyState } from './walletLedger';
 import { seedMoney } from './walletLedger';
+import { ExpiringMap } from './expiringMap';
+import type { PendingRegistration } from './pendingRegistrations';
+import { SlidingWindowLimit } from './rateLimit';
+import { loginFailureRule, Sessions } from './sessions';
 
 export type Wallets = {
   depositBalance: number;
@@ -58,9 +62,6 @@ export type UserRecord = {
   rankCelebration: RankCelebration | null;
 };
 
-/** A registration waiting for its e-mail code; it becomes a user only once the code is confirmed. */
-export type PendingRegistration = { name: string; email: string; passwordHash: string; referredBy: number };
-
 export type DepositStatus = 'pending' | 'completed' | 'failed' | 'cancelled' | 'expired';
 
 export type DepositRecord = {
@@ -78,10 +79,12 @@ export type DepositRecord = {
 
 export type DemoState = {
   users: UserRecord[];
-  pendingRegistrations: Map<string, PendingRegistration>;
+  /** By e-mail; registering again before confirming replaces the earlier attempt. */
+  pendingRegistrations: ExpiringMap<PendingRegistration>;
   codes: EmailCodes;
-  /** SHA-256 of a bearer token -> user id; the tokens themselves are never kept. */
-  sessions: Map<string, number>;
+  sessions: Sessions;
+  /** Failed logins per e-mail address. */
+  loginFailures: SlidingWindowLimit;
   deposits: DepositRecord[];
   nextUserId: number;
   nextDepositId: number;
@@ -226,15 +229,20 @@ function seedDeposits(now: number): DepositRecord[] {
   });
 }
 
-export async function seedState(clock: Clock, account: DemoAccount): Promise<DemoState> {
+export async function seedState(
+  clock: Clock,
+  account: DemoAccount,
+  sessionLifetimeMs: number,
+): Promise<DemoState> {
   const now = clock();
   const deposits = seedDeposits(now);
   const demoUser = await seedDemoUser(now, account);
   return {
     users: [demoUser],
-    pendingRegistrations: new Map(),
+    pendingRegistrations: new ExpiringMap(clock),
     codes: new EmailCodes(clock),
-    sessions: new Map(),
+    sessions: new Sessions(clock, sessionLifetimeMs),
+    loginFailures: new SlidingWindowLimit(clock, loginFailureRule),
     deposits,
     nextUserId: 2,
     nextDepositId: deposits.length + 1,
@@ -250,6 +258,7 @@ export class Store {
   constructor(
     readonly clock: Clock,
     readonly account: DemoAccount,
+    readonly sessionLifetimeMs: number,
   ) {}
 
   get state(): DemoState {
@@ -258,6 +267,6 @@ export class Store {
   }
 
   async reset(): Promise<void> {
-    this.current = await seedState(this.clock, this.account);
+    this.current = await seedState(this.clock, this.account, this.sessionLifetimeMs);
   }
 }
