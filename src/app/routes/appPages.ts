@@ -19,6 +19,15 @@ import { DepositDetailBinding } from '@/feature/deposit/binding/depositDetailBin
 import { DepositDetailsPage } from '@/feature/deposit/presentation/DepositDetailsPage';
 import { DepositListPage } from '@/feature/deposit/presentation/DepositListPage';
 import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
+import { TransactionBinding } from '@/feature/transactions/binding/transactionBinding';
+import { TransactionListPage } from '@/feature/transactions/presentation/TransactionListPage';
+import { TranferBinding } from '@/feature/withdrawal/binding/tranferBinding';
+import { WithdrawalBinding } from '@/feature/withdrawal/binding/withdrawalBinding';
+import { WithdrawalDetailsBinding } from '@/feature/withdrawal/binding/withdrawalDetailsBinding';
+import { WithdrawalDetailPage } from '@/feature/withdrawal/presentation/WithdrawalDetailPage';
+import { WithdrawalHistoryPage } from '@/feature/withdrawal/presentation/WithdrawalHistoryPage';
+import { WithdrawalPage } from '@/feature/withdrawal/presentation/WithdrawalPage';
+import { WithdrawalRequestPage } from '@/feature/withdrawal/presentation/WithdrawalRequestPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
@@ -46,7 +55,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.register, RegisterPage, [RegisterBinding]),
     route(Routes.forgotPassword, ForgotPasswordPage, [ForgotPasswordBinding]),
     route(Routes.resetPassword, ResetPasswordPage, [ForgotPasswordBinding]),
-    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding]),
+    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding, WithdrawalBinding, TranferBinding]),
     route(Routes.depositHistory, DepositListPage, [DepositBinding]),
     route(Routes.splash, SplashPage),
     route(Routes.pinInput, PinInputPage),
@@ -66,13 +75,13 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.myTeam, PlaceholderPage),
     route(Routes.myTotalTeam, PlaceholderPage),
     route(Routes.myTrades, PlaceholderPage),
-    route(Routes.transactionHistory, PlaceholderPage),
-    route(Routes.withdrawalHistory, PlaceholderPage),
-    route(Routes.withdraw, PlaceholderPage),
-    route(Routes.withdrawalRequest, PlaceholderPage),
+    route(Routes.transactionHistory, TransactionListPage, [TransactionBinding]),
+    route(Routes.withdrawalHistory, WithdrawalHistoryPage, [WithdrawalBinding]),
+    route(Routes.withdraw, WithdrawalPage, [WithdrawalBinding]),
+    route(Routes.withdrawalRequest, WithdrawalRequestPage, [WithdrawalBinding]),
     route(Routes.generalPages, PlaceholderPage),
     route(Routes.depositDetail, DepositDetailsPage, [DepositDetailBinding]),
-    route(Routes.withdrawalDetail, PlaceholderPage),
+    route(Routes.withdrawalDetail, WithdrawalDetailPage, [WithdrawalDetailsBinding]),
     route(Routes.teamBusiness, PlaceholderPage),
     route(Routes.usdtQr, PaymentQrPage, [PaymentGatewayBinding]),
   ],

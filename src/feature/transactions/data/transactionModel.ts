@@ -1,4 +1,14 @@
-import { asMap, readDateTime, readInt, readLenientNumber, readOptionalText, readText } from '@/core/helper/jsonReaders';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
+import { asMap, readInt, readLenientNumber, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
+
+/** The date and time as written, whatever zone it names: "2025-03-05T14:30:00Z" is 14:30 here too. Unreadable gives now. */
+function readWrittenDateTime(json: JsonMap, key: string): Date {
+  const written = (readOptionalText(json, key) ?? '').trim().replace(/(Z|[+-]\d{2}(:?\d{2})?)$/i, '');
+  const parsed = parseISO(written);
+  return isValid(parsed) ? parsed : new Date();
+}
 
 /** One movement on the user's wallets. Numbers are read leniently; texts and the id strictly. */
 export class TransactionModel {
@@ -21,7 +31,7 @@ export class TransactionModel {
       readText(json, 'currency', 'USDT'),
       readText(json, 'status', 'pending'),
       readText(json, 'description', ''),
-      readDateTime(json, 'created_at'),
+      readWrittenDateTime(json, 'created_at'),
     );
   }
 }

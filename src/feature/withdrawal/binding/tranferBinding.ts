@@ -5,7 +5,7 @@ import { ApiServices } from '@/core/network/apiServices';
 import { TransferRepository } from '../data/transferRepository';
 import { TransferController } from '../presentation/transferController';
 
-import { registeredDashboard } from './registeredDashboard';
+import { registeredDashboard } from '../presentation/registeredDashboard';
 
 /** The transfer screen's controller, owned by "/home" so that the unnamed transfer page finds it. */
 export const TranferBinding: Binding = {

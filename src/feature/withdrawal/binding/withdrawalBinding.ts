@@ -5,7 +5,7 @@ import { ApiServices } from '@/core/network/apiServices';
 import { WithdrawalRepositoryImpl } from '../data/withdrawalRepositoryImpl';
 import { WithdrawalController } from '../presentation/withdrawalController';
 
-import { registeredDashboard } from './registeredDashboard';
+import { registeredDashboard } from '../presentation/registeredDashboard';
 
 /** One withdrawal controller for the withdrawal screens and the history while it lives; rebuilt when needed again. */
 export const WithdrawalBinding: Binding = {
