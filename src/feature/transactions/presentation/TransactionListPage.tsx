@@ -92,6 +92,7 @@ export const TransactionListPage = observer(function TransactionListPage() {
           ListEmptyComponent={<EmptyState />}
           contentContainerStyle={styles.list}
           alwaysBounceVertical
+          testID="transaction-list"
         />
       )}
     </CustomScaffold>
