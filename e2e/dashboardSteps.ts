@@ -8,7 +8,7 @@ export const shownText = (page: Page, text: string | RegExp) => page.getByText(t
 const dashboardDialogs = ['rank-achievers-dialog', 'rank-popup-dialog', 'popup-image-dialog'];
 
 /** Closes the dialogs a fresh dashboard opens over itself, top first, until none has come for a while. */
-async function dismissDashboardDialogs(page: Page): Promise<void> {
+export async function dismissDashboardDialogs(page: Page): Promise<void> {
   const anyDialog = page.locator(dashboardDialogs.map((id) => `[data-testid="${id}"]`).join(', '));
   for (;;) {
     try {

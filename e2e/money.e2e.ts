@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { button, openAccountsTab, shownText } from './dashboardSteps';
+import { button, dismissDashboardDialogs, openAccountsTab, shownText } from './dashboardSteps';
 import { signInAsDemoUser } from './signIn';
 import { closeBrowser, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
 
@@ -128,6 +128,7 @@ test('a transfer previews what arrives, then moves the profit into the withdrawa
 test('transactions load three pages, then no button; pulling down goes back to the first 20', async () => {
   const page = await openApp();
   await signInAsDemoUser(page);
+  await dismissDashboardDialogs(page);
   await openRoute(page, Routes.transactionHistory);
   await waitForRoute(page, Routes.transactionHistory);
   const amounts = page.getByText(/^[+-]?\d+(\.\d+)? USDT$/).filter({ visible: true });
@@ -148,9 +149,14 @@ test('transactions load three pages, then no button; pulling down goes back to t
 
   await testApi.clearRequests();
   const list = page.getByTestId('transaction-list');
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+  await page.mouse.wheel(0, -20_000);
+  await page.waitForTimeout(800);
+  assert.equal(await list.evaluate((element) => element.scrollTop), 0);
   await pullToRefresh(page, list);
   await page.waitForTimeout(1500);
+  await screenshot(page, 'transactions-refreshed');
   assert.equal(await requestCount('transactions'), 1);
   assert.equal(await rows().count(), 20);
   await page.context().close();

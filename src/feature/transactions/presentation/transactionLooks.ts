@@ -18,7 +18,8 @@ const typeRules: { contains: readonly string[]; colour: string; icon: MaterialIc
 /** The icon tile of a type, by the first rule its lower-cased text matches. */
 export function typeLook(type: string, primary: string): { colour: string; icon: MaterialIconName } {
   const lower = type.toLowerCase();
-  return typeRules.find((rule) => rule.contains.some((part) => lower.includes(part))) ?? { colour: primary, icon: 'swap-horiz' };
+  const rule = typeRules.find(({ contains }) => contains.some((part) => lower.includes(part)));
+  return rule ? { colour: rule.colour, icon: rule.icon } : { colour: primary, icon: 'swap-horiz' };
 }
 
 /**
