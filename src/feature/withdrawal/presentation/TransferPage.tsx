@@ -79,9 +79,7 @@ const SendFrom = observer(function SendFrom({ controller }: { controller: Transf
         <Bounceable accessibilityLabel="Select wallet" onPress={openSheet} style={styles.selectorCell}>
           <View style={[styles.selector, { backgroundColor: theme.colors.surfaceContainer }]}>
             <MaterialIcons name="south" size={18} color={arrowOrange} />
-            <Text style={[styles.selectorLabel, { color: theme.colors.onSurface }]} numberOfLines={1}>
-              {sourceTitle}
-            </Text>
+            <Text style={[styles.selectorLabel, { color: theme.colors.onSurface }]}>{sourceTitle}</Text>
             <MaterialIcons name="expand-more" size={16} color={theme.colors.onSurfaceVariant} />
           </View>
         </Bounceable>
@@ -148,8 +146,8 @@ const styles = StyleSheet.create({
   transferable: { fontSize: 13, ...fontFor(700) },
   sendRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   selectorCell: { flex: 1 },
-  selector: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 10 },
-  selectorLabel: { flex: 1, fontSize: 13, ...fontFor(600) },
+  selector: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 8 },
+  selectorLabel: { flex: 1, fontSize: 12, ...fontFor(600) },
   amountCell: { flex: 2 },
   amountInput: { fontSize: 24, textAlign: 'right', paddingVertical: 6, borderBottomWidth: 1.5, ...fontFor(700) },
   receiveRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
