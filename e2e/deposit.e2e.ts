@@ -7,8 +7,7 @@ import { PNG } from 'pngjs';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { button, openAccountsTab, shownText } from './dashboardSteps';
-import { signInAsDemoUser } from './signIn';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
 import { closeBrowser, currentRoute, openApp, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
@@ -29,6 +28,16 @@ async function eventually<T>(read: () => Promise<T | undefined>, what: string, t
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+// Pages further down the stack, and hidden tabs, stay in the document: only what shows counts.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function openAccountsTab(page: Page): Promise<void> {
+  await dismissDashboardDialogs(page);
+  await page.getByRole('tab', { name: 'Accounts' }).click();
+  await shownText(page, 'My account').waitFor();
 }
 
 /** The deposit balance as the accounts tab shows it, once it has loaded. */

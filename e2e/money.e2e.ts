@@ -5,11 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { button, dismissDashboardDialogs, openAccountsTab, shownText } from './dashboardSteps';
-import { signInAsDemoUser } from './signIn';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
 import { closeBrowser, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
+
+// Pages further down the stack stay in the document: only what shows counts.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** A wallet figure on its tile of the accounts tab, once it has loaded. */
 async function tileValue(page: Page, label: string): Promise<string> {
@@ -22,15 +25,18 @@ async function waitForTileValue(page: Page, label: string, expected: string): Pr
   await button(page, label).getByText(expected, { exact: true }).waitFor({ timeout: 8000 });
 }
 
-/** The amounts the previews were asked for, in the order the back end received them. */
+/** How many withdrawal previews the back end received since its record was last cleared. */
 async function previewCount(): Promise<number> {
   return requestCount('withdrawals/preview', 'POST');
 }
 
+/** Signed in as the demo user, on the wallet tab of the dashboard. */
 async function startOnAccounts(): Promise<Page> {
   const page = await openApp();
   await signInAsDemoUser(page);
-  await openAccountsTab(page);
+  await dismissDashboardDialogs(page);
+  await page.getByRole('tab', { name: 'Accounts' }).click();
+  await shownText(page, 'My account').waitFor();
   return page;
 }
 
