@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { capitalize, truncateMiddle } from '@/core/helper/amountText';
@@ -12,6 +12,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { LoadedContent } from '@/widgets/LoadedContent';
 
 import type { WithdrawalDetailModel } from '../data/withdrawalDetailModel';
 
@@ -109,34 +110,12 @@ function DetailContent({ detail }: { detail: WithdrawalDetailModel }) {
 }
 
 const Body = observer(function Body({ controller }: { controller: WithdrawalDetailController }) {
-  const theme = useAppTheme();
-  if (controller.loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.colors.primary} />
-      </View>
-    );
-  }
-  if (controller.errorMessage !== '') {
-    return (
-      <View style={styles.centred}>
-        <MaterialIcons name="error-outline" size={48} color={theme.colors.error} />
-        <Text style={[styles.message, { color: theme.colors.onSurface }]}>{controller.errorMessage}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void controller.retry()} style={styles.retry}>
-          <MaterialIcons name="refresh" size={18} color={theme.colors.primary} />
-          <Text style={[styles.retryLabel, { color: theme.colors.primary }]}>Retry</Text>
-        </Pressable>
-      </View>
-    );
-  }
-  if (!controller.detail) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.noData}>No data available</Text>
-      </View>
-    );
-  }
-  return <DetailContent detail={controller.detail} />;
+  const { detail } = controller;
+  return (
+    <LoadedContent loading={controller.loading} errorMessage={controller.errorMessage} onRetry={() => void controller.retry()}>
+      {detail && <DetailContent detail={detail} />}
+    </LoadedContent>
+  );
 });
 
 /** One withdrawal in full: what was paid out, the deduction, the payout address and hash. */
@@ -150,11 +129,6 @@ export function WithdrawalDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  message: { fontSize: 15, textAlign: 'center', ...fontFor(500) },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
-  retryLabel: { fontSize: 15, ...fontFor(600) },
-  noData: { color: '#9E9E9E', fontSize: 14, ...fontFor(400) },
   content: { padding: 16, gap: 20 },
   hero: { alignItems: 'center', gap: 6, paddingTop: 12 },
   statusPill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
