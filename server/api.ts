@@ -11,6 +11,7 @@ import { profileRoutes } from './routes/profile';
 import { transactionRoutes } from './routes/transactions';
 import { transferRoutes } from './routes/transfers';
 import { withdrawalRoutes } from './routes/withdrawals';
+import { notificationRoutes } from './routes/notifications';
 import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
 
@@ -56,5 +57,6 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(withdrawalRoutes(ctx));
     await api.register(transferRoutes(ctx));
     await api.register(transactionRoutes(ctx));
+    await api.register(notificationRoutes(ctx));
   };
 }

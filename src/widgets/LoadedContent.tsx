@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -27,10 +27,10 @@ export function LoadedContent({ loading, errorMessage, onRetry, children }: Prop
   if (errorMessage !== '') {
     return (
       <View style={styles.centred}>
-        <MaterialIcons name="error-outline" size={48} color={theme.colors.error} />
+        <AppIcon name="error-outline" size={48} color={theme.colors.error} />
         <Text style={[styles.message, { color: theme.colors.onSurface }]}>{errorMessage}</Text>
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <MaterialIcons name="refresh" size={18} color={theme.colors.primary} />
+          <AppIcon name="refresh" size={18} color={theme.colors.primary} />
           <Text style={[styles.retryLabel, { color: theme.colors.primary }]}>Retry</Text>
         </Pressable>
       </View>

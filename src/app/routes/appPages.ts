@@ -19,6 +19,8 @@ import { DepositDetailBinding } from '@/feature/deposit/binding/depositDetailBin
 import { DepositDetailsPage } from '@/feature/deposit/presentation/DepositDetailsPage';
 import { DepositListPage } from '@/feature/deposit/presentation/DepositListPage';
 import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
+import { NotificationBinding } from '@/feature/notification/binding/notificationBinding';
+import { NotificationPage } from '@/feature/notification/presentation/NotificationPage';
 import { TransactionBinding } from '@/feature/transactions/binding/transactionBinding';
 import { TransactionListPage } from '@/feature/transactions/presentation/TransactionListPage';
 import { TranferBinding } from '@/feature/withdrawal/binding/tranferBinding';
@@ -70,7 +72,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.buyAmount, DepositPage, [DepositBinding]),
     route(Routes.buyWebview, BuyTransactionWebView),
     route(Routes.inviteAndEarn, PlaceholderPage),
-    route(Routes.notifications, PlaceholderPage),
+    route(Routes.notifications, NotificationPage, [NotificationBinding]),
     route(Routes.performanceIncentive, PlaceholderPage),
     route(Routes.myTeam, PlaceholderPage),
     route(Routes.myTotalTeam, PlaceholderPage),

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { capitalize } from '@/core/helper/amountText';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -25,7 +25,7 @@ function TransactionCard({ transaction }: { transaction: TransactionModel }) {
   return (
     <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
       <View style={[styles.tile, { backgroundColor: withOpacity(look.colour, 0.15) }]}>
-        <MaterialIcons name={look.icon} size={22} color={look.colour} />
+        <AppIcon name={look.icon} size={22} color={look.colour} />
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
@@ -63,7 +63,7 @@ function EmptyState() {
   const theme = useAppTheme();
   return (
     <View style={styles.empty}>
-      <MaterialIcons name="history" size={56} color={theme.colors.onSurfaceVariant} />
+      <AppIcon name="history" size={56} color={theme.colors.onSurfaceVariant} />
       <Text style={[styles.emptyTitle, { color: theme.colors.onSurface }]}>No Transactions Yet</Text>
       <Text style={[styles.emptyText, { color: theme.colors.onSurfaceVariant }]}>Your transaction history will appear here.</Text>
     </View>

@@ -1,4 +1,4 @@
-import type { MaterialIconName } from '@/core/styles/iconNames';
+import type { AppIconName } from '@/core/styles/icons/AppIcon';
 
 import type { TransactionModel } from '../data/transactionModel';
 
@@ -7,7 +7,7 @@ const red = '#F44336';
 const grey = '#9E9E9E';
 const amber = '#FFC107';
 
-const typeRules: { contains: readonly string[]; colour: string; icon: MaterialIconName }[] = [
+const typeRules: { contains: readonly string[]; colour: string; icon: AppIconName }[] = [
   { contains: ['deposit'], colour: green, icon: 'account-balance-wallet' },
   { contains: ['withdrawal'], colour: '#FF9800', icon: 'call-made' },
   { contains: ['profit'], colour: '#2196F3', icon: 'trending-up' },
@@ -16,7 +16,7 @@ const typeRules: { contains: readonly string[]; colour: string; icon: MaterialIc
 ];
 
 /** The icon tile of a type, by the first rule its lower-cased text matches. */
-export function typeLook(type: string, primary: string): { colour: string; icon: MaterialIconName } {
+export function typeLook(type: string, primary: string): { colour: string; icon: AppIconName } {
   const lower = type.toLowerCase();
   const rule = typeRules.find(({ contains }) => contains.some((part) => lower.includes(part)));
   return rule ? { colour: rule.colour, icon: rule.icon } : { colour: primary, icon: 'swap-horiz' };

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -34,9 +34,9 @@ const SourceSheet = observer(function SourceSheet({ controller, close }: { contr
         }}
       >
         <View style={[styles.option, { borderColor: selected ? theme.colors.primary : theme.card.borderColor }]}>
-          <MaterialIcons name="show-chart" size={22} color={chartBlue} />
+          <AppIcon name="show-chart" size={22} color={chartBlue} />
           <Text style={[styles.optionLabel, { color: theme.colors.onSurface }]}>{sourceTitle}</Text>
-          {selected && <MaterialIcons name="check-circle" size={20} color={theme.colors.primary} />}
+          {selected && <AppIcon name="check-circle" size={20} color={theme.colors.primary} />}
         </View>
       </Bounceable>
     </View>
@@ -78,9 +78,9 @@ const SendFrom = observer(function SendFrom({ controller }: { controller: Transf
       <View style={styles.sendRow}>
         <Bounceable accessibilityLabel="Select wallet" onPress={openSheet} style={styles.selectorCell}>
           <View style={[styles.selector, { backgroundColor: theme.colors.surfaceContainer }]}>
-            <MaterialIcons name="south" size={18} color={arrowOrange} />
+            <AppIcon name="south" size={18} color={arrowOrange} />
             <Text style={[styles.selectorLabel, { color: theme.colors.onSurface }]}>{sourceTitle}</Text>
-            <MaterialIcons name="expand-more" size={16} color={theme.colors.onSurfaceVariant} />
+            <AppIcon name="expand-more" size={16} color={theme.colors.onSurfaceVariant} />
           </View>
         </Bounceable>
         <View style={styles.amountCell}>
@@ -99,7 +99,7 @@ const ReceiveAt = observer(function ReceiveAt({ controller }: { controller: Tran
     <View style={styles.section}>
       <Text style={[styles.sectionTitle, { color: theme.colors.onSurfaceVariant }]}>Receive at</Text>
       <View style={styles.receiveRow}>
-        <MaterialIcons name="credit-card" size={22} color={theme.colors.primary} />
+        <AppIcon name="credit-card" size={22} color={theme.colors.primary} />
         <Text style={[styles.receiveLabel, { color: theme.colors.onSurface }]}>Withdrawal Wallet</Text>
         <Text accessibilityLabel="Amount received" style={[styles.receiveValue, { color: preview ? theme.colors.primary : theme.colors.onSurface }]}>
           {shown}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { capitalize, truncateMiddle } from '@/core/helper/amountText';
 import { formateDate } from '@/core/helper/formateDate';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { ports } from '@/core/platform/ports';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -62,7 +62,7 @@ function InfoRow({ row }: { row: Row }) {
         {row.pill ? <View style={[styles.pill, { backgroundColor: withOpacity(red, 0.15) }]}>{value}</View> : value}
         {copyValue !== undefined && (
           <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${row.label}`} hitSlop={8} onPress={() => void copy(copyValue)}>
-            <MaterialIcons name="content-copy" size={16} color={theme.colors.primary} />
+            <AppIcon name="content-copy" size={16} color={theme.colors.primary} />
           </Pressable>
         )}
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +9,7 @@ import { capitalize } from '@/core/helper/amountText';
 import { formateDate } from '@/core/helper/formateDate';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -38,7 +38,7 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) 
       style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}
     >
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(colour, 0.15) }]}>
-        <MaterialIcons name={icon} size={22} color={colour} />
+        <AppIcon name={icon} size={22} color={colour} />
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
@@ -51,7 +51,7 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) 
           <Text style={[styles.meta, styles.ref]} numberOfLines={1} ellipsizeMode="tail">{`Ref: ${withdrawal.transactionRef ?? 'N/A'}`}</Text>
         </View>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
+      <AppIcon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
     </Pressable>
   );
 }

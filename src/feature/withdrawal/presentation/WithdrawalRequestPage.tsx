@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { navigationService } from '@/core/navigation/navigationService';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -21,7 +21,7 @@ const BalanceChip = observer(function BalanceChip({ controller }: { controller: 
   const theme = useAppTheme();
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-      <MaterialIcons name="account-balance-wallet" size={20} color={theme.colors.primary} />
+      <AppIcon name="account-balance-wallet" size={20} color={theme.colors.primary} />
       <Text style={[styles.chipLabel, { color: theme.colors.onSurfaceVariant }]}>Available for Withdrawal</Text>
       <Text style={[styles.chipValue, { color: theme.colors.primary }]}>{`${controller.withdrawalBalance.toFixed(2)} USDT`}</Text>
     </View>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -40,7 +40,7 @@ export function DeductionSummaryCard({ preview, title, insufficient = false }: {
   return (
     <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: insufficient ? theme.colors.error : theme.card.borderColor }]}>
       <View style={styles.header}>
-        <MaterialIcons name={insufficient ? 'warning-amber' : 'receipt-long'} size={20} color={accent} />
+        <AppIcon name={insufficient ? 'warning-amber' : 'receipt-long'} size={20} color={accent} />
         <Text style={[styles.title, { color: accent }]}>{insufficient ? 'Insufficient Balance' : title}</Text>
       </View>
       <SummaryRow label="Requested Amount" value={usdt(preview.requestedAmount)} colour={theme.colors.onSurface} />
@@ -49,7 +49,7 @@ export function DeductionSummaryCard({ preview, title, insufficient = false }: {
       <SummaryRow label="You Receive" value={usdt(preview.netAmount)} colour={theme.colors.primary} strong />
       {insufficient && (
         <View style={styles.note}>
-          <MaterialIcons name="info-outline" size={16} color={theme.colors.error} />
+          <AppIcon name="info-outline" size={16} color={theme.colors.error} />
           <Text style={[styles.rowLabel, { color: theme.colors.error, flex: 1 }]}>Your balance is insufficient for this withdrawal.</Text>
         </View>
       )}
