@@ -137,33 +137,42 @@ test('transactions load three pages, then no button; pulling down goes back to t
   await dismissDashboardDialogs(page);
   await openRoute(page, Routes.transactionHistory);
   await waitForRoute(page, Routes.transactionHistory);
-  const amounts = page.getByText(/^[+-]?\d+(\.\d+)? USDT$/).filter({ visible: true });
-  const rows = () => page.getByText(/^[+-]?\d+(\.\d+)? USDT$/);
-  await amounts.first().waitFor();
-  assert.equal(await rows().count(), 20);
+  const list = page.getByTestId('transaction-list');
+  const rows = page.getByText(/^[+-]?\d+(\.\d+)? USDT$/);
+  const wheelOver = async (deltaY: number) => {
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(600);
+  };
+  // The list draws its rows as they scroll into reach: count them from its end.
+  const rowsToTheEnd = async () => {
+    for (let turn = 0; turn < 4; turn += 1) await wheelOver(20_000);
+    return rows.count();
+  };
+  await rows.first().waitFor();
+  assert.equal(await rowsToTheEnd(), 20);
 
   const more = button(page, 'Load More Transactions');
   await more.click();
   await page.waitForTimeout(800);
-  assert.equal(await rows().count(), 40);
+  assert.equal(await rowsToTheEnd(), 40);
   await more.click();
   await page.waitForTimeout(800);
-  const total = await rows().count();
+  const total = await rowsToTheEnd();
   assert.ok(total >= 45 && total <= 60, `rows after three pages: ${total}`);
   assert.equal(await page.getByText('Load More Transactions', { exact: true }).count(), 0);
   await screenshot(page, 'transactions-all-pages');
 
   await testApi.clearRequests();
-  const list = page.getByTestId('transaction-list');
-  const box = await list.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
-  await page.mouse.wheel(0, -20_000);
-  await page.waitForTimeout(800);
+  await wheelOver(-40_000);
+  await wheelOver(-40_000);
   assert.equal(await list.evaluate((element) => element.scrollTop), 0);
   await pullToRefresh(page, list);
   await page.waitForTimeout(1500);
   await screenshot(page, 'transactions-refreshed');
   assert.equal(await requestCount('transactions'), 1);
-  assert.equal(await rows().count(), 20);
+  assert.equal(await rowsToTheEnd(), 20);
+  await button(page, 'Load More Transactions').waitFor();
   await page.context().close();
 });
