@@ -9,6 +9,9 @@ import { dashboardRoutes } from './routes/dashboard';
 import { depositRoutes } from './routes/deposits';
 import { kycRoutes } from './routes/kyc';
 import { profileRoutes } from './routes/profile';
+import { transactionRoutes } from './routes/transactions';
+import { transferRoutes } from './routes/transfers';
+import { withdrawalRoutes } from './routes/withdrawals';
 import { notificationRoutes } from './routes/notifications';
 import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
@@ -53,6 +56,9 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(depositRoutes(ctx));
     await api.register(profileRoutes(ctx));
     await api.register(kycRoutes(ctx));
+    await api.register(withdrawalRoutes(ctx));
+    await api.register(transferRoutes(ctx));
+    await api.register(transactionRoutes(ctx));
     await api.register(notificationRoutes(ctx));
   };
 }

@@ -25,6 +25,9 @@ import { Scenario } from './scenario';
 import { defaultSessionLifetimeMs } from './sessions';
 import { Store } from './store';
 import { TestHarness } from './testHarness';
+import type { MoneyRules } from './walletLedger';
+import { defaultMoneyRules, WalletLedger } from './walletLedger';
+import { walletControlRoutes } from './routes/walletControls';
 
 export type ServerOptions = {
   mode: ServerMode;
@@ -33,6 +36,7 @@ export type ServerOptions = {
   webRoot?: string;
   clock?: Clock;
   demoAccount?: DemoAccount;
+  moneyRules?: MoneyRules;
   /** How long a session lasts after its login; 30 days unless given. */
   sessionLifetimeMs?: number;
 };
@@ -86,6 +90,7 @@ export function buildServer({
   webRoot,
   clock = Date.now,
   demoAccount = readDemoAccount({}),
+  moneyRules = defaultMoneyRules,
   sessionLifetimeMs = defaultSessionLifetimeMs,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, frameworkErrors: unreadableRequest });
@@ -94,6 +99,7 @@ export function buildServer({
     settings,
     store,
     ledger: new DepositLedger(store, clock, mode === 'demo'),
+    wallet: new WalletLedger(store, clock, moneyRules),
     clock,
     origin: originOf(settings),
     scenario: new Scenario(),
@@ -113,6 +119,7 @@ export function buildServer({
   app.register(assetRoutes());
   if (harness) app.register(testControlRoutes(ctx, harness), { prefix: '/__test' });
   if (harness) app.register(kycTestControlRoutes(ctx), { prefix: '/__test' });
+  if (harness) app.register(walletControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(pushControlRoutes(harness), { prefix: '/__test/push' });
   registerWebApp(app, webRoot);
   return app;

@@ -7,6 +7,8 @@ import type { KycRecord } from './kycRecords';
 import { hashPassword } from './passwords';
 import type { NotificationRecord } from './notificationSeed';
 import { seedNotifications } from './notificationSeed';
+import type { MoneyState } from './walletLedger';
+import { seedMoney } from './walletLedger';
 import { ExpiringMap } from './expiringMap';
 import type { PendingRegistration } from './pendingRegistrations';
 import { SlidingWindowLimit } from './rateLimit';
@@ -94,6 +96,7 @@ export type DemoState = {
   nextDepositId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
   challengeAnchor: number;
+  money: MoneyState;
 };
 
 const minute = 60 * 1000;
@@ -239,8 +242,9 @@ export async function seedState(
 ): Promise<DemoState> {
   const now = clock();
   const deposits = seedDeposits(now);
+  const demoUser = await seedDemoUser(now, account);
   return {
-    users: [await seedDemoUser(now, account)],
+    users: [demoUser],
     pendingRegistrations: new ExpiringMap(clock),
     codes: new EmailCodes(clock),
     sessions: new Sessions(clock, sessionLifetimeMs),
@@ -251,6 +255,7 @@ export async function seedState(
     nextUserId: 2,
     nextDepositId: deposits.length + 1,
     challengeAnchor: now - 25 * minute,
+    money: seedMoney(demoUser, deposits, now),
   };
 }
 
