@@ -6,7 +6,9 @@ import { sendFailure } from './envelope';
 import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { depositRoutes } from './routes/deposits';
+import { infoPageRoutes } from './routes/infoPages';
 import { profileRoutes } from './routes/profile';
+import { supportRoutes } from './routes/support';
 import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
 
@@ -48,5 +50,7 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(dashboardRoutes(ctx));
     await api.register(depositRoutes(ctx));
     await api.register(profileRoutes(ctx));
+    await api.register(supportRoutes(ctx));
+    await api.register(infoPageRoutes());
   };
 }

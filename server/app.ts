@@ -15,6 +15,7 @@ import { htmlPage } from './html';
 import { assetRoutes } from './routes/assets';
 import { paymentRoutes } from './routes/payment';
 import { siteRoutes } from './routes/site';
+import { supportTestControlRoutes } from './routes/supportTestControls';
 import { testControlRoutes } from './routes/testControls';
 import { Store } from './store';
 import { TestHarness } from './testHarness';
@@ -84,6 +85,7 @@ export function buildServer({
   app.register(paymentRoutes(ctx), { prefix: '/pay' });
   app.register(assetRoutes());
   if (harness) app.register(testControlRoutes(ctx, harness), { prefix: '/__test' });
+  if (harness) app.register(supportTestControlRoutes(ctx), { prefix: '/__test' });
   registerWebApp(app, webRoot);
   return app;
 }

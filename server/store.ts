@@ -4,6 +4,8 @@ import type { Clock } from './emailCodes';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
 import { hashPassword } from './passwords';
+import type { SupportTicketRecord } from './supportDesk';
+import { seedSupportTickets } from './supportDesk';
 
 export type Wallets = {
   depositBalance: number;
@@ -83,6 +85,8 @@ export type DemoState = {
   deposits: DepositRecord[];
   nextUserId: number;
   nextDepositId: number;
+  supportTickets: SupportTicketRecord[];
+  nextSupportTicketId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
   challengeAnchor: number;
 };
@@ -223,6 +227,11 @@ function seedDeposits(now: number): DepositRecord[] {
   });
 }
 
+function seedSupportDesk(now: number): Pick<DemoState, 'supportTickets' | 'nextSupportTicketId'> {
+  const supportTickets = seedSupportTickets(now);
+  return { supportTickets, nextSupportTicketId: supportTickets.length + 1 };
+}
+
 export async function seedState(clock: Clock, account: DemoAccount): Promise<DemoState> {
   const now = clock();
   const deposits = seedDeposits(now);
@@ -234,6 +243,7 @@ export async function seedState(clock: Clock, account: DemoAccount): Promise<Dem
     deposits,
     nextUserId: 2,
     nextDepositId: deposits.length + 1,
+    ...seedSupportDesk(now),
     challengeAnchor: now - 25 * minute,
   };
 }
