@@ -22,6 +22,9 @@ import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
+import { SupportBinding } from '@/feature/support/binding/supportBinding';
+import { MakeSupportPage } from '@/feature/support/presentation/MakeSupportPage';
+import { SupportListPage } from '@/feature/support/presentation/SupportListPage';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
@@ -56,8 +59,8 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.profile, PlaceholderPage),
     route(Routes.editProfileDetails, PlaceholderPage),
     route(Routes.changePassword, PlaceholderPage),
-    route(Routes.support, PlaceholderPage),
-    route(Routes.makeSupport, PlaceholderPage),
+    route(Routes.support, SupportListPage, [SupportBinding]),
+    route(Routes.makeSupport, MakeSupportPage),
     route(Routes.buyAmount, DepositPage, [DepositBinding]),
     route(Routes.buyWebview, BuyTransactionWebView),
     route(Routes.inviteAndEarn, PlaceholderPage),
