@@ -19,6 +19,8 @@ import { DepositDetailBinding } from '@/feature/deposit/binding/depositDetailBin
 import { DepositDetailsPage } from '@/feature/deposit/presentation/DepositDetailsPage';
 import { DepositListPage } from '@/feature/deposit/presentation/DepositListPage';
 import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
+import { InfoPageBinding } from '@/feature/info_pages/binding/infoPageBinding';
+import { InfoPage } from '@/feature/info_pages/presentation/InfoPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
@@ -73,7 +75,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.withdrawalHistory, PlaceholderPage),
     route(Routes.withdraw, PlaceholderPage),
     route(Routes.withdrawalRequest, PlaceholderPage),
-    route(Routes.generalPages, PlaceholderPage),
+    route(Routes.generalPages, InfoPage, [InfoPageBinding]),
     route(Routes.depositDetail, DepositDetailsPage, [DepositDetailBinding]),
     route(Routes.withdrawalDetail, PlaceholderPage),
     route(Routes.teamBusiness, PlaceholderPage),
