@@ -21,6 +21,7 @@ import { DepositListPage } from '@/feature/deposit/presentation/DepositListPage'
 import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
 import { InfoPageBinding } from '@/feature/info_pages/binding/infoPageBinding';
 import { InfoPage } from '@/feature/info_pages/presentation/InfoPage';
+import { InviteAndEarnPage } from '@/feature/invite/presentation/InviteAndEarnPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
@@ -65,7 +66,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.makeSupport, MakeSupportPage),
     route(Routes.buyAmount, DepositPage, [DepositBinding]),
     route(Routes.buyWebview, BuyTransactionWebView),
-    route(Routes.inviteAndEarn, PlaceholderPage),
+    route(Routes.inviteAndEarn, InviteAndEarnPage),
     route(Routes.notifications, PlaceholderPage),
     route(Routes.performanceIncentive, PlaceholderPage),
     route(Routes.myTeam, PlaceholderPage),
