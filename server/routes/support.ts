@@ -8,19 +8,13 @@ import { BodyFields } from '../validation';
 
 type TicketFields = Pick<SupportTicketRecord, 'subject' | 'description' | 'category'>;
 
-function atMost(fields: BodyFields, field: string, value: string, max: number): void {
-  if (value.length > max) fields.fail(field, `The ${field} may not be greater than ${max} characters.`);
-}
-
 /** The three fields of the create and edit forms, checked the same way for both. */
 function readTicketFields(body: unknown): { fields: BodyFields; ticket: TicketFields } {
   const fields = new BodyFields(body);
-  const subject = fields.text('subject');
-  atMost(fields, 'subject', subject, ticketLimits.subject);
-  const description = fields.text('description');
+  const subject = fields.text('subject', { maxLength: ticketLimits.subject });
+  const description = fields.text('description', { maxLength: ticketLimits.description });
   if (description !== '' && description.length < ticketLimits.minDescription)
     fields.fail('description', `The description must be at least ${ticketLimits.minDescription} characters.`);
-  atMost(fields, 'description', description, ticketLimits.description);
   const category = fields.text('category');
   if (category !== '' && !isSupportCategory(category))
     fields.fail('category', `The selected category is invalid (one of ${supportCategories.join(', ')}).`);
