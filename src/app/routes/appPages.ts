@@ -63,7 +63,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.editProfileDetails, PlaceholderPage),
     route(Routes.changePassword, PlaceholderPage),
     route(Routes.support, SupportListPage, [SupportBinding]),
-    route(Routes.makeSupport, MakeSupportPage),
+    route(Routes.makeSupport, MakeSupportPage, [SupportBinding]),
     route(Routes.buyAmount, DepositPage, [DepositBinding]),
     route(Routes.buyWebview, BuyTransactionWebView),
     route(Routes.inviteAndEarn, InviteAndEarnPage),

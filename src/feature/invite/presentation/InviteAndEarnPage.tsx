@@ -7,7 +7,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/core/config/appConfig';
-import { useFind } from '@/core/di/useFind';
+import { registry } from '@/core/di/registry';
 import { navigationService } from '@/core/navigation/navigationService';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
@@ -114,10 +114,11 @@ function Steps() {
 /** The referral code and link, the referral figures and how commission works; shares an invitation. */
 export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
   const theme = useAppTheme();
-  const dashboard = useFind(DashboardController);
+  // The dashboard of the "/home" shell this page was opened from; without it there is no payload to show.
+  const dashboard = registry.isRegistered(DashboardController) ? registry.find(DashboardController) : undefined;
   const [sharing, setSharing] = useState(false);
-  const data = dashboard.dashboardData;
-  if (!data) {
+  const data = dashboard?.dashboardData;
+  if (!dashboard || !data) {
     return (
       <View style={[styles.loading, { backgroundColor: theme.colors.pageBackground }]}>
         <ActivityIndicator size="large" color={theme.colors.primary} />

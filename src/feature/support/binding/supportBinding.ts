@@ -4,7 +4,10 @@ import { ApiServices } from '@/core/network/apiServices';
 
 import { SupportPageController } from '../presentation/supportPageController';
 
-/** The ticket list's controller, which the form opened over the list shares. */
+/**
+ * The ticket list's controller. The form opened over the list finds it registered and shares it;
+ * a form opened on its own gets one of its own.
+ */
 export const SupportBinding: Binding = {
   dependencies() {
     registry.lazyPut(SupportPageController, () => new SupportPageController(registry.find(ApiServices)));
