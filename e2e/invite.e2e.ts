@@ -45,6 +45,11 @@ test('the invite page shows the code and link, copies each, and shares the invit
   await invite.getByText(link, { exact: true }).waitFor();
   for (const figure of ['7', '$186.40', '$100.00']) await invite.getByText(figure, { exact: true }).waitFor();
   await screenshot(page, 'invite-page');
+  // Scrolled down, the header stays as a bar at the top with the back button.
+  await invite.getByText('T&C Applied. Rewards are subject to change.', { exact: true }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'invite-page-scrolled');
+  await invite.getByText(demoCode, { exact: true }).scrollIntoViewIfNeeded();
 
   await page.getByRole('button', { name: 'Copy referral code', exact: true }).click();
   await page.getByText('Code copied to clipboard!', { exact: true }).waitFor();

@@ -23,7 +23,7 @@ it('waits for the dashboard payload, then shows it', () => {
   const dashboard = openWith(null);
   expect(screen.queryByText('Invite & Earn')).toBeNull();
   act(() => runInAction(() => (dashboard.dashboardData = DashboardDataModel.fromJson(dashboardJson()))));
-  expect(screen.getByText('Invite & Earn')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Invite & Earn' })).toBeOnTheScreen();
   expect(screen.getByText('JB7Q2')).toBeOnTheScreen();
   expect(screen.getByText('http://localhost:8080/site/register?ref=JB7Q2')).toBeOnTheScreen();
   expect(screen.getByText('4')).toBeOnTheScreen();

@@ -2,8 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/core/config/appConfig';
@@ -26,36 +35,106 @@ const steps = [
 ] as const;
 
 const purple = ['#3B1E73', '#6A3FC1', '#9B6BE8'] as const;
-const monospace = Platform.select({ android: 'monospace', ios: 'Courier', default: '"Courier New", monospace' });
+const monospace = Platform.select({
+  android: 'monospace',
+  ios: 'Courier',
+  default: '"Courier New", monospace',
+});
 
-function Header() {
+const collapsedBarHeight = 56;
+
+function BackButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => navigationService.back()}
+      style={styles.back}
+    >
+      <Ionicons name="chevron-back" size={22} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The header as the page opens: a quarter of the screen less 40, scrolled away with the page. */
+function Header({ height }: { height: number }) {
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient colors={purple} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.header, { paddingTop: insets.top + 8 }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigationService.back()} style={styles.back}>
-        <Ionicons name="chevron-back" size={22} color="#FFFFFF" />
-      </Pressable>
+    <LinearGradient
+      colors={purple}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.header, { paddingTop: insets.top + 8, minHeight: height }]}
+    >
+      <BackButton />
       <View style={styles.chip}>
         <Text style={styles.chipText}>UNLIMITED REWARDS</Text>
       </View>
       <Text accessibilityRole="header" style={styles.title}>
         Invite & Earn
       </Text>
-      <Text style={styles.subtitle}>Share the success with friends and get compensated for every trade they make.</Text>
+      <Text style={styles.subtitle}>
+        Share the success with friends and get compensated for every trade they make.
+      </Text>
     </LinearGradient>
   );
 }
 
-function CopyBox({ label, value, copied, large }: { label: string; value: string; copied: string; large?: boolean }) {
+/** The header collapsed to a bar, pinned at the top once the expanded one has scrolled under it. */
+function CollapsedBar({ scrollY, collapseAt }: { scrollY: Animated.Value; collapseAt: number }) {
+  const insets = useSafeAreaInsets();
+  const opacity = scrollY.interpolate({
+    inputRange: [collapseAt - 24, collapseAt],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.collapsed, { paddingTop: insets.top, height: insets.top + collapsedBarHeight, opacity }]}
+    >
+      <LinearGradient
+        colors={purple}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <BackButton />
+      <Text style={styles.collapsedTitle}>Invite & Earn</Text>
+    </Animated.View>
+  );
+}
+
+function CopyBox({
+  label,
+  value,
+  copied,
+  large,
+}: {
+  label: string;
+  value: string;
+  copied: string;
+  large?: boolean;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => void copyToClipboard(value, copied)}
-      style={[styles.copyBox, { borderColor: withOpacity(theme.colors.primary, 0.5), backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}
+      style={[
+        styles.copyBox,
+        {
+          borderColor: withOpacity(theme.colors.primary, 0.5),
+          backgroundColor: withOpacity(theme.colors.primary, 0.08),
+        },
+      ]}
     >
-      <Text selectable numberOfLines={large ? 1 : 2} style={[large ? styles.code : styles.link, { color: theme.colors.onSurface }]}>
+      <Text
+        selectable
+        numberOfLines={large ? 1 : 2}
+        style={[large ? styles.code : styles.link, { color: theme.colors.onSurface }]}
+      >
         {value}
       </Text>
       <MaterialIcons name="content-copy" size={20} color={theme.colors.primary} />
@@ -66,7 +145,13 @@ function CopyBox({ label, value, copied, large }: { label: string; value: string
 function ReferralCard({ invitation }: { invitation: Invitation }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, styles.referralCard, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+    <View
+      style={[
+        styles.card,
+        styles.referralCard,
+        { backgroundColor: theme.card.color, borderColor: theme.card.borderColor },
+      ]}
+    >
       <View style={styles.cardCaption}>
         <Text style={[styles.caption, { color: theme.colors.onSurface }]}>Your Referral Code</Text>
         <MaterialIcons name="qr-code" size={20} color={theme.colors.primary} />
@@ -82,7 +167,14 @@ function ReferralCard({ invitation }: { invitation: Invitation }) {
 function Figure({ label, value, wide }: { label: string; value: string; wide?: boolean }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, styles.figure, wide && styles.wide, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+    <View
+      style={[
+        styles.card,
+        styles.figure,
+        wide && styles.wide,
+        { backgroundColor: theme.card.color, borderColor: theme.card.borderColor },
+      ]}
+    >
       <Text style={styles.figureLabel}>{label}</Text>
       <Text style={[styles.figureValue, { color: theme.colors.onSurface }]}>{value}</Text>
     </View>
@@ -99,7 +191,9 @@ function Steps() {
             <View style={[styles.stepNumber, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
               <Text style={[styles.stepNumberText, { color: theme.colors.primary }]}>{step.number}</Text>
             </View>
-            {index < steps.length - 1 && <View style={[styles.stepLine, { backgroundColor: withOpacity(theme.colors.primary, 0.35) }]} />}
+            {index < steps.length - 1 && (
+              <View style={[styles.stepLine, { backgroundColor: withOpacity(theme.colors.primary, 0.35) }]} />
+            )}
           </View>
           <View style={styles.stepTexts}>
             <Text style={[styles.stepTitle, { color: theme.colors.onSurface }]}>{step.title}</Text>
@@ -115,8 +209,12 @@ function Steps() {
 export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
   const theme = useAppTheme();
   // The dashboard of the "/home" shell this page was opened from; without it there is no payload to show.
-  const dashboard = registry.isRegistered(DashboardController) ? registry.find(DashboardController) : undefined;
+  const dashboard = registry.isRegistered(DashboardController)
+    ? registry.find(DashboardController)
+    : undefined;
   const [sharing, setSharing] = useState(false);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const headerHeight = useWindowDimensions().height / 4 - 40;
   const data = dashboard?.dashboardData;
   if (!dashboard || !data) {
     return (
@@ -132,31 +230,78 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
     setSharing(false);
   };
   return (
-    <PullToRefresh testID="invite-page" onRefresh={() => dashboard.getProfile()} style={{ backgroundColor: theme.colors.pageBackground }} contentContainerStyle={styles.content}>
-      <Header />
-      <View style={styles.body}>
-        <ReferralCard invitation={invitation} />
-        <Text style={[styles.section, { color: theme.colors.onSurface }]}>Your Referrals Performance</Text>
-        <View style={styles.figures}>
-          <Figure label="Total Team" value={String(data.totalReferrals ?? 0)} />
-          <Figure label="Total Earning" value={dollars(data.totalEarnings)} />
-          <Figure label="Available Commission (Withdrawal Balance)" value={dollars(data.wallets?.withdrawalBalance)} wide />
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <PullToRefresh
+        testID="invite-page"
+        onRefresh={() => dashboard.getProfile()}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      >
+        <Header height={headerHeight} />
+        <View style={styles.body}>
+          <ReferralCard invitation={invitation} />
+          <Text style={[styles.section, { color: theme.colors.onSurface }]}>Your Referrals Performance</Text>
+          <View style={styles.figures}>
+            <Figure label="Total Team" value={String(data.totalReferrals ?? 0)} />
+            <Figure label="Total Earning" value={dollars(data.totalEarnings)} />
+            <Figure
+              label="Available Commission (Withdrawal Balance)"
+              value={dollars(data.wallets?.withdrawalBalance)}
+              wide
+            />
+          </View>
+          <Text style={[styles.section, { color: theme.colors.onSurface }]}>How it Works</Text>
+          <Steps />
+          <CustomButton
+            text="INVITE FRIENDS NOW"
+            loading={sharing}
+            onPress={() => void share()}
+            icon={<MaterialIcons name="share" size={20} color={theme.colors.onPrimary} />}
+          />
+          <Text style={styles.footnote}>T&C Applied. Rewards are subject to change.</Text>
         </View>
-        <Text style={[styles.section, { color: theme.colors.onSurface }]}>How it Works</Text>
-        <Steps />
-        <CustomButton text="INVITE FRIENDS NOW" loading={sharing} onPress={() => void share()} icon={<MaterialIcons name="share" size={20} color={theme.colors.onPrimary} />} />
-        <Text style={styles.footnote}>T&C Applied. Rewards are subject to change.</Text>
-      </View>
-    </PullToRefresh>
+      </PullToRefresh>
+      <CollapsedBar scrollY={scrollY} collapseAt={headerHeight - collapsedBarHeight} />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  collapsed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+  },
+  collapsedTitle: { color: '#FFFFFF', fontSize: 18, ...fontFor(700) },
   content: { paddingBottom: 32 },
   header: { paddingHorizontal: 20, paddingBottom: 64, gap: 10 },
-  back: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.18)', alignItems: 'center', justifyContent: 'center' },
-  chip: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.2)', marginTop: 8 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chip: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    marginTop: 8,
+  },
   chipText: { color: '#FFFFFF', fontSize: 11, letterSpacing: 1, ...fontFor(700) },
   title: { color: '#FFFFFF', fontSize: 28, ...fontFor(800) },
   subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 14, lineHeight: 20, ...fontFor(400) },
@@ -165,7 +310,16 @@ const styles = StyleSheet.create({
   referralCard: { marginTop: -44, gap: 12 },
   cardCaption: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { fontSize: 15, ...fontFor(700) },
-  copyBox: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderStyle: 'dashed', borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  copyBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
   code: { flex: 1, fontFamily: monospace, fontSize: 22, letterSpacing: 4, fontWeight: '700' },
   link: { flex: 1, fontSize: 13, ...fontFor(500) },
   hint: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
