@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 import { infoPageScriptMark } from '../server/infoPageContent';
 
-import { signInAsDemoUser } from './signIn';
-import { closeBrowser, dismissDashboardDialogs, openApp, openRoute, screenshot, testApi, waitForRoute } from './support';
+import { openOverHome } from './overHome';
+import { closeBrowser, currentRoute, screenshot, testApi } from './support';
 
 after(closeBrowser);
 
@@ -27,20 +27,16 @@ function frameBody(page: Page): Promise<{ text: string; mark: string | null; col
   }, infoPageScriptMark);
 }
 
-async function signedIn(): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemoUser(page);
-  await dismissDashboardDialogs(page);
-  // Links leave the app for the public web, which the tests stand in for.
+/** An information page opened over the dashboard; links leave for a stand-in of the public web. */
+async function openInfoPage(path: string, prepare?: () => Promise<unknown>): Promise<Page> {
+  const page = await openOverHome(Routes.generalPages, path, prepare);
   await page.context().route('https://orvane.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Outside the app</h1>' }));
   return page;
 }
 
-test('each information page shows its HTML without running its script, and opens its link outside', async () => {
-  const page = await signedIn();
-  for (const info of pages) {
-    await openRoute(page, Routes.generalPages, info.path);
-    await waitForRoute(page, Routes.generalPages);
+for (const info of pages) {
+  test(`"${info.path}" shows its HTML without running its script, and opens its link outside`, async () => {
+    const page = await openInfoPage(info.path);
     await page.getByRole('heading', { name: info.title, exact: true }).filter({ visible: true }).waitFor();
     const frame = page.frameLocator('iframe[title="Information page"]').last();
     await frame.getByText(info.heading, { exact: true }).waitFor();
@@ -57,15 +53,12 @@ test('each information page shows its HTML without running its script, and opens
     await outside.close();
     // The app stays where it was.
     await frame.getByText(info.heading, { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-    await waitForRoute(page, Routes.home);
-  }
-});
+    assert.equal(await currentRoute(page), Routes.generalPages);
+  });
+}
 
 test('a page that fails to load offers "Retry", which loads it', async () => {
-  const page = await signedIn();
-  await testApi.nextResponse('pages/about_orvane', 500, { success: false, message: 'Something went wrong on our side.', data: null });
-  await openRoute(page, Routes.generalPages, 'pages/about_orvane');
+  const page = await openInfoPage('pages/about_orvane', () => testApi.nextResponse('pages/about_orvane', 500, { success: false, message: 'Something went wrong on our side.', data: null }));
   await page.getByRole('button', { name: 'Retry', exact: true }).filter({ visible: true }).waitFor();
   await screenshot(page, 'info-page-error');
   await page.getByRole('button', { name: 'Retry', exact: true }).filter({ visible: true }).click();

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { signInAsDemoUser } from './signIn';
-import { baseUrl, closeBrowser, dismissDashboardDialogs, openApp, openRoute, screenshot, waitForRoute } from './support';
+import { openOverHome } from './overHome';
+import { baseUrl, closeBrowser, screenshot } from './support';
 
 after(closeBrowser);
 
@@ -31,12 +31,8 @@ async function recordShares(page: Page): Promise<void> {
 const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 test('the invite page shows the code and link, copies each, and shares the invitation', async () => {
-  const page = await openApp();
+  const page = await openOverHome(Routes.inviteAndEarn);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInAsDemoUser(page);
-  await dismissDashboardDialogs(page);
-  await openRoute(page, Routes.inviteAndEarn);
-  await waitForRoute(page, Routes.inviteAndEarn);
 
   const invite = page.getByTestId('invite-page');
   // The browser tests' build has the site beside the API, on the test server.

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { signInAsDemoUser } from './signIn';
-import { baseUrl, closeBrowser, dismissDashboardDialogs, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
+import { openOverHome } from './overHome';
+import { baseUrl, closeBrowser, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -20,11 +20,7 @@ async function answerTicket(id: number, response: string, status: string): Promi
 }
 
 test('a ticket is raised, listed, answered by the support team and edited', async () => {
-  const page = await openApp();
-  await signInAsDemoUser(page);
-  await dismissDashboardDialogs(page);
-  await openRoute(page, Routes.support);
-  await waitForRoute(page, Routes.support);
+  const page = await openOverHome(Routes.support);
 
   // The seed's answered ticket shows its status and the team's answer.
   const list = page.getByTestId('support-ticket-list');

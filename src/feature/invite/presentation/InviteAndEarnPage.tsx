@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -42,6 +43,7 @@ const monospace = Platform.select({
 });
 
 const collapsedBarHeight = 56;
+const referArt = require('../../../../assets/image/img_refer_and_earn_2.png');
 
 function BackButton() {
   return (
@@ -66,6 +68,7 @@ function Header({ height }: { height: number }) {
       end={{ x: 1, y: 1 }}
       style={[styles.header, { paddingTop: insets.top + 8, minHeight: height }]}
     >
+      <Image source={referArt} resizeMode="contain" style={styles.art} />
       <BackButton />
       <View style={styles.chip}>
         <Text style={styles.chipText}>UNLIMITED REWARDS</Text>
@@ -272,6 +275,7 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
+  art: { position: 'absolute', right: -20, bottom: 24, width: 260, height: 130, opacity: 0.12 },
   collapsed: {
     position: 'absolute',
     top: 0,
