@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { ports } from '@/core/platform/ports';
+import { staysOnOrigin } from '@/widgets/webViewNavigation';
 
 // The document itself loads as about:blank (or a data: address); every other address is a link.
 const ownDocument = /^(about:|data:)/i;
@@ -20,11 +20,8 @@ export function HtmlPageView({ html }: { html: string }) {
       allowFileAccess={false}
       setSupportMultipleWindows={false}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => {
-        if (ownDocument.test(request.url)) return true;
-        void ports.urlLauncher.open(request.url);
-        return false;
-      }}
+      // The document has no origin of its own: anything it leads to opens outside.
+      onShouldStartLoadWithRequest={(request) => ownDocument.test(request.url) || staysOnOrigin('', request)}
       style={styles.view}
     />
   );

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { debugLog } from '@/core/log/debugLog';
 import { ports } from '@/core/platform/ports';
 
 /**
@@ -23,7 +24,7 @@ export function HtmlPageView({ html }: { html: string }) {
       const url = linkOf(event.target);
       if (url === undefined) return;
       event.preventDefault();
-      void ports.urlLauncher.open(url);
+      ports.urlLauncher.open(url).catch((error: unknown) => debugLog.write('Outside link error: ', error));
     });
   };
   return <iframe ref={frame} data-testid="info-page-view" title="Information page" sandbox="allow-same-origin" srcDoc={html} onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#111318' }} />;
