@@ -10,6 +10,7 @@ import { depositRoutes } from './routes/deposits';
 import { infoPageRoutes } from './routes/infoPages';
 import { profileRoutes } from './routes/profile';
 import { supportRoutes } from './routes/support';
+import { notificationRoutes } from './routes/notifications';
 import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
 
@@ -54,5 +55,6 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(profileRoutes(ctx));
     await api.register(supportRoutes(ctx));
     await api.register(infoPageRoutes());
+    await api.register(notificationRoutes(ctx));
   };
 }

@@ -22,6 +22,8 @@ import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
 import { InfoPageBinding } from '@/feature/info_pages/binding/infoPageBinding';
 import { InfoPage } from '@/feature/info_pages/presentation/InfoPage';
 import { InviteAndEarnPage } from '@/feature/invite/presentation/InviteAndEarnPage';
+import { NotificationBinding } from '@/feature/notification/binding/notificationBinding';
+import { NotificationPage } from '@/feature/notification/presentation/NotificationPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
@@ -67,7 +69,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.buyAmount, DepositPage, [DepositBinding]),
     route(Routes.buyWebview, BuyTransactionWebView),
     route(Routes.inviteAndEarn, InviteAndEarnPage),
-    route(Routes.notifications, PlaceholderPage),
+    route(Routes.notifications, NotificationPage, [NotificationBinding]),
     route(Routes.performanceIncentive, PlaceholderPage),
     route(Routes.myTeam, PlaceholderPage),
     route(Routes.myTotalTeam, PlaceholderPage),
