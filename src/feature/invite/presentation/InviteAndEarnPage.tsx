@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -20,6 +18,7 @@ import { appConfig } from '@/core/config/appConfig';
 import { registry } from '@/core/di/registry';
 import { navigationService } from '@/core/navigation/navigationService';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
@@ -53,7 +52,7 @@ function BackButton() {
       onPress={() => navigationService.back()}
       style={styles.back}
     >
-      <Ionicons name="chevron-back" size={22} color="#FFFFFF" />
+      <AppIcon name="ion-chevron-back" size={22} color="#FFFFFF" />
     </Pressable>
   );
 }
@@ -140,7 +139,7 @@ function CopyBox({
       >
         {value}
       </Text>
-      <MaterialIcons name="content-copy" size={20} color={theme.colors.primary} />
+      <AppIcon name="content-copy" size={20} color={theme.colors.primary} />
     </Pressable>
   );
 }
@@ -157,7 +156,7 @@ function ReferralCard({ invitation }: { invitation: Invitation }) {
     >
       <View style={styles.cardCaption}>
         <Text style={[styles.caption, { color: theme.colors.onSurface }]}>Your Referral Code</Text>
-        <MaterialIcons name="qr-code" size={20} color={theme.colors.primary} />
+        <AppIcon name="qr-code" size={20} color={theme.colors.primary} />
       </View>
       <CopyBox label="Copy referral code" value={invitation.code} copied="Code copied to clipboard!" large />
       <Text style={styles.hint}>Tap to copy your code and share it with your network.</Text>
@@ -262,7 +261,7 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
             text="INVITE FRIENDS NOW"
             loading={sharing}
             onPress={() => void share()}
-            icon={<MaterialIcons name="share" size={20} color={theme.colors.onPrimary} />}
+            icon={<AppIcon name="share" size={20} color={theme.colors.onPrimary} />}
           />
           <Text style={styles.footnote}>T&C Applied. Rewards are subject to change.</Text>
         </View>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AppInputTextField } from '@/widgets/AppInputTextField';
@@ -40,7 +40,7 @@ function ResponseTimeNote() {
   const theme = useAppTheme();
   return (
     <View style={[styles.note, { backgroundColor: withOpacity(theme.colors.primary, 0.1), borderColor: withOpacity(theme.colors.primary, 0.3) }]}>
-      <MaterialIcons name="headphones" size={20} color={theme.colors.primary} />
+      <AppIcon name="headset-mic" size={20} color={theme.colors.primary} />
       <Text style={[styles.noteText, { color: theme.colors.onSurface }]}>Our support team typically responds within 24 hours.</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useFind } from '@/core/di/useFind';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -32,18 +32,18 @@ function AddButton({ controller }: { controller: SupportPageController }) {
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="New ticket" onPress={() => openNewTicket(controller)} style={[styles.add, { backgroundColor: theme.colors.primary }]}>
-      <MaterialIcons name="add" size={22} color={theme.colors.onPrimary} />
+      <AppIcon name="add" size={22} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }
 
 /** A centred message with one action, for the list's empty and failed states. */
-function ListMessage({ icon, title, text, action, onPress }: { icon: 'headphones' | 'cloud-off'; title: string; text: string; action: string; onPress: () => void }) {
+function ListMessage({ icon, title, text, action, onPress }: { icon: 'headset-mic' | 'wifi-off'; title: string; text: string; action: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={styles.message}>
       <View style={[styles.messageIcon, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-        <MaterialIcons name={icon} size={40} color={theme.colors.primary} />
+        <AppIcon name={icon} size={40} color={theme.colors.primary} />
       </View>
       <Text style={[styles.messageTitle, { color: theme.colors.onSurface }]}>{title}</Text>
       <Text style={styles.messageText}>{text}</Text>
@@ -76,9 +76,9 @@ const TicketList = observer(function TicketList({ controller }: { controller: Su
     );
   }
   if (controller.loadFailed) {
-    return <ListMessage icon="cloud-off" title="Could not load your tickets" text="Check your connection and try again." action="Retry" onPress={() => void controller.fetchTickets()} />;
+    return <ListMessage icon="wifi-off" title="Could not load your tickets" text="Check your connection and try again." action="Retry" onPress={() => void controller.fetchTickets()} />;
   }
-  return <ListMessage icon="headphones" title="No tickets yet" text={"Create a support ticket and we'll\nget back to you within 24 hours."} action="Create Ticket" onPress={() => openNewTicket(controller)} />;
+  return <ListMessage icon="headset-mic" title="No tickets yet" text={"Create a support ticket and we'll\nget back to you within 24 hours."} action="Create Ticket" onPress={() => openNewTicket(controller)} />;
 });
 
 function Separator() {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -21,7 +21,7 @@ export function TicketCard({ ticket, onPress }: { ticket: SupportTicketModel; on
     <Pressable accessibilityRole="button" testID={`support-ticket-${ticket.id}`} onPress={onPress} style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
       <View style={styles.row}>
         <View style={[styles.iconBox, { backgroundColor: withOpacity(colour, 0.15) }]}>
-          <MaterialIcons name={categoryIcon(ticket.category)} size={20} color={colour} />
+          <AppIcon name={categoryIcon(ticket.category)} size={20} color={colour} />
         </View>
         <View style={styles.heading}>
           <Text numberOfLines={1} style={[styles.subject, { color: theme.colors.onSurface }]}>
@@ -38,14 +38,14 @@ export function TicketCard({ ticket, onPress }: { ticket: SupportTicketModel; on
       </Text>
       {ticket.adminResponse !== undefined && (
         <View style={styles.answer} testID="support-ticket-answer">
-          <MaterialIcons name="verified-user" size={16} color={answerGreen} />
+          <AppIcon name="verified-user" size={16} color={answerGreen} />
           <Text style={[styles.answerText, { color: theme.colors.onSurface }]}>{ticket.adminResponse}</Text>
         </View>
       )}
       <View style={styles.row}>
-        <MaterialIcons name="access-time" size={14} color="#9E9E9E" />
+        <AppIcon name="access-time" size={14} color="#9E9E9E" />
         <Text style={[styles.meta, styles.date]}>{format(ticket.createdAt, 'dd MMM yyyy, hh:mm a')}</Text>
-        <MaterialIcons name="chevron-right" size={20} color="#9E9E9E" />
+        <AppIcon name="chevron-right" size={20} color="#9E9E9E" />
       </View>
     </Pressable>
   );

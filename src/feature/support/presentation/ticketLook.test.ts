@@ -17,11 +17,11 @@ describe('a ticket status', () => {
 
 describe('a ticket category', () => {
   it.each([
-    ['account', 'Account', 'account-circle'],
+    ['account', 'Account', 'ion-person-circle-outline'],
     ['kyc', 'KYC', 'help-outline'],
     ['trading', 'Trading', 'bar-chart'],
-    ['deposit', 'Deposit', 'download'],
-    ['withdrawal', 'Withdrawal', 'upload'],
+    ['deposit', 'Deposit', 'mci-tray-arrow-down'],
+    ['withdrawal', 'Withdrawal', 'mci-tray-arrow-up'],
     ['other', 'Other', 'help-outline'],
     ['technical', 'technical', 'build'],
     ['billing', 'billing', 'help-outline'],

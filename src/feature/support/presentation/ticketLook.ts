@@ -1,17 +1,17 @@
-import type { MaterialIconName } from '@/core/styles/iconNames';
+import type { AppIconName } from '@/core/styles/icons/AppIcon';
 
-const categoryIcons: Readonly<Record<string, MaterialIconName>> = {
-  account: 'account-circle',
+const categoryIcons: Readonly<Record<string, AppIconName>> = {
+  account: 'ion-person-circle-outline',
   kyc: 'help-outline',
   trading: 'bar-chart',
-  deposit: 'download',
-  withdrawal: 'upload',
+  deposit: 'mci-tray-arrow-down',
+  withdrawal: 'mci-tray-arrow-up',
   other: 'help-outline',
   // Raised by the support team itself; the form does not offer it.
   technical: 'build',
 };
 
-export function categoryIcon(code: string): MaterialIconName {
+export function categoryIcon(code: string): AppIconName {
   return categoryIcons[code] ?? 'help-outline';
 }
 
