@@ -7,11 +7,13 @@ import { tooLargeMessage } from './requestLimits';
 import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { depositRoutes } from './routes/deposits';
+import { infoPageRoutes } from './routes/infoPages';
 import { kycRoutes } from './routes/kyc';
 import { profileRoutes } from './routes/profile';
 import { transactionRoutes } from './routes/transactions';
 import { transferRoutes } from './routes/transfers';
 import { withdrawalRoutes } from './routes/withdrawals';
+import { supportRoutes } from './routes/support';
 import { notificationRoutes } from './routes/notifications';
 import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
@@ -59,6 +61,8 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(withdrawalRoutes(ctx));
     await api.register(transferRoutes(ctx));
     await api.register(transactionRoutes(ctx));
+    await api.register(supportRoutes(ctx));
+    await api.register(infoPageRoutes());
     await api.register(notificationRoutes(ctx));
   };
 }

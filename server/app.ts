@@ -20,6 +20,7 @@ import { paymentRoutes } from './routes/payment';
 import { pushControlRoutes } from './routes/pushControls';
 import { siteRoutes } from './routes/site';
 import { kycTestControlRoutes } from './routes/kycTestControls';
+import { supportTestControlRoutes } from './routes/supportTestControls';
 import { testControlRoutes } from './routes/testControls';
 import { Scenario } from './scenario';
 import { defaultSessionLifetimeMs } from './sessions';
@@ -120,6 +121,7 @@ export function buildServer({
   if (harness) app.register(testControlRoutes(ctx, harness), { prefix: '/__test' });
   if (harness) app.register(kycTestControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(walletControlRoutes(ctx), { prefix: '/__test' });
+  if (harness) app.register(supportTestControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(pushControlRoutes(harness), { prefix: '/__test/push' });
   registerWebApp(app, webRoot);
   return app;

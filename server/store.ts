@@ -13,6 +13,8 @@ import { ExpiringMap } from './expiringMap';
 import type { PendingRegistration } from './pendingRegistrations';
 import { SlidingWindowLimit } from './rateLimit';
 import { loginFailureRule, Sessions } from './sessions';
+import type { SupportTicketRecord } from './supportDesk';
+import { seedSupportTickets } from './supportDesk';
 
 export type Wallets = {
   depositBalance: number;
@@ -94,6 +96,8 @@ export type DemoState = {
   notifications: NotificationRecord[];
   nextUserId: number;
   nextDepositId: number;
+  supportTickets: SupportTicketRecord[];
+  nextSupportTicketId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
   challengeAnchor: number;
   money: MoneyState;
@@ -235,6 +239,11 @@ function seedDeposits(now: number): DepositRecord[] {
   });
 }
 
+function seedSupportDesk(now: number): Pick<DemoState, 'supportTickets' | 'nextSupportTicketId'> {
+  const supportTickets = seedSupportTickets(now);
+  return { supportTickets, nextSupportTicketId: supportTickets.length + 1 };
+}
+
 export async function seedState(
   clock: Clock,
   account: DemoAccount,
@@ -254,6 +263,7 @@ export async function seedState(
     notifications: seedNotifications(now, 1),
     nextUserId: 2,
     nextDepositId: deposits.length + 1,
+    ...seedSupportDesk(now),
     challengeAnchor: now - 25 * minute,
     money: seedMoney(demoUser, deposits, now),
   };

@@ -22,6 +22,9 @@ import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
 import { KycBinding } from '@/feature/kyc/binding/kycBinding';
 import { KycDocumentsPage } from '@/feature/kyc/presentation/KycDocumentsPage';
 import { KycPage } from '@/feature/kyc/presentation/KycPage';
+import { InfoPageBinding } from '@/feature/info_pages/binding/infoPageBinding';
+import { InfoPage } from '@/feature/info_pages/presentation/InfoPage';
+import { InviteAndEarnPage } from '@/feature/invite/presentation/InviteAndEarnPage';
 import { NotificationBinding } from '@/feature/notification/binding/notificationBinding';
 import { NotificationPage } from '@/feature/notification/presentation/NotificationPage';
 import { TransactionBinding } from '@/feature/transactions/binding/transactionBinding';
@@ -40,6 +43,9 @@ import { ProfileBinding } from '@/feature/profile/binding/profileBinding';
 import { ChangePasswordPage } from '@/feature/profile/presentation/ChangePasswordPage';
 import { EditProfileDetailsPage } from '@/feature/profile/presentation/EditProfileDetailsPage';
 import { ProfileRoutePage } from '@/feature/profile/presentation/ProfilePage';
+import { SupportBinding } from '@/feature/support/binding/supportBinding';
+import { MakeSupportPage } from '@/feature/support/presentation/MakeSupportPage';
+import { SupportListPage } from '@/feature/support/presentation/SupportListPage';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
@@ -74,11 +80,11 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.profile, ProfileRoutePage, [ProfileBinding]),
     route(Routes.editProfileDetails, EditProfileDetailsPage),
     route(Routes.changePassword, ChangePasswordPage),
-    route(Routes.support, PlaceholderPage),
-    route(Routes.makeSupport, PlaceholderPage),
+    route(Routes.support, SupportListPage, [SupportBinding]),
+    route(Routes.makeSupport, MakeSupportPage, [SupportBinding]),
     route(Routes.buyAmount, DepositPage, [DepositBinding]),
     route(Routes.buyWebview, BuyTransactionWebView),
-    route(Routes.inviteAndEarn, PlaceholderPage),
+    route(Routes.inviteAndEarn, InviteAndEarnPage),
     route(Routes.notifications, NotificationPage, [NotificationBinding]),
     route(Routes.performanceIncentive, PlaceholderPage),
     route(Routes.myTeam, PlaceholderPage),
@@ -88,7 +94,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.withdrawalHistory, WithdrawalHistoryPage, [WithdrawalBinding]),
     route(Routes.withdraw, WithdrawalPage, [WithdrawalBinding]),
     route(Routes.withdrawalRequest, WithdrawalRequestPage, [WithdrawalBinding]),
-    route(Routes.generalPages, PlaceholderPage),
+    route(Routes.generalPages, InfoPage, [InfoPageBinding]),
     route(Routes.depositDetail, DepositDetailsPage, [DepositDetailBinding]),
     route(Routes.withdrawalDetail, WithdrawalDetailPage, [WithdrawalDetailsBinding]),
     route(Routes.teamBusiness, PlaceholderPage),
