@@ -7,6 +7,9 @@ import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { depositRoutes } from './routes/deposits';
 import { profileRoutes } from './routes/profile';
+import { rankRoutes } from './routes/ranks';
+import { teamRoutes } from './routes/team';
+import { tradeRoutes } from './routes/trades';
 import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
 
@@ -23,7 +26,7 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
       // Runs before the key check, so that tests see every request and can stand in for any answer.
       api.addHook('onRequest', async (request, reply) => {
         const path = apiPathOf(request.url);
-        harness.record({ method: request.method, path, at: isoTime(ctx.clock()) });
+        harness.record({ method: request.method, path, query: request.url.split('?')[1] ?? '', at: isoTime(ctx.clock()) });
         const canned = harness.take(path);
         return canned ? sendCanned(reply, canned) : undefined;
       });
@@ -48,5 +51,8 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(dashboardRoutes(ctx));
     await api.register(depositRoutes(ctx));
     await api.register(profileRoutes(ctx));
+    await api.register(rankRoutes(ctx));
+    await api.register(teamRoutes(ctx));
+    await api.register(tradeRoutes(ctx));
   };
 }

@@ -1,5 +1,7 @@
 import type { DemoAccount } from './demoAccount';
 import { demoReferralCode } from './demoAccount';
+import type { Earnings } from './earnings';
+import { seedEarnings } from './earnings';
 import type { Clock } from './emailCodes';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
@@ -85,6 +87,8 @@ export type DemoState = {
   nextDepositId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
   challengeAnchor: number;
+  /** Team, trades and incentive standings by user id. */
+  earnings: Map<number, Earnings>;
 };
 
 const minute = 60 * 1000;
@@ -206,6 +210,20 @@ async function seedDemoUser(now: number, account: DemoAccount): Promise<UserReco
   };
 }
 
+export const soloAccountEmail = 'solo@orvane.test';
+
+/** A second account, with the demo password, that has referred nobody and traded nothing. */
+async function seedSoloUser(account: DemoAccount): Promise<UserRecord> {
+  return newUser({
+    id: 2,
+    name: 'Sam Solo',
+    email: soloAccountEmail,
+    passwordHash: await hashPassword(account.password),
+    referralCode: 'ORV8SOLO',
+    referredBy: null,
+  });
+}
+
 function seedDeposits(now: number): DepositRecord[] {
   const history: { amount: number; status: DepositStatus; daysAgo: number }[] = [
     { amount: 500, status: 'completed', daysAgo: 12 },
@@ -227,14 +245,15 @@ export async function seedState(clock: Clock, account: DemoAccount): Promise<Dem
   const now = clock();
   const deposits = seedDeposits(now);
   return {
-    users: [await seedDemoUser(now, account)],
+    users: [await seedDemoUser(now, account), await seedSoloUser(account)],
     pendingRegistrations: new Map(),
     codes: new EmailCodes(clock),
     sessions: new Map(),
     deposits,
-    nextUserId: 2,
+    nextUserId: 3,
     nextDepositId: deposits.length + 1,
     challengeAnchor: now - 25 * minute,
+    earnings: seedEarnings(now, 1),
   };
 }
 
