@@ -22,6 +22,10 @@ import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
+import { PerformanceIncentiveBinding } from '@/feature/reward/binding/performanceIncentiveBinding';
+import { RewardBinding } from '@/feature/reward/binding/rewardBinding';
+import { PerformanceIncentivePage } from '@/feature/reward/presentation/PerformanceIncentivePage';
+import { RewardComissionPage } from '@/feature/reward/presentation/RewardComissionPage';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
@@ -52,7 +56,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.pinInput, PinInputPage),
     route(Routes.kyc, PlaceholderPage),
     route(Routes.kycDocuments, PlaceholderPage),
-    route(Routes.rewards, PlaceholderPage),
+    route(Routes.rewards, RewardComissionPage, [RewardBinding]),
     route(Routes.profile, PlaceholderPage),
     route(Routes.editProfileDetails, PlaceholderPage),
     route(Routes.changePassword, PlaceholderPage),
@@ -62,7 +66,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.buyWebview, BuyTransactionWebView),
     route(Routes.inviteAndEarn, PlaceholderPage),
     route(Routes.notifications, PlaceholderPage),
-    route(Routes.performanceIncentive, PlaceholderPage),
+    route(Routes.performanceIncentive, PerformanceIncentivePage, [PerformanceIncentiveBinding]),
     route(Routes.myTeam, PlaceholderPage),
     route(Routes.myTotalTeam, PlaceholderPage),
     route(Routes.myTrades, PlaceholderPage),
