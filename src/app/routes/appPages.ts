@@ -26,6 +26,8 @@ import { PerformanceIncentiveBinding } from '@/feature/reward/binding/performanc
 import { RewardBinding } from '@/feature/reward/binding/rewardBinding';
 import { PerformanceIncentivePage } from '@/feature/reward/presentation/PerformanceIncentivePage';
 import { RewardComissionPage } from '@/feature/reward/presentation/RewardComissionPage';
+import { TeamBusinessBinding } from '@/feature/team_business/binding/teamBusinessBinding';
+import { TeamBusinessPage } from '@/feature/team_business/presentation/TeamBusinessPage';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
@@ -77,7 +79,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.generalPages, PlaceholderPage),
     route(Routes.depositDetail, DepositDetailsPage, [DepositDetailBinding]),
     route(Routes.withdrawalDetail, PlaceholderPage),
-    route(Routes.teamBusiness, PlaceholderPage),
+    route(Routes.teamBusiness, TeamBusinessPage, [TeamBusinessBinding]),
     route(Routes.usdtQr, PaymentQrPage, [PaymentGatewayBinding]),
   ],
 };
