@@ -28,6 +28,8 @@ import { PerformanceIncentivePage } from '@/feature/reward/presentation/Performa
 import { RewardComissionPage } from '@/feature/reward/presentation/RewardComissionPage';
 import { TeamBusinessBinding } from '@/feature/team_business/binding/teamBusinessBinding';
 import { TeamBusinessPage } from '@/feature/team_business/presentation/TeamBusinessPage';
+import { MyTradesBinding } from '@/feature/trade/binding/myTradesBinding';
+import { MyTradesPage } from '@/feature/trade/presentation/MyTradesPage';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
@@ -52,7 +54,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.register, RegisterPage, [RegisterBinding]),
     route(Routes.forgotPassword, ForgotPasswordPage, [ForgotPasswordBinding]),
     route(Routes.resetPassword, ResetPasswordPage, [ForgotPasswordBinding]),
-    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding]),
+    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding, MyTradesBinding]),
     route(Routes.depositHistory, DepositListPage, [DepositBinding]),
     route(Routes.splash, SplashPage),
     route(Routes.pinInput, PinInputPage),
@@ -71,7 +73,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.performanceIncentive, PerformanceIncentivePage, [PerformanceIncentiveBinding]),
     route(Routes.myTeam, PlaceholderPage),
     route(Routes.myTotalTeam, PlaceholderPage),
-    route(Routes.myTrades, PlaceholderPage),
+    route(Routes.myTrades, MyTradesPage, [MyTradesBinding]),
     route(Routes.transactionHistory, PlaceholderPage),
     route(Routes.withdrawalHistory, PlaceholderPage),
     route(Routes.withdraw, PlaceholderPage),

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { decimalText } from '@/core/helper/decimalText';
 import { withOpacity } from '@/core/styles/colors';
 import type { MaterialIconName } from '@/core/styles/iconNames';
 import { fontFor } from '@/core/styles/textTheme';
@@ -19,11 +20,6 @@ import { RewardController } from './rewardController';
 
 const achievedGreen = '#00C853';
 const grey = '#9E9E9E';
-
-/** 5 reads 5.0, 2.5 reads 2.5. */
-function shortDecimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 type CardState = { achieved: boolean; current: boolean; next: boolean };
 
@@ -90,7 +86,7 @@ function RankCard({ rank, state }: { rank: RewardDataModel; state: CardState }) 
         <Text style={styles.sectionTitle}>BENEFITS</Text>
         <View style={styles.spread}>
           {rank.commissionPercent > 0 ? (
-            <BenefitChip icon="percent" text={`${shortDecimal(rank.commissionPercent)}% Commission`} />
+            <BenefitChip icon="percent" text={`${decimalText(rank.commissionPercent)}% Commission`} />
           ) : (
             <BenefitChip icon="payments" text={`$${rank.monthlySalary.toFixed(0)} Monthly Salary`} />
           )}

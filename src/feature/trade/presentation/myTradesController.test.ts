@@ -5,6 +5,7 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { MyTradeModel } from '../data/myTradeModel';
 
 import { MyTradesController } from './myTradesController';
+import { openedAtLine, tradeDetailLines, tradeNumberLine } from './tradeCardLines';
 
 const trade = (id: number, extra: object = {}) => ({ id, type: 'auto', symbol: 'BTC/USDT', status: 'closed', amount: 10, ...extra });
 const pageOf = (ids: number[]): ResponseModel => ({ success: true, message: '', data: { data: ids.map((id) => trade(id)), pagination: {} } });
@@ -121,5 +122,27 @@ describe('trade model', () => {
   it('keeps a missing trade number apart from 0, and reads integers in decimal fields', () => {
     const model = MyTradeModel.fromJson(trade(1, { trade_number: null, amount: 100, direction: 'CALL', result: 'Win' }));
     expect([model.tradeNumber, model.amount, model.isCall, model.isWin]).toEqual([null, 100, true, true]);
+  });
+});
+
+describe('trade card lines', () => {
+  const model = (extra: object) => MyTradeModel.fromJson(trade(1, extra));
+
+  it('leave out zero prices and empty texts, but always show amount, profit and P/L', () => {
+    const lines = tradeDetailLines(model({ amount: 100, profit_percent: 0, profit_loss: 0, open_price: 0, close_price: 0.25, opened_at: '', time_period: '5m' }));
+    expect(lines.map(({ label, value }) => `${label}=${value}`)).toEqual(['Amount=$100.0', 'Profit %=0.0%', 'P/L=0.0000 USDT', 'Close=0.25', 'Time Period=5m']);
+  });
+
+  it.each([
+    [{ trade_number: 12, is_bonus_trade: false }, 'Trade #12 '],
+    [{ trade_number: null, is_bonus_trade: true }, 'Trade #- • Bonus'],
+    [{ trade_number: null, is_bonus_trade: false }, undefined],
+  ])('number line of %p is %p', (extra, line) => {
+    expect(tradeNumberLine(model(extra))).toBe(line);
+  });
+
+  it('formats a parsable opening time and adds none for an unparsable one', () => {
+    expect(openedAtLine(model({ opened_at: '2025-03-05T14:30:00' }))).toBe('05 Mar, 02:30 PM');
+    expect(openedAtLine(model({ opened_at: 'yesterday' }))).toBeUndefined();
   });
 });
