@@ -30,6 +30,9 @@ import { TeamBusinessBinding } from '@/feature/team_business/binding/teamBusines
 import { TeamBusinessPage } from '@/feature/team_business/presentation/TeamBusinessPage';
 import { MyTradesBinding } from '@/feature/trade/binding/myTradesBinding';
 import { MyTradesPage } from '@/feature/trade/presentation/MyTradesPage';
+import { MyTeamBinding, MyTotalTeamBinding } from '@/feature/team/binding/teamBindings';
+import { MyTeamPage } from '@/feature/team/presentation/MyTeamPage';
+import { MyTotalTeamPage } from '@/feature/team/presentation/MyTotalTeamPage';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
@@ -71,8 +74,8 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.inviteAndEarn, PlaceholderPage),
     route(Routes.notifications, PlaceholderPage),
     route(Routes.performanceIncentive, PerformanceIncentivePage, [PerformanceIncentiveBinding]),
-    route(Routes.myTeam, PlaceholderPage),
-    route(Routes.myTotalTeam, PlaceholderPage),
+    route(Routes.myTeam, MyTeamPage, [MyTeamBinding]),
+    route(Routes.myTotalTeam, MyTotalTeamPage, [MyTotalTeamBinding]),
     route(Routes.myTrades, MyTradesPage, [MyTradesBinding]),
     route(Routes.transactionHistory, PlaceholderPage),
     route(Routes.withdrawalHistory, PlaceholderPage),

@@ -4,6 +4,7 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { TeamRepository } from '../data/teamRepository';
 
+import { avatarLetter, joinedText } from './memberTexts';
 import { MyTeamController } from './myTeamController';
 import { MyTotalTeamController } from './myTotalTeamController';
 
@@ -89,5 +90,22 @@ describe('total team', () => {
     answers['1'](ok({ total_team_size: 1 }));
     await first;
     expect(controller.teamData?.totalTeamSize).toBe(2);
+  });
+});
+
+describe('member texts', () => {
+  it.each([
+    ['2025-01-05T10:20:00Z', '05 Jan 2025'],
+    ['', ''],
+    ['last spring', 'last spring'],
+  ])('joined %p reads %p', (joinedAt, text) => {
+    expect(joinedText(joinedAt)).toBe(text);
+  });
+
+  it.each([
+    ['ann', 'A'],
+    ['', '?'],
+  ])('the avatar of %p is %p', (name, letter) => {
+    expect(avatarLetter(name)).toBe(letter);
   });
 });
