@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { signInAsDemoUser } from './signIn';
-import { closeBrowser, currentRoute, openApp, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
+import { closeBrowser, currentRoute, dismissDashboardDialogs, openApp, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -33,25 +33,6 @@ async function eventually<T>(read: () => Promise<T | undefined>, what: string, t
 // Pages further down the stack, and hidden tabs, stay in the document: only what shows counts.
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const shownText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-const dashboardDialogs = ['rank-achievers-dialog', 'rank-popup-dialog', 'popup-image-dialog'];
-
-/** Closes the dialogs a fresh dashboard opens over itself, top first, until none has come for a while. */
-async function dismissDashboardDialogs(page: Page): Promise<void> {
-  const anyDialog = page.locator(dashboardDialogs.map((id) => `[data-testid="${id}"]`).join(', '));
-  for (;;) {
-    try {
-      await anyDialog.first().waitFor({ timeout: 2500 });
-    } catch {
-      return;
-    }
-    // Dialogs that are due together open over one another within a second.
-    await page.waitForTimeout(1000);
-    const dialog = page.getByTestId((await anyDialog.last().getAttribute('data-testid')) ?? '');
-    await dialog.getByLabel('Close', { exact: true }).first().click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-}
 
 async function openAccountsTab(page: Page): Promise<void> {
   await dismissDashboardDialogs(page);
