@@ -7,8 +7,8 @@ import { PNG } from 'pngjs';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { signInAsDemoUser } from './signIn';
-import { closeBrowser, currentRoute, dismissDashboardDialogs, openApp, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import { closeBrowser, currentRoute, openApp, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { signInAsDemoUser } from './signIn';
-import { closeBrowser, dismissDashboardDialogs, openApp, openRoute, pullToRefresh, screenshot, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import { closeBrowser, openApp, openRoute, pullToRefresh, screenshot, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 

@@ -30,3 +30,22 @@ export async function signInAsDemoUser(page: Page): Promise<void> {
   await logIn(page, demoAccount.email, demoAccount.password);
   await createPin(page, '1234');
 }
+
+const dashboardDialogs = ['rank-achievers-dialog', 'rank-popup-dialog', 'popup-image-dialog'];
+
+/** Closes the dialogs a fresh dashboard opens over itself, top first, until none has come for a while. */
+export async function dismissDashboardDialogs(page: Page): Promise<void> {
+  const anyDialog = page.locator(dashboardDialogs.map((id) => `[data-testid="${id}"]`).join(', '));
+  for (;;) {
+    try {
+      await anyDialog.first().waitFor({ timeout: 2500 });
+    } catch {
+      return;
+    }
+    // Dialogs that are due together open over one another within a second.
+    await page.waitForTimeout(1000);
+    const dialog = page.getByTestId((await anyDialog.last().getAttribute('data-testid')) ?? '');
+    await dialog.getByLabel('Close', { exact: true }).first().click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+}

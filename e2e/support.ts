@@ -150,22 +150,3 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
 export async function requestCount(path: string, method = 'GET'): Promise<number> {
   return (await testApi.requests()).filter((request) => request.method === method && request.path === path).length;
 }
-
-const dashboardDialogs = ['rank-achievers-dialog', 'rank-popup-dialog', 'popup-image-dialog'];
-
-/** Closes the dialogs a fresh dashboard opens over itself, top first, until none has come for a while. */
-export async function dismissDashboardDialogs(page: Page): Promise<void> {
-  const anyDialog = page.locator(dashboardDialogs.map((id) => `[data-testid="${id}"]`).join(', '));
-  for (;;) {
-    try {
-      await anyDialog.first().waitFor({ timeout: 2500 });
-    } catch {
-      return;
-    }
-    // Dialogs that are due together open over one another within a second.
-    await page.waitForTimeout(1000);
-    const dialog = page.getByTestId((await anyDialog.last().getAttribute('data-testid')) ?? '');
-    await dialog.getByLabel('Close', { exact: true }).first().click();
-    await dialog.waitFor({ state: 'detached' });
-  }
-}

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { createPin, logIn, signInAsDemoUser } from './signIn';
-import { closeBrowser, demoAccount, dismissDashboardDialogs, openApp, openRoute, screenshot, testApi, waitForRoute } from './support';
+import { createPin, dismissDashboardDialogs, logIn, signInAsDemoUser } from './signIn';
+import { closeBrowser, demoAccount, openApp, openRoute, screenshot, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -27,7 +27,8 @@ async function waitForQueries(path: string, expected: string[]): Promise<void> {
 /** Opens a filter's drop-down and picks an entry of its sheet. */
 async function choose(page: Page, filter: string, entry: string): Promise<void> {
   await button(page, filter).click();
-  await page.getByTestId('overlay-host').or(page.locator('body')).getByText(entry, { exact: true }).last().click();
+  // The sheet opens over the page, so its entry is the last of that text.
+  await page.getByText(entry, { exact: true }).last().click();
 }
 
 test('direct team: counters and members, a member field of the wrong type, Retry', async () => {
@@ -65,7 +66,7 @@ test('total team: levels, the level and status filters and the queries they send
   await waitForQueries('referrals/team', ['', '']);
 
   await choose(page, 'Level', 'Level 3');
-  await shown(page, '6 Members').or(shown(page, /^\d Members$/)).first().waitFor();
+  await shown(page, '6 Members').waitFor();
   await choose(page, 'Status', 'Inactive');
   await page.waitForTimeout(500);
   assert.equal(await shown(page, 'Level 1').count(), 0);
