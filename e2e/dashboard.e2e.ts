@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { artifactsDir, closeBrowser, openApp, pullToRefresh, screenshot, testApi, waitForRoute } from './support';
+import { artifactsDir, closeBrowser, closeDialog, openApp, pullToRefresh, screenshot, testApi, waitForRoute } from './support';
 import { signInAsDemoUser } from './signIn';
 
 after(closeBrowser);
@@ -21,11 +21,6 @@ async function requestCounts(): Promise<Record<string, number>> {
 }
 
 const home = (page: Page) => page.getByTestId('dashboard-page-0');
-
-async function closeDialog(dialog: Locator): Promise<void> {
-  await dialog.getByLabel('Close', { exact: true }).first().click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 type Payload = { total_earnings: number; today: { profit_amount: number }; wallets: { deposit_balance: number; withdrawal_balance: number; trade_profit_balance: number } };
 

@@ -55,6 +55,8 @@ export const testApi = {
     return Array.isArray(answer) ? answer : (answer.requests ?? answer.data ?? []);
   },
   clearRequests: () => control('POST', 'requests/clear', {}),
+  /** Answers beyond the seed (see the server's README): `{ whatsapp_link: false }`, `{ daily_challenge: 'ended' }`, ... */
+  scenario: (settings: Record<string, unknown>) => control('POST', 'scenario', settings),
 };
 
 /** A fresh browser context (empty storage) on the app, after a fresh seed of the back end. */
@@ -68,6 +70,12 @@ export async function openApp(options: { reset?: boolean } = {}): Promise<Page> 
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(baseUrl);
   return page;
+}
+
+/** Closes a dialog of the app by its close button and waits until it is gone. */
+export async function closeDialog(dialog: Locator): Promise<void> {
+  await dialog.getByLabel('Close', { exact: true }).first().click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

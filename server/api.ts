@@ -3,6 +3,7 @@ import { apiKeyGuard } from './auth';
 import type { ServerContext } from './context';
 import { isoTime } from './context';
 import { sendFailure } from './envelope';
+import { tooLargeMessage } from './requestLimits';
 import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { depositRoutes } from './routes/deposits';
@@ -39,6 +40,7 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
         console.error(error);
         return sendFailure(reply, status, 'Something went wrong on our side.');
       }
+      if (status === 413) return sendFailure(reply, status, tooLargeMessage);
       return sendFailure(
         reply,
         status,

@@ -1,6 +1,6 @@
 import { codeLifetimeMs, maxCodeAttempts } from './emailCodes';
 import type { TestServer } from './testing';
-import { demoAccount, startServer } from './testing';
+import { demoAccount, newcomer, startServer } from './testing';
 
 let server: TestServer;
 
@@ -11,15 +11,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await server.app.close();
 });
-
-const newcomer = {
-  name: 'Nina Park',
-  email: 'nina@example.com',
-  password: 'Secret#2025',
-  password_confirmation: 'Secret#2025',
-  auth_type: 'email',
-  referral_code: 'ORV8DEMO',
-};
 
 describe('API key', () => {
   it.each([
@@ -174,7 +165,7 @@ describe('registration', () => {
     expect(late.json().data.errors.pin[0]).toMatch(/expired or was replaced/);
   });
 
-  it('lets a code expire after 10 minutes', async () => {
+  it('lets a code expire after 10 minutes, and the registration waiting for it with it', async () => {
     await server.call('POST', 'auth/register', { body: newcomer });
     const pin = await server.currentCode(newcomer.email);
     server.clock.advance(codeLifetimeMs - 1000);
@@ -182,7 +173,22 @@ describe('registration', () => {
     server.clock.advance(1000);
     const late = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } });
     expect(late.statusCode).toBe(422);
-    expect(late.json().data.errors.pin).toHaveLength(1);
+    expect(late.json().data.errors).toEqual({
+      email: ['There is no registration waiting for a code for this e-mail.'],
+    });
+    const resend = await server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } });
+    expect(resend.statusCode).toBe(422);
+    expect((await server.call('POST', 'auth/register', { body: newcomer })).json().success).toBe(true);
+  });
+
+  it('keeps a registration as long as the code last resent for it', async () => {
+    await server.call('POST', 'auth/register', { body: newcomer });
+    server.clock.advance(codeLifetimeMs - 1000);
+    await server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } });
+    server.clock.advance(codeLifetimeMs - 1000);
+    const pin = await server.currentCode(newcomer.email);
+    const verified = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } });
+    expect(verified.json().success).toBe(true);
   });
 
   it('replaces the code on resend, with a fresh lifetime', async () => {
@@ -260,5 +266,76 @@ describe('password recovery', () => {
     });
     expect(short.json().data.errors).toEqual({ password: ['The password must be at least 8 characters.'] });
     expect(await server.currentCode(demoAccount.email)).toBe(pin);
+  });
+});
+
+describe('one account per e-mail', () => {
+  it('survives a second registration sent while the code of the first is confirmed, 20 times over', async () => {
+    const referralsBefore = (await server.call('GET', 'dashboard', { token: await server.login() })).json()
+      .data.total_referrals;
+    for (let round = 0; round < 20; round += 1) {
+      const email = `race.${round}@example.com`;
+      const body = { ...newcomer, email };
+      await server.call('POST', 'auth/register', { body });
+      const pin = await server.currentCode(email);
+      const [second, first] = await Promise.all([
+        server.call('POST', 'auth/register', { body }),
+        server.call('POST', 'auth/verify-pin', { body: { email, pin } }),
+      ]);
+      expect(first.json().success).toBe(true);
+      if (second.json().success) {
+        // The second attempt got its own code; confirming it must not make a second account.
+        const late = await server.call('POST', 'auth/verify-pin', {
+          body: { email, pin: await server.currentCode(email) },
+        });
+        expect(late.statusCode).toBe(422);
+        expect(late.json().data.errors).toEqual({ email: ['The email has already been taken.'] });
+      } else {
+        expect(second.json().data.errors).toEqual({ email: ['The email has already been taken.'] });
+      }
+    }
+    const dashboard = await server.call('GET', 'dashboard', { token: await server.login() });
+    expect(dashboard.json().data.total_referrals).toBe(referralsBefore + 20);
+  });
+});
+
+describe('sessions', () => {
+  const resetPassword = async () => {
+    await server.call('POST', 'auth/forgot-password', { body: { email: demoAccount.email } });
+    const pin = await server.currentCode(demoAccount.email);
+    const reset = await server.call('POST', 'auth/reset-password', {
+      body: { email: demoAccount.email, pin, password: 'Brand#New1', password_confirmation: 'Brand#New1' },
+    });
+    expect(reset.json().success).toBe(true);
+  };
+  const profileStatus = async (token: string) =>
+    (await server.call('GET', 'user/profile', { token })).statusCode;
+
+  it('all end with a password reset; sessions of other users stay', async () => {
+    const phone = await server.login();
+    const tablet = await server.login();
+    const other = await server.signUp('Other User', 'other@example.com');
+    await resetPassword();
+    expect(await profileStatus(phone)).toBe(401);
+    expect(await profileStatus(tablet)).toBe(401);
+    expect(await profileStatus(other)).toBe(200);
+    expect(await profileStatus(await server.login(demoAccount.email, 'Brand#New1'))).toBe(200);
+  });
+
+  it('end 30 days after their login', async () => {
+    const token = await server.login();
+    server.clock.advance(30 * 24 * 60 * 60 * 1000 - 1000);
+    expect(await profileStatus(token)).toBe(200);
+    server.clock.advance(1000);
+    expect(await profileStatus(token)).toBe(401);
+  });
+
+  it('last as long as the server is told', async () => {
+    await server.app.close();
+    server = await startServer('test', { sessionLifetimeMs: 60 * 60 * 1000 });
+    const token = await server.login();
+    server.clock.advance(60 * 60 * 1000);
+    expect(await profileStatus(token)).toBe(401);
+    expect(await profileStatus(await server.login())).toBe(200);
   });
 });

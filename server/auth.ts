@@ -1,7 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendFailure, unauthenticatedMessage } from './envelope';
-import { newSessionToken } from './identifiers';
 import type { DemoState, Store, UserRecord } from './store';
 
 declare module 'fastify' {
@@ -32,27 +31,17 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-function sessionKey(token: string): string {
-  return sha256(token).toString('hex');
-}
-
-export function openSession(state: DemoState, userId: number): string {
-  const token = newSessionToken();
-  state.sessions.set(sessionKey(token), userId);
-  return token;
-}
-
 /** The user whose bearer token an "Authorization" header carries, if the session is open. */
 export function userOfAuthorization(state: DemoState, header: string | undefined): UserRecord | undefined {
   const token = bearerToken(header);
   if (!token) return undefined;
-  const userId = state.sessions.get(sessionKey(token));
-  return state.users.find((user) => user.id === userId);
+  const userId = state.sessions.userIdOf(token);
+  return userId === undefined ? undefined : state.users.find((user) => user.id === userId);
 }
 
 export function closeSession(state: DemoState, header: string | undefined): void {
   const token = bearerToken(header);
-  if (token) state.sessions.delete(sessionKey(token));
+  if (token) state.sessions.end(token);
 }
 
 export function sessionGuard(store: Store) {

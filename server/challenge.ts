@@ -18,7 +18,7 @@ type LeaderboardEntry = { name: string; achieved_at: string; reward_amount: numb
 
 export type DailyChallengeJson = {
   session_id: number;
-  status: 'live';
+  status: 'live' | 'ended';
   started_at: string;
   ends_at: string;
   seconds_left: number;

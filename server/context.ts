@@ -1,6 +1,7 @@
 import type { AppSettings } from '../settings';
 import type { DepositLedger } from './depositLedger';
 import type { Clock, IssuedCode } from './emailCodes';
+import type { Scenario } from './scenario';
 import type { Store } from './store';
 
 export type ServerMode = 'demo' | 'test';
@@ -13,6 +14,8 @@ export type ServerContext = {
   clock: Clock;
   /** The address the app reaches this server at: the API base URL without its "/api/". */
   origin: string;
+  /** What the answers look like beyond the seed; only test mode changes it. */
+  scenario: Scenario;
   /** Stands in for the e-mail that carries a code. */
   deliverCode: (email: string, issued: IssuedCode) => void;
 };

@@ -76,6 +76,46 @@ describe('dashboard', () => {
   });
 });
 
+describe('dashboard scenarios', () => {
+  const scenario = (settings: object) =>
+    server.app.inject({ method: 'POST', url: '/__test/scenario', payload: settings });
+
+  it('can leave out the update package, the announcement and the community link', async () => {
+    await scenario({ apk_url: false, popup_link: false, whatsapp_link: false });
+    expect(await dashboard()).toMatchObject({ apk_url: null, popup_link: null, whatsapp_link: null });
+  });
+
+  it('can show a challenge that has ended, the same one until the next session starts', async () => {
+    const live = (await dashboard()).daily_challenge;
+    await scenario({ daily_challenge: 'ended' });
+    const ended = (await dashboard()).daily_challenge;
+    expect(ended).toMatchObject({
+      session_id: live.session_id - 1,
+      status: 'ended',
+      ends_at: live.started_at,
+      seconds_left: 0,
+      leaderboard: live.leaderboard,
+    });
+    expect(Date.parse(ended.ends_at)).toBeLessThanOrEqual(server.clock.now);
+    expect(Date.parse(ended.ends_at) - Date.parse(ended.started_at)).toBe(challengeSessionMs);
+    server.clock.advance(60 * 1000);
+    expect((await dashboard()).daily_challenge).toEqual(ended);
+  });
+
+  it('can send an end time that is not a date, with the seconds left still right', async () => {
+    const live = (await dashboard()).daily_challenge;
+    await scenario({ daily_challenge: 'unreadable_ends_at' });
+    const unreadable = (await dashboard()).daily_challenge;
+    expect(Number.isNaN(Date.parse(unreadable.ends_at))).toBe(true);
+    expect(unreadable).toEqual({ ...live, ends_at: unreadable.ends_at });
+  });
+
+  it('can leave the challenge out', async () => {
+    await scenario({ daily_challenge: 'none' });
+    expect((await dashboard()).daily_challenge).toBeNull();
+  });
+});
+
 describe('banners and FAQs', () => {
   it('gives the banners as a plain list, each with a picture', async () => {
     const answer = (await server.call('GET', 'banners', { token })).json();

@@ -2,6 +2,18 @@ import { join, resolve } from 'node:path';
 import { readSettings } from '../settings';
 import { buildServer } from './app';
 import { demoReferralCode, readDemoAccount } from './demoAccount';
+import { defaultSessionLifetimeMs } from './sessions';
+
+const day = 24 * 60 * 60 * 1000;
+
+/** SESSION_LIFETIME_DAYS: how long a login lasts (a decimal is allowed); 30 days when unset. */
+function sessionLifetimeMs(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return defaultSessionLifetimeMs;
+  const days = Number(value);
+  if (!Number.isFinite(days) || days <= 0)
+    throw new Error(`SESSION_LIFETIME_DAYS must be a positive number of days, got "${value}"`);
+  return days * day;
+}
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -15,6 +27,7 @@ async function main(): Promise<void> {
     settings,
     webRoot: process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : join(__dirname, '..', 'dist', 'web'),
     demoAccount: account,
+    sessionLifetimeMs: sessionLifetimeMs(process.env.SESSION_LIFETIME_DAYS),
   });
 
   await app.listen({ port, host: '0.0.0.0' });

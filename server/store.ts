@@ -6,6 +6,10 @@ import type { Clock } from './emailCodes';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
 import { hashPassword } from './passwords';
+import { ExpiringMap } from './expiringMap';
+import type { PendingRegistration } from './pendingRegistrations';
+import { SlidingWindowLimit } from './rateLimit';
+import { loginFailureRule, Sessions } from './sessions';
 
 export type Wallets = {
   depositBalance: number;
@@ -58,9 +62,6 @@ export type UserRecord = {
   rankCelebration: RankCelebration | null;
 };
 
-/** A registration waiting for its e-mail code; it becomes a user only once the code is confirmed. */
-export type PendingRegistration = { name: string; email: string; passwordHash: string; referredBy: number };
-
 export type DepositStatus = 'pending' | 'completed' | 'failed' | 'cancelled' | 'expired';
 
 export type DepositRecord = {
@@ -78,10 +79,12 @@ export type DepositRecord = {
 
 export type DemoState = {
   users: UserRecord[];
-  pendingRegistrations: Map<string, PendingRegistration>;
+  /** By e-mail; registering again before confirming replaces the earlier attempt. */
+  pendingRegistrations: ExpiringMap<PendingRegistration>;
   codes: EmailCodes;
-  /** SHA-256 of a bearer token -> user id; the tokens themselves are never kept. */
-  sessions: Map<string, number>;
+  sessions: Sessions;
+  /** Failed logins per e-mail address. */
+  loginFailures: SlidingWindowLimit;
   deposits: DepositRecord[];
   nextUserId: number;
   nextDepositId: number;
@@ -241,14 +244,19 @@ function seedDeposits(now: number): DepositRecord[] {
   });
 }
 
-export async function seedState(clock: Clock, account: DemoAccount): Promise<DemoState> {
+export async function seedState(
+  clock: Clock,
+  account: DemoAccount,
+  sessionLifetimeMs: number,
+): Promise<DemoState> {
   const now = clock();
   const deposits = seedDeposits(now);
   return {
     users: [await seedDemoUser(now, account), await seedSoloUser(account)],
-    pendingRegistrations: new Map(),
+    pendingRegistrations: new ExpiringMap(clock),
     codes: new EmailCodes(clock),
-    sessions: new Map(),
+    sessions: new Sessions(clock, sessionLifetimeMs),
+    loginFailures: new SlidingWindowLimit(clock, loginFailureRule),
     deposits,
     nextUserId: 3,
     nextDepositId: deposits.length + 1,
@@ -264,6 +272,7 @@ export class Store {
   constructor(
     readonly clock: Clock,
     readonly account: DemoAccount,
+    readonly sessionLifetimeMs: number,
   ) {}
 
   get state(): DemoState {
@@ -272,6 +281,6 @@ export class Store {
   }
 
   async reset(): Promise<void> {
-    this.current = await seedState(this.clock, this.account);
+    this.current = await seedState(this.clock, this.account, this.sessionLifetimeMs);
   }
 }

@@ -1,5 +1,5 @@
 import type { TestServer } from './testing';
-import { startServer } from './testing';
+import { newcomer, startServer } from './testing';
 
 let server: TestServer;
 
@@ -19,6 +19,8 @@ describe('in demo mode', () => {
     ['POST', 'deposits/1/status'],
     ['GET', 'requests'],
     ['POST', 'requests/clear'],
+    ['GET', 'scenario'],
+    ['POST', 'scenario'],
   ] as const)('%s /__test/%s does not exist', async (method, url) => {
     server = await startServer('demo');
     expect((await control(method, url, {})).statusCode).toBe(404);
@@ -118,5 +120,53 @@ describe('in test mode', () => {
 
   it('tells when there is no live code for an e-mail', async () => {
     expect((await control('GET', 'otp?email=nobody@orvane.test')).statusCode).toBe(404);
+  });
+
+  describe('scenario', () => {
+    it('answers registration with the e-mail verification step, keeping the attempt and its code', async () => {
+      await control('POST', 'scenario', { registration: 'verify_email' });
+      const answer = await server.call('POST', 'auth/register', { body: newcomer });
+      expect(answer.statusCode).toBe(422);
+      expect(answer.json()).toEqual({
+        success: false,
+        message: 'Please verify your e-mail address: we sent a 4-digit code to nina@example.com.',
+        data: { next_step: 'verify_email', email: newcomer.email },
+      });
+      const pin = await server.currentCode(newcomer.email);
+      const verified = await server.call('POST', 'auth/verify-pin', { body: { email: newcomer.email, pin } });
+      expect(verified.json().success).toBe(true);
+
+      const invalid = await server.call('POST', 'auth/register', { body: { ...newcomer, email: 'x' } });
+      expect(invalid.json().data).toEqual({
+        errors: { email: ['The email must be a valid email address.'] },
+      });
+    });
+
+    it('changes only what it is given, and reset puts back the defaults', async () => {
+      const defaults = {
+        registration: 'code',
+        apk_url: true,
+        popup_link: true,
+        whatsapp_link: true,
+        daily_challenge: 'live',
+      };
+      expect((await control('GET', 'scenario')).json()).toEqual(defaults);
+      await control('POST', 'scenario', { whatsapp_link: false });
+      const changed = await control('POST', 'scenario', { daily_challenge: 'ended' });
+      expect(changed.json()).toEqual({ ...defaults, whatsapp_link: false, daily_challenge: 'ended' });
+      await control('POST', 'reset');
+      expect((await control('GET', 'scenario')).json()).toEqual(defaults);
+    });
+
+    it.each([
+      [{ registration: 'later' }, 'registration'],
+      [{ daily_challenge: 'over' }, 'daily_challenge'],
+      [{ apk_url: 'no' }, 'apk_url'],
+      [{ colour: 'red' }, 'colour'],
+    ])('refuses %p', async (payload, key) => {
+      const answer = await control('POST', 'scenario', payload);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().error).toContain(key);
+    });
   });
 });

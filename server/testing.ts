@@ -8,6 +8,16 @@ import { demoReferralCode, readDemoAccount } from './demoAccount';
 export const settings = readSettings({});
 export const demoAccount = readDemoAccount({});
 
+/** A registration body as the app sends it, with the demo user as referrer. */
+export const newcomer = {
+  name: 'Nina Park',
+  email: 'nina@example.com',
+  password: 'Secret#2025',
+  password_confirmation: 'Secret#2025',
+  auth_type: 'email',
+  referral_code: demoReferralCode,
+};
+
 /** A clock the test moves by hand. */
 export class ManualClock {
   now = Date.parse('2025-03-07T10:00:00.000Z');
@@ -36,10 +46,10 @@ export type TestServer = {
 
 export async function startServer(
   mode: ServerMode = 'test',
-  options: { webRoot?: string } = {},
+  options: { webRoot?: string; sessionLifetimeMs?: number } = {},
 ): Promise<TestServer> {
   const clock = new ManualClock();
-  const app = buildServer({ mode, settings, clock: clock.read, webRoot: options.webRoot });
+  const app = buildServer({ mode, settings, clock: clock.read, ...options });
   await app.ready();
   const call: TestServer['call'] = (method, path, { token, body, headers } = {}) =>
     app.inject({
@@ -64,17 +74,7 @@ export async function startServer(
     return answer.json().code;
   };
   const signUp: TestServer['signUp'] = async (name, email) => {
-    const password = 'Signed#Up2025';
-    const registered = await call('POST', 'auth/register', {
-      body: {
-        name,
-        email,
-        password,
-        password_confirmation: password,
-        auth_type: 'email',
-        referral_code: demoReferralCode,
-      },
-    });
+    const registered = await call('POST', 'auth/register', { body: { ...newcomer, name, email } });
     if (registered.statusCode !== 200) throw new Error(`registration failed: ${registered.body}`);
     const verified = await call('POST', 'auth/verify-pin', {
       body: { email, pin: await currentCode(email) },

@@ -4,6 +4,18 @@ import type { FieldErrors } from './envelope';
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
+// Every text has an upper bound, so that no request can make the server keep megabytes of it.
+export const textLimits = {
+  /** Any text field that names no bound of its own. */
+  text: 255,
+  /** The longest address that mail can deliver to. */
+  email: 254,
+  // Passwords are hashed on purpose slowly; a bound keeps that cost fixed.
+  password: 128,
+} as const;
+
+export type TextOptions = { trim?: boolean; maxLength?: number };
+
 function label(field: string): string {
   return field.replace(/_/g, ' ');
 }
@@ -31,8 +43,11 @@ export class BodyFields {
     (this.errors[field] ??= []).push(message);
   }
 
-  /** A required text; trimmed unless it is a password, which is used exactly as typed. */
-  text(field: string, { trim = true }: { trim?: boolean } = {}): string {
+  /**
+   * A required text of at most `maxLength` characters (`textLimits.text` unless given); trimmed
+   * unless it is a password, which is used exactly as typed.
+   */
+  text(field: string, { trim = true, maxLength = textLimits.text }: TextOptions = {}): string {
     const value = this.values[field];
     if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
       this.fail(field, `The ${label(field)} field is required.`);
@@ -42,20 +57,26 @@ export class BodyFields {
       this.fail(field, `The ${label(field)} must be a string.`);
       return '';
     }
-    return trim ? value.trim() : value;
+    const text = trim ? value.trim() : value;
+    if (text.length > maxLength) {
+      this.fail(field, `The ${label(field)} may not be greater than ${maxLength} characters.`);
+      return '';
+    }
+    return text;
   }
 
   /** A required e-mail address, lower-cased so that lookups do not depend on letter case. */
   email(field = 'email'): string {
-    const value = this.text(field);
+    const value = this.text(field, { maxLength: textLimits.email });
     if (value !== '' && !emailPattern.test(value)) {
       this.fail(field, `The ${label(field)} must be a valid email address.`);
     }
     return value.toLowerCase();
   }
 
-  password(field: string, minLength: number): string {
-    const value = this.text(field, { trim: false });
+  /** A password as typed; `minLength` applies to new passwords only. */
+  password(field: string, minLength = 0): string {
+    const value = this.text(field, { trim: false, maxLength: textLimits.password });
     if (value !== '' && value.length < minLength) {
       this.fail(field, `The ${label(field)} must be at least ${minLength} characters.`);
     }
@@ -64,7 +85,7 @@ export class BodyFields {
 
   /** A required repeat of a value typed twice, such as a password and its confirmation. */
   confirmation(field: string, expected: string): void {
-    const value = this.text(field, { trim: false });
+    const value = this.text(field, { trim: false, maxLength: textLimits.password });
     if (value !== '' && expected !== '' && value !== expected)
       this.fail(field, `The ${label(field)} does not match.`);
   }

@@ -6,6 +6,7 @@ import { banners, catalogueDate, faqs, investors, rankNamed } from '../content';
 import type { ServerContext } from '../context';
 import { isoTime, updatePackagePath } from '../context';
 import { readPageRequest, sendOk, sendPage, sendValidationErrors } from '../envelope';
+import { shapedChallenge } from '../scenario';
 import type { UserRecord } from '../store';
 import { BodyFields } from '../validation';
 
@@ -14,8 +15,12 @@ const day = 24 * 60 * 60 * 1000;
 // A user counts as active while the deposit wallet holds the platform's minimum.
 const minimumActiveBalance = 100;
 
+// Push registration tokens run to a few hundred characters; this leaves room for any service's.
+const maxPushTokenLength = 4096;
+
 function dashboardJson(ctx: ServerContext, user: UserRecord, now: number) {
   const { wallets, activePlan, rankCelebration } = user;
+  const scenario = ctx.scenario.current;
   return {
     user: {
       id: user.id,
@@ -48,10 +53,10 @@ function dashboardJson(ctx: ServerContext, user: UserRecord, now: number) {
     total_earnings: user.totalEarnings,
     total_referrals: user.totalReferrals,
     current_rank: user.currentRank,
-    apk_url: ctx.origin + updatePackagePath,
+    apk_url: scenario.apkUrl ? ctx.origin + updatePackagePath : null,
     unread_notifications: user.unreadNotifications,
-    popup_link: `${ctx.origin}/media/popup.png`,
-    whatsapp_link: ctx.settings.communityWebInviteLink,
+    popup_link: scenario.popupLink ? `${ctx.origin}/media/popup.png` : null,
+    whatsapp_link: scenario.whatsappLink ? ctx.settings.communityWebInviteLink : null,
     rank_popup: rankCelebration && {
       is_new: !rankCelebration.seen,
       is_clicked: rankCelebration.seen,
@@ -62,7 +67,10 @@ function dashboardJson(ctx: ServerContext, user: UserRecord, now: number) {
       reward_amount: rankCelebration.rewardAmount,
       message: rankCelebration.message,
     },
-    daily_challenge: dailyChallenge(ctx.store.state.challengeAnchor, now),
+    daily_challenge: shapedChallenge(
+      scenario.dailyChallenge,
+      dailyChallenge(ctx.store.state.challengeAnchor, now),
+    ),
   };
 }
 
@@ -163,7 +171,7 @@ export function dashboardRoutes(ctx: ServerContext): FastifyPluginAsync {
 
     app.post('/user/fcm-token', async (request, reply) => {
       const fields = new BodyFields(request.body);
-      const token = fields.text('fcm_token');
+      const token = fields.text('fcm_token', { maxLength: maxPushTokenLength });
       if (fields.hasErrors) return sendValidationErrors(reply, fields.errors);
       signedInUser(request).fcmToken = token;
       return sendOk(reply, 'Push token saved.');

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { updatePackagePath } from '../context';
 import { finalDepositStatuses, isFinalDepositStatus } from '../depositLedger';
 import { unauthenticatedMessage } from '../envelope';
+import { readScenarioChanges, scenarioJson } from '../scenario';
 import type { CannedAnswer, TestHarness } from '../testHarness';
 
 const standardMessages: Record<number, string> = {
@@ -33,7 +34,17 @@ export function testControlRoutes(ctx: ServerContext, harness: TestHarness): Fas
     app.post('/reset', async () => {
       await ctx.store.reset();
       harness.reset();
+      ctx.scenario.reset();
       return { ok: true };
+    });
+
+    app.get('/scenario', async () => scenarioJson(ctx.scenario.current));
+
+    app.post('/scenario', async (request, reply) => {
+      const changes = readScenarioChanges(isRecord(request.body) ? request.body : {});
+      if (typeof changes === 'string') return refuse(reply, 400, changes);
+      ctx.scenario.change(changes);
+      return scenarioJson(ctx.scenario.current);
     });
 
     app.get('/otp', async (request, reply) => {

@@ -1,36 +1,24 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { registry } from '@/core/di/registry';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import { ApiServices } from '@/core/network/apiServices';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
-import { EncryptionService } from '@/core/services/encryptionService';
-import { SecureStorageService } from '@/core/services/secureStorageService';
 import { PrefKeys } from '@/db/prefKeys';
-import { SharedPrefManager } from '@/db/sharedPrefManager';
+import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { ForgotPasswordController } from '@/feature/auth/presentation/forgotPasswordController';
 import { PinType } from '@/feature/auth/pinType';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { startTestApp } from '@/test/testApp';
 
-import { MyApp } from './App';
 import { navigationRef, navigationService, type RouteParams } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 
+/** The app past its splash; pages that load data talk to a back end that answers nothing. */
 async function startApp(setup: (prefs: SharedPrefManager) => Promise<void> = async () => undefined) {
-  registry.put(EncryptionService, new EncryptionService());
-  await registry.putAsync(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)).init());
-  const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
-  await setup(prefs);
-  // Pages that load data talk to a scripted back end, not the network.
-  registry.put(ApiServices, new FakeApiClient() as unknown as ApiServices);
-  render(<MyApp themeMode="dark" />);
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-  });
-  return prefs;
+  return (await startTestApp(setup, new FakeApiClient())).prefs;
 }
 
 async function settle(action: () => unknown = () => undefined) {

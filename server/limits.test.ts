@@ -1,0 +1,292 @@
+import { codeIssueRule, wrongCodeRule } from './emailCodes';
+import { ExpiringMap } from './expiringMap';
+import { SlidingWindowLimit } from './rateLimit';
+import { bodyLimitBytes } from './requestLimits';
+import { loginFailureRule } from './sessions';
+import type { TestServer } from './testing';
+import { ManualClock, demoAccount, newcomer, startServer } from './testing';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+const minute = 60 * 1000;
+
+function expectTooMany(
+  answer: { statusCode: number; json: () => any; headers: Record<string, unknown> },
+  what: RegExp,
+) {
+  expect(answer.statusCode).toBe(429);
+  const body = answer.json();
+  expect(body).toEqual({
+    success: false,
+    message: expect.stringMatching(what),
+    data: { retry_after: expect.any(Number) },
+  });
+  expect(body.message).toMatch(/Please try again in \d+ minutes?\.$/);
+  expect(answer.headers['retry-after']).toBe(String(body.data.retry_after));
+}
+
+/** Every 4-digit code but the live one, in order: a guesser that never gets lucky. */
+function* wrongGuesses(right: () => string | undefined) {
+  for (let n = 0; n < 10_000; n += 1) {
+    const guess = String(n).padStart(4, '0');
+    if (guess !== right()) yield guess;
+  }
+}
+
+describe('e-mail codes', () => {
+  it('stops a loop guessing reset codes with 429, and then refuses even the right code', async () => {
+    let live: string | undefined;
+    let wrongAnswers = 0;
+    let stopped: Awaited<ReturnType<TestServer['call']>> | undefined;
+    for (const pin of wrongGuesses(() => live)) {
+      if (live === undefined) {
+        const asked = await server.call('POST', 'auth/forgot-password', {
+          body: { email: demoAccount.email },
+        });
+        if (asked.statusCode === 429) {
+          stopped = asked;
+          break;
+        }
+        live = await server.currentCode(demoAccount.email);
+      }
+      const answer = await server.call('POST', 'auth/reset-password', {
+        body: {
+          email: demoAccount.email,
+          pin,
+          password: 'Taken#Over1',
+          password_confirmation: 'Taken#Over1',
+        },
+      });
+      if (answer.statusCode === 429) {
+        stopped = answer;
+        break;
+      }
+      // A code dies after its last try; the guesser then asks for the next one.
+      if (answer.json().data.errors.pin[0] === 'The code is incorrect.') wrongAnswers += 1;
+      else live = undefined;
+      if (wrongAnswers > 200) break;
+    }
+    expect(wrongAnswers).toBe(wrongCodeRule.limit);
+    expectTooMany(stopped!, /^Too many wrong codes were entered for this e-mail address\./);
+
+    // A fresh code does not help: it is not even compared.
+    await server.call('POST', 'auth/forgot-password', { body: { email: demoAccount.email } });
+    live = await server.currentCode(demoAccount.email);
+    const right = await server.call('POST', 'auth/reset-password', {
+      body: {
+        email: demoAccount.email,
+        pin: live,
+        password: 'Taken#Over1',
+        password_confirmation: 'Taken#Over1',
+      },
+    });
+    expect(right.statusCode).toBe(429);
+    await expect(server.login()).resolves.toEqual(expect.any(String));
+
+    // An hour after the first wrong answer, codes are checked again.
+    server.clock.advance(wrongCodeRule.windowMs);
+    await server.call('POST', 'auth/forgot-password', { body: { email: demoAccount.email } });
+    const pin = await server.currentCode(demoAccount.email);
+    const reset = await server.call('POST', 'auth/reset-password', {
+      body: { email: demoAccount.email, pin, password: 'Brand#New1', password_confirmation: 'Brand#New1' },
+    });
+    expect(reset.json().success).toBe(true);
+  });
+
+  it.each([
+    ['password reset', 'forgot-password', 'forgot-password', demoAccount.email],
+    ['registration', 'register', 'resend-pin', newcomer.email],
+  ])('sends at most 5 %s codes an hour to one address', async (_case, first, next, email) => {
+    const ask = (path: string) => server.call('POST', `auth/${path}`, { body: { ...newcomer, email } });
+    expect((await ask(first)).json().success).toBe(true);
+    for (let sent = 1; sent < codeIssueRule.limit; sent += 1) {
+      server.clock.advance(minute);
+      expect((await ask(next)).json().success).toBe(true);
+    }
+    const before = await server.currentCode(email);
+    const refused = await ask(next);
+    expectTooMany(refused, /^Too many codes were sent to this e-mail address\./);
+    // The first code was sent 4 minutes ago: it leaves the hour in 56 minutes.
+    expect(refused.json().message).toMatch(/in 56 minutes\.$/);
+    expect(await server.currentCode(email)).toBe(before);
+
+    const other = await server.call('POST', 'auth/register', {
+      body: { ...newcomer, email: 'other@example.com' },
+    });
+    expect(other.json().success).toBe(true);
+    server.clock.advance(56 * minute);
+    expect((await ask(first)).json().success).toBe(true);
+  });
+
+  it('counts registration codes of one address together with their resends, across attempts', async () => {
+    for (let sent = 0; sent < codeIssueRule.limit; sent += 1) {
+      expect((await server.call('POST', 'auth/register', { body: newcomer })).json().success).toBe(true);
+    }
+    expectTooMany(await server.call('POST', 'auth/register', { body: newcomer }), /^Too many codes/);
+    expectTooMany(
+      await server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } }),
+      /^Too many codes/,
+    );
+  });
+
+  it('counts wrong answers across codes: fresh codes give no fresh tries', async () => {
+    await server.call('POST', 'auth/register', { body: newcomer });
+    let wrongAnswers = 0;
+    for (let code = 1; code <= 3; code += 1) {
+      if (code > 1) await server.call('POST', 'auth/resend-pin', { body: { email: newcomer.email } });
+      const right = await server.currentCode(newcomer.email);
+      const wrong = right === '0000' ? '1111' : '0000';
+      for (let attempt = 0; attempt < 4; attempt += 1) {
+        const answer = await server.call('POST', 'auth/verify-pin', {
+          body: { email: newcomer.email, pin: wrong },
+        });
+        if (answer.statusCode === 429) break;
+        wrongAnswers += 1;
+      }
+    }
+    expect(wrongAnswers).toBe(wrongCodeRule.limit);
+  });
+});
+
+describe('login', () => {
+  const attempt = (password: string) =>
+    server.call('POST', 'auth/login', { body: { email: demoAccount.email, password } });
+
+  it(`refuses an address for a while after ${loginFailureRule.limit} failures, even with the right password`, async () => {
+    for (let failure = 0; failure < loginFailureRule.limit; failure += 1) {
+      expect((await attempt('Wrong#Pass1')).json().message).toBe('Invalid email or password.');
+    }
+    expectTooMany(await attempt(demoAccount.password), /^Too many failed logins for this e-mail address\./);
+    const other = await server.call('POST', 'auth/register', { body: newcomer });
+    expect(other.json().success).toBe(true);
+
+    server.clock.advance(loginFailureRule.windowMs);
+    expect((await attempt(demoAccount.password)).json().success).toBe(true);
+  });
+
+  it('forgets the failures once a login succeeds, so that a user who signs in often is never throttled', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      for (let failure = 0; failure < loginFailureRule.limit - 1; failure += 1) await attempt('Wrong#Pass1');
+      await expect(server.login()).resolves.toEqual(expect.any(String));
+    }
+    for (let login = 0; login < 30; login += 1) await server.login();
+  });
+
+  it('counts logins sent side by side before any of them has failed', async () => {
+    const answers = await Promise.all(Array.from({ length: 20 }, () => attempt('Wrong#Pass1')));
+    const statuses = answers.map((answer) => answer.statusCode);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(loginFailureRule.limit);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(20 - loginFailureRule.limit);
+  });
+});
+
+describe('input limits', () => {
+  const long = (length: number) => 'x'.repeat(length);
+
+  it.each([
+    ['name', { ...newcomer, name: long(256) }, 'The name may not be greater than 255 characters.'],
+    [
+      'email',
+      { ...newcomer, email: `${long(245)}@example.com` },
+      'The email may not be greater than 254 characters.',
+    ],
+    [
+      'password',
+      { ...newcomer, password: long(129), password_confirmation: long(129) },
+      'The password may not be greater than 128 characters.',
+    ],
+    [
+      'referral_code',
+      { ...newcomer, referral_code: long(300) },
+      'The referral code may not be greater than 255 characters.',
+    ],
+  ])('registration refuses a %s over its limit with 422', async (field, body, message) => {
+    const answer = await server.call('POST', 'auth/register', { body });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json().data.errors[field]).toEqual([message]);
+  });
+
+  it('takes every field at its limit', async () => {
+    const body = { ...newcomer, name: long(255), password: long(128), password_confirmation: long(128) };
+    expect((await server.call('POST', 'auth/register', { body })).json().success).toBe(true);
+  });
+
+  it('refuses an overlong login password with 422, before it is hashed', async () => {
+    const answer = await server.call('POST', 'auth/login', {
+      body: { email: demoAccount.email, password: long(129) },
+    });
+    expect(answer.json().data.errors).toEqual({
+      password: ['The password may not be greater than 128 characters.'],
+    });
+  });
+
+  it('limits the push token to 4096 characters', async () => {
+    const token = await server.login();
+    const save = (fcm_token: string) => server.call('POST', 'user/fcm-token', { token, body: { fcm_token } });
+    expect((await save(long(4096))).json().success).toBe(true);
+    const refused = await save(long(4097));
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().data.errors).toEqual({
+      fcm_token: ['The fcm token may not be greater than 4096 characters.'],
+    });
+  });
+
+  it.each([
+    ['a 600 KB name', 'auth/register', { ...newcomer, name: long(600_000) }],
+    ['a 900 KB push token', 'user/fcm-token', { fcm_token: long(900_000) }],
+    ['a body just over the cap', 'auth/login', { email: demoAccount.email, password: long(bodyLimitBytes) }],
+  ])('refuses %s with 413 in the envelope, unread', async (_case, path, body) => {
+    const answer = await server.call('POST', path, { token: await server.login(), body });
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json()).toEqual({ success: false, message: 'The request is too large.', data: null });
+  });
+
+  it.each(['/api/deposits/%E0%A4%A', '/api/%zz', '/site/%'])(
+    'answers the malformed address %s in the envelope',
+    async (url) => {
+      const answer = await server.app.inject({ method: 'GET', url, headers: { 'x-api-key': 'any' } });
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json()).toEqual({
+        success: false,
+        message: 'The address of the request is not valid.',
+        data: null,
+      });
+    },
+  );
+});
+
+describe('sliding window', () => {
+  it('lets a key act again as soon as its oldest event leaves the window', () => {
+    const clock = new ManualClock();
+    const limit = new SlidingWindowLimit(clock.read, { limit: 2, windowMs: 10 * minute });
+    expect(limit.take('a')).toBe(0);
+    clock.advance(3 * minute);
+    expect(limit.take('a')).toBe(0);
+    expect(limit.take('a')).toBe(7 * minute);
+    expect(limit.take('b')).toBe(0);
+    clock.advance(7 * minute);
+    expect(limit.take('a')).toBe(0);
+    expect(limit.take('a')).toBe(3 * minute);
+  });
+});
+
+describe('entries that expire', () => {
+  it('are dropped once ended, even when nobody asks for them again', () => {
+    const clock = new ManualClock();
+    const pending = new ExpiringMap<{ expiresAt: number }>(clock.read);
+    for (let n = 0; n < 200; n += 1) pending.set(`n${n}@example.com`, { expiresAt: clock.now + 10 * minute });
+    expect(pending.size).toBe(200);
+    clock.advance(10 * minute);
+    expect(pending.get('n0@example.com')).toBeUndefined();
+    pending.set('late@example.com', { expiresAt: clock.now + 10 * minute });
+    expect(pending.size).toBe(1);
+  });
+});
