@@ -50,6 +50,37 @@ test('direct team: counters and members, a member field of the wrong type, Retry
   assert.deepEqual(await queriesOf('referrals'), ['', '']);
 });
 
+// Kept small: the test control takes bodies of up to 64 KB.
+const longTeam = Array.from({ length: 1000 }, (_, index) => ({ name: `M${index + 1}`, email: `m${index + 1}@e.io`, is_active: index % 3 !== 0 }));
+
+test('a direct team of 1,000 scrolls to its end without dropping a row', async () => {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  await dismissDashboardDialogs(page);
+  await testApi.nextResponse('referrals', 200, { success: true, message: '', data: { total_direct_team: 1000, total_team: 1000, referrals: longTeam } });
+  await openRoute(page, Routes.myTeam);
+  await shown(page, '1000 members').waitFor();
+  const list = page.getByTestId('team-list');
+  const seen = new Set<string>();
+  let mostDrawn = 0;
+  for (let step = 0; step < 2000; step++) {
+    const { emails, atEnd } = await list.evaluate((element) => {
+      const texts = Array.from(element.querySelectorAll('div')).map((node) => node.textContent ?? '').filter((text) => /^m\d+@e\.io$/.test(text));
+      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      element.scrollTop += element.clientHeight * 0.9;
+      element.dispatchEvent(new Event('scroll'));
+      return { emails: texts, atEnd: end };
+    });
+    emails.forEach((email) => seen.add(email));
+    mostDrawn = Math.max(mostDrawn, new Set(emails).size);
+    if (atEnd && seen.has('m1000@e.io')) break;
+    await page.waitForTimeout(30);
+  }
+  await screenshot(page, 'my-team-1000-end');
+  assert.equal(seen.size, 1000, 'every member came into view');
+  assert.ok(mostDrawn < 200, `only a window of the list is drawn at a time (at most ${mostDrawn})`);
+});
+
 test('total team: levels, the level and status filters and the queries they send', async () => {
   const page = await openApp();
   await signInAsDemoUser(page);

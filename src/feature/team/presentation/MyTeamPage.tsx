@@ -98,6 +98,7 @@ const Body = observer(function Body({ controller }: { controller: MyTeamControll
   }
   return (
     <RefreshableFlatList
+      testID="team-list"
       onRefresh={() => controller.fetchTeam()}
       data={controller.members}
       keyExtractor={(member, index) => `${member.email}-${index}`}
