@@ -13,7 +13,7 @@ import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
 
 import type { MyTeamModel } from '../data/teamModels';
 
-import { MemberAvatar } from './MemberAvatar';
+import { MemberIdentity } from './MemberIdentity';
 import { joinedText } from './memberTexts';
 import { MyTeamController } from './myTeamController';
 
@@ -45,15 +45,7 @@ function MemberCard({ member }: { member: MyTeamModel }) {
   return (
     <View testID="team-member" style={styles.card}>
       <View style={styles.cardTop}>
-        <MemberAvatar name={member.name} />
-        <View style={styles.identity}>
-          <Text style={styles.name} numberOfLines={1}>
-            {member.name}
-          </Text>
-          <Text style={styles.email} numberOfLines={1}>
-            {member.email}
-          </Text>
-        </View>
+        <MemberIdentity member={member} avatarSize={40} />
         <View style={[styles.status, { backgroundColor: withOpacity(statusColour, 0.15) }]}>
           <Text style={[styles.statusText, { color: statusColour }]}>{member.isActive ? 'Active' : 'Inactive'}</Text>
         </View>
@@ -133,9 +125,6 @@ const styles = StyleSheet.create({
   count: { color: grey, fontSize: 13, ...fontFor(400) },
   card: { backgroundColor: '#1A1C1E', borderRadius: 16, padding: 14, marginBottom: 12, gap: 12 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  identity: { flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
-  email: { color: grey, fontSize: 12, ...fontFor(400) },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   statusText: { fontSize: 11, ...fontFor(600) },
   rule: { height: 1, backgroundColor: withOpacity('#FFFFFF', 0.06) },

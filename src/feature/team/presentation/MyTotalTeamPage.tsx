@@ -15,7 +15,7 @@ import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
 import type { MyTeamModel, TeamLevel } from '../data/teamModels';
 import type { MemberStatus } from '../data/teamRepository';
 
-import { MemberAvatar } from './MemberAvatar';
+import { MemberIdentity } from './MemberIdentity';
 import { MyTotalTeamController } from './myTotalTeamController';
 
 const grey = '#9E9E9E';
@@ -102,15 +102,7 @@ function MemberRow({ member }: { member: MyTeamModel }) {
   const colour = member.isActive ? '#00C853' : '#FF5252';
   return (
     <View testID="total-team-member" style={styles.member}>
-      <MemberAvatar name={member.name} size={34} />
-      <View style={styles.identity}>
-        <Text style={styles.name} numberOfLines={1}>
-          {member.name}
-        </Text>
-        <Text style={styles.email} numberOfLines={1}>
-          {member.email}
-        </Text>
-      </View>
+      <MemberIdentity member={member} avatarSize={34} />
       <View style={styles.memberEnd}>
         <View style={[styles.status, { backgroundColor: withOpacity(colour, 0.15) }]}>
           <Text style={[styles.statusText, { color: colour }]}>{member.isActive ? 'Active' : 'Inactive'}</Text>
@@ -179,9 +171,6 @@ const styles = StyleSheet.create({
   levelTitle: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
   levelCount: { color: grey, fontSize: 12, ...fontFor(400) },
   member: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: withOpacity('#1A1C1E', 0.6) },
-  identity: { flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 14, ...fontFor(600) },
-  email: { color: grey, fontSize: 12, ...fontFor(400) },
   memberEnd: { alignItems: 'flex-end', gap: 4 },
   status: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   statusText: { fontSize: 11, ...fontFor(600) },
