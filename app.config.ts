@@ -1,6 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readSettings } from './settings';
+import { checkReleaseSettings, isReleaseBuild, readSettings } from './settings';
+
+// Android permissions that libraries bring in and the app never uses: the image picker's
+// microphone (photos only, no video), the overlay window of the development tools, and the
+// screenshot detection of the screen-capture module (the app only prevents capture).
+const blockedPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
+];
+
+function settingsFor(env: Record<string, string | undefined>) {
+  const settings = readSettings(env);
+  if (isReleaseBuild(env)) checkReleaseSettings(settings);
+  return settings;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -16,6 +32,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/image/app_icon.png', backgroundColor: '#0F1115' },
     permissions: ['REQUEST_INSTALL_PACKAGES', 'USE_BIOMETRIC', 'USE_FINGERPRINT', 'POST_NOTIFICATIONS', 'CAMERA'],
+    blockedPermissions,
+    // The session token and PIN stay on this device: no cloud backup or device transfer of app data.
+    // Cleartext traffic is allowed by the debug manifest only (the template's), never in a release.
+    allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/image/app_icon.png' },
   plugins: [
@@ -25,5 +45,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withLinkQueries', ['whatsapp']],
   ],
   // Browser tests build with E2E_HOOKS=1 to reach the navigation service from the page.
-  extra: { settings: readSettings(process.env), e2eHooks: process.env.E2E_HOOKS === '1' },
+  extra: { settings: settingsFor(process.env), e2eHooks: process.env.E2E_HOOKS === '1' },
 });

@@ -18,6 +18,7 @@ const nativeServiceModules = [
   'expo-application',
   'expo-device',
   'expo-localization',
+  'expo-screen-capture',
 ];
 
 const fs = require('node:fs');

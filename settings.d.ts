@@ -10,3 +10,9 @@ export type AppSettings = {
 };
 
 export function readSettings(env: Record<string, string | undefined>): AppSettings;
+
+/** Whether the environment asks for a release build (EAS "production" profile or APP_ENV=production). */
+export function isReleaseBuild(env: Record<string, string | undefined>): boolean;
+
+/** Throws when the settings carry what only the demo may use (an http base URL, the demo key). */
+export function checkReleaseSettings(settings: AppSettings): void;

@@ -3,6 +3,7 @@
 // values, so the app and the server it talks to always agree. Plain CommonJS, because the Expo
 // config loader requires it as it is.
 const demoOrigin = 'http://localhost:8080';
+const demoApiKey = 'orv_demo_key_7f3a9c2e5b1d8046ae39c';
 
 /** @param {Record<string, string | undefined>} env */
 function readSettings(env) {
@@ -12,11 +13,36 @@ function readSettings(env) {
   }
   return {
     apiBaseUrl,
-    apiKey: env.API_KEY || 'orv_demo_key_7f3a9c2e5b1d8046ae39c',
+    apiKey: env.API_KEY || demoApiKey,
     publicSiteUrl: (env.PUBLIC_SITE_URL || `${demoOrigin}/site`).replace(/\/+$/, ''),
     communityInviteCode: env.COMMUNITY_INVITE_CODE || 'orvane-demo',
     communityWebInviteLink: env.COMMUNITY_WEB_INVITE_LINK || `${demoOrigin}/site/community`,
   };
 }
 
-module.exports = { readSettings };
+/**
+ * A release build: EAS's "production" profile (whose eas.json entry also sets APP_ENV), or
+ * APP_ENV=production for a local release build.
+ * @param {Record<string, string | undefined>} env
+ */
+function isReleaseBuild(env) {
+  return env.APP_ENV === 'production' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+/**
+ * A release talks to the real back end over https with its own key; the demo defaults would ship
+ * a cleartext address and a key that is public. Throws, naming every setting to fix.
+ * @param {ReturnType<typeof readSettings>} settings
+ */
+function checkReleaseSettings(settings) {
+  const problems = [];
+  if (!settings.apiBaseUrl.startsWith('https://')) {
+    problems.push(`API_BASE_URL must be an https address in a release build, got "${settings.apiBaseUrl}"`);
+  }
+  if (settings.apiKey === demoApiKey) {
+    problems.push('API_KEY is the demo back end\'s key; a release build needs the platform\'s client key');
+  }
+  if (problems.length > 0) throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
+}
+
+module.exports = { readSettings, isReleaseBuild, checkReleaseSettings };

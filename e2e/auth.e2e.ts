@@ -60,7 +60,8 @@ test('the demo user logs in, creates and confirms a PIN and lands on "/home"', a
   await page.context().close();
 });
 
-test('back from the background the PIN screen opens over the current page: a wrong PIN keeps it, the right one shows the page again', async () => {
+/** Signed in, on a page, then back from the background: the PIN screen asks over that page. */
+async function lockedOverAPage(): Promise<Page> {
   const page = await openApp();
   await signInAsDemoUser(page);
   // A page without the dashboard's dialogs, which are drawn above every route.
@@ -68,8 +69,13 @@ test('back from the background the PIN screen opens over the current page: a wro
   await waitForRoute(page, '/notifications');
   await hideAndShow(page);
   await waitForRoute(page, '/pin-input');
-  assert.deepEqual(await routeStack(page), ['/notifications', '/pin-input']);
   await page.getByText('Enter PIN', { exact: true }).waitFor();
+  return page;
+}
+
+test('back from the background the PIN screen opens over the current page: a wrong PIN keeps it, the right one shows the page again', async () => {
+  const page = await lockedOverAPage();
+  assert.deepEqual(await routeStack(page), ['/notifications', '/pin-input']);
 
   await typePin(page, '0000');
   await page.getByText('Invalid PIN', { exact: true }).waitFor();
@@ -79,6 +85,23 @@ test('back from the background the PIN screen opens over the current page: a wro
   await typePin(page, '1234');
   await waitForRoute(page, '/notifications');
   assert.deepEqual(await routeStack(page), ['/notifications']);
+  await page.context().close();
+});
+
+test('five wrong PINs in a row make the keypad wait 30 s, and a restart does not skip the wait', async () => {
+  const page = await lockedOverAPage();
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await typePin(page, '0000');
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="filled"]').length === 0);
+  }
+  await page.getByText(/^Too many attempts\. Try again in (30|29|28)s$/).waitFor();
+  await screenshot(page, 'auth-pin-wait');
+  await typePin(page, '1234');
+  assert.equal(await currentRoute(page), '/pin-input', 'digits are not taken while the keypad waits');
+
+  await page.reload();
+  await waitForRoute(page, '/pin-input');
+  await page.getByText(/^Too many attempts\. Try again in \d+s$/).waitFor();
   await page.context().close();
 });
 

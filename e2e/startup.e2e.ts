@@ -5,6 +5,20 @@ import { Routes } from '../src/core/navigation/routeNames';
 
 import { closeBrowser, currentRoute, openApp, openRoute, routeStack, screenshot, signInWithoutUi, waitForRoute } from './support';
 
+// A browser that refuses the page its storage (a privacy mode, a blocked site) until the test lets
+// it through, as a device whose store cannot be opened does.
+const refuseStorage = `(() => {
+  const real = Object.getOwnPropertyDescriptor(window, 'localStorage') ?? Object.getOwnPropertyDescriptor(Window.prototype, 'localStorage');
+  window.__storageRefused = true;
+  Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    get() {
+      if (window.__storageRefused) throw new DOMException('The operation is insecure.', 'SecurityError');
+      return real.get.call(window);
+    },
+  });
+})();`;
+
 after(closeBrowser);
 
 test('a fresh start shows the splash, then the login route two seconds later', async () => {
@@ -30,5 +44,22 @@ test('with a session, every route of the table opens by name and "/register" lan
     await openRoute(page, name);
     await waitForRoute(page, name === Routes.register ? Routes.home : name);
   }
+  await page.context().close();
+});
+
+test('a start whose storage cannot be opened shows why, and "Try again" starts the app once it opens', async () => {
+  const page = await openApp();
+  await page.evaluate(() => window.localStorage.setItem('is_pin_set', 'true'));
+  await page.context().addInitScript({ content: refuseStorage });
+  await page.reload();
+  await page.getByText('The app could not start').waitFor();
+  await page.getByText('The operation is insecure.').waitFor();
+  await screenshot(page, 'startup-error');
+
+  await page.evaluate(() => ((window as any).__storageRefused = false));
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('Getting things ready...').waitFor();
+  await waitForRoute(page, '/login');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('is_pin_set')), 'true', 'nothing stored was removed');
   await page.context().close();
 });

@@ -9,6 +9,7 @@ import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { ForgotPasswordController } from '@/feature/auth/presentation/forgotPasswordController';
 import { PinType } from '@/feature/auth/pinType';
+import { ports } from '@/core/platform/ports';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { startTestApp } from '@/test/testApp';
@@ -77,6 +78,55 @@ describe('the root app', () => {
       expect(registry.find(AuthLockService).isLocked).toBe(true);
     });
 
+    describe('under a system dialog the app opened itself', () => {
+      const onAPage = async () => {
+        await startApp(signedIn);
+        await settle(() => navigationService.replaceAll(Routes.kyc));
+      };
+      const away = (ms: number) => settle(() => jest.advanceTimersByTime(ms));
+
+      test.each([
+        ['the biometric prompt', () => void ports.biometrics.authenticate('Please authenticate to continue')],
+        ['the storage permission prompt', () => void ports.permissions.requestStorage()],
+      ])('%s does not lock the app', async (_case, prompt) => {
+        await onAPage();
+        // The system's prompt pauses the app and resumes it when answered.
+        fakes.biometrics.enrolFingerprint().outcome = () => {
+          fakes.appLifecycle.pauseAndResume();
+          return { success: true };
+        };
+        fakes.permissions.whilePrompting = () => fakes.appLifecycle.pauseAndResume();
+        await settle(prompt);
+        expect(navigationService.stack).toEqual([Routes.kyc]);
+        expect(registry.find(AuthLockService).isLocked).toBe(false);
+      });
+
+      test.each([
+        ['closed and back a few seconds later: no PIN', [3_000, 'answer', 'resumed'], [Routes.kyc]],
+        // Picking an app in the chooser answers the share; the user then stays in that app.
+        ['a target app picked and stayed in: the PIN', ['answer', 30_000, 'resumed'], [Routes.kyc, Routes.pinInput]],
+        ['left for the home screen with the chooser up, for minutes: the PIN', [3 * 60_000, 'resumed', 'answer'], [Routes.kyc, Routes.pinInput]],
+      ])('the share chooser %s', async (_case, steps, expected) => {
+        await onAPage();
+        let answer = () => undefined as void;
+        fakes.shareSheet.hold = new Promise<void>((resolve) => (answer = resolve));
+        void ports.shareSheet.shareImage('My rank', { uri: 'file:///cache/rank.png', fileName: 'rank.png' });
+        await settle(() => fakes.appLifecycle.emit('paused'));
+        for (const step of steps) {
+          if (step === 'answer') await settle(answer);
+          else if (step === 'resumed') await settle(() => fakes.appLifecycle.emit('resumed'));
+          else await away(step as number);
+        }
+        expect(navigationService.stack).toEqual(expected);
+      });
+
+      test('leaving for another app without one (the camera, a wallet app) still locks', async () => {
+        await onAPage();
+        await settle(() => fakes.appLifecycle.pauseAndResume());
+        expect(navigationService.stack).toEqual([Routes.kyc, Routes.pinInput]);
+      });
+    });
+
     test('a second resume while the PIN screen shows stacks no second PIN screen', async () => {
       await startApp(signedIn);
       await settle(() => navigationService.replaceAll(Routes.home));
@@ -84,6 +134,25 @@ describe('the root app', () => {
       await settle(() => fakes.appLifecycle.pauseAndResume());
       expect(navigationService.stack).toEqual([Routes.home, Routes.pinInput]);
     });
+  });
+
+  test('the PIN and payment screens are kept out of screenshots while on top, and only then', async () => {
+    await startApp(signedIn);
+    await settle();
+    expect(navigationService.currentRoute).toBe(Routes.pinInput);
+    expect(fakes.screenCapture.prevented).toBe(true);
+    await settle(() => navigationService.replaceAll(Routes.home));
+    expect(fakes.screenCapture.prevented).toBe(false);
+    for (const route of [Routes.usdtQr, Routes.buyWebview, Routes.withdrawalRequest]) {
+      await settle(() => navigationService.push(route));
+      expect([route, fakes.screenCapture.prevented]).toEqual([route, true]);
+      await settle(() => navigationService.push(Routes.kyc));
+      expect([route, fakes.screenCapture.prevented]).toEqual([route, false]);
+      await settle(() => navigationService.backUntil(Routes.home));
+    }
+    expect(fakes.screenCapture.prevented).toBe(false);
+    // Asked only when the protection changes.
+    expect(fakes.screenCapture.changes).toEqual(['prevent', 'allow', ...Array(3).fill(['prevent', 'allow']).flat()]);
   });
 
   test('push completes with the value the page closes with, and back closes an open dialog first', async () => {

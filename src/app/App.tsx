@@ -21,6 +21,7 @@ import { RegisterMiddleware } from './routes/registerMiddleware';
 import { Routes, unnamedPageRoute } from '@/core/navigation/routeNames';
 import { RouteScope } from './routes/routeScope';
 import { UnnamedPage } from './routes/UnnamedPage';
+import { ScreenCaptureGuard } from './screenCaptureGuard';
 
 export const appTitle = 'Orvane Exchange';
 
@@ -57,12 +58,9 @@ function useTheme(mode: ThemeMode): AppTheme {
   return dark ? AppDarkTheme.theme : AppLightTheme.theme;
 }
 
-const topRouteKey = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
-
-// Dialogs and sheets show only over the route they were opened on.
-function followTopRoute(): void {
-  overlayStore.followRoutes(topRouteKey);
-}
+const topRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
+const topRouteKey = () => topRoute()?.key;
+const isOnStack = (routeKey: string) => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).some((route) => route.key === routeKey) : false);
 
 /** The root view: theme, route stack, overlays and the lock on return from the background. */
 export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
@@ -71,6 +69,13 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
     navigationService.setGuards({ [Routes.register]: RegisterMiddleware });
     installE2eHooks();
   });
+  const [captureGuard] = useState(() => new ScreenCaptureGuard());
+  // Dialogs and sheets show only over the route they were opened on; some routes keep the screen
+  // out of screenshots while they are on top.
+  const followTopRoute = () => {
+    overlayStore.followRoutes(topRouteKey, isOnStack);
+    captureGuard.follow(topRoute()?.name);
+  };
   const theme = useTheme(themeMode);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 

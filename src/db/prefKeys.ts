@@ -8,10 +8,15 @@ export const PrefKeys = {
   isStep1KycVerified: 'is_step_1_kyc_verified',
   isStep2KycVerified: 'is_step_2_kyc_verified',
   themeMode: 'theme_mode',
+  pinFailedAttempts: 'pin_failed_attempts',
+  pinWaitUntil: 'pin_wait_until',
 } as const;
 
-/** Keys whose values live in the encrypted store, never in the plain preference file. */
-export const credentialKeys: readonly string[] = [PrefKeys.token, PrefKeys.userPin];
+/**
+ * Keys whose values live in the encrypted store, never in the plain preference file. The count of
+ * wrong PINs is kept there too, so that it cannot be reset by editing the preference file.
+ */
+export const credentialKeys: readonly string[] = [PrefKeys.token, PrefKeys.userPin, PrefKeys.pinFailedAttempts, PrefKeys.pinWaitUntil];
 
 export type StoredValue = string | boolean;
 

@@ -59,6 +59,7 @@ describe('SharedPrefManager', () => {
     await manager.setString(PrefKeys.userPin, '1234');
     await manager.setString(PrefKeys.fcmToken, 'push');
     await manager.setString(PrefKeys.themeMode, 'bGlnaHQ=');
+    await manager.setString(PrefKeys.pinFailedAttempts, '3');
 
     await manager.userLogOut();
 

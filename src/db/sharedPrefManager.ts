@@ -58,7 +58,10 @@ export class SharedPrefManager {
     return this.remove(PrefKeys.token);
   }
 
-  /** Removes the session, one key after another. KYC step 2 and the theme mode survive. */
+  /**
+   * Removes the session, one key after another, with the PIN and its count of wrong tries. KYC
+   * step 2 and the theme mode survive.
+   */
   async userLogOut(): Promise<void> {
     this.ensureInitialised();
     await this.remove(PrefKeys.appUsers);
@@ -66,6 +69,8 @@ export class SharedPrefManager {
     await this.remove(PrefKeys.biometricEnabled);
     await this.remove(PrefKeys.userPin);
     await this.remove(PrefKeys.isPinSet);
+    await this.remove(PrefKeys.pinFailedAttempts);
+    await this.remove(PrefKeys.pinWaitUntil);
     await this.remove(PrefKeys.fcmToken);
     await this.clearToken();
   }

@@ -6,6 +6,7 @@ import { FakeFileSystem } from './fakes/fakeFileSystem';
 import { FakeInstaller } from './fakes/fakeInstaller';
 import { FakePermissions } from './fakes/fakePermissions';
 import { FakePushMessaging } from './fakes/fakePushMessaging';
+import { FakeScreenCapture } from './fakes/fakeScreenCapture';
 import { FakeShareSheet, FakeViewCapture } from './fakes/fakeSharing';
 import { FakePreferences, FakeSecureStore } from './fakes/fakeStores';
 import { FakeUrlLauncher } from './fakes/fakeUrlLauncher';
@@ -25,6 +26,7 @@ export const fakes = {
   permissions: new FakePermissions(),
   fileSystem: new FakeFileSystem(),
   installer: new FakeInstaller(),
+  screenCapture: new FakeScreenCapture(),
 };
 
 export function resetFakes(): void {
@@ -40,4 +42,5 @@ export function resetFakes(): void {
   Object.assign(fakes.permissions, new FakePermissions());
   Object.assign(fakes.fileSystem, new FakeFileSystem());
   Object.assign(fakes.installer, new FakeInstaller());
+  Object.assign(fakes.screenCapture, new FakeScreenCapture());
 }

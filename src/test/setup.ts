@@ -27,6 +27,7 @@ jest.mock('@/core/platform/clipboard', () => ({ clipboard: require('./fakePorts'
 jest.mock('@/core/platform/permissions', () => ({ permissions: require('./fakePorts').fakes.permissions }));
 jest.mock('@/core/platform/fileSystem', () => ({ fileSystem: require('./fakePorts').fakes.fileSystem }));
 jest.mock('@/core/platform/installer', () => ({ installer: require('./fakePorts').fakes.installer }));
+jest.mock('@/core/platform/screenCapture', () => ({ screenCapture: require('./fakePorts').fakes.screenCapture }));
 
 beforeEach(() => {
   // Debug lines stay out of the test output; tests of the log switch it on with their own sink.

@@ -14,7 +14,7 @@ type Props = { name: string; routeKey: string; params: RouteParams; bindings: re
  */
 export function RouteScope({ name, routeKey, params, bindings, page: Page }: Props) {
   const [route] = useState(() => {
-    const opened = { name, arg: params.arg, query: params.query } as OpenedRoute;
+    const opened = { name, key: routeKey, arg: params.arg, query: params.query } as OpenedRoute;
     // A route replaced by one of the same binding (replace all "/home" from "/home") unmounts only
     // after the new one renders: close what it owns first, so the new route builds its own.
     if (navigationRef.isReady()) {

@@ -104,13 +104,14 @@ export const navigationService = {
     navigationRef.dispatch(StackActions.pop());
   },
 
-  /** Closes routes until the top one is `name`. */
+  /** Closes routes until the top one is `name`, whose own dialogs then show again. */
   backUntil(name: RouteName): void {
-    overlayStore.closeForNewStack();
     const routes = navigationRef.getRootState()?.routes ?? [];
     const index = routes.map((route) => route.name).lastIndexOf(name);
     const count = routes.length - 1 - index;
-    if (index >= 0 && count > 0) navigationRef.dispatch(StackActions.pop(count));
+    if (index < 0 || count <= 0) return;
+    overlayStore.closeForRoutesLeaving(routes.slice(index + 1).map((route) => route.key));
+    navigationRef.dispatch(StackActions.pop(count));
   },
 
   canGoBack(): boolean {

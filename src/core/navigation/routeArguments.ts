@@ -22,6 +22,8 @@ export type RouteTarget = { [N in RouteName]: { name: N; arg?: RouteArgument<N> 
  */
 export type OpenedRoute<N extends RouteName = RouteName> = {
   name: N;
+  /** This route's own key on the stack, which what it owns (its controllers, its dialogs) is filed under. */
+  key: string;
   arg: RouteArgument<N> | undefined;
   query: Readonly<Record<string, string>>;
 };

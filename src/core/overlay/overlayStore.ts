@@ -9,21 +9,30 @@ export type OverlayOptions = {
   /** Whether the back action closes it. */
   backDismissible?: boolean;
   barrierColor?: string;
-  /** Shown over every route and kept when routes change (the forced-update dialog). */
+  /**
+   * Shown over every route and above every route's own dialogs, and closed only by itself: not by
+   * going back, a page closing, or the stack changing (the forced-update dialog).
+   */
   global?: boolean;
+  /**
+   * The key of the route whose page asks for a dialog or sheet: it shows only while that route is
+   * on top, waits while another route is over it (the PIN screen after a return from the
+   * background), and is dropped when the route is gone. By default, the route on top when it opens.
+   */
+  route?: string;
 };
 
 export type Overlay = {
   id: number;
   kind: OverlayKind;
   render: (close: (value?: unknown) => void) => ReactNode;
-  options: Required<OverlayOptions>;
+  options: Required<Omit<OverlayOptions, 'route'>>;
   resolve: (value: unknown) => void;
   /** The route a dialog or sheet belongs to: it shows only while that route is on top. */
   routeKey?: string;
 };
 
-const defaults: Required<OverlayOptions> = {
+const defaults: Required<Omit<OverlayOptions, 'route'>> = {
   barrierDismissible: true,
   backDismissible: true,
   barrierColor: 'rgba(0,0,0,0.54)',
@@ -52,35 +61,54 @@ export class OverlayStore {
   }
 
   private readTopRoute: () => string | undefined = () => this.topRouteKey;
+  private isOnStack: (routeKey: string) => boolean = () => true;
 
-  /** Follows the navigator: `read` gives the top route's key at once, even before a redraw. */
-  followRoutes(read: () => string | undefined): void {
-    this.readTopRoute = read;
-    this.setTopRoute(read());
+  /**
+   * Follows the navigator: `readTop` gives the top route's key at once, even before a redraw, and
+   * `onStack` tells whether a route is still on the stack.
+   */
+  followRoutes(readTop: () => string | undefined, onStack: (routeKey: string) => boolean): void {
+    this.readTopRoute = readTop;
+    this.isOnStack = onStack;
+    this.setTopRoute(readTop());
   }
 
   setTopRoute(key: string | undefined): void {
     this.topRouteKey = key;
   }
 
-  /** What the host draws: the snack bar, and the dialogs and sheets of the route on top. */
+  /**
+   * What the host draws, bottom first: the dialogs and sheets of the route on top, then the global
+   * ones, which nothing may cover, and the snack bar.
+   */
   get visible(): Overlay[] {
-    return this.overlays.filter((overlay) => overlay.kind === 'snackBar' || overlay.routeKey === undefined || overlay.routeKey === this.topRouteKey);
+    const shown = this.overlays.filter((overlay) => overlay.kind === 'snackBar' || overlay.routeKey === undefined || overlay.routeKey === this.topRouteKey);
+    return [...shown.filter((overlay) => !overlay.options.global), ...shown.filter((overlay) => overlay.options.global)];
   }
 
+  /** The dialog or sheet the user sees on top, a global one included. */
   private get topModal(): Overlay | undefined {
     return this.visible.filter((overlay) => overlay.kind !== 'snackBar').pop();
+  }
+
+  /** The top route's own dialog or sheet on top; a global one belongs to no page. */
+  private get topRouteModal(): Overlay | undefined {
+    return this.visible.filter((overlay) => overlay.kind !== 'snackBar' && !overlay.options.global).pop();
   }
 
   get hasSnackBar(): boolean {
     return this.overlays.some((overlay) => overlay.kind === 'snackBar');
   }
 
-  /** Shows an overlay; the promise completes with the value it closes with. */
-  open<T>(kind: OverlayKind, render: Overlay['render'], options: OverlayOptions = {}): { id: number; closed: Promise<T | undefined> } {
+  /**
+   * Shows an overlay; the promise completes with the value it closes with, or with nothing at once
+   * when the route it is asked for has already left the stack.
+   */
+  open<T>(kind: OverlayKind, render: Overlay['render'], { route, ...options }: OverlayOptions = {}): { id: number; closed: Promise<T | undefined> } {
     const id = this.nextId++;
+    const routeKey = kind === 'snackBar' || options.global ? undefined : (route ?? this.readTopRoute());
+    if (routeKey !== undefined && !this.isOnStack(routeKey)) return { id, closed: Promise.resolve(undefined) };
     const closed = new Promise<T | undefined>((resolve) => {
-      const routeKey = kind === 'snackBar' || options.global ? undefined : this.readTopRoute();
       this.overlays.push({ id, kind, render, options: { ...defaults, ...options }, resolve: resolve as (value: unknown) => void, routeKey });
     });
     return { id, closed };
@@ -94,13 +122,15 @@ export class OverlayStore {
   }
 
   /**
-   * Closes the dialog or sheet on top, as going back does. A snack bar is left to run out: going
-   * back while one shows must still leave the page. Returns false when no dialog or sheet is open.
+   * Closes the top route's own dialog or sheet, as going back does, unless it refuses the back
+   * action (it then stays, and the back is used up). A snack bar is left to run out and a global
+   * dialog stays: going back while one shows still leaves the page. False when the route has no
+   * dialog or sheet open.
    */
   closeTop(value?: unknown): boolean {
-    const top = this.topModal;
+    const top = this.topRouteModal;
     if (!top) return false;
-    this.close(top.id, value);
+    if (top.options.backDismissible) this.close(top.id, value);
     return true;
   }
 
@@ -121,6 +151,14 @@ export class OverlayStore {
   /** Closes the dialogs and sheets of a route that left the stack. */
   closeOwnedBy(routeKey: string): void {
     for (const overlay of this.overlays.filter((item) => item.routeKey === routeKey)) this.close(overlay.id);
+  }
+
+  /**
+   * Going back past the routes `leaving` closes their dialogs and sheets and the snack bar; the
+   * route that comes back on top keeps its own, which show again.
+   */
+  closeForRoutesLeaving(leaving: readonly string[]): void {
+    for (const overlay of this.overlays.filter((item) => item.kind === 'snackBar' || (item.routeKey !== undefined && leaving.includes(item.routeKey)))) this.close(overlay.id);
   }
 
   /**

@@ -4,8 +4,10 @@ import { biometrics, type Biometrics } from './biometrics';
 import { clipboard, type Clipboard } from './clipboard';
 import { fileSystem, type FileSystem } from './fileSystem';
 import { installer, type Installer } from './installer';
+import { opensSystemDialog } from './ownSystemDialogs';
 import { permissions, type Permissions } from './permissions';
 import { preferences, type Preferences } from './preferences';
+import { screenCapture, type ScreenCapture } from './screenCapture';
 import { pushMessaging, type PushMessaging } from './pushMessaging';
 import { secureStore, type SecureStore } from './secureStore';
 import { shareSheet, type ShareSheet } from './shareSheet';
@@ -30,6 +32,24 @@ export interface Ports {
   permissions: Permissions;
   fileSystem: FileSystem;
   installer: Installer;
+  screenCapture: ScreenCapture;
 }
 
-export const ports: Ports = { secureStore, preferences, appInfo, appLifecycle, pushMessaging, urlLauncher, viewCapture, shareSheet, biometrics, clipboard, permissions, fileSystem, installer };
+// The calls that put a system dialog over the app are counted, so that the pause Android reports
+// under them does not lock the app (see ownSystemDialogs).
+export const ports: Ports = {
+  secureStore,
+  preferences,
+  appInfo,
+  appLifecycle,
+  pushMessaging,
+  urlLauncher,
+  viewCapture,
+  shareSheet: opensSystemDialog(shareSheet, 'shareImage'),
+  biometrics: opensSystemDialog(biometrics, 'authenticate'),
+  clipboard,
+  permissions: opensSystemDialog(permissions, 'requestStorage'),
+  fileSystem,
+  installer,
+  screenCapture,
+};

@@ -6,6 +6,8 @@ export class FakePermissions implements Permissions {
   storageAnswer: PermissionAnswer = 'granted';
   readonly requests: ('installPackages' | 'storage')[] = [];
   settingsOpened = 0;
+  /** Runs while the storage prompt is up, as the system's own events do. */
+  whilePrompting: (() => void) | null = null;
 
   async requestInstallPackages() {
     this.requests.push('installPackages');
@@ -14,6 +16,7 @@ export class FakePermissions implements Permissions {
 
   async requestStorage() {
     this.requests.push('storage');
+    this.whilePrompting?.();
     return this.storageAnswer;
   }
 

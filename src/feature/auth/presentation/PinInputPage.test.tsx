@@ -65,6 +65,21 @@ describe('the PIN screen in the app', () => {
     expect(navigationService.stack).toEqual([Routes.home]);
   });
 
+  test('five wrong PINs make the keypad wait, with the seconds left on the screen', async () => {
+    await startTestApp(withPin('1234'));
+    for (let attempt = 0; attempt < 5; attempt++) await typePin('9999');
+    expect(screen.getByText('Too many attempts. Try again in 30s')).toBeTruthy();
+    await typePin('1234');
+    expect(navigationService.stack).toEqual([Routes.pinInput]);
+    // Typing took a second of the wait; ten more leave 19.
+    await settle(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText('Too many attempts. Try again in 19s')).toBeTruthy();
+    await settle(() => jest.advanceTimersByTime(20_000));
+    expect(screen.queryByText(/Too many attempts/)).toBeNull();
+    await typePin('1234');
+    expect(navigationService.stack).toEqual([Routes.home]);
+  });
+
   test('the system back action does nothing on the PIN screen', async () => {
     await startTestApp(withPin('1234'));
     await settle(() => navigationService.replaceAll(Routes.home));

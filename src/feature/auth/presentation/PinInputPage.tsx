@@ -31,6 +31,7 @@ export const PinInputPage = observer(function PinInputPage({ route }: RoutePageP
 
   useEffect(() => {
     void controller.onShown();
+    return () => controller.dispose();
   }, [controller]);
 
   const navigation = useNavigation();
@@ -61,6 +62,9 @@ export const PinInputPage = observer(function PinInputPage({ route }: RoutePageP
             <PinCodeField key={index} index={index} pin={controller.pin} />
           ))}
         </View>
+        <Text style={[theme.text.bodyMedium, styles.wait, { color: theme.colors.error }]} accessibilityLiveRegion="polite">
+          {controller.waitText ?? ' '}
+        </Text>
       </View>
       <SafeAreaView
         edges={['bottom']}
@@ -98,6 +102,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 16, ...fontFor(700) },
   subtitle: { marginTop: 8, opacity: 0.7, textAlign: 'center' },
   boxes: { marginTop: 48, flexDirection: 'row', gap: 10 },
+  wait: { marginTop: 16, textAlign: 'center' },
   panel: { flex: 5, borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 16 },
   clear: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10 },
 });

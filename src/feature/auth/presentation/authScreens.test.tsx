@@ -144,8 +144,10 @@ describe('password recovery', () => {
     await press('Send OTP');
   }
 
-  test('the e-mail of the first screen is used on the second, and a reset leaves only "/login"', async () => {
+  test('the e-mail of the first screen is used on the second, and a reset leaves only a fresh "/login"', async () => {
     const { api } = await startTestApp();
+    await type('Email address', 'old@orvane.test');
+    await type('Password', 'half-remembered');
     await recover(api);
     expect(navigationService.stack).toEqual([Routes.login, Routes.forgotPassword, Routes.resetPassword]);
     expect(screen.getByText('OTP sent to your email')).toBeTruthy();
@@ -162,6 +164,9 @@ describe('password recovery', () => {
     });
     expect(navigationService.stack).toEqual([Routes.login]);
     expect(screen.getByText('Password reset successfully')).toBeTruthy();
+    // A new login page: nothing typed before the reset is left in it.
+    expect(screen.getByLabelText('Email address').props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
 
     api.answer('POST', 'auth/login', { success: true, message: 'Welcome back!', data: { token: 't' } });
     await type('Email address', 'demo@orvane.test');

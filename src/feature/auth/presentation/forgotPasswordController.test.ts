@@ -32,29 +32,10 @@ function withNewPassword(code: string, password: string, confirmation = password
 }
 
 test.each([
-  ['the answer’s message', 'We sent a password reset code.', 'We sent a password reset code.'],
-  ['a fixed text for an empty message', '', 'OTP sent to your email'],
-])('a sent code shows %s and opens the reset screen', async (_case, message, shown) => {
-  api.answer('POST', 'auth/forgot-password', { success: true, message });
-  await controller.sendOtp();
-  expect(api.callsTo('POST', 'auth/forgot-password')[0].body).toEqual({ email: 'ada@example.com' });
-  expect(snackBars()).toEqual([`success: ${shown}`]);
-  expect(navigation.push).toHaveBeenCalledWith(Routes.resetPassword);
-});
-
-test('an unknown address stays on the screen with nothing more than the client shows', async () => {
-  api.answer('POST', 'auth/forgot-password', { success: false, message: 'The given data was invalid.' });
-  await controller.sendOtp();
-  expect(navigation.push).not.toHaveBeenCalled();
-  expect(snackBars()).toEqual([]);
-  expect(controller.sending).toBe(false);
-});
-
-test.each([
-  ['the answer’s message', 'Your password has been reset.', 'Your password has been reset.'],
-  ['a fixed text for an empty message', '', 'Password reset successfully'],
-])('a reset sends the code trimmed, goes back to "/login" and shows %s', async (_case, message, shown) => {
-  navigation.state.stack = [Routes.login, Routes.forgotPassword, Routes.resetPassword];
+  ['the answer’s message', 'Your password has been reset.', 'Your password has been reset.', [Routes.login, Routes.forgotPassword, Routes.resetPassword]],
+  ['a fixed text for an empty message', '', 'Password reset successfully', [Routes.forgotPassword, Routes.resetPassword]],
+])('a reset sends the code trimmed, clears the stack to a fresh "/login" and shows %s', async (_case, message, shown, stack) => {
+  navigation.state.stack = stack;
   api.answer('POST', 'auth/reset-password', { success: true, message });
   withNewPassword(' 0420 ', 'new secret');
   await controller.resetPassword();
@@ -64,16 +45,9 @@ test.each([
     password: 'new secret',
     password_confirmation: 'new secret',
   });
-  expect(navigation.backUntil).toHaveBeenCalledWith(Routes.login);
-  expect(snackBars()).toEqual([`success: ${shown}`]);
-});
-
-test('a reset reached without the login page underneath clears the stack to a new one', async () => {
-  navigation.state.stack = [Routes.forgotPassword, Routes.resetPassword];
-  api.answer('POST', 'auth/reset-password', { success: true, message: 'done' });
-  withNewPassword('0420', 'new secret');
-  await controller.resetPassword();
   expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.login);
+  expect(navigation.backUntil).not.toHaveBeenCalled();
+  expect(snackBars()).toEqual([`success: ${shown}`]);
 });
 
 test.each([

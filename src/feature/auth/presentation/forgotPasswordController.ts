@@ -113,12 +113,10 @@ export class ForgotPasswordController {
   }
 
   /**
-   * Leaves only "/login". The login page these screens were opened from is kept rather than opened
-   * anew: a new "/login" would share the controller of the old one, which is closed as the old route
-   * leaves the stack, and the new page would then look up a controller that is gone.
+   * Leaves only a fresh "/login": the login page these screens were opened from goes, with what was
+   * typed into it.
    */
   private returnToLogin(): void {
-    if (navigationService.stack.includes(Routes.login)) navigationService.backUntil(Routes.login);
-    else navigationService.replaceAll(Routes.login);
+    navigationService.replaceAll(Routes.login);
   }
 }

@@ -11,7 +11,7 @@ import { PinType } from '../pinType';
 
 import { settle, spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
-import { PinInputController, pinModeFor } from './pinInputController';
+import { PinInputController, pinModeFor, waitMessage } from './pinInputController';
 
 let prefs: SharedPrefManager;
 let navigation: ReturnType<typeof spyOnNavigation>;
@@ -160,10 +160,10 @@ describe('creating and confirming', () => {
 });
 
 describe('unlocking', () => {
-  test('a wrong PIN gives "Invalid PIN" and stays; there is no limit on attempts', async () => {
+  test('a wrong PIN gives "Invalid PIN" and stays', async () => {
     await withStoredPin('1234');
     const controller = new PinInputController(PinType.auth, { prefs });
-    for (let attempt = 0; attempt < 6; attempt++) {
+    for (let attempt = 0; attempt < 4; attempt++) {
       type(controller, '0000');
       await settle();
       expect(controller.pin).toBe('');
@@ -206,6 +206,105 @@ describe('unlocking', () => {
     type(controller, '1234');
     await settle();
     expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
+  });
+});
+
+describe('wrong PINs in a row', () => {
+  // Intervals and the clock are steered by the test; `settle` still runs on a real timeout.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function typeWrong(controller: PinInputController, times: number) {
+    for (let attempt = 0; attempt < times; attempt++) {
+      type(controller, '0000');
+      await settle();
+    }
+  }
+
+  const reopened = async () => {
+    const controller = new PinInputController(PinType.auth, { prefs: await new SharedPrefManager().init() });
+    await controller.onShown();
+    return controller;
+  };
+
+  test('the fifth makes the keypad wait 30 s, counting down, and the wait survives a restart', async () => {
+    await withStoredPin('1234');
+    const controller = new PinInputController(PinType.auth, { prefs });
+    await typeWrong(controller, 4);
+    expect(controller.waitText).toBeUndefined();
+    await typeWrong(controller, 1);
+    expect(controller.waitText).toBe(waitMessage(30));
+    expect(controller.waitText).toBe('Too many attempts. Try again in 30s');
+
+    type(controller, '1234');
+    await settle();
+    expect(controller.pin).toBe('');
+    expect(registry.find(AuthLockService).isLocked).toBe(true);
+
+    jest.advanceTimersByTime(1000);
+    expect(controller.waitText).toBe(waitMessage(29));
+    // Killing the app does not skip the wait: the count and its end are in the encrypted store.
+    controller.dispose();
+    expect(fakes.secureStore.values.get(PrefKeys.pinFailedAttempts)).toBe('5');
+    const afterRestart = await reopened();
+    expect(afterRestart.waitText).toBe(waitMessage(29));
+
+    jest.advanceTimersByTime(29_000);
+    expect(afterRestart.waitText).toBeUndefined();
+    type(afterRestart, '0000');
+    await settle();
+    // Still in a row: the sixth waits again.
+    expect(afterRestart.waitText).toBe(waitMessage(30));
+    afterRestart.dispose();
+  });
+
+  test('the tenth ends the session as a logout does; the rest of the device stays', async () => {
+    await withStoredPin('1234');
+    await prefs.saveToken('t0k3n');
+    await prefs.setBool(PrefKeys.isStep2KycVerified, true);
+    registry.put(SharedPrefManager, prefs);
+    const controller = new PinInputController(PinType.auth, { prefs });
+    for (let attempt = 0; attempt < 9; attempt++) {
+      await typeWrong(controller, 1);
+      jest.advanceTimersByTime(30_000);
+    }
+    expect(prefs.isUserLogin).toBe(true);
+    expect(navigation.replaceAll).not.toHaveBeenCalled();
+
+    await typeWrong(controller, 1);
+    expect(prefs.isUserLogin).toBe(false);
+    expect(prefs.getString(PrefKeys.userPin)).toBeUndefined();
+    expect(prefs.getBool(PrefKeys.isStep2KycVerified)).toBe(true);
+    expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.login);
+    expect(snackBars()).toContain('error: Too many wrong PINs. Please log in again.');
+    // The next user of the device starts with a clean count.
+    expect(fakes.secureStore.values.has(PrefKeys.pinFailedAttempts)).toBe(false);
+  });
+
+  test.each([
+    ['the right PIN', async (controller: PinInputController) => type(controller, '1234')],
+    ['biometrics', async (controller: PinInputController) => controller.checkBiometric(true)],
+  ])('%s resets the count', async (_case, unlock) => {
+    await withStoredPin('1234');
+    fakes.biometrics.enrolFingerprint();
+    const controller = new PinInputController(PinType.auth, { prefs });
+    await typeWrong(controller, 4);
+    await unlock(controller);
+    await settle();
+    expect(registry.find(AuthLockService).isLocked).toBe(false);
+
+    const next = await reopened();
+    await typeWrong(next, 4);
+    expect(next.waitText).toBeUndefined();
+  });
+
+  test('confirming a new PIN does not count wrong digits', async () => {
+    await prefs.setString(PrefKeys.userPin, '4821');
+    const controller = new PinInputController(PinType.verify, { prefs });
+    await typeWrong(controller, 12);
+    expect(controller.waitText).toBeUndefined();
+    expect(navigation.replaceAll).not.toHaveBeenCalled();
+    expect(fakes.secureStore.values.has(PrefKeys.pinFailedAttempts)).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { endSession } from '@/core/navigation/endSession';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
@@ -11,6 +12,7 @@ import { pendingRoute } from '@/core/navigation/pendingRoute';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
+import { PinAttempts, type WrongPinOutcome } from '../data/pinAttempts';
 import { isPinType, PinType } from '../pinType';
 
 import { closeTopPage } from './closeTopPage';
@@ -23,6 +25,11 @@ const texts: Record<PinType, { title: string; subtitle: string }> = {
   [PinType.verify]: { title: 'Verify PIN', subtitle: 'Please re-enter your PIN to verify' },
   [PinType.auth]: { title: 'Enter PIN', subtitle: 'Please enter your PIN to continue' },
 };
+
+/** The line the unlock screen shows while its keypad waits after too many wrong PINs. */
+export function waitMessage(seconds: number): string {
+  return `Too many attempts. Try again in ${seconds}s`;
+}
 
 /** The mode a PIN screen runs in: its argument, or else unlock when a PIN is set and create when not. */
 export function pinModeFor(argument: unknown, prefs: SharedPrefManager): PinType {
@@ -44,10 +51,14 @@ export class PinInputController {
   /** The digits typed so far, at most four. */
   pin = '';
   biometricEnabled: boolean;
+  /** Whole seconds the keypad still waits after too many wrong PINs; 0 when it takes digits. */
+  waitSeconds = 0;
 
   private readonly prefs: SharedPrefManager;
   private readonly biometrics: BiometricService;
   private readonly askToEnable: (name: string) => Promise<boolean>;
+  private readonly attempts: PinAttempts;
+  private waitTimer: ReturnType<typeof setInterval> | undefined;
   private biometricCheckRunning = false;
   private succeeded = false;
 
@@ -58,11 +69,14 @@ export class PinInputController {
     this.prefs = prefs;
     this.biometrics = biometrics;
     this.askToEnable = askToEnable;
+    this.attempts = new PinAttempts(prefs);
     this.biometricEnabled = prefs.getBool(PrefKeys.biometricEnabled) === true;
-    makeAutoObservable<PinInputController, 'prefs' | 'biometrics' | 'askToEnable'>(this, {
+    makeAutoObservable<PinInputController, 'prefs' | 'biometrics' | 'askToEnable' | 'attempts' | 'waitTimer'>(this, {
       prefs: false,
       biometrics: false,
       askToEnable: false,
+      attempts: false,
+      waitTimer: false,
     });
   }
 
@@ -74,9 +88,14 @@ export class PinInputController {
     return texts[this.mode].subtitle;
   }
 
-  /** A digit key: ignored once four digits are in; the fourth one completes the entry. */
+  /** Shown in place of nothing while the keypad waits. */
+  get waitText(): string | undefined {
+    return this.waitSeconds > 0 ? waitMessage(this.waitSeconds) : undefined;
+  }
+
+  /** A digit key: ignored once four digits are in, or while the keypad waits; the fourth one completes the entry. */
   pressDigit(digit: string): void {
-    if (this.pin.length >= pinLength) return;
+    if (this.pin.length >= pinLength || this.waitSeconds > 0) return;
     this.pin += digit;
     if (this.pin.length === pinLength) void this.complete(this.pin);
   }
@@ -89,9 +108,19 @@ export class PinInputController {
     this.pin = '';
   }
 
-  /** Run once the screen is first drawn: an unlock screen offers biometrics at once when they are on. */
+  /**
+   * Run once the screen is first drawn: an unlock screen goes on with a wait a previous run left
+   * unfinished, and offers biometrics at once when they are on.
+   */
   onShown(): Promise<void> {
-    return this.mode === PinType.auth ? this.checkBiometric(false) : Promise.resolve();
+    if (this.mode !== PinType.auth) return Promise.resolve();
+    this.followWait();
+    return this.checkBiometric(false);
+  }
+
+  /** The screen has gone. */
+  dispose(): void {
+    this.stopWait();
   }
 
   private async complete(pin: string): Promise<void> {
@@ -103,7 +132,8 @@ export class PinInputController {
         return;
       }
       if (pin !== this.prefs.getString(PrefKeys.userPin)) {
-        this.rejectPin(this.mode === PinType.verify ? 'PIN does not match' : 'Invalid PIN');
+        if (this.mode === PinType.verify) this.rejectPin('PIN does not match');
+        else this.onWrongPin(await this.attempts.recordFailure(Date.now()));
         return;
       }
       if (this.mode !== PinType.verify) {
@@ -119,6 +149,35 @@ export class PinInputController {
       debugLog.write('PIN entry --', error);
       this.rejectPin('Something went wrong. Please try again.');
     }
+  }
+
+  /** Only the unlock screen counts wrong PINs; creating and confirming a PIN does not. */
+  private onWrongPin(outcome: WrongPinOutcome): void {
+    if (outcome === 'logOut') {
+      // The session ends as a logout does: the user signs in again with the password.
+      runInAction(() => this.clearPin());
+      void endSession('Too many wrong PINs. Please log in again.');
+      return;
+    }
+    this.rejectPin('Invalid PIN');
+    if (outcome === 'wait') this.followWait();
+  }
+
+  /** Counts down a wait that is on, to the second, and lets digits in again at its end. */
+  private followWait(): void {
+    this.stopWait();
+    const refresh = () => {
+      const left = this.attempts.waitUntil(Date.now()) - Date.now();
+      runInAction(() => (this.waitSeconds = left > 0 ? Math.ceil(left / 1000) : 0));
+      if (left <= 0) this.stopWait();
+    };
+    refresh();
+    if (this.waitSeconds > 0) this.waitTimer = setInterval(refresh, 1000);
+  }
+
+  private stopWait(): void {
+    if (this.waitTimer !== undefined) clearInterval(this.waitTimer);
+    this.waitTimer = undefined;
   }
 
   private rejectPin(message: string): void {
@@ -181,6 +240,8 @@ export class PinInputController {
     } catch (error) {
       debugLog.write('unlockApp --', error);
     }
+    this.stopWait();
+    this.attempts.reset().catch((error: unknown) => debugLog.write('PIN attempts reset --', error));
     if (this.mode === PinType.verify || navigationService.stack.length < 2) {
       navigationService.replaceAll(Routes.home);
     } else {

@@ -8,13 +8,13 @@ import { DiscoverController } from '@/feature/discover/presentation/discoverCont
 import { DashboardRepository } from '../data/dashboardRepository';
 import { DashboardRepositoryImpl } from '../data/dashboardRepositoryImpl';
 import { DashboardController } from '../presentation/dashboardController';
-import { dashboardDialogs } from '../presentation/dialogs/dashboardDialogsImpl';
+import { dashboardDialogsFor } from '../presentation/dialogs/dashboardDialogsImpl';
 
 /** "/home": the dashboard and the two web-page tabs, each built on first use. */
 export const DashboardBinding: Binding = {
-  dependencies() {
+  dependencies(route) {
     registry.lazyPut(DashboardRepository, () => new DashboardRepositoryImpl(registry.find(ApiServices), registry.find(SharedPrefManager)));
-    registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardRepository), dashboardDialogs));
+    registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardRepository), dashboardDialogsFor(route.key)));
     registry.lazyPut(DiscoverController, () => new DiscoverController());
     registry.lazyPut(ChartController, () => new ChartController());
   },

@@ -71,6 +71,11 @@ describe('DashboardPage', () => {
     ['the back end link', 'https://chat.example.test/invite/orvane', [], 'https://chat.example.test/invite/orvane'],
     ['the app invite when the app is there', null, ['whatsapp://chat?code=orvane-demo'], 'whatsapp://chat?code=orvane-demo'],
     ['the web invite without the app', null, [], 'http://localhost:8080/site/community'],
+    ['the back end link in the app\'s own scheme', 'whatsapp://chat?code=vip', ['whatsapp://chat?code=vip'], 'whatsapp://chat?code=vip'],
+    // A back end link of any other kind is not followed: the configured invite opens instead.
+    ['the app invite in place of a plain http link', 'http://chat.example.test/invite', ['whatsapp://chat?code=orvane-demo'], 'whatsapp://chat?code=orvane-demo'],
+    ['the web invite in place of a script link', 'javascript:alert(1)', [], 'http://localhost:8080/site/community'],
+    ['the web invite in place of an intent link', 'intent://scan/#Intent;scheme=zxing;end', [], 'http://localhost:8080/site/community'],
   ])('opens %s from the community button', async (_case, link, openable, expected) => {
     fakes.urlLauncher.openable = new Set(openable);
     await showShell({ whatsapp_link: link });

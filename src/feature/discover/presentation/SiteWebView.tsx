@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { isFromOrigin, staysOnOrigin } from '@/widgets/webViewNavigation';
+
 import type { SiteWebController } from './siteWebController';
 
 // The web view reports only a failed page; this reports failed pictures, scripts and style sheets
@@ -25,7 +27,10 @@ function resourceError(event: WebViewMessageEvent): string | null {
   return null;
 }
 
-/** A page of the public web site; its session header goes with the first request only. */
+/**
+ * A page of the public web site; its session header goes with the first request only. The page
+ * stays on the site: links elsewhere open outside the app, and only the site's pages are listened to.
+ */
 export function SiteWebView({ controller }: { controller: SiteWebController }) {
   const { events } = controller;
   return (
@@ -43,10 +48,12 @@ export function SiteWebView({ controller }: { controller: SiteWebController }) {
       javaScriptEnabled
       domStorageEnabled
       injectedJavaScriptBeforeContentLoaded={resourceErrorReporter}
+      onShouldStartLoadWithRequest={(request) => staysOnOrigin(controller.origin, request)}
       onLoadStart={() => events.onLoadStart?.()}
       onLoadEnd={() => events.onLoadEnd?.()}
       onError={(event) => events.onResourceError?.(event.nativeEvent.description)}
       onMessage={(event) => {
+        if (!isFromOrigin(controller.origin, event.nativeEvent.url)) return;
         const error = resourceError(event);
         if (error) events.onResourceError?.(error);
       }}

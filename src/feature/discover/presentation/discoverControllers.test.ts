@@ -3,7 +3,6 @@ import { SharedPrefManager } from '@/db/sharedPrefManager';
 
 import { ChartController } from './chartController';
 import { DiscoverController } from './discoverController';
-import { originOf } from './siteWebController';
 
 async function registerPrefs(token?: string) {
   const prefs = await new SharedPrefManager().init();
@@ -62,11 +61,4 @@ describe('site pages', () => {
     expect(() => market.onClose()).not.toThrow();
   });
 
-  it.each([
-    ['https://Site.Example:8443/markets?x=1', 'https://site.example:8443'],
-    ['http://localhost:8080', 'http://localhost:8080'],
-    ['javascript:alert(1)', ''],
-  ])('takes the origin of %s', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
-  });
 });

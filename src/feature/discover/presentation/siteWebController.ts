@@ -1,4 +1,5 @@
 import { appConfig } from '@/core/config/appConfig';
+import { originOf } from '@/core/helper/urlOrigin';
 
 /** What the page's view can do for its controller once it is on screen. */
 export interface SiteViewHandle {
@@ -11,13 +12,6 @@ export type SitePageEvents = {
   onLoadEnd?(): void;
   onResourceError?(description: string): void;
 };
-
-const originPattern = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i;
-
-/** "https://site.example:8443" of an address; "" when it has none. */
-export function originOf(url: string): string {
-  return (originPattern.exec(url)?.[0] ?? '').toLowerCase();
-}
 
 /**
  * One page of the public web site shown in a web view, requested with the user's session. The

@@ -14,7 +14,7 @@ function HostedPage({ session }: { session: BuyTransactionSession }) {
       source={{ uri: session.deposit.qrUrl }}
       javaScriptEnabled
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => session.onNavigationRequest(request.url)}
+      onShouldStartLoadWithRequest={(request) => session.onNavigationRequest(request)}
       onLoadStart={(event) => session.onPageStarted(event.nativeEvent.url)}
       onLoadEnd={(event) => session.onPageFinished(event.nativeEvent.url)}
       onLoadProgress={(event) => session.onProgress(event.nativeEvent.progress)}

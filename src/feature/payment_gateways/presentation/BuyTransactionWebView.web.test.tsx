@@ -13,7 +13,7 @@ const paymentPage = 'http://127.0.0.1:8181/pay/gw-1';
 
 /** The browser build's page on a stack of its own, opened with `url`; the frame reports `location`. */
 async function openInBrowser(location: () => string) {
-  const route = { name: Routes.buyWebview, arg: { url: paymentPage }, query: {} };
+  const route = { name: Routes.buyWebview, key: 'buy-webview', arg: { url: paymentPage }, query: {} };
   render(
     <NavigationContainer>
       <Stack.Navigator>

@@ -1,4 +1,5 @@
 import { DepositModel } from '@/feature/deposit/data/depositModel';
+import { fakes } from '@/test/fakePorts';
 
 import { BuyTransactionSession, timerColourFor } from './buyTransactionSession';
 
@@ -19,7 +20,7 @@ describe('the outcome read from the page address', () => {
   it('counts a success marker once, although request, start and finish all report it', () => {
     const session = started({ deposit: deposit(minutesFromNow(20)) });
     const url = 'http://pay.test/p/1/result?payment=success&id=7';
-    expect(session.onNavigationRequest(url)).toBe(true);
+    expect(session.onNavigationRequest({ url })).toBe(true);
     session.onPageStarted(url);
     session.onPageFinished(url);
     expect(session.outcome).toEqual({ paid: true, message: { text: 'Payment completed successfully!', kind: 'success' } });
@@ -62,6 +63,21 @@ describe('the outcome read from the page address', () => {
     session.onPageFinished('http://pay.test/r?payment=success');
     expect(session.outcome).toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('where the page may go', () => {
+  it.each([
+    ['a page of the payment site', { url: 'http://pay.test/p/1/card' }, true, []],
+    ['another site', { url: 'https://elsewhere.test/offer' }, false, ['https://elsewhere.test/offer']],
+    ['the payment site behind a user name', { url: 'http://pay.test@elsewhere.test/' }, false, ['http://pay.test@elsewhere.test/']],
+    ['a frame inside the page', { url: 'https://cards.test/frame', isTopFrame: false }, true, []],
+    // The outcome closes the screen; its address is neither loaded nor opened outside.
+    ['a return address of another site with the outcome', { url: 'https://shop.test/back?payment=success' }, false, []],
+  ])('%s: loads = %s', (_case, request, loads, openedOutside) => {
+    const session = started({ deposit: deposit(minutesFromNow(20)) });
+    expect(session.onNavigationRequest(request)).toBe(loads);
+    expect(fakes.urlLauncher.opened).toEqual(openedOutside);
   });
 });
 

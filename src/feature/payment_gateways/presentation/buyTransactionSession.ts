@@ -1,8 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { originOf } from '@/core/helper/urlOrigin';
 import { debugLog } from '@/core/log/debugLog';
 import { isJsonMap } from '@/core/helper/jsonReaders';
 import { DepositModel, isDepositModel } from '@/feature/deposit/data/depositModel';
+import { staysOnOrigin, type NavigationRequest } from '@/widgets/webViewNavigation';
 
 import { formatCountdown } from './countdown';
 
@@ -49,11 +51,14 @@ export class BuyTransactionSession {
   hasPage = false;
 
   readonly deposit: DepositModel;
+  /** The payment page's own origin, which the page may not leave. */
+  private readonly pageOrigin: string;
   private timer: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
 
   constructor(argument: unknown) {
     this.deposit = depositOfArgument(argument);
+    this.pageOrigin = originOf(this.deposit.qrUrl);
     makeObservable(this, {
       loading: observable,
       progress: observable,
@@ -139,9 +144,14 @@ export class BuyTransactionSession {
     this.finish({ paid: false });
   }
 
-  onNavigationRequest(url: string): boolean {
-    this.checkCallback(url);
-    return true;
+  /**
+   * Reads the address, then lets the page move within its own origin only; elsewhere opens outside
+   * the app. An address that told the outcome is opened nowhere: the screen is closing.
+   */
+  onNavigationRequest(request: NavigationRequest): boolean {
+    this.checkCallback(request.url);
+    if (this.done) return originOf(request.url) === this.pageOrigin;
+    return staysOnOrigin(this.pageOrigin, request);
   }
 
   onPageStarted(url: string): void {

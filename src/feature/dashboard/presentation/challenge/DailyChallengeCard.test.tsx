@@ -61,6 +61,28 @@ describe('DailyChallengeCard', () => {
     expect(getProfile).toHaveBeenCalledTimes(2);
   });
 
+  it('counts a new session again when "ends_at" cannot be read, by the end its "seconds_left" fixed', () => {
+    const getProfile = withController();
+    const unreadable = (secondsLeft: number) => challenge({ ends_at: 'soon', seconds_left: secondsLeft });
+    const view = render(<DailyChallengeCard challenge={unreadable(2)} />);
+    tick(3);
+    expect(screen.getByText('Ended')).toBeTruthy();
+    expect(getProfile).toHaveBeenCalledTimes(1);
+
+    // The reload of a finished session fixes its end "now": still ended, and no reload loop.
+    view.rerender(<DailyChallengeCard challenge={unreadable(0)} />);
+    tick(5);
+    expect(getProfile).toHaveBeenCalledTimes(1);
+
+    // The next session, with the same unreadable text: counting again.
+    view.rerender(<DailyChallengeCard challenge={unreadable(90)} />);
+    expect(screen.getByText('01m 30s')).toBeTruthy();
+    tick(1);
+    expect(screen.getByText('01m 29s')).toBeTruthy();
+    tick(90);
+    expect(getProfile).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing at the end when the dashboard has gone', () => {
     render(<DailyChallengeCard challenge={challenge({ ends_at: at(1) })} />);
     expect(() => tick(2)).not.toThrow();

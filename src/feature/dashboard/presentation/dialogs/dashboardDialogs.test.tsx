@@ -8,11 +8,17 @@ import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
 import { RankPopup } from '../../data/dashboardDataModel';
 import { RankAchieversResponse } from '../../data/rankAchieversResponse';
 
-import { dashboardDialogs } from './dashboardDialogsImpl';
+import { dashboardDialogsFor } from './dashboardDialogsImpl';
+
+// The dialogs belong to the dashboard's route, here alone on the stack.
+const dashboardDialogs = dashboardDialogsFor('home');
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  overlayStore.followRoutes(() => 'home', () => true);
+});
 afterEach(() => jest.useRealTimers());
 
 describe('rank celebration', () => {

@@ -6,16 +6,22 @@ import { PopupImageDialog } from './PopupImageDialog';
 import { RankAchieversDialog } from './RankAchieversDialog';
 import { RankPopupDialog } from './RankPopupDialog';
 
-/** The dashboard's dialogs on the app's overlay layer. */
-export const dashboardDialogs: DashboardDialogs = {
-  async showPopupImage(link) {
-    await overlayStore.open('dialog', (close) => <PopupImageDialog link={link} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.82)' }).closed;
-  },
-  showRankPopup(rankPopup) {
-    // Only the close button counts as seen, so a tap beside the card does not close it.
-    overlayStore.open('dialog', (close) => <RankPopupDialog rankPopup={rankPopup} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.88)', barrierDismissible: false });
-  },
-  showRankAchievers(response) {
-    overlayStore.open('dialog', (close) => <RankAchieversDialog response={response} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.75)' });
-  },
-};
+/**
+ * The dashboard's dialogs on the app's overlay layer, belonging to the dashboard's route `route`:
+ * one asked for while another route is over it (the PIN screen) waits until the dashboard is on
+ * top again, and is dropped if the dashboard has gone.
+ */
+export function dashboardDialogsFor(route: string): DashboardDialogs {
+  return {
+    async showPopupImage(link) {
+      await overlayStore.open('dialog', (close) => <PopupImageDialog link={link} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.82)', route }).closed;
+    },
+    showRankPopup(rankPopup) {
+      // Only the close button counts as seen, so a tap beside the card does not close it.
+      overlayStore.open('dialog', (close) => <RankPopupDialog rankPopup={rankPopup} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.88)', barrierDismissible: false, route });
+    },
+    showRankAchievers(response) {
+      overlayStore.open('dialog', (close) => <RankAchieversDialog response={response} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.75)', route });
+    },
+  };
+}
