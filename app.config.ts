@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { checkReleaseSettings, isReleaseBuild, readSettings } from './settings';
+import { checkReleaseSettings, googleServicesFile, isReleaseBuild, readSettings } from './settings';
 
 // Android permissions that libraries bring in and the app never uses: the image picker's
 // microphone (photos only, no video), the overlay window of the development tools, and the
@@ -17,6 +17,8 @@ function settingsFor(env: Record<string, string | undefined>) {
   if (isReleaseBuild(env)) checkReleaseSettings(settings);
   return settings;
 }
+
+const firebaseConfig = googleServicesFile(process.env);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -36,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The session token and PIN stay on this device: no cloud backup or device transfer of app data.
     // Cleartext traffic is allowed by the debug manifest only (the template's), never in a release.
     allowBackup: false,
+    ...(firebaseConfig ? { googleServicesFile: firebaseConfig } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/image/app_icon.png' },
   plugins: [
@@ -43,7 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: false }],
     ['./plugins/withLinkQueries', ['whatsapp']],
+    ['expo-notifications', { icon: './assets/icon/notification_logo.png', color: '#9B6BE8', defaultChannel: 'quillon_high_importance_channel' }],
   ],
   // Browser tests build with E2E_HOOKS=1 to reach the navigation service from the page.
-  extra: { settings: settingsFor(process.env), e2eHooks: process.env.E2E_HOOKS === '1' },
+  extra: { settings: settingsFor(process.env), e2eHooks: process.env.E2E_HOOKS === '1', pushEnabled: firebaseConfig !== undefined },
 });

@@ -21,6 +21,8 @@ const nativeServiceModules = [
   'expo-screen-capture',
 ];
 
+const appIconMessage = "Draw icons with <AppIcon> from '@/core/styles/icons/AppIcon': add the glyph to src/core/styles/icons/icons.json and run npm run icons (the icon set's test prints the line to add).";
+
 const fs = require('node:fs');
 
 // The floors of the app, bottom first. A floor imports only the floors below it: what a lower floor
@@ -92,10 +94,14 @@ module.exports = defineConfig([
           paths: [
             { name: 'react-native', importNames: ['Linking', 'AppState'], message: 'Use the ports in src/core/platform.' },
             // The package roots pull every icon set and every date function into the Android bundle.
-            { name: '@expo/vector-icons', message: "Import one icon set, e.g. '@expo/vector-icons/MaterialIcons'." },
+            { name: '@expo/vector-icons', message: appIconMessage },
             { name: 'date-fns', message: "Import one function, e.g. 'date-fns/format'." },
           ],
-          patterns: [{ group: nativeServiceModules, message: 'Native services are reached through src/core/platform.' }],
+          patterns: [
+            { group: nativeServiceModules, message: 'Native services are reached through src/core/platform.' },
+            // A whole family ships every glyph it has; the app's set ships the glyphs the app draws.
+            { group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'], message: appIconMessage },
+          ],
         },
       ],
     },

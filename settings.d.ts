@@ -16,3 +16,6 @@ export function isReleaseBuild(env: Record<string, string | undefined>): boolean
 
 /** Throws when the settings carry what only the demo may use (an http base URL, the demo key). */
 export function checkReleaseSettings(settings: AppSettings): void;
+
+/** The path of the Android build's Firebase configuration, from GOOGLE_SERVICES_FILE; undefined when none is given. */
+export function googleServicesFile(env: Record<string, string | undefined>): string | undefined;

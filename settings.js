@@ -21,6 +21,19 @@ function readSettings(env) {
 }
 
 /**
+ * The Firebase configuration of an Android build: the path in GOOGLE_SERVICES_FILE, never a file
+ * kept in the repository. Without it the build works and push messages are off.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string | undefined}
+ */
+function googleServicesFile(env) {
+  const path = (env.GOOGLE_SERVICES_FILE || '').trim();
+  if (path === '') return undefined;
+  if (!require('node:fs').existsSync(path)) throw new Error(`GOOGLE_SERVICES_FILE names "${path}", which does not exist`);
+  return path;
+}
+
+/**
  * A release build: EAS's "production" profile (whose eas.json entry also sets APP_ENV), or
  * APP_ENV=production for a local release build.
  * @param {Record<string, string | undefined>} env
@@ -45,4 +58,4 @@ function checkReleaseSettings(settings) {
   if (problems.length > 0) throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
 }
 
-module.exports = { readSettings, isReleaseBuild, checkReleaseSettings };
+module.exports = { readSettings, isReleaseBuild, checkReleaseSettings, googleServicesFile };

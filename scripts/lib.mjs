@@ -2,8 +2,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export function run(command, args, env = {}) {
-  execFileSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+export function run(command, args, env = {}, cwd = undefined) {
+  execFileSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, cwd });
 }
 
 /** Chromium from CHROMIUM_PATH or PATH; no script downloads a browser. */

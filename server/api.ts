@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
 import { depositRoutes } from './routes/deposits';
 import { profileRoutes } from './routes/profile';
+import { notificationRoutes } from './routes/notifications';
 import { rankRoutes } from './routes/ranks';
 import { teamRoutes } from './routes/team';
 import { tradeRoutes } from './routes/trades';
@@ -53,6 +54,7 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(dashboardRoutes(ctx));
     await api.register(depositRoutes(ctx));
     await api.register(profileRoutes(ctx));
+    await api.register(notificationRoutes(ctx));
     await api.register(rankRoutes(ctx));
     await api.register(teamRoutes(ctx));
     await api.register(tradeRoutes(ctx));

@@ -1,8 +1,10 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
+import { constants as zlib } from 'node:zlib';
 import type { AppSettings } from '../settings';
 import { apiRoutes } from './api';
 import type { ServerContext, ServerMode } from './context';
@@ -15,6 +17,7 @@ import { htmlPage } from './html';
 import { assetRoutes } from './routes/assets';
 import { bodyLimitBytes, unreadableRequest } from './requestLimits';
 import { paymentRoutes } from './routes/payment';
+import { pushControlRoutes } from './routes/pushControls';
 import { siteRoutes } from './routes/site';
 import { testControlRoutes } from './routes/testControls';
 import { Scenario } from './scenario';
@@ -47,10 +50,24 @@ function printCode(email: string, issued: IssuedCode): void {
   console.info(`[demo] ${kind} code for ${email}: ${issued.code} (valid for 10 minutes)`);
 }
 
+// The web build names its scripts and assets after their content; the page that lists them is not.
+const hashedFolders = [`${sep}_expo${sep}static${sep}`, `${sep}assets${sep}`];
+
+function cacheControlFor(filePath: string): string {
+  return hashedFolders.some((folder) => filePath.includes(folder)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
   const hasBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   // One route per file found at start, rather than a catch-all that would also swallow unknown API paths.
-  if (hasBuild) app.register(fastifyStatic, { root: webRoot, wildcard: false });
+  if (hasBuild) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (response, filePath) => response.setHeader('cache-control', cacheControlFor(filePath)),
+    });
+  }
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' || !isWebAppPath(request.url))
       return reply.code(404).type('text/plain').send('Not found');
@@ -83,6 +100,9 @@ export function buildServer({
   };
   const harness = mode === 'test' ? new TestHarness() : undefined;
 
+  // Answers and files go out compressed when the client takes it (types that do not shrink, such as
+  // pictures and the update package, are sent as they are); a middle brotli level keeps it quick.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } });
   app.decorateRequest('sessionUser', null);
   app.addHook('onReady', async () => store.reset());
 
@@ -91,6 +111,7 @@ export function buildServer({
   app.register(paymentRoutes(ctx), { prefix: '/pay' });
   app.register(assetRoutes());
   if (harness) app.register(testControlRoutes(ctx, harness), { prefix: '/__test' });
+  if (harness) app.register(pushControlRoutes(harness), { prefix: '/__test/push' });
   registerWebApp(app, webRoot);
   return app;
 }

@@ -6,6 +6,8 @@ import type { Clock } from './emailCodes';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
 import { hashPassword } from './passwords';
+import type { NotificationRecord } from './notificationSeed';
+import { seedNotifications } from './notificationSeed';
 import { ExpiringMap } from './expiringMap';
 import type { PendingRegistration } from './pendingRegistrations';
 import { SlidingWindowLimit } from './rateLimit';
@@ -86,6 +88,7 @@ export type DemoState = {
   /** Failed logins per e-mail address. */
   loginFailures: SlidingWindowLimit;
   deposits: DepositRecord[];
+  notifications: NotificationRecord[];
   nextUserId: number;
   nextDepositId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
@@ -258,6 +261,7 @@ export async function seedState(
     sessions: new Sessions(clock, sessionLifetimeMs),
     loginFailures: new SlidingWindowLimit(clock, loginFailureRule),
     deposits,
+    notifications: seedNotifications(now, 1),
     nextUserId: 3,
     nextDepositId: deposits.length + 1,
     challengeAnchor: now - 25 * minute,

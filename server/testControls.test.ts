@@ -56,6 +56,15 @@ describe('in test mode', () => {
     expect((await server.call('GET', 'dashboard?page=1', { token })).json().success).toBe(true);
   });
 
+  it('takes a canned list far longer than an API body may be', async () => {
+    const rows = Array.from({ length: 2000 }, (_, index) => ({ id: index + 1, transaction_id: `DEP${String(index + 1).padStart(12, '0')}`, amount: 100, status: 'completed' }));
+    const canned = { success: true, message: 'Deposits', data: rows };
+    expect(JSON.stringify(canned).length).toBeGreaterThan(64 * 1024);
+    await control('POST', 'next-response', { path: 'deposits', status: 200, body: canned });
+    const token = await server.login();
+    expect((await server.call('GET', 'deposits', { token })).json().data).toHaveLength(2000);
+  });
+
   it('leaves other paths alone and can serve an HTML page', async () => {
     await control('POST', 'next-response', {
       path: '/api/deposits',

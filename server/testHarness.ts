@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { PushOutbox } from './pushOutbox';
 
 /** An answer queued by a test for the next request of one API path. */
 export type CannedAnswer = { status: number; body: unknown } | { status: number; html: string };
@@ -15,6 +16,7 @@ export function apiPathOf(url: string): string {
 export class TestHarness {
   private readonly canned = new Map<string, CannedAnswer[]>();
   private requests: ApiRequestRecord[] = [];
+  readonly push = new PushOutbox();
 
   queue(path: string, answer: CannedAnswer): void {
     const queued = this.canned.get(path) ?? [];
@@ -45,6 +47,7 @@ export class TestHarness {
   reset(): void {
     this.canned.clear();
     this.clearRequests();
+    this.push.clear();
   }
 }
 

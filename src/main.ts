@@ -1,5 +1,4 @@
 import { registry } from '@/core/di/registry';
-import { ports } from '@/core/platform/ports';
 import { EncryptionService } from '@/core/services/encryptionService';
 import { SecureStorageService } from '@/core/services/secureStorageService';
 import { loadFonts } from '@/core/styles/loadFonts';
@@ -18,6 +17,5 @@ export async function main(): Promise<ThemeMode> {
   await registry.putAsync(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)).init());
   await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
   await AppVersion.init();
-  await ports.pushMessaging.initialize();
   return readThemeMode(registry.find(SecureStorageService));
 }

@@ -6,6 +6,8 @@ import { unauthenticatedMessage } from '../envelope';
 import { readScenarioChanges, scenarioJson } from '../scenario';
 import type { CannedAnswer, TestHarness } from '../testHarness';
 
+const cannedAnswerLimitBytes = 8 * 1024 * 1024;
+
 const standardMessages: Record<number, string> = {
   401: unauthenticatedMessage,
   422: 'The given data was invalid.',
@@ -60,7 +62,8 @@ export function testControlRoutes(ctx: ServerContext, harness: TestHarness): Fas
       };
     });
 
-    app.post('/next-response', async (request, reply) => {
+    // A canned answer can stand for a long list (thousands of rows), far above the API's body cap.
+    app.post('/next-response', { bodyLimit: cannedAnswerLimitBytes }, async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
       const { path, status } = body;
       if (typeof path !== 'string' || path.trim() === '')

@@ -8,6 +8,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { ports } from '@/core/platform/ports';
+import { FirebaseNotificationService } from '@/core/services/firebaseNotificationService';
+import { routeFromNotification } from '@/core/navigation/notificationRoutes';
 import { AppDarkTheme, AppLightTheme, type AppTheme } from '@/core/styles/themes';
 import type { ThemeMode } from '@/core/styles/themeMode';
 import { ThemeContext } from '@/core/styles/useAppTheme';
@@ -68,6 +70,7 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
     InitialBinding.dependencies();
     navigationService.setGuards({ [Routes.register]: RegisterMiddleware });
     installE2eHooks();
+    void new FirebaseNotificationService(ports.pushMessaging, routeFromNotification).initialize();
   });
   const [captureGuard] = useState(() => new ScreenCaptureGuard());
   // Dialogs and sheets show only over the route they were opened on; some routes keep the screen

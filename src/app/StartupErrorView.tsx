@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -15,7 +15,7 @@ export function StartupErrorView({ message, retrying, onRetry }: Props) {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} accessibilityRole="alert">
-      <MaterialIcons name="error-outline" size={64} color={theme.colors.primary} />
+      <AppIcon name="error-outline" size={64} color={theme.colors.primary} />
       <Text style={[theme.text.titleLarge, styles.title]}>The app could not start</Text>
       <Text style={[theme.text.bodyMedium, styles.message]}>{message}</Text>
       <CustomButton text="Try again" loading={retrying} onPress={onRetry} style={styles.button} />

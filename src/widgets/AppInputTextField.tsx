@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer, useState } from 'react';
 import {
   Pressable,
@@ -10,8 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import type { MaterialIconName } from '@/core/styles/iconNames';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import type { AppTheme } from '@/core/styles/themes';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -38,7 +37,7 @@ type CommonProps = {
   validator?: (value: string) => string | undefined;
   /** Shows the validator's message even before the user has touched the field (set it after a submit attempt). */
   showErrors?: boolean;
-  prefixIcon?: MaterialIconName;
+  prefixIcon?: AppIconName;
   /** Defaults to true. */
   enabled?: boolean;
 };
@@ -57,7 +56,7 @@ type TextFieldProps = CommonProps & {
   autoComplete?: TextInputProps['autoComplete'];
   formatters?: readonly InputFormatter[];
   /** Shown at the end as a button running `onSuffixPress`. */
-  suffixIcon?: MaterialIconName;
+  suffixIcon?: AppIconName;
   onSuffixPress?: () => void;
   /** What the suffix button does, for screen readers, e.g. "Show password". */
   suffixLabel?: string;
@@ -115,7 +114,7 @@ export function AppInputTextField(props: AppInputTextFieldProps) {
         />
       ) : (
         <View style={frame}>
-          {prefixIcon && <MaterialIcons name={prefixIcon} size={20} color={iconColor} />}
+          {prefixIcon && <AppIcon name={prefixIcon} size={20} color={iconColor} />}
           <TextFieldInput
             {...props}
             hint={hint}
@@ -130,7 +129,7 @@ export function AppInputTextField(props: AppInputTextFieldProps) {
               hitSlop={8}
               onPress={props.onSuffixPress}
             >
-              <MaterialIcons name={props.suffixIcon} size={20} color={iconColor} />
+              <AppIcon name={props.suffixIcon} size={20} color={iconColor} />
             </Pressable>
           )}
         </View>

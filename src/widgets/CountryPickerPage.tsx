@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, Pressable } from 'react-native';
@@ -6,11 +5,16 @@ import { FlatList, StyleSheet, Text, TextInput, View, Pressable } from 'react-na
 import { navigationService } from '@/core/navigation/navigationService';
 import { CountriesList, type Country } from '@/core/helper/countriesList';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 import { CustomAppBar } from './CustomAppBar';
 import { CustomScaffold } from './CustomScaffold';
+import { fixedRowLayout } from './fixedRowLayout';
+
+const rowHeight = 60;
+const rowLayout = fixedRowLayout(rowHeight, StyleSheet.hairlineWidth);
 
 /** The full-screen country list with its search; a tapped row closes the page with that country. */
 export function CountryPickerPage() {
@@ -31,7 +35,7 @@ export function CountryPickerPage() {
           { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.onSurface, 0.3) },
         ]}
       >
-        <MaterialIcons name="search" size={20} color={withOpacity(theme.colors.onSurface, 0.45)} />
+        <AppIcon name="search" size={20} color={withOpacity(theme.colors.onSurface, 0.45)} />
         <TextInput
           accessibilityLabel="Search country"
           value={query}
@@ -46,6 +50,7 @@ export function CountryPickerPage() {
         data={rows}
         keyExtractor={(country) => country.code}
         keyboardShouldPersistTaps="handled"
+        getItemLayout={rowLayout}
         ItemSeparatorComponent={() => (
           <View style={[styles.separator, { backgroundColor: theme.colors.outline }]} />
         )}
@@ -86,7 +91,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, paddingVertical: 12, outlineWidth: 0 },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16 },
   flag: { fontSize: 30 },
   name: { flex: 1, fontSize: 16, ...fontFor(600) },
   dial: { color: '#9E9E9E' },

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef, navigationService } from '@/core/navigation/navigationService';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -33,7 +33,7 @@ export function CustomAppBar({ title, centerTitle = false, leading, actions }: P
         onPress={() => navigationService.back()}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={24} color={theme.appBar.foreground} />
+        <AppIcon name="ion-chevron-back" size={24} color={theme.appBar.foreground} />
       </Pressable>
     ) : null);
   const titleView =

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 type Props = {
@@ -58,7 +58,7 @@ function NetworkImage({ url, fit, box }: { url: string; fit: ImageContentFit; bo
   if (state === 'failed') {
     return (
       <View testID="image-error" style={[box, styles.failed, { borderColor: theme.colors.outline }]}>
-        <MaterialIcons name="image-not-supported" size={24} color={theme.colors.outline} />
+        <AppIcon name="image-not-supported" size={24} color={theme.colors.outline} />
       </View>
     );
   }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import type { AppTheme } from '@/core/styles/themes';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -80,7 +80,7 @@ export function CustomKeyBoard({
         </Key>
         {digit('0')}
         <Key label="Delete" onPress={onDelete}>
-          <MaterialIcons name="backspace" size={28} color={pinTheme.iconColor} />
+          <AppIcon name="backspace" size={28} color={pinTheme.iconColor} />
         </Key>
       </View>
     </View>

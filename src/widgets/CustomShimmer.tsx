@@ -4,6 +4,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
+import { usePageVisible } from './PageVisibility';
+
 const sweepMs = 1200;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -21,14 +23,16 @@ export function CustomShimmer({ children, radius = 0 }: Props) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
+  const visible = usePageVisible();
 
   useEffect(() => {
+    if (!visible) return;
     const sweep = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver }),
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, visible]);
 
   // The gradient runs over two widths, from 2v - 1 to 2v + 1 in the child's -1..1 space; the
   // band is drawn twice as wide and slid along so that its left half is the flat lead-in colour.

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
-import type { MaterialIconName } from '@/core/styles/iconNames';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 type DropDownFieldProps = {
@@ -11,7 +10,7 @@ type DropDownFieldProps = {
   items: readonly string[];
   value?: string;
   onChanged: (value: string) => void;
-  prefixIcon?: MaterialIconName;
+  prefixIcon?: AppIconName;
   frame: StyleProp<ViewStyle>;
   hint: string;
   iconColor: string;
@@ -54,7 +53,7 @@ export function DropDownField({
       onPress={choose}
       style={frame}
     >
-      {prefixIcon && <MaterialIcons name={prefixIcon} size={20} color={iconColor} />}
+      {prefixIcon && <AppIcon name={prefixIcon} size={20} color={iconColor} />}
       <Text
         numberOfLines={1}
         style={[
@@ -65,7 +64,7 @@ export function DropDownField({
       >
         {value || hint}
       </Text>
-      <MaterialIcons name="keyboard-arrow-down" size={20} color={iconColor} />
+      <AppIcon name="keyboard-arrow-down" size={20} color={iconColor} />
     </Pressable>
   );
 }
@@ -96,7 +95,7 @@ function DropDownSheet({
             <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }, styles.optionText]}>
               {item}
             </Text>
-            {item === selected && <MaterialIcons name="check" size={20} color={theme.colors.primary} />}
+            {item === selected && <AppIcon name="check" size={20} color={theme.colors.primary} />}
           </Pressable>
         ))}
       </ScrollView>

@@ -3,14 +3,17 @@ import {
   Animated,
   Dimensions,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { CustomImageView } from './CustomImageView';
 import { EndlessPager } from './endlessPager';
+import { usePageVisible } from './PageVisibility';
 
 type Props = {
   /** Image addresses; at least one. */
@@ -33,12 +36,17 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
   const pages = useMemo(() => [images[images.length - 1], ...images, images[0]], [images]);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [page, setPage] = useState(1);
-  const [pager] = useState(() => new EndlessPager(images.length, setPage));
+  const [motionMs, setMotionMs] = useState(0);
+  const [pager] = useState(() => new EndlessPager(images.length, setPage, setMotionMs));
+  const visible = usePageVisible();
 
+  useEffect(() => () => pager.stop(), [pager]);
+  // Autoplay runs only while the slider is seen; shown again, it waits a full period before moving.
   useEffect(() => {
+    if (!visible) return;
     pager.start();
-    return () => pager.stop();
-  }, [pager]);
+    return () => pager.pause();
+  }, [pager, visible]);
 
   const swipe = useMemo(
     () =>
@@ -51,8 +59,15 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
     [pager, width],
   );
 
-  const onTap = (event: GestureResponderEvent) =>
-    pager.tap(event.nativeEvent.locationX > Dimensions.get('window').width / 2);
+  // The slides change only with the images or the width: a move of the pager redraws none of them.
+  const slides = useMemo(() => {
+    const onTap = (event: GestureResponderEvent) => pager.tap(event.nativeEvent.locationX > Dimensions.get('window').width / 2);
+    return pages.map((url, index) => (
+      <Pressable key={index} testID={`slide-${index}`} onPress={onTap} style={{ width, padding: margin }}>
+        <CustomImageView imageUrl={url} style={styles.image} />
+      </Pressable>
+    ));
+  }, [pager, pages, width, margin]);
 
   const translateX = useMemo(() => Animated.multiply(pager.position, -width), [pager, width]);
   return (
@@ -64,15 +79,17 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
       accessibilityValue={{ min: 0, max: pager.lastPage, now: page }}
       {...swipe.panHandlers}
     >
-      <Animated.View style={[styles.track, { width: width * pages.length, transform: [{ translateX }] }]}>
-        {pages.map((url, index) => (
-          <Pressable key={index} testID={`slide-${index}`} onPress={onTap} style={{ width, padding: margin }}>
-            <CustomImageView imageUrl={url} style={styles.image} />
-          </Pressable>
-        ))}
+      <Animated.View style={[styles.track, cssMotion(motionMs), { width: width * pages.length, transform: [{ translateX }] }]}>
+        {slides}
       </Animated.View>
     </View>
   );
+}
+
+/** On the web the track slides by a CSS transition of the given length (see EndlessPager). */
+function cssMotion(durationMs: number): ViewStyle | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { transitionProperty: 'transform', transitionDuration: `${durationMs}ms`, transitionTimingFunction: 'ease-in-out' } as ViewStyle;
 }
 
 const styles = StyleSheet.create({

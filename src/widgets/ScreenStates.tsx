@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,10 +24,10 @@ export function CentredSpinner({ color }: { color?: string }) {
 export function ErrorRetryView({ message, onRetry, accent = '#9B6BE8' }: { message: string; onRetry: () => unknown; accent?: string }) {
   return (
     <CentredState>
-      <MaterialIcons name="error-outline" size={64} color={withOpacity('#FF6B6B', 0.7)} />
+      <AppIcon name="error-outline" size={64} color={withOpacity('#FF6B6B', 0.7)} />
       <Text style={styles.message}>{message}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void onRetry()} style={styles.retry}>
-        <MaterialIcons name="refresh" size={18} color={accent} />
+        <AppIcon name="refresh" size={18} color={accent} />
         <Text style={[styles.retryLabel, { color: accent }]}>Retry</Text>
       </Pressable>
     </CentredState>

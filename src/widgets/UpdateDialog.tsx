@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -18,7 +18,7 @@ export const UpdateDialog = observer(function UpdateDialog({ update }: { update:
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-        <MaterialIcons name="system-update" size={36} color={theme.colors.primary} />
+        <AppIcon name="system-update" size={36} color={theme.colors.primary} />
       </View>
       <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
         Update Required

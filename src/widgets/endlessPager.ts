@@ -6,7 +6,9 @@ const tapAnimationMs = 500;
 const swipeSettleMs = 300;
 // After landing on a copy at either end, the pager jumps to the real page this much later.
 const wrapDelayMs = 500;
-const useNativeDriver = Platform.OS !== 'web';
+// The browser has no native driver: a JS-driven move would redraw the track on every frame, so there
+// the track's own CSS transition runs the move and the value jumps to its end at once.
+const movesByCss = Platform.OS === 'web';
 const easeInOut = Easing.inOut(Easing.ease);
 
 /**
@@ -25,6 +27,8 @@ export class EndlessPager {
   constructor(
     private readonly count: number,
     private readonly onPage: (page: number) => void,
+    /** Web only: the length of the transition the track is to run for the next change of `position`. */
+    private readonly onMotion: (durationMs: number) => void = () => undefined,
   ) {}
 
   get lastPage(): number {
@@ -32,14 +36,21 @@ export class EndlessPager {
   }
 
   start(): void {
+    clearInterval(this.autoPlay);
     this.autoPlay = setInterval(() => {
       if (this.current < this.lastPage) this.goTo(this.current + 1, autoPlayAnimationMs);
       else this.goTo(1, 0);
     }, autoPlayMs);
   }
 
-  stop(): void {
+  /** Stops the autoplay; a move under way still lands, so the slider rests on a whole page. */
+  pause(): void {
     clearInterval(this.autoPlay);
+    this.autoPlay = undefined;
+  }
+
+  stop(): void {
+    this.pause();
     clearTimeout(this.wrap);
     clearTimeout(this.landing);
     this.position.stopAnimation();
@@ -53,6 +64,7 @@ export class EndlessPager {
 
   dragStart(): void {
     clearTimeout(this.landing);
+    if (movesByCss) this.onMotion(0);
     this.position.stopAnimation((value) => (this.dragFrom = value));
   }
 
@@ -69,12 +81,16 @@ export class EndlessPager {
 
   private goTo(target: number, duration: number): void {
     clearTimeout(this.landing);
-    if (duration === 0) {
+    if (duration === 0 || movesByCss) {
+      if (movesByCss) this.onMotion(duration);
       this.position.setValue(target);
-      this.land(target);
-      return;
+      if (duration === 0) {
+        this.land(target);
+        return;
+      }
+    } else {
+      Animated.timing(this.position, { toValue: target, duration, easing: easeInOut, useNativeDriver: true }).start();
     }
-    Animated.timing(this.position, { toValue: target, duration, easing: easeInOut, useNativeDriver }).start();
     this.landing = setTimeout(() => this.land(target), duration);
   }
 

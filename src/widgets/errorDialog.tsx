@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/log/debugLog';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomOutlinedButton } from '@/widgets/CustomOutlinedButton';
@@ -23,7 +23,7 @@ export function ErrorDialog({ errors, onClose }: { errors: Record<string, unknow
     <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
       <View style={[styles.handle, { backgroundColor: withOpacity(theme.colors.outline, 0.5) }]} />
       <View style={styles.titleRow}>
-        <MaterialIcons name="error-outline" size={26} color={theme.colors.error} />
+        <AppIcon name="error-outline" size={26} color={theme.colors.error} />
         <Text style={[theme.text.titleLarge, styles.title]} accessibilityRole="header">
           Validation Errors
         </Text>

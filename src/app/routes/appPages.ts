@@ -19,6 +19,8 @@ import { DepositDetailBinding } from '@/feature/deposit/binding/depositDetailBin
 import { DepositDetailsPage } from '@/feature/deposit/presentation/DepositDetailsPage';
 import { DepositListPage } from '@/feature/deposit/presentation/DepositListPage';
 import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
+import { NotificationBinding } from '@/feature/notification/binding/notificationBinding';
+import { NotificationPage } from '@/feature/notification/presentation/NotificationPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
@@ -72,7 +74,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.buyAmount, DepositPage, [DepositBinding]),
     route(Routes.buyWebview, BuyTransactionWebView),
     route(Routes.inviteAndEarn, PlaceholderPage),
-    route(Routes.notifications, PlaceholderPage),
+    route(Routes.notifications, NotificationPage, [NotificationBinding]),
     route(Routes.performanceIncentive, PerformanceIncentivePage, [PerformanceIncentiveBinding]),
     route(Routes.myTeam, MyTeamPage, [MyTeamBinding]),
     route(Routes.myTotalTeam, MyTotalTeamPage, [MyTotalTeamBinding]),

@@ -1,12 +1,19 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
 import { navigationRef, navigationService, type RouteParams } from '@/core/navigation/navigationService';
 import type { OpenedRoute, RoutePageProps } from '@/core/navigation/routeArguments';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { PageVisibility } from '@/widgets/PageVisibility';
 
 type Props = { name: string; routeKey: string; params: RouteParams; bindings: readonly Binding[]; page: ComponentType<RoutePageProps> };
+
+/** A route covered by another one is hidden; its own component so focus changes redraw only it. */
+function RouteVisibility({ children }: { children: ReactNode }) {
+  return <PageVisibility visible={useIsFocused()}>{children}</PageVisibility>;
+}
 
 /**
  * One route on the stack: runs its bindings with the route's argument before its page is first
@@ -33,5 +40,9 @@ export function RouteScope({ name, routeKey, params, bindings, page: Page }: Pro
     },
     [routeKey, params],
   );
-  return <Page route={route} />;
+  return (
+    <RouteVisibility>
+      <Page route={route} />
+    </RouteVisibility>
+  );
 }

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import type { AppSettings } from '../../../settings';
 
-type Extra = { settings?: AppSettings; e2eHooks?: boolean } | undefined;
+type Extra = { settings?: AppSettings; e2eHooks?: boolean; pushEnabled?: boolean } | undefined;
 
 const extra = Constants.expoConfig?.extra as Extra;
 
@@ -17,3 +17,6 @@ export const appConfig: AppSettings = loadSettings();
 
 /** True only in builds made for the browser tests. */
 export const e2eHooksEnabled: boolean = extra?.e2eHooks === true;
+
+/** True when the build was given its Firebase configuration (GOOGLE_SERVICES_FILE); push is off otherwise. */
+export const pushEnabled: boolean = extra?.pushEnabled === true;

@@ -3,8 +3,9 @@ import type { ComponentType } from 'react';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
 
+import { pendingRoute } from './pendingRoute';
 import type { ArgumentList, RouteTarget } from './routeArguments';
-import { unnamedPageRoute, type RouteName } from './routeNames';
+import { Routes, unnamedPageRoute, type RouteName } from './routeNames';
 
 /** What travels with a route: its one argument, the query of its name, and where its result goes. */
 export type RouteParams = {
@@ -40,6 +41,8 @@ function parseName(name: string): { route: string; query: Record<string, string>
 function prepare(name: string, arg: unknown): { route: string; params: RouteParams } {
   const parsed = parseName(name);
   const route = guards[parsed.route]?.() ?? parsed.route;
+  // A route held for after the PIN screen is not for whoever signs in next.
+  if (route === Routes.login) pendingRoute.take();
   return { route, params: { arg, query: route === parsed.route ? parsed.query : {}, resultKey: `r${nextKey++}` } };
 }
 

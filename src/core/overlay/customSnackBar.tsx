@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -11,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import type { MaterialIconName } from '@/core/styles/iconNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 
 export enum SnackBarType {
@@ -25,7 +24,7 @@ export enum SnackBarType {
 
 
 type SnackBarLook = {
-  icon: MaterialIconName;
+  icon: AppIconName;
   background: string;
   border: string;
   text: string;
@@ -152,7 +151,7 @@ function SnackBarView({
       ]}
     >
       <View style={[styles.iconChip, { backgroundColor: look.chip }]}>
-        <MaterialIcons name={look.icon} size={20} color={look.iconColor} />
+        <AppIcon name={look.icon} size={20} color={look.iconColor} />
       </View>
       <Text style={[styles.message, { color: look.text }]}>{message}</Text>
       <Pressable
@@ -162,7 +161,7 @@ function SnackBarView({
         hitSlop={8}
         style={[styles.closeChip, { backgroundColor: withOpacity(look.text, 0.1) }]}
       >
-        <MaterialIcons name="close" size={16} color={look.text} />
+        <AppIcon name="close" size={16} color={look.text} />
       </Pressable>
     </Animated.View>
   );

@@ -42,7 +42,7 @@ export const ports: Ports = {
   preferences,
   appInfo,
   appLifecycle,
-  pushMessaging,
+  pushMessaging: opensSystemDialog(pushMessaging, 'requestPermission'),
   urlLauncher,
   viewCapture,
   shareSheet: opensSystemDialog(shareSheet, 'shareImage'),

@@ -1,25 +1,133 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-/** Push messaging: the channel messages arrive on. */
+import { pushEnabled } from '@/core/config/appConfig';
+
+/** A push message as the messaging service hands it over: an optional notification part and a data map. */
+export type PushMessage = {
+  notification: { title: string; body: string } | null;
+  data: Record<string, string>;
+};
+
+/** A notification the app shows itself, with the text it hands back when tapped. */
+export type LocalNotification = { id: string; channelId: string; title: string; body: string; payload: string };
+
+/** A tap on a notification: one the app showed itself, or one the system showed from a push message. */
+export type NotificationTap = { kind: 'local'; payload: string | undefined } | { kind: 'system'; message: PushMessage };
+
+export type NotificationChannel = { id: string; name: string; description: string };
+
+export type PushPermission = 'granted' | 'denied' | 'undetermined';
+
+/** Push messaging and the device's notifications. */
 export interface PushMessaging {
-  initialize(): Promise<void>;
+  /** False when the build carries no messaging configuration; push is off then. */
+  readonly isConfigured: boolean;
+  requestPermission(): Promise<PushPermission>;
+  /** Starts delivering taps on notifications; the one that launched the app is left to `getInitialMessage`. */
+  initializeLocalNotifications(onTap: (tap: NotificationTap) => void): Promise<void>;
+  /** Creates the channel at maximum importance, with badge, sound and vibration and without lights. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  onForegroundMessage(listener: (message: PushMessage) => void): void;
+  /** The tap on a system notification that launched the app from a closed state, once. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  showLocalNotification(notification: LocalNotification): Promise<void>;
   /** The device's registration token for push messages, or null when there is none. */
   getDeviceToken(): Promise<string | null>;
 }
 
-export const highImportanceChannel = 'quillon_high_importance_channel';
+const isAndroid = Platform.OS === 'android';
+
+function messageOf(notification: Notifications.Notification): PushMessage | null {
+  const trigger = notification.request.trigger;
+  if (!trigger || !('type' in trigger) || trigger.type !== 'push') return null;
+  const remote = (trigger as Notifications.PushNotificationTrigger).remoteMessage;
+  const part = remote?.notification;
+  return {
+    notification: part ? { title: part.title ?? '', body: part.body ?? '' } : null,
+    data: remote?.data ?? {},
+  };
+}
+
+function tapOf(response: Notifications.NotificationResponse): NotificationTap {
+  const message = messageOf(response.notification);
+  if (message) return { kind: 'system', message };
+  const payload = response.notification.request.content.data?.payload;
+  return { kind: 'local', payload: typeof payload === 'string' ? payload : undefined };
+}
+
+const permissionOf = (status: Notifications.PermissionStatus): PushPermission =>
+  status === Notifications.PermissionStatus.GRANTED ? 'granted' : status === Notifications.PermissionStatus.DENIED ? 'denied' : 'undetermined';
+
+// The tap that launched the app; the response listener may report it too, and it must route once.
+let launchResponseId: string | undefined;
+const responseId = (response: Notifications.NotificationResponse) => `${response.notification.request.identifier}:${response.actionIdentifier}`;
 
 export const pushMessaging: PushMessaging = {
-  async initialize() {
-    if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(highImportanceChannel, {
-      name: 'Important notifications',
-      importance: Notifications.AndroidImportance.MAX,
+  isConfigured: isAndroid && pushEnabled,
+
+  async requestPermission() {
+    const answer = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    return permissionOf(answer.status);
+  },
+
+  async initializeLocalNotifications(onTap) {
+    // Push messages that arrive in the foreground are shown again as local notifications, which
+    // the system then presents; the message itself is not presented twice.
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const show = messageOf(notification) === null;
+        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+      },
+    });
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      if (responseId(response) === launchResponseId) return;
+      onTap(tapOf(response));
     });
   },
+
+  async createChannel(channel) {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: Notifications.AndroidImportance.MAX,
+      showBadge: true,
+      enableVibrate: true,
+      enableLights: false,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+    });
+  },
+
+  onForegroundMessage(listener) {
+    Notifications.addNotificationReceivedListener((notification) => {
+      const message = messageOf(notification);
+      if (message) listener(message);
+    });
+  },
+
+  async getInitialMessage() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (!response) return null;
+    launchResponseId = responseId(response);
+    await Notifications.clearLastNotificationResponseAsync();
+    return messageOf(response.notification);
+  },
+
+  async showLocalNotification(notification) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: { payload: notification.payload },
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      trigger: { channelId: notification.channelId },
+    });
+  },
+
   async getDeviceToken() {
-    if (Platform.OS !== 'android') return null;
+    if (!isAndroid || !pushEnabled) return null;
     try {
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' && token.data !== '' ? token.data : null;

@@ -1,9 +1,70 @@
-import type { PushMessaging } from './pushMessaging';
+import { appConfig, e2eHooksEnabled } from '@/core/config/appConfig';
 
-export type { PushMessaging } from './pushMessaging';
+import type { LocalNotification, NotificationTap, PushMessage, PushMessaging } from './pushMessaging';
 
-// Browsers get no push messages in this app.
+export type { LocalNotification, NotificationTap, PushMessage, PushMessaging } from './pushMessaging';
+
+// Browsers get no push messages from the platform. Builds for the browser tests take theirs from
+// the demo back end's test queue instead, so that showing and tapping them runs for real.
+const pollMs = 1000;
+const queueUrl = `${appConfig.apiBaseUrl.slice(0, -'/api/'.length)}/__test/push/next`;
+
+let tapListener: (tap: NotificationTap) => void = () => undefined;
+
+function isPushMessage(value: unknown): value is PushMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const { notification, data } = value as Record<string, unknown>;
+  return (notification === null || typeof notification === 'object') && typeof data === 'object' && data !== null;
+}
+
+async function nextQueued(): Promise<PushMessage | null> {
+  try {
+    const answer: unknown = await (await fetch(queueUrl)).json();
+    const message = typeof answer === 'object' && answer !== null ? (answer as { message?: unknown }).message : null;
+    return isPushMessage(message) ? message : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The browser's stand-in for the system tray: a banner at the top of the page that a click opens. */
+function showBanner(notification: LocalNotification): void {
+  const banner = document.createElement('div');
+  banner.setAttribute('role', 'button');
+  banner.setAttribute('aria-label', `Notification: ${notification.title}`);
+  banner.dataset.testid = 'local-notification';
+  Object.assign(banner.style, {
+    position: 'fixed', top: '8px', left: '8px', right: '8px', zIndex: '10000', padding: '12px 14px', borderRadius: '14px',
+    background: '#2A2D31', color: '#FFFFFF', font: '14px sans-serif', boxShadow: '0 4px 16px rgba(0,0,0,0.5)', cursor: 'pointer',
+  });
+  const title = document.createElement('strong');
+  title.textContent = notification.title;
+  const body = document.createElement('div');
+  body.textContent = notification.body;
+  banner.append(title, body);
+  banner.addEventListener('click', () => {
+    banner.remove();
+    tapListener({ kind: 'local', payload: notification.payload });
+  });
+  document.body.append(banner);
+}
+
 export const pushMessaging: PushMessaging = {
-  initialize: async () => undefined,
+  isConfigured: e2eHooksEnabled,
+  requestPermission: async () => 'granted',
+  async initializeLocalNotifications(onTap) {
+    tapListener = onTap;
+  },
+  createChannel: async () => undefined,
+  onForegroundMessage(listener) {
+    const poll = async () => {
+      const message = await nextQueued();
+      if (message) listener(message);
+      setTimeout(() => void poll(), pollMs);
+    };
+    void poll();
+  },
+  getInitialMessage: async () => null,
+  showLocalNotification: async (notification) => showBanner(notification),
   getDeviceToken: async () => null,
 };

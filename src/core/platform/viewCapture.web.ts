@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { ViewCapture } from './viewCapture';
 
 export type { CaptureOptions, CapturedImage, ViewCapture } from './viewCapture';
@@ -10,6 +8,8 @@ export const viewCapture: ViewCapture = {
     const node = target as unknown as HTMLElement;
     const { width, height } = node.getBoundingClientRect();
     if (!(width > 0 && height > 0)) return null;
+    // The capture library and its HTML renderer load with the first picture, not with the app.
+    const { captureRef } = await import('react-native-view-shot');
     const uri = await captureRef(target, {
       format: 'png',
       result: 'data-uri',

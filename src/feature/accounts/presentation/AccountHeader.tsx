@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialIconName } from '@/core/styles/iconNames';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 
 /** One button of the balance banner. */
 export type AccountActionBtn = Readonly<{
-  icon: MaterialIconName;
+  icon: AppIconName;
   label: string;
   /** Drawn in the primary colour. */
   highlighted: boolean;
@@ -38,7 +37,7 @@ function ActionButton({ action, fill }: { action: AccountActionBtn; fill: boolea
       onPress={action.onTap}
       style={[styles.button, fill ? styles.fill : styles.fixed, { backgroundColor: action.highlighted ? colors.primary : colors.surfaceContainer }]}
     >
-      <MaterialIcons name={action.icon} size={24} color={content} />
+      <AppIcon name={action.icon} size={24} color={content} />
       <Text style={[styles.buttonLabel, { color: content }]}>{action.label}</Text>
     </Pressable>
   );
@@ -55,10 +54,10 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
       <View style={styles.topRow}>
         <Text style={styles.label}>{label}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'} hitSlop={8} onPress={() => setHidden(!hidden)}>
-          <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={18} color="#9E9E9E" />
+          <AppIcon name={hidden ? 'visibility-off' : 'visibility'} size={18} color="#9E9E9E" />
         </Pressable>
         <View style={styles.spacer} />
-        <MaterialIcons name="ios-share" size={18} color="#9E9E9E" />
+        <AppIcon name="ios-share" size={18} color="#9E9E9E" />
       </View>
       <View style={styles.amountRow}>
         {hidden ? (
@@ -81,7 +80,7 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
       {actions.length > 0 && address ? (
         <View style={styles.addressBlock}>
           <View style={styles.addressNote}>
-            <MaterialIcons name="info-outline" size={14} color="#9E9E9E" />
+            <AppIcon name="info-outline" size={14} color="#9E9E9E" />
             <Text style={styles.noteText}>Withdrawals will be sent to this address</Text>
           </View>
           <View style={[styles.pill, { borderColor: colors.surfaceContainer }]}>

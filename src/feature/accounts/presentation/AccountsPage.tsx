@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialIconName } from '@/core/styles/iconNames';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
@@ -15,13 +14,13 @@ import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { accountActions } from './accountActions';
 import { formatBalance } from './formatBalance';
 
-function ActionTile({ icon, label, onPress }: { icon: MaterialIconName; label: string; onPress: () => void }) {
+function ActionTile({ icon, label, onPress }: { icon: AppIconName; label: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
     <Bounceable onPress={onPress} accessibilityLabel={label} style={styles.actionCell}>
       <View style={styles.action}>
         <View style={[styles.actionIcon, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
-          <MaterialIcons name={icon} size={26} color={theme.colors.primary} />
+          <AppIcon name={icon} size={26} color={theme.colors.primary} />
         </View>
         <Text style={[styles.actionLabel, { color: theme.colors.onSurface }]}>{label}</Text>
       </View>
@@ -29,19 +28,19 @@ function ActionTile({ icon, label, onPress }: { icon: MaterialIconName; label: s
   );
 }
 
-function AccountTile({ icon, label, value, onPress }: { icon: MaterialIconName; label: string; value: string; onPress: () => void }) {
+function AccountTile({ icon, label, value, onPress }: { icon: AppIconName; label: string; value: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
     <Bounceable onPress={onPress} accessibilityLabel={label}>
       <View style={[styles.tile, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
         <View style={[styles.tileIcon, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
-          <MaterialIcons name={icon} size={22} color={theme.colors.primary} />
+          <AppIcon name={icon} size={22} color={theme.colors.primary} />
         </View>
         <View style={styles.tileText}>
           <Text style={[styles.tileLabel, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
           <Text style={[styles.tileValue, { color: theme.colors.onSurface }]}>{value}</Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+        <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
       </View>
     </Bounceable>
   );
@@ -63,7 +62,7 @@ export const AccountsPage = observer(function AccountsPage() {
         <Text style={styles.earningsCaption}>Total Earnings</Text>
         <View style={styles.earningsRow}>
           <Text style={styles.earningsValue}>{formatBalance(data?.totalEarnings)}</Text>
-          <MaterialIcons name="expand-more" size={22} color="#FFFFFF" />
+          <AppIcon name="expand-more" size={22} color="#FFFFFF" />
         </View>
         <Text style={styles.todayLine}>
           Today&apos;s Profit: <Text style={styles.todayValue}>{formatBalance(data?.today?.profitAmount)}</Text>

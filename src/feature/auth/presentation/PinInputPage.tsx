@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -10,6 +9,7 @@ import type { RoutePageProps } from '@/core/navigation/routeArguments';
 import type { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
@@ -52,7 +52,7 @@ export const PinInputPage = observer(function PinInputPage({ route }: RoutePageP
       edges={['top', 'left', 'right']}
     >
       <View style={styles.upper}>
-        <MaterialIcons name="lock" size={80} color={theme.colors.primary} />
+        <AppIcon name="lock" size={80} color={theme.colors.primary} />
         <Text style={[theme.text.headlineMedium, styles.title]} accessibilityRole="header">
           {controller.title}
         </Text>
@@ -76,7 +76,7 @@ export const PinInputPage = observer(function PinInputPage({ route }: RoutePageP
           onDelete={() => controller.deleteDigit()}
           leftKey={
             isAuth ? (
-              <MaterialIcons
+              <AppIcon
                 name="fingerprint"
                 size={40}
                 color={

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AppInputTextField } from '@/widgets/AppInputTextField';
@@ -27,7 +26,7 @@ export const RegisterPage = observer(function RegisterPage() {
       onPress={() => controller.leave()}
       style={styles.back}
     >
-      <Ionicons name="chevron-back" size={24} color={theme.appBar.foreground} />
+      <AppIcon name="ion-chevron-back" size={24} color={theme.appBar.foreground} />
     </Pressable>
   );
   return (
@@ -66,7 +65,7 @@ export const RegisterPage = observer(function RegisterPage() {
         showErrors={controller.showErrors}
       />
       <View style={styles.hint}>
-        <MaterialIcons name="info-outline" size={16} color={soft} />
+        <AppIcon name="info-outline" size={16} color={soft} />
         <Text style={[theme.text.bodySmall, { color: soft }]}>
           Use 8+ characters, numbers & symbols for a strong password
         </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { AppDecorations } from '@/core/styles/decorations';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -43,7 +43,7 @@ const OtpSheet = observer(function OtpSheet({ model, controller }: Props) {
     <View style={[AppDecorations.bottomSheetDecoration(theme), styles.sheet]}>
       <View style={styles.handle} />
       <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-        <MaterialIcons name="lock" size={52} color={theme.colors.primary} />
+        <AppIcon name="lock" size={52} color={theme.colors.primary} />
       </View>
       <Text style={[theme.text.titleLarge, fontFor(700)]} accessibilityRole="header">
         Verify Your Email Ids

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { MaterialIconName } from '@/core/styles/iconNames';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AppInputTextField } from '@/widgets/AppInputTextField';
@@ -44,7 +43,7 @@ export function RecoveryFrame({
         onPress={closeTopPage}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={theme.colors.onSurface} />
+        <AppIcon name="arrow-back" size={24} color={theme.colors.onSurface} />
       </Pressable>
       <Text style={[theme.text.headlineMedium, fontFor(700)]} accessibilityRole="header">
         {title}
@@ -91,7 +90,7 @@ export function EmailField(props: FieldProps) {
 
 type PasswordFieldProps = FieldProps & {
   label: string;
-  prefixIcon: MaterialIconName;
+  prefixIcon: AppIconName;
   hidden: boolean;
   onToggleHidden: () => void;
   /** A password being chosen rather than one being recalled, for the platform's password manager. */

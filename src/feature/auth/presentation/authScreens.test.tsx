@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { PrefKeys } from '@/db/prefKeys';
 import { fakes } from '@/test/fakePorts';
 import type { FakeApiClient } from '@/test/fakes/fakeApiClient';
@@ -189,7 +189,7 @@ describe('password recovery', () => {
     // The login page underneath is still mounted: the reset screen's two eyes come last.
     const eyes = () =>
       screen
-        .UNSAFE_getAllByType(MaterialIcons)
+        .UNSAFE_getAllByType(AppIcon)
         .map((icon) => String(icon.props.name))
         .filter((name) => name.startsWith('visibility'))
         .slice(-2);

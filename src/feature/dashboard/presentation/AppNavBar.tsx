@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { useFind } from '@/core/di/useFind';
@@ -60,15 +59,15 @@ export function AppNavBar() {
   return (
     // The scaffold keeps the system inset below the bar free; the bar's colour runs on under it.
     <View style={[styles.bar, { paddingBottom: insets.bottom, marginBottom: -insets.bottom }]}>
-      <NavItem index={0} label="Home" icon={(selected, color) => <Ionicons name={selected ? 'home' : 'home-outline'} size={22} color={color} />} />
+      <NavItem index={0} label="Home" icon={(selected, color) => <AppIcon name={selected ? 'ion-home' : 'ion-home-outline'} size={22} color={color} />} />
       <NavItem
         index={1}
         label="Market"
-        icon={(selected, color) => <MaterialCommunityIcons name={selected ? 'swap-vertical-circle' : 'swap-vertical-circle-outline'} size={22} color={color} />}
+        icon={(selected, color) => <AppIcon name={selected ? 'mci-swap-vertical-circle' : 'mci-swap-vertical-circle-outline'} size={22} color={color} />}
       />
       <TradeFab />
-      <NavItem index={3} label="Accounts" icon={(selected, color) => <Ionicons name={selected ? 'card' : 'card-outline'} size={22} color={color} />} />
-      <NavItem index={4} label="Profile" icon={(selected, color) => <Ionicons name={selected ? 'person-circle' : 'person-circle-outline'} size={22} color={color} />} />
+      <NavItem index={3} label="Accounts" icon={(selected, color) => <AppIcon name={selected ? 'ion-card' : 'ion-card-outline'} size={22} color={color} />} />
+      <NavItem index={4} label="Profile" icon={(selected, color) => <AppIcon name={selected ? 'ion-person-circle' : 'ion-person-circle-outline'} size={22} color={color} />} />
     </View>
   );
 }

@@ -84,3 +84,39 @@ describe('DashboardPage', () => {
     expect(fakes.urlLauncher.opened).toEqual([expected]);
   });
 });
+
+describe('DashboardPage at rest', () => {
+  const countdown = () => within(screen.getByTestId('daily-challenge')).getByText(/\d\dm \d\ds$/).props.children as string;
+  const currentBanner = () => screen.getByLabelText('Banners').props.accessibilityValue.now as number;
+
+  it('runs no timer while home is behind another tab or the app is in the background, and resumes from the end time', async () => {
+    // Half an hour before the fixture's session ends.
+    jest.setSystemTime(new Date('2025-03-07T10:30:00.000Z'));
+    await showShell();
+    expect(countdown()).toBe('30m 00s');
+    // Past the popup delays of the first load, only the slider and the countdown are left.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(jest.getTimerCount()).toBe(2);
+    expect(countdown()).toBe('29m 58s');
+
+    fireEvent.press(tab('Market'));
+    // The market page's own start-up delays run out; nothing repeats behind it.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(55_000));
+    fireEvent.press(tab('Home'));
+    expect(countdown()).toBe('28m 58s');
+    expect(currentBanner()).toBe(1);
+
+    act(() => fakes.appLifecycle.emit('paused'));
+    // The tab switch's own animations run out.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(85_000));
+    act(() => fakes.appLifecycle.emit('resumed'));
+    expect(countdown()).toBe('27m 28s');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(countdown()).toBe('27m 27s');
+    expect(jest.getTimerCount()).toBe(2);
+  });
+});

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageVisibility } from '@/widgets/PageVisibility';
+
 import type { PageController } from './pageController';
 
 type Props = {
@@ -23,7 +25,9 @@ export const DashboardPager = observer(function DashboardPager({ controller, pag
       {pages.map((Page, index) =>
         built.current.has(index) ? (
           <View key={index} style={[StyleSheet.absoluteFill, index !== controller.page && styles.hidden]} testID={`dashboard-page-${index}`}>
-            <Page />
+            <PageVisibility visible={index === controller.page}>
+              <Page />
+            </PageVisibility>
           </View>
         ) : null,
       )}

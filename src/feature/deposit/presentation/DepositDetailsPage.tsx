@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { formateDate } from '@/core/helper/formateDate';
 import { ports } from '@/core/platform/ports';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -47,7 +47,7 @@ function InfoRow({ row }: { row: Row }) {
         <Text style={[styles.rowValue, { color: row.colour ?? theme.colors.onSurface }, row.mono && { fontFamily: monospace }]}>{row.value}</Text>
         {copyValue !== undefined && (
           <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${row.label}`} hitSlop={8} onPress={() => void copy(copyValue)}>
-            <MaterialIcons name="content-copy" size={16} color={theme.colors.primary} />
+            <AppIcon name="content-copy" size={16} color={theme.colors.primary} />
           </Pressable>
         )}
       </View>
@@ -94,10 +94,10 @@ const Body = observer(function Body({ controller }: { controller: DepositDetailC
   if (controller.errorMessage !== '') {
     return (
       <View style={styles.centred}>
-        <MaterialIcons name="error-outline" size={48} color={theme.colors.error} />
+        <AppIcon name="error-outline" size={48} color={theme.colors.error} />
         <Text style={[styles.message, { color: theme.colors.onSurface }]}>{controller.errorMessage}</Text>
         <Pressable accessibilityRole="button" onPress={() => void controller.retry()} style={styles.retry}>
-          <MaterialIcons name="refresh" size={18} color={theme.colors.primary} />
+          <AppIcon name="refresh" size={18} color={theme.colors.primary} />
           <Text style={[styles.retryLabel, { color: theme.colors.primary }]}>Retry</Text>
         </Pressable>
       </View>

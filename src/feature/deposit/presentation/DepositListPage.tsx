@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
@@ -14,6 +14,7 @@ import { DashboardController } from '@/feature/dashboard/presentation/dashboardC
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomShimmer } from '@/widgets/CustomShimmer';
+import { fixedRowLayout } from '@/widgets/fixedRowLayout';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 
 import type { DepositHistoryModel } from '../data/depositHistoryModel';
@@ -22,6 +23,10 @@ import { DepositController } from './depositController';
 import { capitalize, cardStatusColour } from './depositTexts';
 
 const placeholderCards = Array.from({ length: 8 }, (_, index) => index);
+// Every card has this height and the gap under it, so the list places any row without drawing it.
+const cardHeight = 114;
+const separatorHeight = 12;
+const listPadding = 16;
 
 /** The dashboard, when the deposit history was opened over it. */
 function dashboardIfOpen(): DashboardController | undefined {
@@ -54,11 +59,13 @@ function DepositCard({ deposit }: { deposit: DepositHistoryModel }) {
   );
 }
 
-const ListTop = observer(function ListTop({ controller }: { controller: DepositController }) {
+type ListTopProps = { controller: DepositController; onHeight: (height: number) => void };
+
+const ListTop = observer(function ListTop({ controller, onHeight }: ListTopProps) {
   const theme = useAppTheme();
   const depositBalance = dashboardIfOpen()?.dashboardData?.wallets?.depositBalance;
   return (
-    <View style={styles.top}>
+    <View style={styles.top} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
       {controller.plansLoading ? (
         <CustomShimmer radius={20}>
           <View style={styles.bannerPlaceholder} />
@@ -86,6 +93,7 @@ function HistoryPlaceholder() {
 /** The deposit balance and the user's deposits; a deposit opens its detail screen. */
 export const DepositListPage = observer(function DepositListPage() {
   const controller = useFind(DepositController);
+  const [topHeight, setTopHeight] = useState(0);
 
   // The controller lives with the dashboard, so a history it loaded earlier may miss a deposit made
   // since; one it has just been created with is loading already.
@@ -98,10 +106,11 @@ export const DepositListPage = observer(function DepositListPage() {
       <RefreshableFlatList
         onRefresh={() => Promise.all([dashboardIfOpen()?.getProfile(), controller.getDepositHistory()])}
         data={controller.historyLoading ? [] : controller.history}
-        keyExtractor={(deposit, index) => `${deposit.id}-${index}`}
+        keyExtractor={(deposit) => `${deposit.id}:${deposit.transactionId}`}
         renderItem={({ item }) => <DepositCard deposit={item} />}
+        getItemLayout={fixedRowLayout(cardHeight, separatorHeight, listPadding + topHeight)}
         ItemSeparatorComponent={Separator}
-        ListHeaderComponent={<ListTop controller={controller} />}
+        ListHeaderComponent={<ListTop controller={controller} onHeight={setTopHeight} />}
         ListEmptyComponent={controller.historyLoading ? <HistoryPlaceholder /> : <Text style={styles.empty}>No deposits found</Text>}
         contentContainerStyle={styles.list}
       />
@@ -114,19 +123,19 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  top: { gap: 20, marginBottom: 12 },
+  list: { padding: listPadding, paddingBottom: 32, flexGrow: 1 },
+  top: { gap: 20, paddingBottom: 12 },
   bannerPlaceholder: { height: 130 },
   placeholders: { gap: 16 },
-  cardPlaceholder: { height: 104 },
-  separator: { height: 12 },
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 10 },
+  cardPlaceholder: { height: cardHeight },
+  separator: { height: separatorHeight },
+  card: { height: cardHeight, borderRadius: 16, borderWidth: 1, padding: 16, justifyContent: 'space-between', overflow: 'hidden' },
   cardLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  transactionId: { flex: 1, color: '#9E9E9E', fontSize: 12, ...fontFor(500) },
-  status: { fontSize: 13, ...fontFor(700) },
+  transactionId: { flex: 1, color: '#9E9E9E', fontSize: 12, lineHeight: 16, ...fontFor(500) },
+  status: { fontSize: 13, lineHeight: 16, ...fontFor(700) },
   amountLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  amount: { fontSize: 24, ...fontFor(800) },
+  amount: { fontSize: 24, lineHeight: 30, ...fontFor(800) },
   unit: { color: '#9E9E9E', fontSize: 14, ...fontFor(600) },
-  meta: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  meta: { color: '#9E9E9E', fontSize: 12, lineHeight: 16, ...fontFor(400) },
   empty: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginTop: 32, ...fontFor(400) },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -28,7 +28,7 @@ function HistoryChip() {
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="History" onPress={() => void navigationService.push(Routes.depositHistory)} style={[styles.historyChip, { backgroundColor: theme.colors.surfaceContainer }]}>
-      <MaterialIcons name="history" size={16} color={theme.colors.onSurface} />
+      <AppIcon name="history" size={16} color={theme.colors.onSurface} />
       <Text style={[styles.historyLabel, { color: theme.colors.onSurface }]}>History</Text>
     </Pressable>
   );
@@ -71,7 +71,7 @@ function ValidationHint({ text, check }: { text: string; check: AmountCheck | un
   return (
     <FadeIn key={check}>
       <View style={styles.hint}>
-        <MaterialIcons name="info-outline" size={16} color={wrongColour} />
+        <AppIcon name="info-outline" size={16} color={wrongColour} />
         <Text style={styles.hintText}>{amountHint(check)}</Text>
       </View>
     </FadeIn>
@@ -118,7 +118,7 @@ function PlanCard({ plan }: { plan: PlanModel }) {
   return (
     <View style={[styles.planCard, { backgroundColor: theme.card.color, borderColor: withOpacity(theme.colors.primary, 0.4) }]}>
       <View style={styles.planTitleRow}>
-        <MaterialIcons name="rocket-launch" size={20} color={theme.colors.primary} />
+        <AppIcon name="rocket-launch" size={20} color={theme.colors.primary} />
         <Text style={[styles.planTitle, { color: theme.colors.onSurface }]}>{`${plan.name} Plan`}</Text>
       </View>
       <PlanRow label="Daily Trades" value={String(plan.dailyTrades)} />
@@ -147,7 +147,7 @@ export const DepositPage = observer(function DepositPage() {
           loading={controller.initiating}
           disabled={!ready}
           onPress={() => void controller.initiateDeposit()}
-          icon={<MaterialIcons name="lock" size={18} color={theme.colors.onPrimary} />}
+          icon={<AppIcon name="lock" size={18} color={theme.colors.onPrimary} />}
         />
       </ScrollView>
       <View style={styles.keypad}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -8,6 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -25,7 +25,7 @@ const TimerPill = observer(function TimerPill({ session }: { session: BuyTransac
   const colour = timerColours[timerColourFor(session.remainingSeconds)];
   return (
     <View style={[styles.timerPill, { backgroundColor: withOpacity(colour, 0.15) }]}>
-      <MaterialIcons name="access-time" size={14} color={colour} />
+      <AppIcon name="access-time" size={14} color={colour} />
       <Text style={[styles.timerText, { color: colour }]}>{session.formattedTime}</Text>
     </View>
   );
@@ -94,10 +94,10 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
   const theme = useAppTheme();
   return (
     <View style={styles.error}>
-      <MaterialIcons name="wifi-off" size={56} color={theme.colors.onSurfaceVariant} />
+      <AppIcon name="wifi-off" size={56} color={theme.colors.onSurfaceVariant} />
       <Text style={[styles.errorTitle, { color: theme.colors.onSurface }]}>Failed to Load</Text>
       <Text style={[styles.errorText, { color: theme.colors.onSurfaceVariant }]}>{message || 'Unable to load the payment page'}</Text>
-      <CustomButton text="Retry" onPress={onRetry} icon={<MaterialIcons name="refresh" size={18} color={theme.colors.onPrimary} />} />
+      <CustomButton text="Retry" onPress={onRetry} icon={<AppIcon name="refresh" size={18} color={theme.colors.onPrimary} />} />
     </View>
   );
 }
@@ -141,7 +141,7 @@ export const BuyTransactionScreen = observer(function BuyTransactionScreen({ ren
           centerTitle
           leading={
             <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => void askToLeave(session)} style={styles.back}>
-              <MaterialIcons name="arrow-back" size={24} color={theme.appBar.foreground} />
+              <AppIcon name="arrow-back" size={24} color={theme.appBar.foreground} />
             </Pressable>
           }
           actions={<TimerPill session={session} />}

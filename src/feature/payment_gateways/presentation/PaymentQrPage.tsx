@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -21,14 +21,19 @@ const steps = [
   '3. Enter the wallet address, select BEP20 as the network, and input the payment amount. Then, review the transaction and complete it.',
 ];
 
-const Countdown = observer(function Countdown({ controller }: { controller: PaymentGatewayController }) {
+/** The time left, redrawn alone on every tick: nothing around it reads the countdown. */
+const TimeLeft = observer(function TimeLeft({ controller, style }: { controller: PaymentGatewayController; style: TextStyle }) {
+  return <Text style={style}>{controller.formattedTime}</Text>;
+});
+
+function Countdown({ controller }: { controller: PaymentGatewayController }) {
   return (
     <View style={styles.timerPill}>
-      <MaterialIcons name="access-time" size={14} color={green} />
-      <Text style={styles.timerText}>{controller.formattedTime}</Text>
+      <AppIcon name="access-time" size={14} color={green} />
+      <TimeLeft controller={controller} style={styles.timerText} />
     </View>
   );
-});
+}
 
 const QrCard = observer(function QrCard({ controller }: { controller: PaymentGatewayController }) {
   const theme = useAppTheme();
@@ -42,13 +47,13 @@ const QrCard = observer(function QrCard({ controller }: { controller: PaymentGat
           {controller.address}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Copy address" hitSlop={8} onPress={() => void controller.copyAddress()}>
-          <MaterialIcons name="content-copy" size={20} color={theme.colors.primary} />
+          <AppIcon name="content-copy" size={20} color={theme.colors.primary} />
         </Pressable>
       </View>
       <View style={styles.expiresRow}>
         <ActivityIndicator size="small" color={theme.colors.primary} />
         <Text style={[styles.expires, { color: theme.colors.onSurfaceVariant }]}>
-          Expires in: <Text style={styles.expiresTime}>{controller.formattedTime}</Text>
+          Expires in: <TimeLeft controller={controller} style={styles.expiresTime} />
         </Text>
       </View>
       <Text style={styles.waiting}>Waiting for payment...</Text>

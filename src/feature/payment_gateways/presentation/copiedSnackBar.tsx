@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 
 const shownForMs = 3000;
@@ -11,7 +11,7 @@ export function showCopiedSnackBar(): void {
   if (overlayStore.hasSnackBar) return;
   const { id } = overlayStore.open('snackBar', () => (
     <View accessibilityRole="alert" style={styles.bar}>
-      <MaterialIcons name="content-copy" size={20} color="#FFFFFF" />
+      <AppIcon name="content-copy" size={20} color="#FFFFFF" />
       <View style={styles.texts}>
         <Text style={styles.title}>Copied</Text>
         <Text style={styles.message}>Address copied to clipboard</Text>

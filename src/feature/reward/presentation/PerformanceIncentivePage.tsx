@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
-import type { MaterialIconName } from '@/core/styles/iconNames';
+import type { AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -24,10 +24,10 @@ const grey = '#9E9E9E';
 const horizontal = { x: 0, y: 0.5 };
 const horizontalEnd = { x: 1, y: 0.5 };
 
-function InfoRow({ icon, text, accent, expired }: { icon: MaterialIconName; text: string; accent: string; expired: boolean }) {
+function InfoRow({ icon, text, accent, expired }: { icon: AppIconName; text: string; accent: string; expired: boolean }) {
   return (
     <View style={styles.infoRow}>
-      <MaterialIcons name={icon} size={15} color={expired ? '#6B6B6B' : accent} />
+      <AppIcon name={icon} size={15} color={expired ? '#6B6B6B' : accent} />
       <Text style={[styles.infoText, { color: expired ? '#6B6B6B' : '#D0D0D0' }]}>{text}</Text>
     </View>
   );
@@ -40,7 +40,7 @@ function IncentivePicture({ incentive, theme }: { incentive: IncentiveDetail; th
     <View style={styles.picture}>
       {failed ? (
         <View testID="incentive-picture-fallback" style={[styles.pictureBox, styles.fallback, { backgroundColor: withOpacity(theme.accent, 0.1) }]}>
-          <MaterialIcons name="card-giftcard" size={32} color={theme.accent} />
+          <AppIcon name="card-giftcard" size={32} color={theme.accent} />
         </View>
       ) : (
         // The filter's grey weighs red, green and blue by their luminance (0.2126, 0.7152, 0.0722).
@@ -50,7 +50,7 @@ function IncentivePicture({ incentive, theme }: { incentive: IncentiveDetail; th
       )}
       {incentive.status === 'achieved' && (
         <View testID="incentive-achieved-mark" style={[styles.check, { backgroundColor: theme.accent }]}>
-          <MaterialIcons name="check" size={12} color="#FFFFFF" />
+          <AppIcon name="check" size={12} color="#FFFFFF" />
         </View>
       )}
     </View>
@@ -95,7 +95,7 @@ function RankCard({ rank }: { rank: PerformanceIncentiveModel }) {
         <LinearGradient colors={gradient} start={horizontal} end={horizontalEnd} style={styles.statusChip}>
           <Text style={styles.statusText}>{(theme ? theme.label : 'Locked').toUpperCase()}</Text>
         </LinearGradient>
-        {theme ? <MaterialIcons name={theme.icon} size={28} color={theme.accent} /> : <MaterialIcons name="lock" size={24} color={grey} />}
+        {theme ? <AppIcon name={theme.icon} size={28} color={theme.accent} /> : <AppIcon name="lock" size={24} color={grey} />}
       </View>
       {theme && incentive && <IncentiveBody incentive={incentive} theme={theme} />}
     </View>
@@ -115,7 +115,7 @@ const Body = observer(function Body({ controller }: { controller: PerformanceInc
       renderItem={({ item }) => <RankCard rank={item} />}
       ListEmptyComponent={
         <CentredState>
-          <MaterialIcons name="card-giftcard" size={80} color={grey} />
+          <AppIcon name="card-giftcard" size={80} color={grey} />
           <Text style={styles.empty}>No incentives found</Text>
         </CentredState>
       }

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { decimalText } from '@/core/helper/decimalText';
 import { withOpacity } from '@/core/styles/colors';
-import type { MaterialIconName } from '@/core/styles/iconNames';
+import type { AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -33,11 +33,11 @@ function SpecItem({ value, label, align }: { value: string; label: string; align
   );
 }
 
-function BenefitChip({ icon, text }: { icon: MaterialIconName; text: string }) {
+function BenefitChip({ icon, text }: { icon: AppIconName; text: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
-      <MaterialIcons name={icon} size={14} color={theme.colors.primary} />
+      <AppIcon name={icon} size={14} color={theme.colors.primary} />
       <Text style={[styles.chipText, { color: theme.colors.onSurface }]}>{text}</Text>
     </View>
   );

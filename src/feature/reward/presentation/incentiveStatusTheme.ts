@@ -1,10 +1,10 @@
-import type { MaterialIconName } from '@/core/styles/iconNames';
+import type { AppIconName } from '@/core/styles/icons/AppIcon';
 
 import type { AchievementStatus, PerformanceIncentiveModel } from '../data/performanceIncentiveModel';
 
 export type StatusTheme = {
   label: string;
-  icon: MaterialIconName;
+  icon: AppIconName;
   accent: string;
   cardBackground: string;
   border: string;

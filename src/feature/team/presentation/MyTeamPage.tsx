@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
-import type { MaterialIconName } from '@/core/styles/iconNames';
+import type { AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -19,11 +19,11 @@ import { MyTeamController } from './myTeamController';
 
 const grey = '#9E9E9E';
 
-function Counter({ label, value, icon, color }: { label: string; value: number; icon: MaterialIconName; color: string }) {
+function Counter({ label, value, icon, color }: { label: string; value: number; icon: AppIconName; color: string }) {
   return (
     <View style={styles.counter}>
       <View style={[styles.counterIcon, { backgroundColor: withOpacity(color, 0.15) }]}>
-        <MaterialIcons name={icon} size={20} color={color} />
+        <AppIcon name={icon} size={20} color={color} />
       </View>
       <Text style={styles.counterValue}>{value}</Text>
       <Text style={styles.counterLabel}>{label}</Text>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -93,7 +93,7 @@ function LevelHeading({ level, expanded, onToggle }: { level: TeamLevel; expande
         <Text style={styles.levelTitle}>Level {level.level}</Text>
         <Text style={styles.levelCount}>{level.count} Members</Text>
       </View>
-      <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={grey} />
+      <AppIcon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={grey} />
     </Pressable>
   );
 }

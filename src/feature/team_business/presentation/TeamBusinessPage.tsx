@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
@@ -60,7 +60,7 @@ function SummaryCard({ summary }: { summary: TeamBusinessSummary }) {
     <View style={styles.summary}>
       <View style={styles.summaryHeader}>
         <View style={styles.summaryIcon}>
-          <MaterialIcons name="people" size={18} color={blue} />
+          <AppIcon name="people" size={18} color={blue} />
         </View>
         <Text style={styles.summaryTitle}>Direct Team</Text>
       </View>

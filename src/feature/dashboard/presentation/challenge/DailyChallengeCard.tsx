@@ -29,7 +29,9 @@ function reloadAfterTheEnd(): void {
   }
 }
 
-function StatusPill({ challenge, timeLeft }: { challenge: DailyChallenge; timeLeft: number }) {
+/** The session's status; the countdown lives here, so that a tick redraws the pill alone. */
+function StatusPill({ challenge }: { challenge: DailyChallenge }) {
+  const timeLeft = useChallengeCountdown(challenge, reloadAfterTheEnd);
   if (!challenge.isLive) {
     return (
       <View style={[styles.pill, { backgroundColor: withOpacity('#1A3A8F', 0.6), borderColor: withOpacity('#2962FF', 0.4) }]}>
@@ -93,7 +95,6 @@ function ChallengeRow({ place, holder, reward }: SlotProps) {
 /** Today's challenge session: its status and countdown, the podium and the five places. */
 export function DailyChallengeCard({ challenge }: { challenge: DailyChallenge }) {
   const theme = useAppTheme();
-  const timeLeft = useChallengeCountdown(challenge, reloadAfterTheEnd);
   const slot = (place: Place) => ({ place, holder: challenge.leaderboard.get(place.key), reward: challenge.rewards.get(place.key) });
   const byKey = new Map(places.map((place) => [place.key, place]));
   const nobodyYet = places.every((place) => !challenge.leaderboard.get(place.key));
@@ -103,7 +104,7 @@ export function DailyChallengeCard({ challenge }: { challenge: DailyChallenge })
         <Text style={styles.trophy}>🏆</Text>
         <Text style={[theme.text.titleMedium, styles.title]}>Daily Challenge</Text>
         <View style={styles.flex} />
-        <StatusPill challenge={challenge} timeLeft={timeLeft} />
+        <StatusPill challenge={challenge} />
       </LinearGradient>
       <View style={styles.podium}>
         {podiumOrder.map((key) => {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { CustomImageView } from '@/widgets/CustomImageView';
 
 /** The one-off announcement picture, with a round close button over its corner. */
@@ -15,7 +15,7 @@ export function PopupImageDialog({ link, onClose }: { link: string; onClose: () 
         <CustomImageView imageUrl={link} width={width} height={height} fit="contain" />
       </LinearGradient>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-        <MaterialIcons name="close" size={20} color="#FFFFFF" />
+        <AppIcon name="close" size={20} color="#FFFFFF" />
       </Pressable>
     </View>
   );

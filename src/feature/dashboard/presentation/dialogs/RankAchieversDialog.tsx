@@ -1,10 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { MaterialIconName } from '@/core/styles/iconNames';
 import { withOpacity } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor, type FontWeight } from '@/core/styles/textTheme';
 
 import type { LatestAchiever, RankAchieversResponse, TopAchiever } from '../../data/rankAchieversResponse';
@@ -55,7 +53,7 @@ function Trophy() {
   return (
     <View style={styles.trophy}>
       <View style={styles.glow} />
-      <MaterialCommunityIcons name="trophy" size={88} color={gold} />
+      <AppIcon name="mci-trophy" size={88} color={gold} />
       <Laurel />
       <Laurel mirrored />
     </View>
@@ -75,18 +73,18 @@ function HeaderSection({ onClose }: { onClose: () => void }) {
         </View>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-        <MaterialIcons name="close" size={18} color="#FFFFFF" />
+        <AppIcon name="close" size={18} color="#FFFFFF" />
       </Pressable>
     </LinearGradient>
   );
 }
 
 
-function StatCell({ icon, color, label, value, subLabel, valueColor }: { icon: MaterialIconName; color: string; label: string; value: string; subLabel: string; valueColor: string }) {
+function StatCell({ icon, color, label, value, subLabel, valueColor }: { icon: AppIconName; color: string; label: string; value: string; subLabel: string; valueColor: string }) {
   return (
     <View style={styles.statCell}>
       <View style={[styles.statBadge, { backgroundColor: withOpacity(color, 0.15) }]}>
-        <MaterialIcons name={icon} size={16} color={color} />
+        <AppIcon name={icon} size={16} color={color} />
       </View>
       <View style={styles.statText}>
         <Text style={styles.statLabel}>{label}</Text>
@@ -133,14 +131,14 @@ function PodiumCard({ achiever, large }: { achiever: TopAchiever; large: boolean
         <Avatar name={achiever.user.name} level={achiever.rank.level} size={large ? 68 : 56} fontSize={large ? 22 : 18} />
       </View>
       <View style={[styles.rankChip, { backgroundColor: withOpacity(color, 0.2), borderColor: withOpacity(color, 0.5) }]}>
-        <MaterialCommunityIcons name="diamond-stone" size={10} color={color} />
+        <AppIcon name="mci-diamond-stone" size={10} color={color} />
         <Text style={[styles.rankChipLabel, { color }]}>{achiever.rank.name.toUpperCase()}</Text>
       </View>
       <Text style={[styles.podiumName, { fontSize: large ? 14 : 12 }]} numberOfLines={1}>
         {achiever.user.name}
       </Text>
       <View style={styles.podiumDate}>
-        <MaterialIcons name="calendar-today" size={10} color="rgba(255,255,255,0.5)" />
+        <AppIcon name="calendar-today" size={10} color="rgba(255,255,255,0.5)" />
         <Text style={styles.podiumDateLabel}>{formatAchievedDate(achiever.achievedAt)}</Text>
       </View>
     </View>
@@ -172,7 +170,7 @@ function LatestAchieverTile({ achiever, number }: { achiever: LatestAchiever; nu
           {achiever.user.name}
         </Text>
         <View style={styles.tileRank}>
-          <MaterialCommunityIcons name="diamond-stone" size={11} color={color} />
+          <AppIcon name="mci-diamond-stone" size={11} color={color} />
           <Text style={[styles.tileRankLabel, { color }]}>{achiever.rank.name}</Text>
         </View>
       </View>
@@ -196,9 +194,9 @@ function LatestAchieversList({ latestAchievers }: { latestAchievers: readonly La
 function ViewAllButton() {
   return (
     <Pressable accessibilityRole="button" style={styles.viewAll}>
-      <MaterialIcons name="people" size={18} color={violet} />
+      <AppIcon name="people" size={18} color={violet} />
       <Text style={styles.viewAllLabel}>View All Achievers</Text>
-      <MaterialIcons name="chevron-right" size={18} color={violet} />
+      <AppIcon name="chevron-right" size={18} color={violet} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 
 import type { RankPopup } from '../../data/dashboardDataModel';
@@ -15,7 +15,7 @@ function ShareButton({ sharing, onPress }: { sharing: boolean; onPress: () => vo
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ busy: sharing, disabled: sharing }} disabled={sharing} onPress={onPress}>
       <LinearGradient colors={['#FFD54F', '#FFA000']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.share}>
-        {sharing ? <ActivityIndicator size="small" color="#FFFFFF" /> : <MaterialIcons name="share" size={18} color="#000000" />}
+        {sharing ? <ActivityIndicator size="small" color="#FFFFFF" /> : <AppIcon name="share" size={18} color="#000000" />}
         <Text style={styles.shareLabel}>{sharing ? 'Sharing...' : 'Share Achievement'}</Text>
       </LinearGradient>
     </Pressable>
@@ -53,7 +53,7 @@ export const RankPopupDialog = observer(function RankPopupDialog({ rankPopup, on
         </Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-        <MaterialIcons name="close" size={20} color="#FFFFFF" />
+        <AppIcon name="close" size={20} color="#FFFFFF" />
       </Pressable>
       <View style={styles.shareRow}>
         <ShareButton sharing={controller.isSharing} onPress={() => void controller.shareAchievement(rankPopup)} />

@@ -1,10 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialCommunityIconName } from '@/core/styles/iconNames';
 import { AppColorDark } from '@/core/styles/colors';
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -31,7 +29,7 @@ function StatusPanel({ data }: { data: DashboardDataModel }) {
       <View style={styles.statusRow}>
         {!active && (
           <Pressable accessibilityRole="button" accessibilityLabel="Why is my account inactive?" onPress={showInactiveAccountDialog} style={[styles.errorBadge, { backgroundColor: theme.colors.onPrimary }]}>
-            <MaterialIcons name="error" size={18} color="#FF5252" />
+            <AppIcon name="error" size={18} color="#FF5252" />
           </Pressable>
         )}
         <View style={[styles.chip, { backgroundColor: active ? '#00C853' : '#FF5252' }]}>
@@ -56,11 +54,11 @@ function RankPill({ rank }: { rank: string }) {
 }
 
 
-function DashBalanceCard({ icon, color, label, amount }: { icon: MaterialCommunityIconName; color: string; label: string; amount: number | null | undefined }) {
+function DashBalanceCard({ icon, color, label, amount }: { icon: AppIconName; color: string; label: string; amount: number | null | undefined }) {
   return (
     <View style={styles.balanceCard}>
       <View style={styles.balanceHead}>
-        <MaterialCommunityIcons name={icon} size={16} color={color} />
+        <AppIcon name={icon} size={16} color={color} />
         <Text style={styles.balanceLabel} numberOfLines={1}>
           {label}
         </Text>
@@ -93,9 +91,9 @@ export function DashboardStatsSection({ data }: { data: DashboardDataModel }) {
         </View>
       </LinearGradient>
       <View style={styles.balances}>
-        <DashBalanceCard icon="tray-arrow-down" color="#00C853" label="Deposit " amount={data.wallets?.depositBalance} />
-        <DashBalanceCard icon="tray-arrow-up" color="#FF9800" label="Withdrawal " amount={data.wallets?.withdrawalBalance} />
-        <DashBalanceCard icon="currency-usd" color={theme.colors.primary} label="Profit" amount={data.wallets?.tradeProfitBalance} />
+        <DashBalanceCard icon="mci-tray-arrow-down" color="#00C853" label="Deposit " amount={data.wallets?.depositBalance} />
+        <DashBalanceCard icon="mci-tray-arrow-up" color="#FF9800" label="Withdrawal " amount={data.wallets?.withdrawalBalance} />
+        <DashBalanceCard icon="mci-currency-usd" color={theme.colors.primary} label="Profit" amount={data.wallets?.tradeProfitBalance} />
       </View>
     </View>
   );

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { useFind } from '@/core/di/useFind';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -19,7 +18,7 @@ export const HomeAppBar = observer(function HomeAppBar() {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Support" onPress={() => navigationService.push(Routes.support)} style={styles.support}>
-        <MaterialIcons name="headset-mic" size={20} color="#FFFFFF" />
+        <AppIcon name="headset-mic" size={20} color="#FFFFFF" />
       </Pressable>
       <View style={styles.title}>
         <Text style={styles.brand} accessibilityRole="header">
@@ -34,7 +33,7 @@ export const HomeAppBar = observer(function HomeAppBar() {
         onPress={() => navigationService.push(Routes.notifications)}
         style={[styles.bell, { backgroundColor: theme.colors.surfaceContainer }]}
       >
-        <Ionicons name="notifications-outline" size={20} color={theme.colors.onSurface} />
+        <AppIcon name="ion-notifications-outline" size={20} color={theme.colors.onSurface} />
         {unread >= 1 && (
           <View style={[styles.badge, { backgroundColor: theme.colors.error }]}>
             <Text style={styles.badgeLabel}>{unread}</Text>

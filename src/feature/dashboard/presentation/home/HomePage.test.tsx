@@ -5,6 +5,7 @@ import type { JsonMap } from '@/core/helper/jsonReaders';
 import { PrefKeys } from '@/db/prefKeys';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
 import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
+import { watchElements } from '@/test/elementWatch';
 
 import { HomePage } from './HomePage';
 
@@ -137,3 +138,21 @@ describe('HomePage', () => {
   });
 });
 
+
+describe('HomePage at rest', () => {
+  it('redraws only the challenge pill on a tick of the countdown', async () => {
+    // Half an hour before the fixture's session ends.
+    jest.setSystemTime(new Date('2025-03-07T10:30:00.000Z'));
+    await showHome();
+    expect(screen.getByText('30m 00s')).toBeTruthy();
+    const elements = watchElements();
+    try {
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('29m 59s')).toBeTruthy();
+      // The pill's own view and texts, and no component of the card or the page around it.
+      expect(Object.keys(elements.take()).sort()).toEqual(['Text', 'View']);
+    } finally {
+      elements.stop();
+    }
+  });
+});

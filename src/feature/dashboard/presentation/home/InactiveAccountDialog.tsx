@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -11,7 +11,7 @@ function InactiveAccountDialog({ onClose }: { onClose: () => void }) {
   return (
     <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
       <View style={styles.iconCircle}>
-        <MaterialIcons name="error-outline" size={36} color="#FF5252" />
+        <AppIcon name="error-outline" size={36} color="#FF5252" />
       </View>
       <Text style={[theme.text.titleLarge, styles.title]} accessibilityRole="header">
         Account Inactive

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -12,7 +12,7 @@ type StepProps = { done: boolean; label: string; color: string; action?: React.R
 function Step({ done, label, color, action }: StepProps) {
   return (
     <View style={styles.step}>
-      <MaterialIcons name={done ? 'check-circle' : 'radio-button-unchecked'} size={22} color={color} />
+      <AppIcon name={done ? 'check-circle' : 'radio-button-unchecked'} size={22} color={color} />
       <Text style={[styles.stepLabel, { color }]}>{label}</Text>
       {action}
     </View>

@@ -1,0 +1,66 @@
+import { randomUUID } from 'node:crypto';
+
+/** One entry of a user's inbox, as the platform keeps it: the type is the sender's class name. */
+export type NotificationRecord = {
+  id: string;
+  userId: number;
+  type: string;
+  title: string;
+  message: string;
+  data: Record<string, string | number | null> | null;
+  readAt: number | null;
+  createdAt: number;
+};
+
+const minute = 60 * 1000;
+const hour = 60 * minute;
+const day = 24 * hour;
+
+const kinds = {
+  deposit: 'App\\Notifications\\DepositApproved',
+  withdrawal: 'App\\Notifications\\WithdrawalProcessed',
+  kyc: 'App\\Notifications\\KycStatusUpdated',
+  login: 'App\\Notifications\\SecurityLoginAlert',
+  referral: 'App\\Notifications\\UserRegistered',
+  rank: 'App\\Notifications\\RankAchieved',
+  trade: 'App\\Notifications\\TradeClosed',
+};
+
+type SeedEntry = { kind: keyof typeof kinds; title: string; message: string; ago: number; read: boolean };
+
+// Spread over several days, newest first; the three unread ones are the dashboard's seeded count.
+const seedEntries: SeedEntry[] = [
+  { kind: 'trade', title: 'Trade closed', message: 'Your BTC/USDT trade closed with a profit of 0.87 USDT.', ago: 20 * minute, read: false },
+  { kind: 'deposit', title: 'Deposit approved', message: 'Your deposit of 200.00 USDT has been credited to your deposit wallet.', ago: 2 * hour, read: false },
+  { kind: 'rank', title: 'New rank reached', message: 'Congratulations! You reached the Silver rank.', ago: 3 * hour, read: false },
+  { kind: 'login', title: 'New sign-in', message: 'Your account was signed in on a new device.', ago: 1 * day + 2 * hour, read: true },
+  { kind: 'trade', title: 'Trade closed', message: 'Your ETH/USDT trade closed with a profit of 0.64 USDT.', ago: 1 * day + 5 * hour, read: true },
+  { kind: 'withdrawal', title: 'Withdrawal processed', message: 'Your withdrawal of 50.00 USDT has been sent to your BEP20 address.', ago: 2 * day, read: true },
+  { kind: 'referral', title: 'New team member', message: 'A new member joined your team with your referral link.', ago: 3 * day, read: true },
+  { kind: 'kyc', title: 'Verification received', message: 'We received your identity documents and are reviewing them.', ago: 4 * day, read: true },
+  { kind: 'deposit', title: 'Deposit approved', message: 'Your deposit of 500.00 USDT has been credited to your deposit wallet.', ago: 12 * day, read: true },
+];
+
+// Older trade reports fill a second page.
+for (let index = 0; index < 16; index++) {
+  seedEntries.push({
+    kind: 'trade',
+    title: 'Trade closed',
+    message: `Your daily trade number ${16 - index} closed with a profit.`,
+    ago: (13 + index) * day,
+    read: true,
+  });
+}
+
+export function seedNotifications(now: number, userId: number): NotificationRecord[] {
+  return seedEntries.map((entry) => ({
+    id: randomUUID(),
+    userId,
+    type: kinds[entry.kind],
+    title: entry.title,
+    message: entry.message,
+    data: entry.kind === 'deposit' ? { amount: entry.message.match(/[\d.]+/)?.[0] ?? null, reference_id: null } : null,
+    readAt: entry.read ? now - entry.ago + 10 * minute : null,
+    createdAt: now - entry.ago,
+  }));
+}

@@ -1,0 +1,87 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { sessionGuard, signedInUser } from '../auth';
+import type { ServerContext } from '../context';
+import { isoTime } from '../context';
+import { paginate, readPageRequest, sendFailure, sendOk } from '../envelope';
+import { NotificationBook } from '../notificationBook';
+import type { NotificationRecord } from '../notificationSeed';
+
+const basePath = '/user/notifications';
+
+function notificationJson(entry: NotificationRecord) {
+  return {
+    id: entry.id,
+    type: entry.type,
+    title: entry.title,
+    message: entry.message,
+    data: entry.data,
+    read_at: entry.readAt === null ? null : isoTime(entry.readAt),
+    created_at: isoTime(entry.createdAt),
+  };
+}
+
+/** The platform pages this list the way its framework does: the page object sits inside "data". */
+function pageJson(entries: readonly NotificationRecord[], request: FastifyRequest) {
+  const { data, pagination } = paginate(entries.map(notificationJson), readPageRequest(request.query));
+  const { current_page, last_page } = pagination;
+  const pageUrl = (page: number) => `${basePath}?page=${page}`;
+  return {
+    current_page,
+    data,
+    last_page,
+    per_page: pagination.per_page,
+    total: pagination.total,
+    next_page_url: current_page < last_page ? pageUrl(current_page + 1) : null,
+    prev_page_url: current_page > 1 ? pageUrl(current_page - 1) : null,
+  };
+}
+
+// The mark-read calls carry an empty form; its content is not needed.
+function ignoreBody(_request: FastifyRequest, payload: NodeJS.ReadableStream, done: (error: Error | null, body?: unknown) => void): void {
+  payload.on('error', done);
+  payload.on('end', () => done(null, {}));
+  payload.resume();
+}
+
+export function notificationRoutes(ctx: ServerContext): FastifyPluginAsync {
+  const bookOf = (request: FastifyRequest) => new NotificationBook(ctx.store.state, signedInUser(request));
+
+  const withEntry = (request: FastifyRequest, reply: FastifyReply, act: (book: NotificationBook, entry: NotificationRecord) => FastifyReply) => {
+    const book = bookOf(request);
+    const entry = book.find((request.params as { id: string }).id);
+    return entry ? act(book, entry) : sendFailure(reply, 404, 'Notification not found.');
+  };
+
+  return async (app) => {
+    for (const type of ['multipart/form-data', 'application/x-www-form-urlencoded']) {
+      if (!app.hasContentTypeParser(type)) app.addContentTypeParser(type, ignoreBody);
+    }
+    app.addHook('preHandler', sessionGuard(ctx.store));
+
+    app.get(basePath, async (request, reply) => sendOk(reply, 'Notifications', pageJson(bookOf(request).list(), request)));
+
+    app.post(`${basePath}/mark-all-read`, async (request, reply) => {
+      bookOf(request).markAllRead(ctx.clock());
+      return sendOk(reply, 'All notifications marked as read.');
+    });
+
+    app.post(`${basePath}/:id/mark-read`, async (request, reply) =>
+      withEntry(request, reply, (book, entry) => {
+        book.markRead(entry, ctx.clock());
+        return sendOk(reply, 'Notification marked as read.', notificationJson(entry));
+      }),
+    );
+
+    app.delete(`${basePath}/:id`, async (request, reply) =>
+      withEntry(request, reply, (book, entry) => {
+        book.remove(entry);
+        return sendOk(reply, 'Notification deleted.');
+      }),
+    );
+
+    app.delete(basePath, async (request, reply) => {
+      bookOf(request).clear();
+      return sendOk(reply, 'All notifications cleared.');
+    });
+  };
+}

@@ -1,0 +1,67 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { TestServer } from './testing';
+import { startServer } from './testing';
+import { updatePackagePath } from './context';
+
+const script = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
+const scriptPath = '/_expo/static/js/web/index-0123abcd.js';
+
+let server: TestServer;
+let webRoot: string;
+
+beforeEach(async () => {
+  webRoot = mkdtempSync(join(tmpdir(), 'orvane-web-'));
+  mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(webRoot, 'index.html'), `<html><script src="${scriptPath}"></script></html>`);
+  writeFileSync(join(webRoot, scriptPath), script);
+  server = await startServer('test', { webRoot });
+});
+
+afterEach(async () => {
+  await server.app.close();
+  rmSync(webRoot, { recursive: true });
+});
+
+describe('the web build over the wire', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['br;q=0.5, gzip;q=1', 'gzip', gunzipSync],
+  ])('with "Accept-Encoding: %s" sends the script as %s', async (accept, encoding, decode) => {
+    const response = await server.app.inject({ method: 'GET', url: scriptPath, headers: { 'accept-encoding': accept } });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.rawPayload.length).toBeLessThan(script.length / 10);
+    expect(decode(response.rawPayload).toString()).toBe(script);
+  });
+
+  it('sends the script plain to a client that takes no compression', async () => {
+    const response = await server.app.inject({ method: 'GET', url: scriptPath, headers: { 'accept-encoding': 'identity' } });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(script);
+  });
+
+  it('lets hashed files be kept for a year and has the page checked every time', async () => {
+    const hashed = await server.app.inject({ method: 'GET', url: scriptPath });
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const url of ['/', '/index.html', '/register?ref=ABC']) {
+      const page = await server.app.inject({ method: 'GET', url });
+      expect(page.statusCode).toBe(200);
+      expect(page.headers['cache-control']).toBe('no-cache');
+    }
+  });
+
+  it('compresses the API answers too, and leaves the update package whole with its length', async () => {
+    const token = await server.login();
+    const dashboard = await server.call('GET', 'dashboard', { token, headers: { 'accept-encoding': 'gzip' } });
+    expect(dashboard.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(dashboard.rawPayload).toString()).success).toBe(true);
+
+    const apk = await server.app.inject({ method: 'GET', url: updatePackagePath, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(apk.statusCode).toBe(200);
+    expect(apk.headers['content-encoding']).toBeUndefined();
+    expect(Number(apk.headers['content-length'])).toBe(apk.rawPayload.length);
+  });
+});

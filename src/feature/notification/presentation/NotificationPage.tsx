@@ -1,0 +1,162 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFind } from '@/core/di/useFind';
+import { withOpacity } from '@/core/styles/colors';
+import type { MaterialIconName } from '@/core/styles/iconNames';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomButton } from '@/widgets/CustomButton';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { RefreshableFlatList } from '@/widgets/PullToRefresh';
+
+import type { NotificationModel } from '../data/notificationModel';
+
+import { confirmClearAll } from './ClearAllDialog';
+import { NotificationCard } from './NotificationCard';
+import { NotificationController } from './notificationController';
+import { SwipeToDelete } from './SwipeToDelete';
+
+type Row = { key: string; header: string } | { key: string; notification: NotificationModel };
+
+/** The day groups as one list of rows: each group's header, then its cards. */
+function rowsOf(controller: NotificationController, now: Date): Row[] {
+  return controller.grouped(now).flatMap((group) => [
+    { key: `day:${group.label}`, header: group.label },
+    ...group.items.map((notification, index) => ({ key: `n:${notification.id}:${index}`, notification })),
+  ]);
+}
+
+function MenuItem({ icon, text, colour, onPress }: { icon: MaterialIconName; text: string; colour: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="menuitem" onPress={onPress} style={styles.menuItem}>
+      <MaterialIcons name={icon} size={20} color={colour} />
+      <Text style={[styles.menuText, { color: colour }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function Menu({ controller, onClose }: { controller: NotificationController; onClose: () => void }) {
+  const theme = useAppTheme();
+  const choose = (action: () => Promise<void>) => () => {
+    onClose();
+    void action();
+  };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: theme.colors.surface }]}>
+        <MenuItem icon="done-all" text="Mark all as read" colour={theme.colors.onSurface} onPress={choose(() => controller.markAllRead())} />
+        <MenuItem
+          icon="delete-sweep"
+          text="Clear all Notifications"
+          colour="#EF5350"
+          onPress={choose(async () => {
+            if (await confirmClearAll()) await controller.clearAll();
+          })}
+        />
+      </View>
+    </View>
+  );
+}
+
+function EmptyInbox({ controller }: { controller: NotificationController }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.empty}>
+      <View style={[styles.emptyCircle, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+        <MaterialIcons name="notifications-off" size={44} color={theme.colors.primary} />
+      </View>
+      <Text style={[theme.text.titleLarge, styles.emptyTitle]}>No Notifications</Text>
+      <Text style={styles.emptyText}>We&apos;ll notify you when something important happens.</Text>
+      <CustomButton text="Refresh" onPress={() => void controller.fetchNotifications(true)} style={styles.emptyButton} />
+    </View>
+  );
+}
+
+const ListEnd = observer(function ListEnd({ controller }: { controller: NotificationController }) {
+  const theme = useAppTheme();
+  if (!controller.hasMore) return <View style={styles.end} />;
+  if (controller.isLoadingMore) return <ActivityIndicator style={styles.loadMore} color={theme.colors.primary} />;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void controller.fetchNotifications()} style={styles.loadMore}>
+      <Text style={[styles.loadMoreText, { color: theme.colors.primary }]}>Load more</Text>
+      <MaterialIcons name="expand-more" size={20} color={theme.colors.primary} />
+    </Pressable>
+  );
+});
+
+const Inbox = observer(function Inbox({ controller }: { controller: NotificationController }) {
+  const theme = useAppTheme();
+  const now = new Date();
+  if (controller.visible.length === 0) {
+    if (controller.isLoading) return <ActivityIndicator style={styles.spinner} size="large" color={theme.colors.primary} />;
+    return <EmptyInbox controller={controller} />;
+  }
+  return (
+    <RefreshableFlatList
+      testID="notification-list"
+      onRefresh={() => controller.fetchNotifications(true)}
+      data={rowsOf(controller, now)}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: row }) =>
+        'header' in row ? (
+          <Text accessibilityRole="header" style={styles.dayHeader}>
+            {row.header}
+          </Text>
+        ) : (
+          <SwipeToDelete onDismissed={() => void controller.deleteNotification(row.notification.id)}>
+            <NotificationCard notification={row.notification} now={now} onPress={() => void controller.handleNotificationClick(row.notification)} />
+          </SwipeToDelete>
+        )
+      }
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={<ListEnd controller={controller} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+});
+
+/** The user's notifications under day headers; swipe to delete, the menu marks all read or clears all. */
+export function NotificationPage() {
+  const controller = useFind(NotificationController);
+  const theme = useAppTheme();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menuButton = (
+    <Pressable accessibilityRole="button" accessibilityLabel="More options" hitSlop={8} onPress={() => setMenuOpen(true)} style={styles.menuButton}>
+      <MaterialIcons name="more-vert" size={24} color={theme.appBar.foreground} />
+    </Pressable>
+  );
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Notifications" centerTitle actions={menuButton} />}>
+      <Inbox controller={controller} />
+      {menuOpen && <Menu controller={controller} onClose={() => setMenuOpen(false)} />}
+    </CustomScaffold>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 8, flexGrow: 1 },
+  separator: { height: 10 },
+  dayHeader: { color: 'rgba(255,255,255,0.5)', fontSize: 12, marginTop: 8, ...fontFor(700) },
+  spinner: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  emptyCircle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { color: '#FFFFFF', ...fontFor(700) },
+  emptyText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', ...fontFor(400) },
+  emptyButton: { alignSelf: 'stretch', marginTop: 8 },
+  loadMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 16 },
+  loadMoreText: { fontSize: 14, ...fontFor(600) },
+  end: { height: 80 },
+  menuButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', top: 0, right: 12, borderRadius: 12, paddingVertical: 6, minWidth: 220, elevation: 8 },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  menuText: { fontSize: 14, ...fontFor(500) },
+});

@@ -1,0 +1,171 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { registry } from '@/core/di/registry';
+import { debugLog } from '@/core/log/debugLog';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+
+import type { NotificationModel } from '../data/notificationModel';
+import type { NotificationRemoteDatasource } from '../data/notificationRemoteDatasource';
+
+import { groupByDay, type DayGroup } from './notificationTimes';
+
+/** The inbox of "/notifications": pages of notifications and the changes the user makes to them. */
+export class NotificationController {
+  notifications: NotificationModel[] = [];
+  isLoading = true;
+  isLoadingMore = false;
+  hasMore = true;
+  total = 0;
+  /** Swiped away and waiting for the back end: hidden, and shown again when the deletion fails. */
+  deleting = new Set<string>();
+  private currentPage = 1;
+  private lastPage = 1;
+
+  constructor(private readonly remote: NotificationRemoteDatasource) {
+    makeObservable<NotificationController, 'setDeleting'>(this, {
+      notifications: observable.ref,
+      isLoading: observable,
+      isLoadingMore: observable,
+      hasMore: observable,
+      total: observable,
+      deleting: observable,
+      visible: computed,
+      setDeleting: action,
+    });
+  }
+
+  onInit(): void {
+    void this.fetchNotifications();
+  }
+
+  /** The notifications on screen: all but those being deleted. */
+  get visible(): NotificationModel[] {
+    return this.deleting.size === 0 ? this.notifications : this.notifications.filter((item) => !this.deleting.has(item.id));
+  }
+
+  /** The day groups, computed at each redraw so that "Today" moves on at midnight. */
+  grouped(now: Date = new Date()): DayGroup<NotificationModel>[] {
+    return groupByDay(this.visible, now);
+  }
+
+  /** The next page, or the first one again when refreshing. */
+  async fetchNotifications(refresh = false): Promise<void> {
+    if (refresh) {
+      this.currentPage = 1;
+      runInAction(() => {
+        this.notifications = [];
+        this.hasMore = true;
+      });
+    }
+    if (!this.hasMore) return;
+    runInAction(() => {
+      if (!refresh && this.notifications.length > 0) this.isLoadingMore = true;
+      else this.isLoading = true;
+    });
+    try {
+      const page = this.currentPage;
+      const answer = await this.remote.getNotifications(page);
+      runInAction(() => {
+        this.notifications = refresh || page === 1 ? [...answer.items] : [...this.notifications, ...answer.items];
+        this.lastPage = answer.lastPage;
+        this.total = answer.total;
+        this.currentPage = page + 1;
+        this.hasMore = this.currentPage <= this.lastPage;
+      });
+    } catch (error) {
+      debugLog.write('fetchNotifications', error);
+      CustomSnackBar.showError('Failed to load notifications');
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        this.isLoadingMore = false;
+      });
+    }
+  }
+
+  /** A tap on a card marks it read; it opens nothing else. */
+  async handleNotificationClick(notification: NotificationModel): Promise<void> {
+    if (!notification.read) await this.markAsRead(notification.id);
+  }
+
+  async markAsRead(id: string): Promise<void> {
+    await this.change('Failed to mark as read', () => this.remote.markRead(id), () => {
+      this.notifications = this.notifications.map((item) => (item.id === id ? item.asRead() : item));
+    });
+  }
+
+  async markAllRead(): Promise<void> {
+    if (this.notifications.length === 0) return;
+    await this.change(
+      'Failed to mark as read',
+      () => this.remote.markAllRead(),
+      () => (this.notifications = this.notifications.map((item) => item.asRead())),
+      'All notifications marked as read',
+    );
+  }
+
+  /**
+   * The card has left the screen with the swipe; it stays hidden while the back end deletes it and
+   * comes back, with a message, when the deletion fails.
+   */
+  async deleteNotification(id: string): Promise<void> {
+    this.setDeleting(id, true);
+    const deleted = await this.change(
+      'Failed to delete notification',
+      () => this.remote.deleteNotification(id),
+      () => (this.notifications = this.notifications.filter((item) => item.id !== id)),
+      'Notification deleted',
+    );
+    this.setDeleting(id, false);
+    if (deleted === false) CustomSnackBar.showError('Failed to delete notification');
+  }
+
+  async clearAll(): Promise<void> {
+    await this.change(
+      'Failed to clear notifications',
+      () => this.remote.clearAll(),
+      () => {
+        this.notifications = [];
+        this.hasMore = false;
+      },
+      'All notifications cleared',
+    );
+  }
+
+  private setDeleting(id: string, hidden: boolean): void {
+    if (hidden) this.deleting.add(id);
+    else this.deleting.delete(id);
+  }
+
+  /**
+   * Runs one change at the back end; when it is accepted, applies it here, reloads the dashboard (its
+   * unread badge) and shows `done`. Gives whether it was accepted, or undefined when it threw.
+   */
+  private async change(failure: string, call: () => Promise<boolean>, apply: () => void, done?: string): Promise<boolean | undefined> {
+    try {
+      const accepted = await call();
+      if (!accepted) return false;
+      runInAction(apply);
+      reloadDashboard();
+      if (done) CustomSnackBar.showSuccess(done);
+      return true;
+    } catch (error) {
+      debugLog.write(failure, error);
+      CustomSnackBar.showError(failure);
+      return undefined;
+    }
+  }
+}
+
+/**
+ * The dashboard's unread badge follows the inbox. Only its payload is reloaded: a full refresh would
+ * also open its announcement popup over the inbox. It may not be open, and its errors do not matter here.
+ */
+function reloadDashboard(): void {
+  if (!registry.isRegistered(DashboardController)) return;
+  registry
+    .find(DashboardController)
+    .getProfile()
+    .catch((error: unknown) => debugLog.write('dashboard refresh', error));
+}
