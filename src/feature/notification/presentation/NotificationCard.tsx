@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -26,7 +26,7 @@ export function NotificationCard({ notification, now, onPress }: { notification:
     >
       {!notification.read && <View testID="unread-dot" style={[styles.dot, { backgroundColor: primary }]} />}
       <View style={[styles.chip, { backgroundColor: withOpacity(colour, 0.15) }]}>
-        <MaterialIcons name={look.icon} size={22} color={colour} />
+        <AppIcon name={look.icon} size={22} color={colour} />
       </View>
       <View style={styles.texts}>
         <View style={styles.titleLine}>

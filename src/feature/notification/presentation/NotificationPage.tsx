@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
-import type { MaterialIconName } from '@/core/styles/iconNames';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -30,10 +29,10 @@ function rowsOf(controller: NotificationController, now: Date): Row[] {
   ]);
 }
 
-function MenuItem({ icon, text, colour, onPress }: { icon: MaterialIconName; text: string; colour: string; onPress: () => void }) {
+function MenuItem({ icon, text, colour, onPress }: { icon: AppIconName; text: string; colour: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="menuitem" onPress={onPress} style={styles.menuItem}>
-      <MaterialIcons name={icon} size={20} color={colour} />
+      <AppIcon name={icon} size={20} color={colour} />
       <Text style={[styles.menuText, { color: colour }]}>{text}</Text>
     </Pressable>
   );
@@ -68,7 +67,7 @@ function EmptyInbox({ controller }: { controller: NotificationController }) {
   return (
     <View style={styles.empty}>
       <View style={[styles.emptyCircle, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-        <MaterialIcons name="notifications-off" size={44} color={theme.colors.primary} />
+        <AppIcon name="notifications-off" size={44} color={theme.colors.primary} />
       </View>
       <Text style={[theme.text.titleLarge, styles.emptyTitle]}>No Notifications</Text>
       <Text style={styles.emptyText}>We&apos;ll notify you when something important happens.</Text>
@@ -84,7 +83,7 @@ const ListEnd = observer(function ListEnd({ controller }: { controller: Notifica
   return (
     <Pressable accessibilityRole="button" onPress={() => void controller.fetchNotifications()} style={styles.loadMore}>
       <Text style={[styles.loadMoreText, { color: theme.colors.primary }]}>Load more</Text>
-      <MaterialIcons name="expand-more" size={20} color={theme.colors.primary} />
+      <AppIcon name="expand-more" size={20} color={theme.colors.primary} />
     </Pressable>
   );
 });
@@ -127,7 +126,7 @@ export function NotificationPage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = (
     <Pressable accessibilityRole="button" accessibilityLabel="More options" hitSlop={8} onPress={() => setMenuOpen(true)} style={styles.menuButton}>
-      <MaterialIcons name="more-vert" size={24} color={theme.appBar.foreground} />
+      <AppIcon name="more-vert" size={24} color={theme.appBar.foreground} />
     </Pressable>
   );
   return (

@@ -1,6 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type ViewProps } from 'react-native';
+
+import { AppIcon } from '@/core/styles/icons/AppIcon';
+
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -60,7 +62,7 @@ export function SwipeToDelete({ onDismissed, children }: { onDismissed: () => vo
   return (
     <View onLayout={gesture.measure}>
       <View style={styles.background}>
-        <MaterialIcons name="delete" size={24} color="#FFFFFF" />
+        <AppIcon name="delete" size={24} color="#FFFFFF" />
       </View>
       <Animated.View {...gesture.handlers} style={{ transform: [{ translateX: gesture.offset }] }}>
         {children}

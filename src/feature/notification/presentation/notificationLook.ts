@@ -1,6 +1,6 @@
-import type { MaterialIconName } from '@/core/styles/iconNames';
+import type { AppIconName } from '@/core/styles/icons/AppIcon';
 
-export type NotificationLook = { icon: MaterialIconName; colour: string | 'primary' };
+export type NotificationLook = { icon: AppIconName; colour: string | 'primary' };
 
 const looks: { words: string[]; look: NotificationLook }[] = [
   { words: ['registered', 'user'], look: { icon: 'person-add', colour: '#42A5F5' } },
