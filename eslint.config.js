@@ -52,6 +52,7 @@ const featureExports = {
   accounts: ['presentation/AccountsPage.tsx', 'presentation/AccountHeader.tsx'],
   auth: ['pinType.ts'],
   dashboard: ['presentation/dashboardController.ts'],
+  withdrawal: ['presentation/TransferPage.tsx'],
   discover: ['presentation/ChartsPage.tsx', 'presentation/DiscoverPage.tsx', 'presentation/chartController.ts', 'presentation/discoverController.ts'],
 };
 

@@ -24,6 +24,9 @@ import { Scenario } from './scenario';
 import { defaultSessionLifetimeMs } from './sessions';
 import { Store } from './store';
 import { TestHarness } from './testHarness';
+import type { MoneyRules } from './walletLedger';
+import { defaultMoneyRules, WalletLedger } from './walletLedger';
+import { walletControlRoutes } from './routes/walletControls';
 
 export type ServerOptions = {
   mode: ServerMode;
@@ -32,6 +35,7 @@ export type ServerOptions = {
   webRoot?: string;
   clock?: Clock;
   demoAccount?: DemoAccount;
+  moneyRules?: MoneyRules;
   /** How long a session lasts after its login; 30 days unless given. */
   sessionLifetimeMs?: number;
 };
@@ -85,6 +89,7 @@ export function buildServer({
   webRoot,
   clock = Date.now,
   demoAccount = readDemoAccount({}),
+  moneyRules = defaultMoneyRules,
   sessionLifetimeMs = defaultSessionLifetimeMs,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, frameworkErrors: unreadableRequest });
@@ -93,6 +98,7 @@ export function buildServer({
     settings,
     store,
     ledger: new DepositLedger(store, clock, mode === 'demo'),
+    wallet: new WalletLedger(store, clock, moneyRules),
     clock,
     origin: originOf(settings),
     scenario: new Scenario(),
@@ -111,6 +117,7 @@ export function buildServer({
   app.register(paymentRoutes(ctx), { prefix: '/pay' });
   app.register(assetRoutes());
   if (harness) app.register(testControlRoutes(ctx, harness), { prefix: '/__test' });
+  if (harness) app.register(walletControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(pushControlRoutes(harness), { prefix: '/__test/push' });
   registerWebApp(app, webRoot);
   return app;

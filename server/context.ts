@@ -3,6 +3,7 @@ import type { DepositLedger } from './depositLedger';
 import type { Clock, IssuedCode } from './emailCodes';
 import type { Scenario } from './scenario';
 import type { Store } from './store';
+import type { WalletLedger } from './walletLedger';
 
 export type ServerMode = 'demo' | 'test';
 
@@ -11,6 +12,7 @@ export type ServerContext = {
   settings: AppSettings;
   store: Store;
   ledger: DepositLedger;
+  wallet: WalletLedger;
   clock: Clock;
   /** The address the app reaches this server at: the API base URL without its "/api/". */
   origin: string;

@@ -2,6 +2,7 @@ import { join, resolve } from 'node:path';
 import { readSettings } from '../settings';
 import { buildServer } from './app';
 import { demoReferralCode, readDemoAccount } from './demoAccount';
+import { readMoneyRules } from './walletLedger';
 import { defaultSessionLifetimeMs } from './sessions';
 
 const day = 24 * 60 * 60 * 1000;
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
     settings,
     webRoot: process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : join(__dirname, '..', 'dist', 'web'),
     demoAccount: account,
+    moneyRules: readMoneyRules(process.env),
     sessionLifetimeMs: sessionLifetimeMs(process.env.SESSION_LIFETIME_DAYS),
   });
 

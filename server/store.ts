@@ -8,6 +8,8 @@ import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from
 import { hashPassword } from './passwords';
 import type { NotificationRecord } from './notificationSeed';
 import { seedNotifications } from './notificationSeed';
+import type { MoneyState } from './walletLedger';
+import { seedMoney } from './walletLedger';
 import { ExpiringMap } from './expiringMap';
 import type { PendingRegistration } from './pendingRegistrations';
 import { SlidingWindowLimit } from './rateLimit';
@@ -95,6 +97,7 @@ export type DemoState = {
   challengeAnchor: number;
   /** Team, trades and incentive standings by user id. */
   earnings: Map<number, Earnings>;
+  money: MoneyState;
 };
 
 const minute = 60 * 1000;
@@ -254,8 +257,9 @@ export async function seedState(
 ): Promise<DemoState> {
   const now = clock();
   const deposits = seedDeposits(now);
+  const demoUser = await seedDemoUser(now, account);
   return {
-    users: [await seedDemoUser(now, account), await seedSoloUser(account)],
+    users: [demoUser, await seedSoloUser(account)],
     pendingRegistrations: new ExpiringMap(clock),
     codes: new EmailCodes(clock),
     sessions: new Sessions(clock, sessionLifetimeMs),
@@ -266,6 +270,7 @@ export async function seedState(
     nextDepositId: deposits.length + 1,
     challengeAnchor: now - 25 * minute,
     earnings: seedEarnings(now, 1),
+    money: seedMoney(demoUser, deposits, now),
   };
 }
 

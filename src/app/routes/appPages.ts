@@ -21,6 +21,15 @@ import { DepositListPage } from '@/feature/deposit/presentation/DepositListPage'
 import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
 import { NotificationBinding } from '@/feature/notification/binding/notificationBinding';
 import { NotificationPage } from '@/feature/notification/presentation/NotificationPage';
+import { TransactionBinding } from '@/feature/transactions/binding/transactionBinding';
+import { TransactionListPage } from '@/feature/transactions/presentation/TransactionListPage';
+import { TranferBinding } from '@/feature/withdrawal/binding/tranferBinding';
+import { WithdrawalBinding } from '@/feature/withdrawal/binding/withdrawalBinding';
+import { WithdrawalDetailsBinding } from '@/feature/withdrawal/binding/withdrawalDetailsBinding';
+import { WithdrawalDetailPage } from '@/feature/withdrawal/presentation/WithdrawalDetailPage';
+import { WithdrawalHistoryPage } from '@/feature/withdrawal/presentation/WithdrawalHistoryPage';
+import { WithdrawalPage } from '@/feature/withdrawal/presentation/WithdrawalPage';
+import { WithdrawalRequestPage } from '@/feature/withdrawal/presentation/WithdrawalRequestPage';
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
@@ -59,7 +68,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.register, RegisterPage, [RegisterBinding]),
     route(Routes.forgotPassword, ForgotPasswordPage, [ForgotPasswordBinding]),
     route(Routes.resetPassword, ResetPasswordPage, [ForgotPasswordBinding]),
-    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding, MyTradesBinding]),
+    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding, WithdrawalBinding, MyTradesBinding, TranferBinding]),
     route(Routes.depositHistory, DepositListPage, [DepositBinding]),
     route(Routes.splash, SplashPage),
     route(Routes.pinInput, PinInputPage),
@@ -79,13 +88,13 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.myTeam, MyTeamPage, [MyTeamBinding]),
     route(Routes.myTotalTeam, MyTotalTeamPage, [MyTotalTeamBinding]),
     route(Routes.myTrades, MyTradesPage, [MyTradesBinding]),
-    route(Routes.transactionHistory, PlaceholderPage),
-    route(Routes.withdrawalHistory, PlaceholderPage),
-    route(Routes.withdraw, PlaceholderPage),
-    route(Routes.withdrawalRequest, PlaceholderPage),
+    route(Routes.transactionHistory, TransactionListPage, [TransactionBinding]),
+    route(Routes.withdrawalHistory, WithdrawalHistoryPage, [WithdrawalBinding]),
+    route(Routes.withdraw, WithdrawalPage, [WithdrawalBinding]),
+    route(Routes.withdrawalRequest, WithdrawalRequestPage, [WithdrawalBinding]),
     route(Routes.generalPages, PlaceholderPage),
     route(Routes.depositDetail, DepositDetailsPage, [DepositDetailBinding]),
-    route(Routes.withdrawalDetail, PlaceholderPage),
+    route(Routes.withdrawalDetail, WithdrawalDetailPage, [WithdrawalDetailsBinding]),
     route(Routes.teamBusiness, TeamBusinessPage, [TeamBusinessBinding]),
     route(Routes.usdtQr, PaymentQrPage, [PaymentGatewayBinding]),
   ],

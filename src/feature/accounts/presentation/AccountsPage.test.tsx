@@ -7,6 +7,7 @@ import { registry } from '@/core/di/registry';
 import { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
+import { TransferPage } from '@/feature/withdrawal/presentation/TransferPage';
 
 import { AccountHeader, type AccountActionBtn } from './AccountHeader';
 import { AccountsPage } from './AccountsPage';
@@ -54,7 +55,7 @@ describe('the accounts tab', () => {
     const pushPage = jest.spyOn(navigationService, 'pushPage').mockResolvedValue(undefined);
     render(<AccountsPage />);
     fireEvent.press(screen.getByLabelText(label));
-    expect(pushPage).toHaveBeenCalledTimes(1);
+    expect(pushPage).toHaveBeenCalledWith(TransferPage);
   });
 
   it('reloads the dashboard when pulled down, and stops spinning once it has', async () => {

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { Routes } from '../src/core/navigation/routeNames';
+
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import { closeBrowser, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
+
+after(closeBrowser);
+
+// Pages further down the stack stay in the document: only what shows counts.
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A wallet figure on its tile of the accounts tab, once it has loaded. */
+async function tileValue(page: Page, label: string): Promise<string> {
+  const tile = button(page, label);
+  await tile.getByText(/^\d+\.\d\d$/).waitFor();
+  return (await tile.getByText(/^\d+\.\d\d$/).innerText()).trim();
+}
+
+async function waitForTileValue(page: Page, label: string, expected: string): Promise<void> {
+  await button(page, label).getByText(expected, { exact: true }).waitFor({ timeout: 8000 });
+}
+
+/** How many withdrawal previews the back end received since its record was last cleared. */
+async function previewCount(): Promise<number> {
+  return requestCount('withdrawals/preview', 'POST');
+}
+
+/** Signed in as the demo user, on the wallet tab of the dashboard. */
+async function startOnAccounts(): Promise<Page> {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  await dismissDashboardDialogs(page);
+  await page.getByRole('tab', { name: 'Accounts' }).click();
+  await shownText(page, 'My account').waitFor();
+  return page;
+}
+
+test('a withdrawal from the accounts tab: one preview per pause, the newest wins, one request, then history, detail and balance', async () => {
+  const page = await startOnAccounts();
+  assert.equal(await tileValue(page, 'Withdrawal Balance'), '100.00');
+
+  await button(page, 'Withdrawal').click();
+  await waitForRoute(page, Routes.withdraw);
+  await shownText(page, 'Available for withdrawal').waitFor();
+  await button(page, 'Withdraw').click();
+  await waitForRoute(page, Routes.withdrawalRequest);
+  const field = page.getByLabel('Amount (USDT)', { exact: true });
+
+  // Typed at a normal pace, "500" is previewed once.
+  await testApi.clearRequests();
+  await field.pressSequentially('500', { delay: 150 });
+  await shownText(page, 'Insufficient Balance').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await previewCount(), 1);
+  assert.equal(await button(page, 'Confirm Withdrawal').isDisabled(), true);
+
+  // A slow answer for "50" that comes after the answer for "500" is never shown.
+  await field.fill('');
+  let releaseFifty: () => void = () => undefined;
+  const fiftyHeld = new Promise<void>((resolve) => (releaseFifty = resolve));
+  await page.route('**/api/withdrawals/preview', async (route) => {
+    if (route.request().postDataJSON()?.amount === 50) await fiftyHeld;
+    await route.continue();
+  });
+  await field.pressSequentially('50');
+  await page.waitForTimeout(900);
+  await field.pressSequentially('0');
+  await shownText(page, 'Insufficient Balance').waitFor();
+  await shownText(page, '500.00 USDT').waitFor();
+  releaseFifty();
+  await page.waitForTimeout(1000);
+  assert.equal(await shownText(page, '500.00 USDT').count(), 1);
+  assert.equal(await shownText(page, '50.00 USDT').count(), 0);
+  await page.unroute('**/api/withdrawals/preview');
+
+  await field.fill('30');
+  await shownText(page, 'Withdrawal Summary').waitFor();
+  await shownText(page, 'Deduction (2.5%)').waitFor();
+  await shownText(page, '29.25 USDT').waitFor();
+  await screenshot(page, 'withdrawal-preview');
+
+  // Pressed twice quickly, the request goes once.
+  await testApi.clearRequests();
+  await button(page, 'Confirm Withdrawal').dblclick();
+  await waitForRoute(page, Routes.withdraw);
+  assert.equal(await requestCount('withdrawals/request', 'POST'), 1);
+
+  await shownText(page, 'Withdrawal History').waitFor();
+  await shownText(page, '30.00 USDT').first().waitFor();
+  await shownText(page, 'Pending').first().waitFor();
+  await screenshot(page, 'withdrawal-history');
+
+  await shownText(page, '30.00 USDT').first().click();
+  await waitForRoute(page, Routes.withdrawalDetail);
+  await shownText(page, 'Withdrawal Details').waitFor();
+  await shownText(page, '29.25').waitFor();
+  await shownText(page, 'Deduction (3%)').waitFor();
+  await shownText(page, 'After 3% deduction').waitFor();
+  await screenshot(page, 'withdrawal-detail');
+
+  await button(page, 'Back').click();
+  await waitForRoute(page, Routes.withdraw);
+  await button(page, 'Back').click();
+  await waitForRoute(page, Routes.home);
+  await waitForTileValue(page, 'Withdrawal Balance', '70.00');
+  await page.context().close();
+});
+
+test('a transfer previews what arrives, then moves the profit into the withdrawal wallet', async () => {
+  const page = await startOnAccounts();
+  assert.equal(await tileValue(page, 'Total Profit'), '86.40');
+  await button(page, 'Transfer').click();
+  await shownText(page, 'Send from').waitFor();
+  assert.equal(await button(page, 'Continue').isDisabled(), true);
+
+  await page.getByLabel('Transfer amount', { exact: true }).pressSequentially('50', { delay: 100 });
+  await shownText(page, 'Transfer Summary').waitFor();
+  await shownText(page, '49.50 USDT').waitFor();
+  await screenshot(page, 'transfer-preview');
+
+  await button(page, 'Continue').click();
+  await shownText(page, '49.50 USDT moved to your withdrawal wallet.').waitFor();
+  await waitForTileValue(page, 'Total Profit', '36.40');
+  await waitForTileValue(page, 'Withdrawal Balance', '149.50');
+  await screenshot(page, 'transfer-done');
+  await page.context().close();
+});
+
+test('transactions load three pages, then no button; pulling down goes back to the first 20', async () => {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  await dismissDashboardDialogs(page);
+  await openRoute(page, Routes.transactionHistory);
+  await waitForRoute(page, Routes.transactionHistory);
+  const list = page.getByTestId('transaction-list');
+  const rows = page.getByText(/^[+-]?\d+(\.\d+)? USDT$/);
+  const wheelOver = async (deltaY: number) => {
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(600);
+  };
+  // The list draws its rows as they scroll into reach: count them from its end.
+  const rowsToTheEnd = async () => {
+    for (let turn = 0; turn < 4; turn += 1) await wheelOver(20_000);
+    return rows.count();
+  };
+  await rows.first().waitFor();
+  assert.equal(await rowsToTheEnd(), 20);
+
+  const more = button(page, 'Load More Transactions');
+  await more.click();
+  await page.waitForTimeout(800);
+  assert.equal(await rowsToTheEnd(), 40);
+  await more.click();
+  await page.waitForTimeout(800);
+  const total = await rowsToTheEnd();
+  assert.ok(total >= 45 && total <= 60, `rows after three pages: ${total}`);
+  assert.equal(await page.getByText('Load More Transactions', { exact: true }).count(), 0);
+  await screenshot(page, 'transactions-all-pages');
+
+  await testApi.clearRequests();
+  await wheelOver(-40_000);
+  await wheelOver(-40_000);
+  assert.equal(await list.evaluate((element) => element.scrollTop), 0);
+  await pullToRefresh(page, list);
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'transactions-refreshed');
+  assert.equal(await requestCount('transactions'), 1);
+  assert.equal(await rowsToTheEnd(), 20);
+  await button(page, 'Load More Transactions').waitFor();
+  await page.context().close();
+});

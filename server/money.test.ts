@@ -1,0 +1,203 @@
+import { buildServer } from './app';
+import type { TestServer } from './testing';
+import { settings, startServer } from './testing';
+
+let server: TestServer;
+let token: string;
+
+beforeEach(async () => {
+  server = await startServer('test');
+  token = await server.login();
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+const post = (path: string, body: object, as = token) => server.call('POST', path, { token: as, body });
+
+async function wallets(as = token): Promise<{ withdrawal_balance: number; trade_profit_balance: number }> {
+  return (await server.call('GET', 'dashboard', { token: as })).json().data.wallets;
+}
+
+function setStatus(id: number, body: object) {
+  return server.app.inject({ method: 'POST', url: `/__test/withdrawals/${id}/status`, payload: body });
+}
+
+describe('withdrawal preview', () => {
+  it('applies the server deduction to cents and checks the withdrawal wallet', async () => {
+    const answer = (await post('withdrawals/preview', { amount: 50.5 })).json();
+    expect(answer).toMatchObject({
+      success: true,
+      data: {
+        requested_amount: 50.5,
+        deduction_percent: 2.5,
+        deduction_amount: 1.26,
+        net_amount: 49.24,
+        wallet_balance: 100,
+        is_sufficient: true,
+      },
+    });
+    expect((await post('withdrawals/preview', { amount: 100.01 })).json().data.is_sufficient).toBe(false);
+    expect((await wallets()).withdrawal_balance).toBe(100);
+  });
+
+  it('takes its deduction from the server setting', async () => {
+    const app = buildServer({
+      mode: 'test',
+      settings,
+      clock: server.clock.read,
+      moneyRules: { withdrawalDeductionPercent: 10, transferDeductionPercent: 0 },
+    });
+    await app.ready();
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: { 'x-api-key': settings.apiKey },
+      payload: { email: 'demo@orvane.test', password: 'Demo@1234' },
+    });
+    const other = login.json().data.token;
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/withdrawals/preview',
+      headers: { 'x-api-key': settings.apiKey, authorization: `Bearer ${other}` },
+      payload: { amount: 40 },
+    });
+    expect(answer.json().data).toMatchObject({ deduction_percent: 10, deduction_amount: 4, net_amount: 36 });
+    await app.close();
+  });
+});
+
+describe('withdrawal request', () => {
+  it('takes the amount out of the withdrawal wallet at once and lists the pending request', async () => {
+    const answer = (await post('withdrawals/request', { amount: 30.25 })).json();
+    expect(answer.success).toBe(true);
+    expect((await wallets()).withdrawal_balance).toBe(69.75);
+    const rows = (await server.call('GET', 'withdrawals', { token })).json().data;
+    expect(rows[0]).toMatchObject({ id: answer.data.id, amount: 30.25, status: 'pending' });
+    const detail = (await server.call('GET', `withdrawals/${answer.data.id}`, { token })).json().data;
+    expect(detail).toMatchObject({
+      requested_amount: 30.25,
+      deduction_amount: 0.76,
+      net_amount: 29.49,
+      status: 'pending',
+      transaction_hash: null,
+    });
+    const newest = (await server.call('GET', 'transactions', { token })).json().data[0];
+    expect(newest).toMatchObject({
+      type: 'withdrawal',
+      amount: 30.25,
+      status: 'pending',
+      balance_before: 100,
+      balance_after: 69.75,
+      reference_id: detail.transaction_ref,
+    });
+  });
+
+  it.each([
+    ['negative', { amount: -5 }],
+    ['zero', { amount: 0 }],
+    ['over the balance', { amount: 100.01 }],
+    ['not a number', { amount: 'fifty' }],
+    ['a numeric text', { amount: '50' }],
+    ['missing', {}],
+    ['three decimals', { amount: 1.005 }],
+    ['ten megabytes long', { amount: '9'.repeat(10 * 1024 * 1024) }],
+  ])('refuses an amount that is %s with a message and moves nothing', async (_case, body) => {
+    const answer = await post('withdrawals/request', body);
+    expect(answer.statusCode).toBeGreaterThanOrEqual(400);
+    expect(answer.statusCode).toBeLessThan(500);
+    expect(answer.json().message).not.toBe('');
+    if (answer.statusCode === 422) expect(answer.json().data.errors.amount[0]).toEqual(expect.any(String));
+    expect((await wallets()).withdrawal_balance).toBe(100);
+  });
+
+  it('accepts 50 requests sent at once only while the balance lasts, never below zero', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () => post('withdrawals/request', { amount: 3 })),
+    );
+    const accepted = answers.filter((answer) => answer.statusCode === 200).length;
+    expect(accepted).toBe(33);
+    expect(answers.filter((answer) => answer.statusCode === 422)).toHaveLength(17);
+    expect((await wallets()).withdrawal_balance).toBe(1);
+    const rows = (await server.call('GET', 'withdrawals', { token })).json();
+    expect(rows.pagination.total).toBe(5 + 33);
+  });
+
+  it('shows a user only their own withdrawals', async () => {
+    const stranger = await server.signUp('Ola Stranger', 'ola@example.com');
+    const mine = (await server.call('GET', 'withdrawals', { token })).json().data[0];
+    expect((await server.call('GET', `withdrawals/${mine.id}`, { token: stranger })).statusCode).toBe(404);
+    expect((await server.call('GET', 'withdrawals', { token: stranger })).json().data).toEqual([]);
+    expect((await server.call('GET', 'withdrawals/abc', { token })).statusCode).toBe(404);
+  });
+});
+
+describe('withdrawal status control', () => {
+  it('completes with a hash, or refunds a rejection once; a final status stays', async () => {
+    const { id } = (await post('withdrawals/request', { amount: 40 })).json().data;
+    expect(
+      (await setStatus(id, { status: 'rejected', rejection_reason: 'Address on hold' })).statusCode,
+    ).toBe(200);
+    expect((await wallets()).withdrawal_balance).toBe(100);
+    expect((await setStatus(id, { status: 'completed' })).statusCode).toBe(409);
+    const detail = (await server.call('GET', `withdrawals/${id}`, { token })).json().data;
+    expect(detail).toMatchObject({ status: 'rejected', rejection_reason: 'Address on hold' });
+
+    const second = (await post('withdrawals/request', { amount: 10 })).json().data.id;
+    await setStatus(second, { status: 'completed' });
+    expect(
+      (await server.call('GET', `withdrawals/${second}`, { token })).json().data.transaction_hash,
+    ).toMatch(/^0x[0-9a-f]{64}$/);
+    expect((await wallets()).withdrawal_balance).toBe(90);
+    expect((await setStatus(second, { status: 'pending' })).statusCode).toBe(400);
+  });
+});
+
+describe('transfer', () => {
+  it('previews and moves trade profit into the withdrawal wallet less the deduction', async () => {
+    const body = { source: 'trade_profit', amount: 50 };
+    expect((await post('wallet/transfer/preview', body)).json().data).toMatchObject({
+      requested_amount: 50,
+      deduction_amount: 0.5,
+      net_amount: 49.5,
+      wallet_balance: 86.4,
+      is_sufficient: true,
+    });
+    expect((await post('wallet/transfer', body)).json().success).toBe(true);
+    expect(await wallets()).toMatchObject({ trade_profit_balance: 36.4, withdrawal_balance: 149.5 });
+    const [credit, debit] = (await server.call('GET', 'transactions', { token })).json().data;
+    expect([credit.type, credit.amount, debit.type, debit.amount]).toEqual(['credit', 49.5, 'transfer', 50]);
+  });
+
+  it.each([
+    ['over the profit balance', { source: 'trade_profit', amount: 86.41 }],
+    ['from another wallet', { source: 'deposit', amount: 10 }],
+    ['without a source', { amount: 10 }],
+    ['of a negative amount', { source: 'trade_profit', amount: -1 }],
+  ])('refuses a transfer %s and moves nothing', async (_case, body) => {
+    expect((await post('wallet/transfer', body)).statusCode).toBe(422);
+    expect(await wallets()).toMatchObject({ trade_profit_balance: 86.4, withdrawal_balance: 100 });
+  });
+});
+
+describe('transaction history', () => {
+  it('pages 20 at a time, newest first, with every type and status', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (page) =>
+        (await server.call('GET', `transactions?page=${page}&limit=20`, { token })).json(),
+      ),
+    );
+    expect(pages.map((page) => page.data.length)).toEqual([20, 20, pages[0].pagination.total - 40]);
+    expect(pages[0].pagination).toMatchObject({ per_page: 20, current_page: 1, last_page: 3 });
+    expect(pages[0].pagination.total).toBeGreaterThanOrEqual(45);
+    const rows = pages.flatMap((page) => page.data);
+    const times = rows.map((row: { created_at: string }) => Date.parse(row.created_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const types = new Set(rows.map((row: { type: string }) => row.type));
+    for (const type of ['deposit', 'withdrawal', 'profit', 'bonus', 'reward', 'credit', 'transfer'])
+      expect(types).toContain(type);
+    const statuses = new Set(rows.map((row: { status: string }) => row.status));
+    for (const status of ['completed', 'pending', 'failed', 'rejected']) expect(statuses).toContain(status);
+  });
+});

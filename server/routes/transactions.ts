@@ -1,0 +1,39 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { sessionGuard, signedInUser } from '../auth';
+import type { ServerContext } from '../context';
+import { isoTime } from '../context';
+import { readPageRequest, sendPage } from '../envelope';
+import type { TransactionRecord } from '../walletLedger';
+
+function transactionJson(transaction: TransactionRecord) {
+  return {
+    id: transaction.id,
+    type: transaction.type,
+    amount: transaction.amount,
+    balance_before: transaction.balanceBefore,
+    balance_after: transaction.balanceAfter,
+    currency: 'USDT',
+    status: transaction.status,
+    description: transaction.description,
+    reference_id: transaction.referenceId,
+    created_at: isoTime(transaction.createdAt),
+  };
+}
+
+export function transactionRoutes(ctx: ServerContext): FastifyPluginAsync {
+  return async (app) => {
+    app.addHook('preHandler', sessionGuard(ctx.store));
+
+    // The app asks for its page size as "limit"; "per_page" is understood too.
+    app.get('/transactions', async (request, reply) => {
+      const query = (request.query ?? {}) as Record<string, unknown>;
+      const rows = ctx.wallet.transactionsOf(signedInUser(request).id).map(transactionJson);
+      return sendPage(
+        reply,
+        'Transactions',
+        rows,
+        readPageRequest({ ...query, per_page: query.limit ?? query.per_page }),
+      );
+    });
+  };
+}

@@ -1,0 +1,37 @@
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
+import { asMap, readInt, readLenientNumber, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
+
+/** The date and time as written, whatever zone it names: "2025-03-05T14:30:00Z" is 14:30 here too. Unreadable gives now. */
+function readWrittenDateTime(json: JsonMap, key: string): Date {
+  const written = (readOptionalText(json, key) ?? '').trim().replace(/(Z|[+-]\d{2}(:?\d{2})?)$/i, '');
+  const parsed = parseISO(written);
+  return isValid(parsed) ? parsed : new Date();
+}
+
+/** One movement on the user's wallets. Numbers are read leniently; texts and the id strictly. */
+export class TransactionModel {
+  constructor(
+    readonly type: string,
+    readonly amount: number,
+    readonly currency: string,
+    readonly status: string,
+    readonly description: string,
+    readonly createdAt: Date,
+  ) {}
+
+  static fromJson(value: unknown): TransactionModel {
+    const json = asMap(value, 'transaction');
+    readInt(json, 'id', 0);
+    readOptionalText(json, 'reference_id');
+    return new TransactionModel(
+      readText(json, 'type', ''),
+      readLenientNumber(json, 'amount', 0),
+      readText(json, 'currency', 'USDT'),
+      readText(json, 'status', 'pending'),
+      readText(json, 'description', ''),
+      readWrittenDateTime(json, 'created_at'),
+    );
+  }
+}

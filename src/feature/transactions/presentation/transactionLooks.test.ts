@@ -1,0 +1,49 @@
+import { TransactionModel } from '../data/transactionModel';
+
+import { amountText, amountTone, chipColour, typeLook } from './transactionLooks';
+
+const primary = '#9B6BE8';
+const row = (type: string, status: string, amount = 100) => new TransactionModel(type, amount, 'USDT', status, '', new Date(0));
+
+describe('a transaction card', () => {
+  it.each([
+    ['deposit', '#4CAF50', 'account-balance-wallet'],
+    ['Withdrawal', '#FF9800', 'call-made'],
+    ['trade_profit', '#2196F3', 'trending-up'],
+    ['bonus', '#9C27B0', 'card-giftcard'],
+    ['Rank Reward', '#9C27B0', 'card-giftcard'],
+    ['credit', '#009688', 'add-circle-outline'],
+    ['deposit_credit', '#4CAF50', 'account-balance-wallet'],
+    ['transfer', primary, 'swap-horiz'],
+  ])('gives the type "%s" the colour %s and the icon %s', (type, colour, icon) => {
+    expect(typeLook(type, primary)).toEqual({ colour, icon });
+  });
+
+  it.each([
+    ['deposit', 'completed', 100, '+100.0 USDT', '#4CAF50', false],
+    ['withdrawal', 'pending', 12.5, '-12.5 USDT', '#F44336', false],
+    ['Withdrawal', 'completed', 12.5, '+12.5 USDT', '#F44336', false],
+    ['withdrawal', 'failed', 30, '30.0 USDT', '#9E9E9E', true],
+    ['profit', 'Failed', 1.8, '+1.8 USDT', '#9E9E9E', true],
+  ])('writes a %s that is %s as "%s"', (type, status, amount, text, colour, struck) => {
+    const transaction = row(type, status, amount);
+    expect([amountText(transaction), amountTone(transaction)]).toEqual([text, { colour, struck }]);
+  });
+
+  it.each([
+    ['completed', '#4CAF50'],
+    ['Failed', '#F44336'],
+    ['rejected', '#F44336'],
+    ['pending', '#FFC107'],
+    ['approved', '#FFC107'],
+  ])('colours the chip of "%s" %s', (status, colour) => {
+    expect(chipColour(status)).toBe(colour);
+  });
+});
+
+describe('TransactionModel', () => {
+  it('keeps the time as written, whatever zone it names', () => {
+    const written = TransactionModel.fromJson({ created_at: '2025-03-05T14:30:00Z' }).createdAt;
+    expect([written.getHours(), written.getMinutes()]).toEqual([14, 30]);
+  });
+});

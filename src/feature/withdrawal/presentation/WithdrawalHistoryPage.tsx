@@ -1,0 +1,134 @@
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFind } from '@/core/di/useFind';
+import { capitalize } from '@/core/helper/amountText';
+import { formateDate } from '@/core/helper/formateDate';
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { RefreshableFlatList } from '@/widgets/PullToRefresh';
+
+import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
+
+import { WithdrawalController } from './withdrawalController';
+import { useRowStatusStyle } from './withdrawalStatusStyle';
+import { shortAddress } from './withdrawalTexts';
+
+function shownDate(text: string): string {
+  const parsed = parseISO(text);
+  return formateDate(isValid(parsed) ? parsed : new Date());
+}
+
+function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) {
+  const theme = useAppTheme();
+  const { icon, colour } = useRowStatusStyle(withdrawal.status);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void navigationService.push(Routes.withdrawalDetail, withdrawal.id)}
+      style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}
+    >
+      <View style={[styles.iconCircle, { backgroundColor: withOpacity(colour, 0.15) }]}>
+        <AppIcon name={icon} size={22} color={colour} />
+      </View>
+      <View style={styles.lines}>
+        <View style={styles.line}>
+          <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{`${withdrawal.amount.toFixed(2)} USDT`}</Text>
+          <Text style={[styles.status, { color: colour }]}>{capitalize(withdrawal.status)}</Text>
+        </View>
+        <Text style={styles.meta}>{shortAddress(withdrawal.bep20Address)}</Text>
+        <View style={styles.line}>
+          <Text style={styles.meta}>{shownDate(withdrawal.createdAt)}</Text>
+          <Text style={[styles.meta, styles.ref]} numberOfLines={1} ellipsizeMode="tail">{`Ref: ${withdrawal.transactionRef ?? 'N/A'}`}</Text>
+        </View>
+      </View>
+      <AppIcon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
+    </Pressable>
+  );
+}
+
+/** The user's withdrawal requests; embedded under the withdrawal screen's banner, or a page of its own. */
+export const WithdrawalHistoryList = observer(function WithdrawalHistoryList({ embedded }: { embedded: boolean }) {
+  const controller = useFind(WithdrawalController);
+  const theme = useAppTheme();
+
+  // The controller lives with the dashboard, so a list it loaded earlier may miss a newer request;
+  // one it has just been created with is loading already.
+  useEffect(() => {
+    if (!controller.historyLoading) void controller.getWithdrawalHistory();
+  }, [controller]);
+
+  let body;
+  if (controller.historyLoading && controller.history.length === 0) {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator color={theme.colors.primary} />
+      </View>
+    );
+  } else if (controller.history.length === 0) {
+    body = (
+      <View style={styles.centred}>
+        <Text style={styles.empty}>No withdrawals found</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <RefreshableFlatList
+        onRefresh={() => controller.refresh()}
+        data={controller.history}
+        keyExtractor={(withdrawal) => String(withdrawal.id)}
+        renderItem={({ item }) => <WithdrawalCard withdrawal={item} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+  return (
+    <View style={styles.frame}>
+      {embedded && (
+        <View style={[styles.embeddedBar, { backgroundColor: theme.card.color }]}>
+          <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>Withdrawal History</Text>
+        </View>
+      )}
+      {body}
+    </View>
+  );
+});
+
+export function WithdrawalHistoryPage() {
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Withdrawal History" centerTitle />}>
+      <WithdrawalHistoryList embedded={false} />
+    </CustomScaffold>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  embeddedBar: { paddingHorizontal: 16, paddingVertical: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { color: '#9E9E9E', fontSize: 14, ...fontFor(400) },
+  list: { padding: 12 },
+  separator: { height: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, borderWidth: 1, padding: 14 },
+  iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  amount: { fontSize: 16, ...fontFor(700) },
+  status: { fontSize: 13, ...fontFor(700) },
+  meta: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  ref: { flexShrink: 1, textAlign: 'right' },
+});

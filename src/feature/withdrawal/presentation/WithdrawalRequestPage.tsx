@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useFind } from '@/core/di/useFind';
+import { navigationService } from '@/core/navigation/navigationService';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { withOpacity } from '@/core/styles/colors';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomButton } from '@/widgets/CustomButton';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+
+import { CalculatingCard, DeductionSummaryCard } from './moneyPieces';
+import { WithdrawalController } from './withdrawalController';
+import { percentButtons } from './withdrawalTexts';
+
+const BalanceChip = observer(function BalanceChip({ controller }: { controller: WithdrawalController }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.chip, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+      <AppIcon name="account-balance-wallet" size={20} color={theme.colors.primary} />
+      <Text style={[styles.chipLabel, { color: theme.colors.onSurfaceVariant }]}>Available for Withdrawal</Text>
+      <Text style={[styles.chipValue, { color: theme.colors.primary }]}>{`${controller.withdrawalBalance.toFixed(2)} USDT`}</Text>
+    </View>
+  );
+});
+
+const AmountField = observer(function AmountField({ controller }: { controller: WithdrawalController }) {
+  const theme = useAppTheme();
+  const [touched, setTouched] = useState(false);
+  // The filter may refuse a keystroke; redrawing puts the kept text back in the field.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const message = touched ? controller.amountMessage : undefined;
+  const filled = theme.colors.brightness === 'dark' ? '#2A2D31' : '#F5F5F7';
+  return (
+    <View style={styles.fieldColumn}>
+      <View style={[styles.field, { backgroundColor: filled, borderColor: message ? theme.colors.error : 'transparent' }]}>
+        <TextInput
+          accessibilityLabel="Amount (USDT)"
+          value={controller.amountText}
+          onChangeText={(text) => {
+            setTouched(true);
+            controller.setAmountText(text);
+            redraw();
+          }}
+          keyboardType="decimal-pad"
+          placeholder="0.00"
+          placeholderTextColor={withOpacity(theme.colors.onSurface, 0.35)}
+          style={[styles.input, { color: theme.colors.onSurface }]}
+        />
+        <Text style={[styles.suffix, { color: theme.colors.onSurfaceVariant }]}>USDT</Text>
+      </View>
+      {message && <Text style={[styles.fieldMessage, { color: theme.colors.error }]}>{message}</Text>}
+    </View>
+  );
+});
+
+function PercentButtons({ controller }: { controller: WithdrawalController }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.percentRow}>
+      {percentButtons.map(({ label, fraction }) => (
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          onPress={() => controller.applyShare(fraction)}
+          style={[styles.percent, { borderColor: withOpacity(theme.colors.primary, 0.5) }]}
+        >
+          <Text style={[styles.percentLabel, { color: theme.colors.primary }]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const PreviewArea = observer(function PreviewArea({ controller }: { controller: WithdrawalController }) {
+  if (controller.previewLoading) return <CalculatingCard />;
+  const preview = controller.preview;
+  return preview ? <DeductionSummaryCard preview={preview} title="Withdrawal Summary" insufficient={!preview.isSufficient} /> : null;
+});
+
+/** The amount to withdraw, the back end's preview of it, and the request. */
+export const WithdrawalRequestPage = observer(function WithdrawalRequestPage() {
+  const controller = useFind(WithdrawalController);
+  const theme = useAppTheme();
+
+  // The controller outlives this screen: every build of the screen starts with an empty form, and
+  // leaving it stops a preview that is still waiting for its pause.
+  useEffect(() => {
+    controller.clearForm();
+    return () => controller.previews.drop();
+  }, [controller, theme]);
+
+  const confirm = async () => {
+    if (await controller.requestWithdrawal()) navigationService.back();
+  };
+
+  return (
+    <LoadingOverlay isLoading={controller.submitting} message="Processing withdrawal...">
+      <CustomScaffold appBar={<CustomAppBar title="Withdraw Funds" centerTitle />}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <BalanceChip controller={controller} />
+          <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+            <Text style={[styles.caption, { color: theme.colors.onSurface }]}>Amount (USDT)</Text>
+            <AmountField controller={controller} />
+            <PercentButtons controller={controller} />
+          </View>
+          <PreviewArea controller={controller} />
+          <CustomButton text="Confirm Withdrawal" onPress={() => void confirm()} loading={controller.submitting} disabled={!controller.canConfirm} />
+        </ScrollView>
+      </CustomScaffold>
+    </LoadingOverlay>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 20 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12 },
+  chipLabel: { flex: 1, fontSize: 13, ...fontFor(500) },
+  chipValue: { fontSize: 15, ...fontFor(700) },
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 14 },
+  caption: { fontSize: 14, ...fontFor(600) },
+  fieldColumn: { gap: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, paddingHorizontal: 14 },
+  input: { flex: 1, fontSize: 22, paddingVertical: 12, ...fontFor(700) },
+  suffix: { fontSize: 15, ...fontFor(600) },
+  fieldMessage: { fontSize: 12, ...fontFor(500) },
+  percentRow: { flexDirection: 'row', gap: 8 },
+  percent: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 8, alignItems: 'center' },
+  percentLabel: { fontSize: 13, ...fontFor(700) },
+});

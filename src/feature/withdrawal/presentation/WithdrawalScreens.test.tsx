@@ -1,0 +1,141 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+
+import { registry } from '@/core/di/registry';
+import { navigationService } from '@/core/navigation/navigationService';
+import type { ResponseModel } from '@/core/network/responseModel';
+import { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
+import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { fakes } from '@/test/fakePorts';
+import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { dashboardJson } from '@/test/fixtures/dashboardJson';
+import { spyOnSnackBars } from '@/test/navigationSpies';
+
+import { WithdrawalRepositoryImpl } from '../data/withdrawalRepositoryImpl';
+
+import { WithdrawalController } from './withdrawalController';
+import { WithdrawalDetailController } from './withdrawalDetailController';
+import { WithdrawalDetailPage } from './WithdrawalDetailPage';
+import { WithdrawalHistoryPage } from './WithdrawalHistoryPage';
+import { WithdrawalRequestPage } from './WithdrawalRequestPage';
+
+const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
+const hash = `0x${'a1'.repeat(32)}`;
+
+let api: FakeApiClient;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  api = new FakeApiClient()
+    .answer('GET', 'withdrawals', ok({ data: [] }))
+    .answer('POST', 'withdrawals/preview', (call) => {
+      const amount = (call.body as { amount: number }).amount;
+      return ok({ requested_amount: amount, deduction_percent: 2.5, deduction_amount: amount / 40, net_amount: amount * 0.975, wallet_balance: 100, is_sufficient: amount <= 100 });
+    });
+});
+
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function withdrawalController() {
+  const dashboard = observable({ dashboardData: DashboardDataModel.fromJson(dashboardJson({ wallets: { withdrawal_balance: 100 } })), getProfile: jest.fn() }, { getProfile: false });
+  const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => ({ ...dashboard, wallets: dashboard.dashboardData.wallets }) as unknown as DashboardController);
+  registry.put(WithdrawalController, controller);
+  return controller;
+}
+
+describe('the request screen', () => {
+  it('keeps the leading amount of a paste and says what is wrong as the user types', async () => {
+    withdrawalController();
+    render(<WithdrawalRequestPage />);
+    await act(async () => undefined);
+    const field = screen.getByLabelText('Amount (USDT)');
+    fireEvent.changeText(field, '1,250.555abc');
+    expect(field).toHaveProp('value', '1');
+    fireEvent.changeText(field, '');
+    expect(screen.getByText('Please enter an amount')).toBeOnTheScreen();
+    fireEvent.changeText(field, '100.01');
+    expect(screen.getByText('Insufficient balance')).toBeOnTheScreen();
+  });
+
+  it('shows an insufficient preview with its note and turns "Confirm Withdrawal" off', async () => {
+    withdrawalController();
+    render(<WithdrawalRequestPage />);
+    fireEvent.changeText(screen.getByLabelText('Amount (USDT)'), '500');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getByText('Insufficient Balance')).toBeOnTheScreen();
+    expect(screen.getByText('Your balance is insufficient for this withdrawal.')).toBeOnTheScreen();
+    expect(screen.getByText('Deduction (2.5%)')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Confirm Withdrawal' })).toBeDisabled();
+  });
+
+  it('opens empty even when the controller kept an amount from a visit before', async () => {
+    const controller = withdrawalController();
+    controller.setAmountText('40');
+    render(<WithdrawalRequestPage />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Amount (USDT)')).toHaveProp('value', '');
+  });
+});
+
+describe('the history list', () => {
+  it('shows statuses, shortened addresses and missing references as the card rules say, and opens a row by id', async () => {
+    api.answer(
+      'GET',
+      'withdrawals',
+      ok({
+        data: [
+          { id: 7, amount: 30, bep20_address: '0x1234567890', status: 'Approved', created_at: '2025-03-05T14:30:00' },
+          { id: 6, amount: 12.5, bep20_address: '0x12345678901', status: 'rejected', transaction_ref: 'WD-6', created_at: 'soon' },
+        ],
+      }),
+    );
+    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    withdrawalController().onInit();
+    render(<WithdrawalHistoryPage />);
+    await act(async () => undefined);
+    expect(screen.getByText('Approved')).toHaveStyle({ color: '#00C853' });
+    expect(screen.getByText('0x1234567890')).toBeOnTheScreen();
+    expect(screen.getByText('0x1234...8901')).toBeOnTheScreen();
+    expect(screen.getByText('Ref: N/A')).toBeOnTheScreen();
+    expect(screen.getByText('05 Mar, 2025 02:30 PM')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('30.00 USDT'));
+    expect(push).toHaveBeenCalledWith('/withdrawal-detail', 7);
+  });
+});
+
+describe('the detail screen', () => {
+  async function openDetail(detail: object) {
+    api.answer('GET', 'withdrawals/9', ok({ id: 9, bep20_address: `0x${'b2'.repeat(20)}`, requested_amount: 40, deduction_percent: 2.5, deduction_amount: 1, net_amount: 39, created_at: '2025-03-05T14:30:00', ...detail }));
+    const controller = new WithdrawalDetailController(new WithdrawalRepositoryImpl(api), 9);
+    registry.put(WithdrawalDetailController, controller);
+    controller.onInit();
+    render(<WithdrawalDetailPage />);
+    await act(async () => undefined);
+  }
+
+  it('rounds the deduction to whole percent, shortens the hash and copies it in full', async () => {
+    const snackBars = spyOnSnackBars();
+    await openDetail({ status: 'completed', transaction_hash: hash, transaction_ref: 'WD-9' });
+    expect(screen.getByText('Deduction (3%)')).toBeOnTheScreen();
+    expect(screen.getByText('After 3% deduction')).toBeOnTheScreen();
+    expect(screen.getByText(`${hash.slice(0, 8)}...${hash.slice(-8)}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Copy TX Hash'));
+    await act(async () => undefined);
+    expect(fakes.clipboard.text).toBe(hash);
+    expect(snackBars()).toEqual(['success: Copied!']);
+  });
+
+  it('has no copy for a missing reference and no row for an empty rejection reason', async () => {
+    await openDetail({ status: 'rejected', rejection_reason: '' });
+    expect(screen.getByText('N/A')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Copy Reference')).toBeNull();
+    expect(screen.queryByText('Rejection Reason')).toBeNull();
+    expect(screen.queryByText('TX Hash')).toBeNull();
+  });
+});

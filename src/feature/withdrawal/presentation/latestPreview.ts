@@ -1,0 +1,97 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiFailure } from '@/core/network/apiFailure';
+
+import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
+
+/** The pause after the last keystroke before a preview is asked for. */
+export const previewDebounceMs = 600;
+
+export type PreviewFailure = { kind: 'refused'; message: string } | { kind: 'unreadable'; error: unknown };
+
+/**
+ * The back end's preview of the amount typed. The newest request always wins: an answer to an
+ * older one that arrives later is dropped, and a preview counts only for the amount it was asked
+ * for, so figures for another amount are never shown or acted on.
+ */
+export class LatestPreview {
+  preview: DeductionPreviewModel | undefined = undefined;
+  loading = false;
+  /** The amount whose preview came back unreadable; nothing may be sent for it on trust. */
+  unreadableFor: number | undefined = undefined;
+  private latest = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly load: (amount: number) => Promise<DeductionPreviewModel>,
+    private readonly onFailure: (failure: PreviewFailure) => void,
+  ) {
+    makeObservable<LatestPreview, 'latest'>(this, {
+      preview: observable.ref,
+      loading: observable,
+      unreadableFor: observable,
+      latest: false,
+      drop: action,
+    });
+  }
+
+  /** The preview of `amount`, if that is what the last answer was for. */
+  shownFor(amount: number): DeductionPreviewModel | undefined {
+    return this.preview?.amount === amount ? this.preview : undefined;
+  }
+
+  /** Restarts the pause; when it ends, `run` asks for the preview. */
+  debounce(run: () => void): void {
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      run();
+    }, previewDebounceMs);
+  }
+
+  async fetch(amount: number): Promise<void> {
+    this.cancelTimer();
+    const request = ++this.latest;
+    if (amount <= 0) {
+      this.drop();
+      return;
+    }
+    runInAction(() => {
+      this.loading = true;
+    });
+    try {
+      const preview = await this.load(amount);
+      if (request !== this.latest) return;
+      runInAction(() => {
+        this.preview = preview;
+        this.unreadableFor = undefined;
+      });
+    } catch (error) {
+      if (request !== this.latest) return;
+      runInAction(() => {
+        this.preview = undefined;
+        this.unreadableFor = error instanceof ApiFailure ? undefined : amount;
+      });
+      this.onFailure(error instanceof ApiFailure ? { kind: 'refused', message: error.message } : { kind: 'unreadable', error });
+    } finally {
+      if (request === this.latest)
+        runInAction(() => {
+          this.loading = false;
+        });
+    }
+  }
+
+  /** Forgets the preview, the pause and any answer still on its way. */
+  drop(): void {
+    this.cancelTimer();
+    this.latest += 1;
+    this.preview = undefined;
+    this.loading = false;
+    this.unreadableFor = undefined;
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
