@@ -51,7 +51,7 @@ const layerZones = floors.flatMap((floor, index) =>
 const featureExports = {
   accounts: ['presentation/AccountsPage.tsx', 'presentation/AccountHeader.tsx'],
   auth: ['pinType.ts'],
-  dashboard: ['presentation/dashboardController.ts'],
+  dashboard: ['presentation/dashboardController.ts', 'presentation/rankShareText.ts'],
   withdrawal: ['presentation/TransferPage.tsx'],
   discover: ['presentation/ChartsPage.tsx', 'presentation/DiscoverPage.tsx', 'presentation/chartController.ts', 'presentation/discoverController.ts'],
 };

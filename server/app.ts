@@ -19,6 +19,7 @@ import { bodyLimitBytes, unreadableRequest } from './requestLimits';
 import { paymentRoutes } from './routes/payment';
 import { pushControlRoutes } from './routes/pushControls';
 import { siteRoutes } from './routes/site';
+import { supportTestControlRoutes } from './routes/supportTestControls';
 import { testControlRoutes } from './routes/testControls';
 import { Scenario } from './scenario';
 import { defaultSessionLifetimeMs } from './sessions';
@@ -118,6 +119,7 @@ export function buildServer({
   app.register(assetRoutes());
   if (harness) app.register(testControlRoutes(ctx, harness), { prefix: '/__test' });
   if (harness) app.register(walletControlRoutes(ctx), { prefix: '/__test' });
+  if (harness) app.register(supportTestControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(pushControlRoutes(harness), { prefix: '/__test/push' });
   registerWebApp(app, webRoot);
   return app;

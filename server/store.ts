@@ -14,6 +14,8 @@ import { ExpiringMap } from './expiringMap';
 import type { PendingRegistration } from './pendingRegistrations';
 import { SlidingWindowLimit } from './rateLimit';
 import { loginFailureRule, Sessions } from './sessions';
+import type { SupportTicketRecord } from './supportDesk';
+import { seedSupportTickets } from './supportDesk';
 
 export type Wallets = {
   depositBalance: number;
@@ -93,6 +95,8 @@ export type DemoState = {
   notifications: NotificationRecord[];
   nextUserId: number;
   nextDepositId: number;
+  supportTickets: SupportTicketRecord[];
+  nextSupportTicketId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
   challengeAnchor: number;
   /** Team, trades and incentive standings by user id. */
@@ -250,6 +254,11 @@ function seedDeposits(now: number): DepositRecord[] {
   });
 }
 
+function seedSupportDesk(now: number): Pick<DemoState, 'supportTickets' | 'nextSupportTicketId'> {
+  const supportTickets = seedSupportTickets(now);
+  return { supportTickets, nextSupportTicketId: supportTickets.length + 1 };
+}
+
 export async function seedState(
   clock: Clock,
   account: DemoAccount,
@@ -268,6 +277,7 @@ export async function seedState(
     notifications: seedNotifications(now, 1),
     nextUserId: 3,
     nextDepositId: deposits.length + 1,
+    ...seedSupportDesk(now),
     challengeAnchor: now - 25 * minute,
     earnings: seedEarnings(now, 1),
     money: seedMoney(demoUser, deposits, now),

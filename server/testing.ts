@@ -33,7 +33,7 @@ export type TestServer = {
   clock: ManualClock;
   /** A call of the API as the app makes it: with the key, and with the token when one is given. */
   call: (
-    method: 'GET' | 'POST' | 'DELETE',
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
     path: string,
     options?: { token?: string; body?: object; headers?: Record<string, string> },
   ) => Promise<LightMyRequestResponse>;

@@ -19,6 +19,9 @@ import { DepositDetailBinding } from '@/feature/deposit/binding/depositDetailBin
 import { DepositDetailsPage } from '@/feature/deposit/presentation/DepositDetailsPage';
 import { DepositListPage } from '@/feature/deposit/presentation/DepositListPage';
 import { DepositPage } from '@/feature/deposit/presentation/DepositPage';
+import { InfoPageBinding } from '@/feature/info_pages/binding/infoPageBinding';
+import { InfoPage } from '@/feature/info_pages/presentation/InfoPage';
+import { InviteAndEarnPage } from '@/feature/invite/presentation/InviteAndEarnPage';
 import { NotificationBinding } from '@/feature/notification/binding/notificationBinding';
 import { NotificationPage } from '@/feature/notification/presentation/NotificationPage';
 import { TransactionBinding } from '@/feature/transactions/binding/transactionBinding';
@@ -44,6 +47,9 @@ import { MyTradesPage } from '@/feature/trade/presentation/MyTradesPage';
 import { MyTeamBinding, MyTotalTeamBinding } from '@/feature/team/binding/teamBindings';
 import { MyTeamPage } from '@/feature/team/presentation/MyTeamPage';
 import { MyTotalTeamPage } from '@/feature/team/presentation/MyTotalTeamPage';
+import { SupportBinding } from '@/feature/support/binding/supportBinding';
+import { MakeSupportPage } from '@/feature/support/presentation/MakeSupportPage';
+import { SupportListPage } from '@/feature/support/presentation/SupportListPage';
 import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
@@ -78,11 +84,11 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.profile, PlaceholderPage),
     route(Routes.editProfileDetails, PlaceholderPage),
     route(Routes.changePassword, PlaceholderPage),
-    route(Routes.support, PlaceholderPage),
-    route(Routes.makeSupport, PlaceholderPage),
+    route(Routes.support, SupportListPage, [SupportBinding]),
+    route(Routes.makeSupport, MakeSupportPage, [SupportBinding]),
     route(Routes.buyAmount, DepositPage, [DepositBinding]),
     route(Routes.buyWebview, BuyTransactionWebView),
-    route(Routes.inviteAndEarn, PlaceholderPage),
+    route(Routes.inviteAndEarn, InviteAndEarnPage),
     route(Routes.notifications, NotificationPage, [NotificationBinding]),
     route(Routes.performanceIncentive, PerformanceIncentivePage, [PerformanceIncentiveBinding]),
     route(Routes.myTeam, MyTeamPage, [MyTeamBinding]),
@@ -92,7 +98,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.withdrawalHistory, WithdrawalHistoryPage, [WithdrawalBinding]),
     route(Routes.withdraw, WithdrawalPage, [WithdrawalBinding]),
     route(Routes.withdrawalRequest, WithdrawalRequestPage, [WithdrawalBinding]),
-    route(Routes.generalPages, PlaceholderPage),
+    route(Routes.generalPages, InfoPage, [InfoPageBinding]),
     route(Routes.depositDetail, DepositDetailsPage, [DepositDetailBinding]),
     route(Routes.withdrawalDetail, WithdrawalDetailPage, [WithdrawalDetailsBinding]),
     route(Routes.teamBusiness, TeamBusinessPage, [TeamBusinessBinding]),

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 
 /** A progress report of a download; `total` is null when the server sent no length. */
@@ -13,6 +14,11 @@ export interface FileSystem {
    * rejects.
    */
   download(url: string, targetUri: string, onProgress: (progress: DownloadProgress) => void): Promise<string>;
+  /**
+   * Writes a bundled picture (the module of its `require`) to `fileName` in the temporary
+   * directory, replacing an earlier copy, and gives its URI. Rejects when either step fails.
+   */
+  writeAssetToTemporary(asset: number, fileName: string): Promise<string>;
 }
 
 export const fileSystem: FileSystem = {
@@ -25,5 +31,12 @@ export const fileSystem: FileSystem = {
       onProgress: ({ bytesWritten, totalBytes }) => onProgress({ received: bytesWritten, total: totalBytes > 0 ? totalBytes : null }),
     });
     return file.uri;
+  },
+  async writeAssetToTemporary(asset, fileName) {
+    const [loaded] = await Asset.loadAsync(asset);
+    if (!loaded.localUri) throw new Error(`The asset ${fileName} has no local file`);
+    const target = new File(Paths.cache, fileName);
+    await new File(loaded.localUri).copy(target, { overwrite: true });
+    return target.uri;
   },
 };

@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import type { FileSystem } from './fileSystem';
 
 export type { DownloadProgress, FileSystem } from './fileSystem';
@@ -7,4 +9,6 @@ export type { DownloadProgress, FileSystem } from './fileSystem';
 export const fileSystem: FileSystem = {
   downloadDirectory: () => '',
   download: async (url) => url,
+  // A bundled picture is already a file the page can fetch: its address on the site.
+  writeAssetToTemporary: async (asset) => Asset.fromModule(asset).uri,
 };

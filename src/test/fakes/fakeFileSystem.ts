@@ -13,6 +13,10 @@ export class FakeFileSystem implements FileSystem {
   holdUntil: Promise<void> | null = null;
   failWith: Error | null = null;
   readonly downloads: { url: string; targetUri: string }[] = [];
+  /** The temporary files written, by name: the asset each holds now. */
+  readonly temporaryFiles = new Map<string, number>();
+  /** Makes writing a temporary file fail. */
+  writeFailsWith: Error | null = null;
 
   downloadDirectory() {
     return this.directory;
@@ -24,5 +28,11 @@ export class FakeFileSystem implements FileSystem {
     if (this.holdUntil) await this.holdUntil;
     if (this.failWith) throw this.failWith;
     return targetUri;
+  }
+
+  async writeAssetToTemporary(asset: number, fileName: string) {
+    if (this.writeFailsWith) throw this.writeFailsWith;
+    this.temporaryFiles.set(fileName, asset);
+    return `file:///data/user/0/exchange.orvane.app/cache/${fileName}`;
   }
 }

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { Routes } from '../src/core/navigation/routeNames';
+
+import { openOverHome } from './overHome';
+import { baseUrl, closeBrowser, screenshot } from './support';
+
+after(closeBrowser);
+
+const demoCode = 'ORV8DEMO';
+
+/** What the page asked the browser's share sheet to share; the sheet itself is replaced by a recorder. */
+type Shared = { text: string; files: { name: string; type: string; size: number }[] };
+
+async function recordShares(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shares: unknown[] = [];
+    (window as unknown as { __shares: unknown[] }).__shares = shares;
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: { text: string; files: File[] }) => {
+        shares.push({ text: data.text, files: data.files.map((file) => ({ name: file.name, type: file.type, size: file.size })) });
+      },
+    });
+  });
+}
+
+const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+test('the invite page shows the code and link, copies each, and shares the invitation', async () => {
+  const page = await openOverHome(Routes.inviteAndEarn);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+
+  const invite = page.getByTestId('invite-page');
+  // The browser tests' build has the site beside the API, on the test server.
+  const link = `${baseUrl}/site/register?ref=${demoCode}`;
+  await invite.getByText(demoCode, { exact: true }).waitFor();
+  await invite.getByText(link, { exact: true }).waitFor();
+  for (const figure of ['7', '$186.40', '$100.00']) await invite.getByText(figure, { exact: true }).waitFor();
+  await screenshot(page, 'invite-page');
+  // Scrolled down, the header stays as a bar at the top with the back button.
+  await invite.getByText('T&C Applied. Rewards are subject to change.', { exact: true }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'invite-page-scrolled');
+  await invite.getByText(demoCode, { exact: true }).scrollIntoViewIfNeeded();
+
+  await page.getByRole('button', { name: 'Copy referral code', exact: true }).click();
+  await page.getByText('Code copied to clipboard!', { exact: true }).waitFor();
+  assert.equal(await readClipboard(page), demoCode);
+  await screenshot(page, 'invite-code-copied');
+  await page.getByText('Code copied to clipboard!', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Copy referral link', exact: true }).click();
+  await page.getByText('Link copied to clipboard!', { exact: true }).waitFor();
+  assert.equal(await readClipboard(page), link);
+
+  await recordShares(page);
+  await invite.getByText('INVITE FRIENDS NOW', { exact: true }).click();
+  await page.waitForFunction(() => (window as unknown as { __shares: unknown[] }).__shares.length === 1);
+  const [shared] = await page.evaluate(() => (window as unknown as { __shares: Shared[] }).__shares);
+  assert.match(shared.text, /^🚀 \*Start Trading Smarter with Orvane Exchange!\* 📈\n/);
+  assert.ok(shared.text.includes(`👉 *${demoCode}*\n\n`), shared.text);
+  assert.ok(shared.text.endsWith(`*Your Referral Link*\n\n${link}`), shared.text);
+  assert.match(shared.text, /📲 Download the app now:\n\nhttps?:\/\/\S+\n\n/);
+  assert.deepEqual(shared.files.map(({ name, type }) => ({ name, type })), [{ name: 'app_logo.png', type: 'image/png' }]);
+  assert.ok(shared.files[0].size > 0, 'the logo has its bytes');
+  await page.evaluate((text) => {
+    const sheet = document.createElement('pre');
+    sheet.id = 'shared-text';
+    sheet.textContent = text;
+    Object.assign(sheet.style, { position: 'fixed', inset: '0', margin: '0', padding: '16px', background: '#fff', color: '#000', whiteSpace: 'pre-wrap', font: '14px sans-serif', zIndex: '99999' });
+    document.body.append(sheet);
+  }, shared.text);
+  await screenshot(page, 'invite-shared-text');
+});

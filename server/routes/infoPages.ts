@@ -1,0 +1,15 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { sendFailure, sendOk } from '../envelope';
+import { infoPages } from '../infoPageContent';
+
+/** The information pages: HTML fragments, public like the pages of the web site. */
+export function infoPageRoutes(): FastifyPluginAsync {
+  return async (app) => {
+    app.get('/pages/:slug', async (request, reply) => {
+      const { slug } = request.params as { slug: string };
+      const content = Object.hasOwn(infoPages, slug) ? infoPages[slug] : undefined;
+      if (content === undefined) return sendFailure(reply, 404, 'Page not found.');
+      return sendOk(reply, 'Page', { slug, content });
+    });
+  };
+}

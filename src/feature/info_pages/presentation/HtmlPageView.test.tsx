@@ -1,0 +1,15 @@
+import { render } from '@testing-library/react-native';
+
+import { fakes } from '@/test/fakePorts';
+
+import { HtmlPageView } from './HtmlPageView';
+
+it('shows the document with JavaScript off and hands every link to the system', () => {
+  const screen = render(<HtmlPageView html="<p>Hello</p>" />);
+  const props = screen.UNSAFE_getByProps({ testID: 'info-page-view', javaScriptEnabled: false }).props;
+  expect(props.source).toEqual({ html: '<p>Hello</p>' });
+  expect(props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+  expect(props.onShouldStartLoadWithRequest({ url: 'https://orvane.example/terms' })).toBe(false);
+  expect(props.onShouldStartLoadWithRequest({ url: 'mailto:help@orvane.example' })).toBe(false);
+  expect(fakes.urlLauncher.opened).toEqual(['https://orvane.example/terms', 'mailto:help@orvane.example']);
+});

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { staysOnOrigin } from '@/widgets/webViewNavigation';
+
+// The document itself loads as about:blank (or a data: address); every other address is a link.
+const ownDocument = /^(about:|data:)/i;
+
+/**
+ * An HTML document shown with JavaScript off; a link the user follows opens outside the app.
+ * Without multiple windows, links that ask for a new window come through the same check.
+ */
+export function HtmlPageView({ html }: { html: string }) {
+  return (
+    <WebView
+      testID="info-page-view"
+      source={{ html }}
+      javaScriptEnabled={false}
+      domStorageEnabled={false}
+      allowFileAccess={false}
+      setSupportMultipleWindows={false}
+      originWhitelist={['*']}
+      // The document has no origin of its own: anything it leads to opens outside.
+      onShouldStartLoadWithRequest={(request) => ownDocument.test(request.url) || staysOnOrigin('', request)}
+      style={styles.view}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: '#111318' },
+});

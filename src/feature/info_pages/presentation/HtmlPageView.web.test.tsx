@@ -1,0 +1,22 @@
+import { render } from '@testing-library/react-native';
+
+import { fakes } from '@/test/fakePorts';
+
+import { HtmlPageView } from './HtmlPageView.web';
+
+it('puts the document in a frame whose sandbox allows no script, and opens its links outside', () => {
+  const listeners: ((event: unknown) => void)[] = [];
+  const contentDocument = { addEventListener: (_type: string, listener: (event: unknown) => void) => listeners.push(listener) };
+  const screen = render(<HtmlPageView html="<a href='https://orvane.example'>Site</a>" />, { createNodeMock: () => ({ contentDocument }) });
+  const frame = screen.UNSAFE_getByType('iframe' as never);
+  expect(frame.props.srcDoc).toBe("<a href='https://orvane.example'>Site</a>");
+  expect(frame.props.sandbox.split(' ')).not.toContain('allow-scripts');
+  frame.props.onLoad();
+
+  const preventDefault = jest.fn();
+  const link = { href: 'https://orvane.example/' };
+  listeners[0]({ target: { closest: (selector: string) => (selector === 'a[href]' ? link : null) }, preventDefault });
+  listeners[0]({ target: { closest: () => null }, preventDefault });
+  expect(fakes.urlLauncher.opened).toEqual(['https://orvane.example/']);
+  expect(preventDefault).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,344 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appConfig } from '@/core/config/appConfig';
+import { registry } from '@/core/di/registry';
+import { navigationService } from '@/core/navigation/navigationService';
+import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { CustomButton } from '@/widgets/CustomButton';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+
+import { dollars, invitationOf, type Invitation } from './invitation';
+import { copyToClipboard, shareInvitation } from './inviteActions';
+
+const steps = [
+  { number: '01', title: 'Share Referral Link', text: 'Send your link to friends via social media.' },
+  { number: '02', title: 'Friend Joins & Trades', text: 'They create an account and start trading.' },
+  { number: '03', title: 'Earn Commission', text: 'Receive rewards on every trade they execute.' },
+] as const;
+
+const purple = ['#3B1E73', '#6A3FC1', '#9B6BE8'] as const;
+const monospace = Platform.select({
+  android: 'monospace',
+  ios: 'Courier',
+  default: '"Courier New", monospace',
+});
+
+const collapsedBarHeight = 56;
+const referArt = require('../../../../assets/image/img_refer_and_earn_2.png');
+
+function BackButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => navigationService.back()}
+      style={styles.back}
+    >
+      <AppIcon name="ion-chevron-back" size={22} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The header as the page opens: a quarter of the screen less 40, scrolled away with the page. */
+function Header({ height }: { height: number }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={purple}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.header, { paddingTop: insets.top + 8, minHeight: height }]}
+    >
+      <Image source={referArt} resizeMode="contain" style={styles.art} />
+      <BackButton />
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>UNLIMITED REWARDS</Text>
+      </View>
+      <Text accessibilityRole="header" style={styles.title}>
+        Invite & Earn
+      </Text>
+      <Text style={styles.subtitle}>
+        Share the success with friends and get compensated for every trade they make.
+      </Text>
+    </LinearGradient>
+  );
+}
+
+/** The header collapsed to a bar, pinned at the top once the expanded one has scrolled under it. */
+function CollapsedBar({ scrollY, collapseAt }: { scrollY: Animated.Value; collapseAt: number }) {
+  const insets = useSafeAreaInsets();
+  const opacity = scrollY.interpolate({
+    inputRange: [collapseAt - 24, collapseAt],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.collapsed, { paddingTop: insets.top, height: insets.top + collapsedBarHeight, opacity }]}
+    >
+      <LinearGradient
+        colors={purple}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <BackButton />
+      <Text style={styles.collapsedTitle}>Invite & Earn</Text>
+    </Animated.View>
+  );
+}
+
+function CopyBox({
+  label,
+  value,
+  copied,
+  large,
+}: {
+  label: string;
+  value: string;
+  copied: string;
+  large?: boolean;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => void copyToClipboard(value, copied)}
+      style={[
+        styles.copyBox,
+        {
+          borderColor: withOpacity(theme.colors.primary, 0.5),
+          backgroundColor: withOpacity(theme.colors.primary, 0.08),
+        },
+      ]}
+    >
+      <Text
+        selectable
+        numberOfLines={large ? 1 : 2}
+        style={[large ? styles.code : styles.link, { color: theme.colors.onSurface }]}
+      >
+        {value}
+      </Text>
+      <AppIcon name="content-copy" size={20} color={theme.colors.primary} />
+    </Pressable>
+  );
+}
+
+function ReferralCard({ invitation }: { invitation: Invitation }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.card,
+        styles.referralCard,
+        { backgroundColor: theme.card.color, borderColor: theme.card.borderColor },
+      ]}
+    >
+      <View style={styles.cardCaption}>
+        <Text style={[styles.caption, { color: theme.colors.onSurface }]}>Your Referral Code</Text>
+        <AppIcon name="qr-code" size={20} color={theme.colors.primary} />
+      </View>
+      <CopyBox label="Copy referral code" value={invitation.code} copied="Code copied to clipboard!" large />
+      <Text style={styles.hint}>Tap to copy your code and share it with your network.</Text>
+      <Text style={[styles.caption, { color: theme.colors.onSurface }]}>Your Referral Link</Text>
+      <CopyBox label="Copy referral link" value={invitation.link} copied="Link copied to clipboard!" />
+    </View>
+  );
+}
+
+function Figure({ label, value, wide }: { label: string; value: string; wide?: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.card,
+        styles.figure,
+        wide && styles.wide,
+        { backgroundColor: theme.card.color, borderColor: theme.card.borderColor },
+      ]}
+    >
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={[styles.figureValue, { color: theme.colors.onSurface }]}>{value}</Text>
+    </View>
+  );
+}
+
+function Steps() {
+  const theme = useAppTheme();
+  return (
+    <View>
+      {steps.map((step, index) => (
+        <View key={step.number} style={styles.step}>
+          <View style={styles.stepRail}>
+            <View style={[styles.stepNumber, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
+              <Text style={[styles.stepNumberText, { color: theme.colors.primary }]}>{step.number}</Text>
+            </View>
+            {index < steps.length - 1 && (
+              <View style={[styles.stepLine, { backgroundColor: withOpacity(theme.colors.primary, 0.35) }]} />
+            )}
+          </View>
+          <View style={styles.stepTexts}>
+            <Text style={[styles.stepTitle, { color: theme.colors.onSurface }]}>{step.title}</Text>
+            <Text style={styles.stepText}>{step.text}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The referral code and link, the referral figures and how commission works; shares an invitation. */
+export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
+  const theme = useAppTheme();
+  // The dashboard of the "/home" shell this page was opened from; without it there is no payload to show.
+  const dashboard = registry.isRegistered(DashboardController)
+    ? registry.find(DashboardController)
+    : undefined;
+  const [sharing, setSharing] = useState(false);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const headerHeight = useWindowDimensions().height / 4 - 40;
+  const data = dashboard?.dashboardData;
+  if (!dashboard || !data) {
+    return (
+      <View style={[styles.loading, { backgroundColor: theme.colors.pageBackground }]}>
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    );
+  }
+  const invitation = invitationOf(data, appConfig.publicSiteUrl);
+  const share = async () => {
+    setSharing(true);
+    await shareInvitation(invitation);
+    setSharing(false);
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
+      <PullToRefresh
+        testID="invite-page"
+        onRefresh={() => dashboard.getProfile()}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      >
+        <Header height={headerHeight} />
+        <View style={styles.body}>
+          <ReferralCard invitation={invitation} />
+          <Text style={[styles.section, { color: theme.colors.onSurface }]}>Your Referrals Performance</Text>
+          <View style={styles.figures}>
+            <Figure label="Total Team" value={String(data.totalReferrals ?? 0)} />
+            <Figure label="Total Earning" value={dollars(data.totalEarnings)} />
+            <Figure
+              label="Available Commission (Withdrawal Balance)"
+              value={dollars(data.wallets?.withdrawalBalance)}
+              wide
+            />
+          </View>
+          <Text style={[styles.section, { color: theme.colors.onSurface }]}>How it Works</Text>
+          <Steps />
+          <CustomButton
+            text="INVITE FRIENDS NOW"
+            loading={sharing}
+            onPress={() => void share()}
+            icon={<AppIcon name="share" size={20} color={theme.colors.onPrimary} />}
+          />
+          <Text style={styles.footnote}>T&C Applied. Rewards are subject to change.</Text>
+        </View>
+      </PullToRefresh>
+      <CollapsedBar scrollY={scrollY} collapseAt={headerHeight - collapsedBarHeight} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  art: { position: 'absolute', right: -20, bottom: 24, width: 260, height: 130, opacity: 0.12 },
+  collapsed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+  },
+  collapsedTitle: { color: '#FFFFFF', fontSize: 18, ...fontFor(700) },
+  content: { paddingBottom: 32 },
+  header: { paddingHorizontal: 20, paddingBottom: 64, gap: 10 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chip: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    marginTop: 8,
+  },
+  chipText: { color: '#FFFFFF', fontSize: 11, letterSpacing: 1, ...fontFor(700) },
+  title: { color: '#FFFFFF', fontSize: 28, ...fontFor(800) },
+  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 14, lineHeight: 20, ...fontFor(400) },
+  body: { paddingHorizontal: 16, gap: 16 },
+  card: { borderRadius: 16, borderWidth: 1, padding: 16 },
+  referralCard: { marginTop: -44, gap: 12 },
+  cardCaption: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { fontSize: 15, ...fontFor(700) },
+  copyBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  code: { flex: 1, fontFamily: monospace, fontSize: 22, letterSpacing: 4, fontWeight: '700' },
+  link: { flex: 1, fontSize: 13, ...fontFor(500) },
+  hint: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  section: { fontSize: 17, marginTop: 8, ...fontFor(700) },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  figure: { flexGrow: 1, flexBasis: '40%', gap: 6 },
+  wide: { flexBasis: '100%' },
+  figureLabel: { color: '#9E9E9E', fontSize: 12, ...fontFor(500) },
+  figureValue: { fontSize: 20, ...fontFor(800) },
+  step: { flexDirection: 'row', gap: 14 },
+  stepRail: { alignItems: 'center' },
+  stepNumber: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  stepNumberText: { fontSize: 14, ...fontFor(800) },
+  stepLine: { width: 2, flex: 1, minHeight: 20 },
+  stepTexts: { flex: 1, paddingBottom: 18, gap: 4 },
+  stepTitle: { fontSize: 15, ...fontFor(700) },
+  stepText: { color: '#9E9E9E', fontSize: 13, lineHeight: 18, ...fontFor(400) },
+  footnote: { color: '#9E9E9E', fontSize: 11, textAlign: 'center', ...fontFor(400) },
+});

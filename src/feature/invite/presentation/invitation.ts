@@ -1,0 +1,43 @@
+import type { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
+import { referralLink } from '@/feature/dashboard/presentation/rankShareText';
+
+export const missingCode = 'N/A';
+
+/** What the invite screen shows and shares, from the dashboard payload. */
+export type Invitation = {
+  /** The user's referral code, or "N/A". */
+  code: string;
+  /** The registration link with the code; the plain registration page when there is no code. */
+  link: string;
+  /** Where the app is downloaded; the web site when the payload names no package. */
+  downloadUrl: string;
+};
+
+export function invitationOf(dashboard: DashboardDataModel | null, publicSiteUrl: string): Invitation {
+  const code = dashboard?.user?.referralCode || undefined;
+  return {
+    code: code ?? missingCode,
+    link: code ? referralLink(publicSiteUrl, code) : `${publicSiteUrl}/register`,
+    downloadUrl: dashboard?.apkUrl || publicSiteUrl,
+  };
+}
+
+/** The text sent with the app's logo; the asterisks are the chat apps' bold markers. */
+export function invitationText({ code, link, downloadUrl }: Invitation): string {
+  return (
+    '🚀 *Start Trading Smarter with Orvane Exchange!* 📈\n\n' +
+    'Powered by Zentrix, experience fast, secure & easy trading 💼💹\n\n' +
+    '🎁 *Exclusive Bonus Inside!*\n' +
+    'Use my referral code to unlock special rewards:\n' +
+    `👉 *${code}*\n\n` +
+    '📲 Download the app now:\n\n' +
+    `${downloadUrl}\n\n` +
+    '*Your Referral Link*\n\n' +
+    link
+  );
+}
+
+/** "$" and exactly two decimals; a missing figure is 0. */
+export function dollars(amount: number | null | undefined): string {
+  return `$${(amount ?? 0).toFixed(2)}`;
+}

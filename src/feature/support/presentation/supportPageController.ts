@@ -1,0 +1,138 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { debugLog } from '@/core/log/debugLog';
+import { navigationService } from '@/core/navigation/navigationService';
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import type { ApiClient } from '@/core/network/responseModel';
+
+import { isSupportCategoryCode, type SupportCategoryCode } from '../data/supportCategories';
+import type { SupportTicketModel } from '../data/supportTicketModel';
+import { ticketPageFromJson } from '../data/ticketPage';
+
+import { ticketFormRules } from './ticketFormRules';
+
+export const supportTicketsPath = 'support/tickets';
+
+const unexpectedError = 'Something went wrong';
+
+/** The user's tickets and the one form that raises a ticket or edits one. */
+export class SupportPageController {
+  tickets: SupportTicketModel[] = [];
+  isLoading = false;
+  isSubmitting = false;
+  /** True after a load failed while no ticket was shown, so the list offers to try again. */
+  loadFailed = false;
+  subject = '';
+  description = '';
+  selectedCategory: SupportCategoryCode | null = null;
+  /** Shows every field's message, set by the first press of the form's button. */
+  showErrors = false;
+  /** The ticket the form edits; null while it raises a new one. */
+  editingTicket: SupportTicketModel | null = null;
+  private loadedPage = 0;
+  private hasMore = false;
+
+  constructor(private readonly api: ApiClient) {
+    makeAutoObservable<SupportPageController, 'api'>(this, { api: false, editingTicket: false });
+  }
+
+  onInit(): void {
+    void this.fetchTickets();
+  }
+
+  setSubject(text: string): void {
+    this.subject = text;
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+  }
+
+  selectCategory(code: SupportCategoryCode): void {
+    this.selectedCategory = code;
+  }
+
+  /** Loads the first page again, replacing the list. */
+  fetchTickets(): Promise<void> {
+    return this.load(1);
+  }
+
+  /** Loads the page after the last one loaded, when the back end has one. */
+  loadMore(): Promise<void> {
+    if (this.isLoading || !this.hasMore) return Promise.resolve();
+    return this.load(this.loadedPage + 1);
+  }
+
+  prepareCreate(): void {
+    this.editingTicket = null;
+    this.fillForm('', '', null);
+  }
+
+  prepareEdit(ticket: SupportTicketModel): void {
+    this.editingTicket = ticket;
+    this.fillForm(ticket.subject, ticket.description, isSupportCategoryCode(ticket.category) ? ticket.category : null);
+  }
+
+  get formIsValid(): boolean {
+    return ticketFormRules.subject(this.subject) === undefined && ticketFormRules.description(this.description) === undefined;
+  }
+
+  async submit(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.showErrors = true;
+    if (!this.formIsValid) return;
+    const category = this.selectedCategory;
+    if (category === null) {
+      CustomSnackBar.showError('Please select a category');
+      return;
+    }
+    this.isSubmitting = true;
+    const editing = this.editingTicket;
+    const body = { subject: this.subject.trim(), description: this.description.trim(), category };
+    try {
+      const answer = editing ? await this.api.callPut(`${supportTicketsPath}/${editing.id}`, body) : await this.api.callPost(supportTicketsPath, true, { req: body, isBodyData: true });
+      if (answer.success) {
+        navigationService.back();
+        CustomSnackBar.showSuccess(editing ? 'Ticket updated' : 'Ticket created successfully');
+        void this.fetchTickets();
+      } else {
+        CustomSnackBar.showError(answer.message);
+      }
+    } catch (error) {
+      debugLog.write('SupportPageController.submit: ', error);
+      CustomSnackBar.showError(unexpectedError);
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  private fillForm(subject: string, description: string, category: SupportCategoryCode | null): void {
+    this.subject = subject;
+    this.description = description;
+    this.selectedCategory = category;
+    this.showErrors = false;
+  }
+
+  private async load(page: number): Promise<void> {
+    this.isLoading = true;
+    try {
+      const answer = await this.api.callGet(supportTicketsPath, page > 1 ? { queryParams: { page } } : {});
+      if (!answer.success || answer.data === undefined || answer.data === null) {
+        runInAction(() => (this.loadFailed = this.tickets.length === 0));
+        return;
+      }
+      const loaded = ticketPageFromJson(answer.data);
+      runInAction(() => {
+        this.tickets = page === 1 ? loaded.tickets : [...this.tickets, ...loaded.tickets];
+        this.loadedPage = loaded.page;
+        this.hasMore = loaded.hasMore;
+        this.loadFailed = false;
+      });
+    } catch (error) {
+      debugLog.write('SupportPageController.load: ', error);
+      runInAction(() => (this.loadFailed = this.tickets.length === 0));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}
