@@ -38,7 +38,7 @@ async function control(method: 'GET' | 'POST', path: string, body?: unknown): Pr
   return text ? JSON.parse(text) : undefined;
 }
 
-export type RecordedRequest = { method: string; path: string; at: number };
+export type RecordedRequest = { method: string; path: string; query: string; at: number };
 
 /** The demo back end's test-mode controls. */
 export const testApi = {

@@ -15,6 +15,9 @@ import { transferRoutes } from './routes/transfers';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { supportRoutes } from './routes/support';
 import { notificationRoutes } from './routes/notifications';
+import { rankRoutes } from './routes/ranks';
+import { teamRoutes } from './routes/team';
+import { tradeRoutes } from './routes/trades';
 import type { TestHarness } from './testHarness';
 import { apiPathOf, sendCanned } from './testHarness';
 
@@ -31,7 +34,7 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
       // Runs before the key check, so that tests see every request and can stand in for any answer.
       api.addHook('onRequest', async (request, reply) => {
         const path = apiPathOf(request.url);
-        harness.record({ method: request.method, path, at: isoTime(ctx.clock()) });
+        harness.record({ method: request.method, path, query: request.url.split('?')[1] ?? '', at: isoTime(ctx.clock()) });
         const canned = harness.take(path);
         return canned ? sendCanned(reply, canned) : undefined;
       });
@@ -64,5 +67,8 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(supportRoutes(ctx));
     await api.register(infoPageRoutes());
     await api.register(notificationRoutes(ctx));
+    await api.register(rankRoutes(ctx));
+    await api.register(teamRoutes(ctx));
+    await api.register(tradeRoutes(ctx));
   };
 }

@@ -1,5 +1,7 @@
 import type { DemoAccount } from './demoAccount';
 import { demoReferralCode } from './demoAccount';
+import type { Earnings } from './earnings';
+import { seedEarnings } from './earnings';
 import type { Clock } from './emailCodes';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
@@ -100,6 +102,8 @@ export type DemoState = {
   nextSupportTicketId: number;
   /** Start of the first daily-challenge session; later sessions follow it back to back. */
   challengeAnchor: number;
+  /** Team, trades and incentive standings by user id. */
+  earnings: Map<number, Earnings>;
   money: MoneyState;
 };
 
@@ -222,6 +226,20 @@ async function seedDemoUser(now: number, account: DemoAccount): Promise<UserReco
   };
 }
 
+export const soloAccountEmail = 'solo@orvane.test';
+
+/** A second account, with the demo password, that has referred nobody and traded nothing. */
+async function seedSoloUser(account: DemoAccount): Promise<UserRecord> {
+  return newUser({
+    id: 2,
+    name: 'Sam Solo',
+    email: soloAccountEmail,
+    passwordHash: await hashPassword(account.password),
+    referralCode: 'ORV8SOLO',
+    referredBy: null,
+  });
+}
+
 function seedDeposits(now: number): DepositRecord[] {
   const history: { amount: number; status: DepositStatus; daysAgo: number }[] = [
     { amount: 500, status: 'completed', daysAgo: 12 },
@@ -253,7 +271,7 @@ export async function seedState(
   const deposits = seedDeposits(now);
   const demoUser = await seedDemoUser(now, account);
   return {
-    users: [demoUser],
+    users: [demoUser, await seedSoloUser(account)],
     pendingRegistrations: new ExpiringMap(clock),
     codes: new EmailCodes(clock),
     sessions: new Sessions(clock, sessionLifetimeMs),
@@ -261,10 +279,11 @@ export async function seedState(
     deposits,
     kyc: new Map(),
     notifications: seedNotifications(now, 1),
-    nextUserId: 2,
+    nextUserId: 3,
     nextDepositId: deposits.length + 1,
     ...seedSupportDesk(now),
     challengeAnchor: now - 25 * minute,
+    earnings: seedEarnings(now, 1),
     money: seedMoney(demoUser, deposits, now),
   };
 }

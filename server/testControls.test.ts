@@ -100,13 +100,13 @@ describe('in test mode', () => {
     expect(answer.json().error).toContain(field);
   });
 
-  it('logs API requests, without "/api/" and query, until cleared or reset', async () => {
+  it('logs API requests, without "/api/" and with their query apart, until cleared or reset', async () => {
     await server.call('GET', 'faqs?category=general');
     await server.app.inject({ method: 'POST', url: '/api/auth/login', payload: {} });
     const logged = (await control('GET', 'requests')).json();
     expect(logged).toEqual([
-      { method: 'GET', path: 'faqs', at: new Date(server.clock.now).toISOString() },
-      { method: 'POST', path: 'auth/login', at: expect.any(String) },
+      { method: 'GET', path: 'faqs', query: 'category=general', at: new Date(server.clock.now).toISOString() },
+      { method: 'POST', path: 'auth/login', query: '', at: expect.any(String) },
     ]);
 
     await control('POST', 'requests/clear');

@@ -4,7 +4,8 @@ import { PushOutbox } from './pushOutbox';
 /** An answer queued by a test for the next request of one API path. */
 export type CannedAnswer = { status: number; body: unknown } | { status: number; html: string };
 
-export type ApiRequestRecord = { method: string; path: string; at: string };
+/** `query` is the request's query text as sent, without its "?" ("" when it has none). */
+export type ApiRequestRecord = { method: string; path: string; query: string; at: string };
 
 /** "/api/deposits/3/status?x=1" -> "deposits/3/status", the form in which tests name API paths. */
 export function apiPathOf(url: string): string {

@@ -39,14 +39,24 @@ import { WithdrawalRequestPage } from '@/feature/withdrawal/presentation/Withdra
 import { PaymentGatewayBinding } from '@/feature/payment_gateways/binding/paymentGatewayBinding';
 import { BuyTransactionWebView } from '@/feature/payment_gateways/presentation/BuyTransactionWebView';
 import { PaymentQrPage } from '@/feature/payment_gateways/presentation/PaymentQrPage';
-import { ProfileBinding } from '@/feature/profile/binding/profileBinding';
 import { ChangePasswordPage } from '@/feature/profile/presentation/ChangePasswordPage';
 import { EditProfileDetailsPage } from '@/feature/profile/presentation/EditProfileDetailsPage';
+import { MyTeamBinding, MyTotalTeamBinding } from '@/feature/team/binding/teamBindings';
+import { MyTeamPage } from '@/feature/team/presentation/MyTeamPage';
+import { MyTotalTeamPage } from '@/feature/team/presentation/MyTotalTeamPage';
+import { MyTradesBinding } from '@/feature/trade/binding/myTradesBinding';
+import { MyTradesPage } from '@/feature/trade/presentation/MyTradesPage';
+import { PerformanceIncentiveBinding } from '@/feature/reward/binding/performanceIncentiveBinding';
+import { PerformanceIncentivePage } from '@/feature/reward/presentation/PerformanceIncentivePage';
+import { ProfileBinding } from '@/feature/profile/binding/profileBinding';
 import { ProfileRoutePage } from '@/feature/profile/presentation/ProfilePage';
+import { RewardBinding } from '@/feature/reward/binding/rewardBinding';
+import { RewardComissionPage } from '@/feature/reward/presentation/RewardComissionPage';
+import { TeamBusinessBinding } from '@/feature/team_business/binding/teamBusinessBinding';
+import { TeamBusinessPage } from '@/feature/team_business/presentation/TeamBusinessPage';
 import { SupportBinding } from '@/feature/support/binding/supportBinding';
 import { MakeSupportPage } from '@/feature/support/presentation/MakeSupportPage';
 import { SupportListPage } from '@/feature/support/presentation/SupportListPage';
-import { PlaceholderPage } from '@/widgets/PlaceholderPage';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
 
@@ -70,13 +80,13 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.register, RegisterPage, [RegisterBinding]),
     route(Routes.forgotPassword, ForgotPasswordPage, [ForgotPasswordBinding]),
     route(Routes.resetPassword, ResetPasswordPage, [ForgotPasswordBinding]),
-    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding, WithdrawalBinding, ProfileBinding, TranferBinding]),
+    route(Routes.home, DashboardPage, [DashboardBinding, DepositBinding, WithdrawalBinding, MyTradesBinding, ProfileBinding, TranferBinding]),
     route(Routes.depositHistory, DepositListPage, [DepositBinding]),
     route(Routes.splash, SplashPage),
     route(Routes.pinInput, PinInputPage),
     route(Routes.kyc, KycPage, [KycBinding]),
     route(Routes.kycDocuments, KycDocumentsPage, [KycBinding]),
-    route(Routes.rewards, PlaceholderPage),
+    route(Routes.rewards, RewardComissionPage, [RewardBinding]),
     route(Routes.profile, ProfileRoutePage, [ProfileBinding]),
     route(Routes.editProfileDetails, EditProfileDetailsPage),
     route(Routes.changePassword, ChangePasswordPage),
@@ -86,10 +96,10 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.buyWebview, BuyTransactionWebView),
     route(Routes.inviteAndEarn, InviteAndEarnPage),
     route(Routes.notifications, NotificationPage, [NotificationBinding]),
-    route(Routes.performanceIncentive, PlaceholderPage),
-    route(Routes.myTeam, PlaceholderPage),
-    route(Routes.myTotalTeam, PlaceholderPage),
-    route(Routes.myTrades, PlaceholderPage),
+    route(Routes.performanceIncentive, PerformanceIncentivePage, [PerformanceIncentiveBinding]),
+    route(Routes.myTeam, MyTeamPage, [MyTeamBinding]),
+    route(Routes.myTotalTeam, MyTotalTeamPage, [MyTotalTeamBinding]),
+    route(Routes.myTrades, MyTradesPage, [MyTradesBinding]),
     route(Routes.transactionHistory, TransactionListPage, [TransactionBinding]),
     route(Routes.withdrawalHistory, WithdrawalHistoryPage, [WithdrawalBinding]),
     route(Routes.withdraw, WithdrawalPage, [WithdrawalBinding]),
@@ -97,7 +107,7 @@ export const AppPages: { pages: readonly RouteEntry[] } = {
     route(Routes.generalPages, InfoPage, [InfoPageBinding]),
     route(Routes.depositDetail, DepositDetailsPage, [DepositDetailBinding]),
     route(Routes.withdrawalDetail, WithdrawalDetailPage, [WithdrawalDetailsBinding]),
-    route(Routes.teamBusiness, PlaceholderPage),
+    route(Routes.teamBusiness, TeamBusinessPage, [TeamBusinessBinding]),
     route(Routes.usdtQr, PaymentQrPage, [PaymentGatewayBinding]),
   ],
 };

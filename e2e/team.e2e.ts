@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { Routes } from '../src/core/navigation/routeNames';
+
+import { createPin, dismissDashboardDialogs, logIn, signInAsDemoUser } from './signIn';
+import { closeBrowser, demoAccount, openApp, openRoute, screenshot, testApi, waitForRoute } from './support';
+
+after(closeBrowser);
+
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function queriesOf(path: string): Promise<string[]> {
+  return (await testApi.requests()).filter((request) => request.method === 'GET' && request.path === path).map((request) => request.query);
+}
+
+async function waitForQueries(path: string, expected: string[]): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while ((await queriesOf(path)).length < expected.length && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  assert.deepEqual(await queriesOf(path), expected);
+}
+
+/** Opens a filter's drop-down and picks an entry of its sheet. */
+async function choose(page: Page, filter: string, entry: string): Promise<void> {
+  await button(page, filter).click();
+  // The sheet opens over the page, so its entry is the last of that text.
+  await page.getByText(entry, { exact: true }).last().click();
+}
+
+test('direct team: counters and members, a member field of the wrong type, Retry', async () => {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  await dismissDashboardDialogs(page);
+  await testApi.clearRequests();
+  await testApi.nextResponse('referrals', 200, { success: true, message: '', data: { referrals: [{ name: 'Ann', direct_team: '2' }] } });
+  await openRoute(page, Routes.myTeam);
+  await shown(page, 'Retry').waitFor();
+  await screenshot(page, 'my-team-error');
+
+  await button(page, 'Retry').click();
+  await shown(page, '7 members').waitFor();
+  await shown(page, 'Members List').waitFor();
+  assert.equal(await page.getByTestId('team-member').filter({ visible: true }).count(), 7);
+  await shown(page, /^Plan: /).first().waitFor();
+  await screenshot(page, 'my-team');
+  assert.deepEqual(await queriesOf('referrals'), ['', '']);
+});
+
+// Kept small: the test control takes bodies of up to 64 KB.
+const longTeam = Array.from({ length: 1000 }, (_, index) => ({ name: `M${index + 1}`, email: `m${index + 1}@e.io`, is_active: index % 3 !== 0 }));
+
+test('a direct team of 1,000 scrolls to its end without dropping a row', async () => {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  await dismissDashboardDialogs(page);
+  await testApi.nextResponse('referrals', 200, { success: true, message: '', data: { total_direct_team: 1000, total_team: 1000, referrals: longTeam } });
+  await openRoute(page, Routes.myTeam);
+  await shown(page, '1000 members').waitFor();
+  const list = page.getByTestId('team-list');
+  const seen = new Set<string>();
+  let mostDrawn = 0;
+  for (let step = 0; step < 2000; step++) {
+    const { emails, atEnd } = await list.evaluate((element) => {
+      const texts = Array.from(element.querySelectorAll('div')).map((node) => node.textContent ?? '').filter((text) => /^m\d+@e\.io$/.test(text));
+      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      element.scrollTop += element.clientHeight * 0.9;
+      element.dispatchEvent(new Event('scroll'));
+      return { emails: texts, atEnd: end };
+    });
+    emails.forEach((email) => seen.add(email));
+    mostDrawn = Math.max(mostDrawn, new Set(emails).size);
+    if (atEnd && seen.has('m1000@e.io')) break;
+    await page.waitForTimeout(30);
+  }
+  await screenshot(page, 'my-team-1000-end');
+  assert.equal(seen.size, 1000, 'every member came into view');
+  assert.ok(mostDrawn < 200, `only a window of the list is drawn at a time (at most ${mostDrawn})`);
+});
+
+test('total team: levels, the level and status filters and the queries they send', async () => {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  await dismissDashboardDialogs(page);
+  await testApi.clearRequests();
+  await testApi.nextResponse('referrals/team', 200, { success: true, message: '', data: { levels: 'all' } });
+  await openRoute(page, Routes.myTotalTeam);
+  await shown(page, 'Retry').waitFor();
+  await screenshot(page, 'my-total-team-error');
+  await button(page, 'Retry').click();
+  await shown(page, 'Level 4').waitFor();
+  await shown(page, '10 Members').waitFor();
+  await screenshot(page, 'my-total-team');
+  await waitForQueries('referrals/team', ['', '']);
+
+  await choose(page, 'Level', 'Level 3');
+  await shown(page, '6 Members').waitFor();
+  await choose(page, 'Status', 'Inactive');
+  await page.waitForTimeout(500);
+  assert.equal(await shown(page, 'Level 1').count(), 0);
+  assert.equal(await page.getByTestId('total-team-member').filter({ visible: true }).getByText('Active', { exact: true }).count(), 0);
+  await screenshot(page, 'my-total-team-filtered');
+  await choose(page, 'Level', 'All Levels');
+  await waitForQueries('referrals/team', ['', '', 'level=3', 'level=3&status=inactive', 'status=inactive']);
+
+  // A section folds away and opens again.
+  await shown(page, 'Level 2').click();
+  await page.waitForTimeout(300);
+  await shown(page, 'Level 2').click();
+});
+
+test('an account without a team or trades sees every empty state', async () => {
+  const page = await openApp();
+  await logIn(page, 'solo@orvane.test', demoAccount.password);
+  await createPin(page, '1234');
+  await dismissDashboardDialogs(page);
+
+  await openRoute(page, Routes.myTeam);
+  await shown(page, 'No direct team members found.').waitFor();
+  await screenshot(page, 'empty-my-team');
+  await openRoute(page, Routes.myTotalTeam);
+  await shown(page, 'No team members found for selected filters.').waitFor();
+  await openRoute(page, Routes.myTrades);
+  await shown(page, 'No trades found.').waitFor();
+  await screenshot(page, 'empty-trades');
+  await openRoute(page, Routes.performanceIncentive);
+  await shown(page, 'No incentives found').waitFor();
+  await screenshot(page, 'empty-incentives');
+  await openRoute(page, Routes.teamBusiness);
+  await shown(page, '$0.00').first().waitFor();
+  await waitForRoute(page, Routes.teamBusiness);
+  await screenshot(page, 'empty-team-business');
+});

@@ -1,0 +1,53 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { sessionGuard, signedInUser } from '../auth';
+import type { ServerContext } from '../context';
+import { isoTime } from '../context';
+import type { TradeRecord } from '../earnings';
+import { earningsOf } from '../earnings';
+import { sendPage } from '../envelope';
+
+const defaultLimit = 20;
+const maxLimit = 100;
+
+function tradeJson(trade: TradeRecord) {
+  return {
+    id: trade.id,
+    type: trade.type,
+    symbol: trade.symbol,
+    direction: trade.direction,
+    trade_number: trade.tradeNumber,
+    amount: trade.amount,
+    profit_percent: trade.profitPercent,
+    profit_loss: trade.profitLoss,
+    result: trade.result,
+    is_bonus_trade: trade.isBonusTrade,
+    open_price: trade.openPrice,
+    close_price: trade.closePrice,
+    opened_at: isoTime(trade.openedAt),
+    status: trade.status,
+    closed_at: trade.closedAt === null ? null : isoTime(trade.closedAt),
+    time_period: trade.timePeriod,
+  };
+}
+
+const positive = (value: unknown): number | undefined =>
+  typeof value === 'string' && /^\d{1,6}$/.test(value) && Number(value) >= 1 ? Number(value) : undefined;
+
+/** The user's trades, newest first, paged by "limit" and "page", optionally of one "type". */
+export function tradeRoutes(ctx: ServerContext): FastifyPluginAsync {
+  return async (app) => {
+    app.addHook('preHandler', sessionGuard(ctx.store));
+
+    app.get('/user/trades', async (request, reply) => {
+      const query = (request.query ?? {}) as Record<string, unknown>;
+      const type = typeof query.type === 'string' ? query.type : undefined;
+      const trades = earningsOf(ctx.store.state, signedInUser(request)).trades.filter(
+        (trade) => type === undefined || trade.type === type,
+      );
+      return sendPage(reply, 'Trades', trades.map(tradeJson), {
+        page: positive(query.page) ?? 1,
+        perPage: Math.min(positive(query.limit) ?? defaultLimit, maxLimit),
+      });
+    });
+  };
+}

@@ -1,0 +1,11 @@
+import type { Binding } from '@/core/di/binding';
+import { registry } from '@/core/di/registry';
+import { ApiServices } from '@/core/network/apiServices';
+
+import { PerformanceIncentiveController } from '../presentation/performanceIncentiveController';
+
+export const PerformanceIncentiveBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(PerformanceIncentiveController, () => new PerformanceIncentiveController(registry.find(ApiServices)));
+  },
+};

@@ -1,0 +1,161 @@
+import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useFind } from '@/core/di/useFind';
+import { withOpacity } from '@/core/styles/colors';
+import type { AppIconName } from '@/core/styles/icons/AppIcon';
+import { fontFor } from '@/core/styles/textTheme';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { RefreshableFlatList } from '@/widgets/PullToRefresh';
+import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/ScreenStates';
+
+import type { IncentiveDetail, PerformanceIncentiveModel } from '../data/performanceIncentiveModel';
+
+import { incentiveThemeOf, lockedRankLook, type StatusTheme } from './incentiveStatusTheme';
+import { PerformanceIncentiveController } from './performanceIncentiveController';
+import { RefreshAction } from './RefreshAction';
+
+const grey = '#9E9E9E';
+const horizontal = { x: 0, y: 0.5 };
+const horizontalEnd = { x: 1, y: 0.5 };
+
+function InfoRow({ icon, text, accent, expired }: { icon: AppIconName; text: string; accent: string; expired: boolean }) {
+  return (
+    <View style={styles.infoRow}>
+      <AppIcon name={icon} size={15} color={expired ? '#6B6B6B' : accent} />
+      <Text style={[styles.infoText, { color: expired ? '#6B6B6B' : '#D0D0D0' }]}>{text}</Text>
+    </View>
+  );
+}
+
+function IncentivePicture({ incentive, theme }: { incentive: IncentiveDetail; theme: StatusTheme }) {
+  const [failed, setFailed] = useState(incentive.image === '');
+  const expired = incentive.status === 'expired';
+  return (
+    <View style={styles.picture}>
+      {failed ? (
+        <View testID="incentive-picture-fallback" style={[styles.pictureBox, styles.fallback, { backgroundColor: withOpacity(theme.accent, 0.1) }]}>
+          <AppIcon name="card-giftcard" size={32} color={theme.accent} />
+        </View>
+      ) : (
+        // The filter's grey weighs red, green and blue by their luminance (0.2126, 0.7152, 0.0722).
+        <View testID={expired ? 'incentive-picture-greyscale' : 'incentive-picture'} style={[styles.pictureBox, styles.clip, expired && styles.greyscale]}>
+          <Image source={{ uri: incentive.image }} contentFit="cover" onError={() => setFailed(true)} style={StyleSheet.absoluteFill} />
+        </View>
+      )}
+      {incentive.status === 'achieved' && (
+        <View testID="incentive-achieved-mark" style={[styles.check, { backgroundColor: theme.accent }]}>
+          <AppIcon name="check" size={12} color="#FFFFFF" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function IncentiveBody({ incentive, theme }: { incentive: IncentiveDetail; theme: StatusTheme }) {
+  const expired = incentive.status === 'expired';
+  return (
+    <View style={styles.body}>
+      <View style={styles.bodyText}>
+        <Text style={[styles.description, { color: expired ? grey : '#FFFFFF' }]}>{incentive.description}</Text>
+        <View style={styles.infoRows}>
+          <InfoRow icon="schedule" text={`Time Limit: ${incentive.daysLimit} Days`} accent={theme.accent} expired={expired} />
+          {incentive.isCash && <InfoRow icon="account-balance-wallet" text={`Reward: $${incentive.cashAmount.toFixed(0)} Cash`} accent={theme.accent} expired={expired} />}
+          {incentive.giftName !== null && <InfoRow icon="card-giftcard" text={`Gift: ${incentive.giftName}`} accent={theme.accent} expired={expired} />}
+        </View>
+      </View>
+      <IncentivePicture incentive={incentive} theme={theme} />
+    </View>
+  );
+}
+
+function RankCard({ rank }: { rank: PerformanceIncentiveModel }) {
+  const theme = incentiveThemeOf(rank);
+  const incentive = rank.activeIncentive;
+  const card = theme
+    ? { backgroundColor: theme.cardBackground, borderColor: withOpacity(theme.border, 0.5), shadowColor: theme.accent, shadowOpacity: 0.15, shadowRadius: 18, shadowOffset: { width: 0, height: 6 } }
+    : { backgroundColor: lockedRankLook.background, borderColor: withOpacity(grey, 0.15) };
+  const gradient = theme ? theme.gradient : lockedRankLook.gradient;
+  return (
+    <View testID={`incentive-card-${rank.rankLevel}`} style={[styles.card, card]}>
+      <View style={[styles.header, { backgroundColor: theme ? withOpacity(theme.accent, theme.headerTint) : withOpacity(grey, 0.05) }]}>
+        <LinearGradient colors={gradient} start={horizontal} end={horizontalEnd} style={[styles.pill, theme && { shadowColor: theme.accent, shadowOpacity: 0.35, shadowRadius: 8 }]}>
+          <Text style={styles.pillText}>{rank.rankName}</Text>
+        </LinearGradient>
+        <View style={styles.headerText}>
+          <Text style={styles.rankLevel}>Rank Level {rank.rankLevel}</Text>
+          {theme && incentive && <Text style={[styles.rewardsNote, { color: theme.accent }]}>{incentive.status === 'expired' ? 'Expired' : 'Rewards Available'}</Text>}
+        </View>
+        {/* A rank the user takes no part in says so in its chip, in the grey of its pill. */}
+        <LinearGradient colors={gradient} start={horizontal} end={horizontalEnd} style={styles.statusChip}>
+          <Text style={styles.statusText}>{(theme ? theme.label : 'Locked').toUpperCase()}</Text>
+        </LinearGradient>
+        {theme ? <AppIcon name={theme.icon} size={28} color={theme.accent} /> : <AppIcon name="lock" size={24} color={grey} />}
+      </View>
+      {theme && incentive && <IncentiveBody incentive={incentive} theme={theme} />}
+    </View>
+  );
+}
+
+const Body = observer(function Body({ controller }: { controller: PerformanceIncentiveController }) {
+  if (controller.isLoading) return <CentredSpinner />;
+  if (controller.incentives.length === 0 && controller.errorMessage !== '') {
+    return <ErrorRetryView message={controller.errorMessage} onRetry={() => controller.fetchIncentives()} />;
+  }
+  return (
+    <RefreshableFlatList
+      onRefresh={() => controller.fetchIncentives()}
+      data={controller.incentives}
+      keyExtractor={(rank) => `${rank.rankId}-${rank.rankLevel}`}
+      renderItem={({ item }) => <RankCard rank={item} />}
+      ListEmptyComponent={
+        <CentredState>
+          <AppIcon name="card-giftcard" size={80} color={grey} />
+          <Text style={styles.empty}>No incentives found</Text>
+        </CentredState>
+      }
+      contentContainerStyle={styles.list}
+    />
+  );
+});
+
+/** Time-limited prizes of the ranks and how the user stands in each. */
+export function PerformanceIncentivePage() {
+  const controller = useFind(PerformanceIncentiveController);
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Performance Incentive" centerTitle actions={<RefreshAction onPress={() => controller.fetchIncentives()} />} />}>
+      <Body controller={controller} />
+    </CustomScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingVertical: 20, flexGrow: 1 },
+  card: { borderRadius: 24, borderWidth: 1.5, marginBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  pill: { borderRadius: 30, paddingHorizontal: 14, paddingVertical: 8 },
+  pillText: { color: '#FFFFFF', fontSize: 17, ...fontFor(800) },
+  headerText: { flex: 1, marginLeft: 12, gap: 4 },
+  rankLevel: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
+  rewardsNote: { fontSize: 12, ...fontFor(400) },
+  statusChip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 5, marginRight: 12 },
+  statusText: { color: '#FFFFFF', fontSize: 10, letterSpacing: 0.5, ...fontFor(800) },
+  body: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 14 },
+  bodyText: { flex: 1 },
+  description: { fontSize: 15, lineHeight: 21, ...fontFor(700) },
+  infoRows: { marginTop: 12 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 7, marginBottom: 7 },
+  infoText: { fontSize: 13, ...fontFor(400) },
+  picture: { width: 82, height: 82 },
+  pictureBox: { width: 82, height: 82, borderRadius: 14 },
+  clip: { overflow: 'hidden' },
+  fallback: { alignItems: 'center', justifyContent: 'center' },
+  greyscale: { filter: 'grayscale(1)' },
+  check: { position: 'absolute', right: 4, bottom: 4, width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: grey, fontSize: 18, ...fontFor(400) },
+});

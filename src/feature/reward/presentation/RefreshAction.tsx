@@ -1,0 +1,11 @@
+import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Pressable } from 'react-native';
+
+/** The grey reload button at the end of the app bar. */
+export function RefreshAction({ onPress }: { onPress: () => unknown }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={8} onPress={() => void onPress()} style={{ padding: 8 }}>
+      <AppIcon name="refresh" size={24} color="#9E9E9E" />
+    </Pressable>
+  );
+}

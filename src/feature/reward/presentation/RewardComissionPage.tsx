@@ -1,0 +1,155 @@
+import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useFind } from '@/core/di/useFind';
+import { decimalText } from '@/core/helper/decimalText';
+import { withOpacity } from '@/core/styles/colors';
+import type { AppIconName } from '@/core/styles/icons/AppIcon';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { RefreshableFlatList } from '@/widgets/PullToRefresh';
+import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/ScreenStates';
+
+import type { RewardDataModel } from '../data/rewardDataModel';
+
+import { RefreshAction } from './RefreshAction';
+import { RewardController } from './rewardController';
+
+const achievedGreen = '#00C853';
+const grey = '#9E9E9E';
+
+type CardState = { achieved: boolean; current: boolean; next: boolean };
+
+function SpecItem({ value, label, align }: { value: string; label: string; align: TextStyle['textAlign'] }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.specItem}>
+      <Text style={[styles.specValue, { color: theme.colors.onSurface, textAlign: align }]}>{value}</Text>
+      <Text style={[styles.specLabel, { textAlign: align }]}>{label}</Text>
+    </View>
+  );
+}
+
+function BenefitChip({ icon, text }: { icon: AppIconName; text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.chip, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
+      <AppIcon name={icon} size={14} color={theme.colors.primary} />
+      <Text style={[styles.chipText, { color: theme.colors.onSurface }]}>{text}</Text>
+    </View>
+  );
+}
+
+function RankCard({ rank, state }: { rank: RewardDataModel; state: CardState }) {
+  const theme = useAppTheme();
+  const { primary } = theme.colors;
+  const accent = state.achieved ? achievedGreen : state.current || state.next ? primary : grey;
+  const border = state.current
+    ? { borderColor: primary, borderWidth: 2, shadowColor: primary, shadowOpacity: 0.35, shadowRadius: 12 }
+    : { borderColor: state.achieved ? withOpacity(achievedGreen, 0.3) : withOpacity(grey, 0.15), borderWidth: 1 };
+  const vRank = `V${rank.requiredVRankLevel} Rank Required`;
+  return (
+    <View testID={`rank-card-${rank.level}`} style={[styles.card, { backgroundColor: theme.colors.surface }, border]}>
+      <View style={[styles.header, { backgroundColor: withOpacity(accent, 0.06) }]}>
+        <View testID={`rank-badge-${rank.level}`} style={[styles.badge, { backgroundColor: accent, shadowColor: accent }]}>
+          <Text numberOfLines={1} style={[styles.badgeText, { color: theme.colors.onPrimary }]}>
+            {rank.name}
+          </Text>
+        </View>
+        <View style={styles.headerText}>
+          <Text style={styles.level}>Level {rank.level}</Text>
+          <Text style={[styles.kind, { color: theme.colors.onSurface }]}>{rank.isSalaryRank ? 'Salary Rank' : 'Growth Rank'}</Text>
+        </View>
+        {state.current && (
+          <View style={[styles.currentTag, { backgroundColor: primary }]}>
+            <Text style={[styles.currentText, { color: theme.colors.onPrimary }]}>CURRENT</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.sectionTitle}>REQUIREMENTS</Text>
+        <View style={styles.spread}>
+          {rank.requiredDirect < 1 ? (
+            <SpecItem value={String(rank.requiredVRank)} label={vRank} align="left" />
+          ) : (
+            <>
+              <SpecItem value={rank.directBusiness} label="Direct Business" align="left" />
+              <SpecItem value={String(rank.requiredVRank)} label={vRank} align="center" />
+            </>
+          )}
+          <SpecItem value={rank.totalBusiness} label="Team Business" align="right" />
+        </View>
+        <View style={[styles.divider, { backgroundColor: withOpacity(grey, 0.15) }]} />
+        <Text style={styles.sectionTitle}>BENEFITS</Text>
+        <View style={styles.spread}>
+          {rank.commissionPercent > 0 ? (
+            <BenefitChip icon="percent" text={`${decimalText(rank.commissionPercent)}% Commission`} />
+          ) : (
+            <BenefitChip icon="payments" text={`$${rank.monthlySalary.toFixed(0)} Monthly Salary`} />
+          )}
+          <BenefitChip icon="account-balance-wallet" text={`$${rank.rewardAmount.toFixed(0)} Bonus`} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const Body = observer(function Body({ controller }: { controller: RewardController }) {
+  if (controller.isLoading) return <CentredSpinner />;
+  if (controller.rewards.length === 0 && controller.errorMessage !== '') {
+    return <ErrorRetryView message={controller.errorMessage} onRetry={() => controller.load()} />;
+  }
+  return (
+    <RefreshableFlatList
+      onRefresh={() => controller.load()}
+      data={controller.rewards}
+      keyExtractor={(rank) => `${rank.id}-${rank.level}`}
+      renderItem={({ item }) => (
+        <RankCard rank={item} state={{ achieved: controller.isAchieved(item.level), current: controller.isCurrent(item.level), next: controller.isNext(item.level) }} />
+      )}
+      ListEmptyComponent={
+        <CentredState>
+          <Text style={styles.empty}>No rewards available</Text>
+        </CentredState>
+      }
+      contentContainerStyle={styles.list}
+    />
+  );
+});
+
+/** The rank ladder: what each rank asks for and pays, and where the user stands. */
+export function RewardComissionPage() {
+  const controller = useFind(RewardController);
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Rank Rewards" centerTitle actions={<RefreshAction onPress={() => controller.onInit()} />} />}>
+      <Body controller={controller} />
+    </CustomScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32, flexGrow: 1 },
+  card: { borderRadius: 24, marginBottom: 24, overflow: 'visible' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 14, borderTopLeftRadius: 23, borderTopRightRadius: 23 },
+  // Long rank names widen the badge rather than being cut.
+  badge: { minWidth: 52, height: 52, paddingHorizontal: 8, borderRadius: 16, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.5, shadowRadius: 10, shadowOffset: { width: 0, height: 0 }, elevation: 6 },
+  badgeText: { fontSize: 22, ...fontFor(800) },
+  headerText: { flex: 1, marginLeft: 16, gap: 2 },
+  level: { color: grey, fontSize: 12, ...fontFor(600) },
+  kind: { fontSize: 16, letterSpacing: 0.5, ...fontFor(800) },
+  currentTag: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
+  currentText: { fontSize: 10, ...fontFor(800) },
+  body: { padding: 14, gap: 12 },
+  sectionTitle: { color: grey, fontSize: 11, letterSpacing: 1, ...fontFor(800) },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  specItem: { flexShrink: 1, gap: 2 },
+  specValue: { fontSize: 18, ...fontFor(800) },
+  specLabel: { color: grey, fontSize: 12, ...fontFor(400) },
+  divider: { height: 1 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 7 },
+  chipText: { fontSize: 12, ...fontFor(600) },
+  empty: { color: grey, fontSize: 14, ...fontFor(400) },
+});

@@ -1,0 +1,11 @@
+import type { Binding } from '@/core/di/binding';
+import { registry } from '@/core/di/registry';
+import { ApiServices } from '@/core/network/apiServices';
+
+import { TeamBusinessController } from '../presentation/teamBusinessController';
+
+export const TeamBusinessBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(TeamBusinessController, () => new TeamBusinessController(registry.find(ApiServices)));
+  },
+};

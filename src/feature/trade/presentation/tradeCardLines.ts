@@ -1,0 +1,36 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
+import { decimalText } from '@/core/helper/decimalText';
+
+import type { MyTradeModel } from '../data/myTradeModel';
+
+export type DetailLine = { label: string; value: string; tone?: 'win' | 'loss' };
+
+/** The detail lines of a trade card; a line whose value is empty, "0" or "0.0" is left out. */
+export function tradeDetailLines(trade: MyTradeModel): DetailLine[] {
+  const lines: DetailLine[] = [
+    { label: 'Amount', value: `$${decimalText(trade.amount)}` },
+    { label: 'Profit %', value: `${decimalText(trade.profitPercent)}%` },
+    { label: 'P/L', value: `${trade.profitLoss.toFixed(4)} USDT`, tone: trade.isWin ? 'win' : 'loss' },
+    { label: 'Open', value: decimalText(trade.openPrice) },
+    { label: 'Close', value: decimalText(trade.closePrice) },
+    { label: 'Open Time', value: trade.openedAt },
+    { label: 'Close Time', value: trade.closedAt },
+    { label: 'Time Period', value: trade.timePeriod },
+  ];
+  return lines.filter(({ value }) => value !== '' && value !== '0' && value !== '0.0');
+}
+
+/** "Trade #12 • Bonus", "Trade #- • Bonus"; none without a number or the bonus flag. */
+export function tradeNumberLine(trade: MyTradeModel): string | undefined {
+  if (trade.tradeNumber === null && !trade.isBonusTrade) return undefined;
+  return `Trade #${trade.tradeNumber ?? '-'} ${trade.isBonusTrade ? '• Bonus' : ''}`;
+}
+
+/** The opening time as "05 Mar, 02:30 PM"; none when the text is not a date-time. */
+export function openedAtLine(trade: MyTradeModel): string | undefined {
+  const opened = parseISO(trade.openedAt.trim());
+  return isValid(opened) ? format(opened, 'dd MMM, hh:mm a') : undefined;
+}
