@@ -36,13 +36,14 @@ const rules = [
   // react-native-svg loads every element it has, also for the markup drawn by `SvgXml`. The app's
   // drawings are shapes, paths, gradients, groups, clips, masks and images: filter effects, text,
   // markers and embedded views (with their native views) are left out and draw nothing, as are the
-  // deprecated CSS entry points that only throw.
+  // deprecated CSS entry points that only throw and the parser of a root <svg>'s text transform.
   (from, request) =>
     from.includes(inPackage('react-native-svg', 'src')) &&
     (/\/filters\/|\/Fe[A-Z]\w*NativeComponent$|\/FilterNativeComponent$/.test(request) ||
       /\/(Text|TSpan|TextPath|ForeignObject|Marker)(NativeComponent)?$/.test(request) ||
-      request === './deprecated')
-      ? sourceFile(path.join(__dirname, 'metro', 'drawsNothing.js'))
+      request === './deprecated' ||
+      request === './transformToRn')
+      ? sourceFile(path.join(__dirname, 'metro', 'unusedSvgParts.js'))
       : null,
   // date-fns's `format` takes the whole English locale as its default; the app formats and never
   // parses, nor words distances or relative days, so those parts of the locale stay out. A use of
@@ -60,6 +61,23 @@ const rules = [
   // react-native-screens' entry adds its native tab views; the app navigates with a stack only.
   (from, request) =>
     request === './components/tabs' && from.endsWith(inPackage('react-native-screens', 'src/index.tsx'))
+      ? empty
+      : null,
+  // React Navigation's entries load what the app's one native stack, opened by route name, never
+  // runs: the static navigator API, the server-rendering container, the drawer router, the widgets
+  // of other navigators, and the deep-link path functions (the app's NavigationContainer gets no
+  // `linking`; giving it one must drop that part).
+  (from, request) =>
+    (from.includes(inPackage('@react-navigation/core', 'lib/module')) &&
+      /^\.\/(StaticNavigation|getStateFromPath|getPathFromState|getActionFromState|validatePathConfig)\.js$/.test(
+        request,
+      )) ||
+    (from.endsWith(inPackage('@react-navigation/native', 'lib/module/index.js')) &&
+      /^\.\/(createStaticNavigation|ServerContainer)\.js$/.test(request)) ||
+    (from.endsWith(inPackage('@react-navigation/routers', 'lib/module/index.js')) &&
+      request === './DrawerRouter.js') ||
+    (from.endsWith(inPackage('@react-navigation/elements', 'lib/module/index.js')) &&
+      /^\.\/(Badge|Button|Label\/Label|Lazy|MissingIcon|ResourceSavingView)\.js$/.test(request))
       ? empty
       : null,
 ];
