@@ -53,9 +53,12 @@ const rules = [
     /\/(match|formatDistance|formatRelative)\.js$/.test(request)
       ? empty
       : null,
-  // expo-file-system's entry adds stand-ins for its old API that only throw "moved to legacy".
+  // expo-file-system's entry adds stand-ins for its old API that only throw "moved to legacy", and
+  // its files carry web streams and change watching; the app downloads, copies and names files.
   (from, request) =>
-    request === './legacyWarnings' && from.endsWith(inPackage('expo-file-system', 'src/index.ts'))
+    (request === './legacyWarnings' && from.endsWith(inPackage('expo-file-system', 'src/index.ts'))) ||
+    (/^\.\/internal\/(streams|FileSystemWatcher)$/.test(request) &&
+      from.includes(inPackage('expo-file-system', 'src')))
       ? empty
       : null,
   // react-native-screens' entry adds its native tab views; the app navigates with a stack only.
@@ -64,14 +67,12 @@ const rules = [
       ? empty
       : null,
   // React Navigation's entries load what the app's one native stack, opened by route name, never
-  // runs: the static navigator API, the server-rendering container, the drawer router, the widgets
-  // of other navigators, and the deep-link path functions (the app's NavigationContainer gets no
+  // runs: the static navigation container, the server-rendering container, the drawer router, the
+  // widgets of other navigators, and the deep-link path functions (the app's NavigationContainer gets no
   // `linking`; giving it one must drop that part).
   (from, request) =>
-    (from.includes(inPackage('@react-navigation/core', 'lib/module')) &&
-      /^\.\/(StaticNavigation|getStateFromPath|getPathFromState|getActionFromState|validatePathConfig)\.js$/.test(
-        request,
-      )) ||
+    (from.endsWith(inPackage('@react-navigation/core', 'lib/module/index.js')) &&
+      /^\.\/(getStateFromPath|getPathFromState|getActionFromState|validatePathConfig)\.js$/.test(request)) ||
     (from.endsWith(inPackage('@react-navigation/native', 'lib/module/index.js')) &&
       /^\.\/(createStaticNavigation|ServerContainer)\.js$/.test(request)) ||
     (from.endsWith(inPackage('@react-navigation/routers', 'lib/module/index.js')) &&
