@@ -16,8 +16,8 @@ const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });
 const empty = { type: 'empty' };
 
 /**
- * Each rule: the module a library asks for (by the asking file and the request), and what it gets
- * instead, or nothing to keep the request as it is.
+ * Each rule: the module a library asks for (by the asking file, the request and the platform), and
+ * what it gets instead, or nothing to keep the request as it is.
  */
 const rules = [
   // The QR view's native logo module imports react-native-svg's CSS support (css-tree, mdn-data,
@@ -68,11 +68,13 @@ const rules = [
       : null,
   // React Navigation's entries load what the app's one native stack, opened by route name, never
   // runs: the static navigation container, the server-rendering container, the drawer router, the
-  // widgets of other navigators, and the deep-link path functions (the app's NavigationContainer gets no
-  // `linking`; giving it one must drop that part).
-  (from, request) =>
+  // widgets of other navigators, and the deep-link path functions (the app's NavigationContainer
+  // gets no `linking`; giving it one must drop that part). The web's stack writes the back button's
+  // link with the path builder, so it keeps that one.
+  (from, request, platform) =>
     (from.endsWith(inPackage('@react-navigation/core', 'lib/module/index.js')) &&
-      /^\.\/(getStateFromPath|getPathFromState|getActionFromState|validatePathConfig)\.js$/.test(request)) ||
+      (/^\.\/(getStateFromPath|getActionFromState)\.js$/.test(request) ||
+        (platform !== 'web' && /^\.\/(getPathFromState|validatePathConfig)\.js$/.test(request)))) ||
     (from.endsWith(inPackage('@react-navigation/native', 'lib/module/index.js')) &&
       /^\.\/(createStaticNavigation|ServerContainer)\.js$/.test(request)) ||
     (from.endsWith(inPackage('@react-navigation/routers', 'lib/module/index.js')) &&
@@ -86,7 +88,7 @@ const rules = [
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   for (const rule of rules) {
-    const resolution = rule(context.originModulePath, moduleName);
+    const resolution = rule(context.originModulePath, moduleName, platform);
     if (resolution) return resolution;
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
