@@ -40,7 +40,7 @@ const rules = [
   (from, request) =>
     from.includes(inPackage('react-native-svg', 'src')) &&
     (/\/filters\/|\/Fe[A-Z]\w*NativeComponent$|\/FilterNativeComponent$/.test(request) ||
-      /\/(Text|TSpan|TextPath|ForeignObject|Marker)(NativeComponent)?$/.test(request) ||
+      /\/(Text|TSpan|TextPath|ForeignObject|Marker|Pattern|Symbol|Use)(NativeComponent)?$/.test(request) ||
       request === './deprecated' ||
       request === './transformToRn')
       ? sourceFile(path.join(__dirname, 'metro', 'unusedSvgParts.js'))
@@ -85,9 +85,21 @@ const rules = [
       : null,
 ];
 
+const releaseRules = [
+  // mobx's React Native entry is its build for every mode, whose internal names stay long; a
+  // release bundle takes the production build the package ships beside it (the same code, minified).
+  (from, request) =>
+    request === 'mobx' ? sourceFile(require.resolve('mobx/dist/mobx.esm.production.min.js')) : null,
+  // expo-image's entry adds the image hook and background view, which the app does not use.
+  (from, request) =>
+    /^\.\/(useImage|ImageBackground)$/.test(request) && from.endsWith(inPackage('expo-image', 'src/index.ts'))
+      ? empty
+      : null,
+];
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  for (const rule of rules) {
+  for (const rule of context.dev ? rules : [...rules, ...releaseRules]) {
     const resolution = rule(context.originModulePath, moduleName, platform);
     if (resolution) return resolution;
   }
