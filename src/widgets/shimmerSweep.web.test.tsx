@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { PageVisibility, usePageVisible } from './PageVisibility';
 import { useSweep } from './shimmerSweep.web';
 
 function Band() {
-  return <View testID="band" style={useSweep(300, usePageVisible())} />;
+  return <Animated.View testID="band" style={useSweep(300, usePageVisible())} />;
 }
 
 /** The band on a page shown or hidden: its style, and the frame callbacks asked for in 2 s. */
