@@ -72,6 +72,9 @@ async function coldPage() {
     },
     /** Script run time per second of wall time, in ms, over `idleSeconds` of doing nothing. */
     idleScript: async () => {
+      // A phone has no pointer resting on the page: the mouse of the clicks before leaves it, or
+      // the banners moving under it would count hover events that no phone has.
+      await page.mouse.move(-10, -10);
       await page.waitForTimeout(1000);
       const before = await metric('ScriptDuration');
       await page.waitForTimeout(idleSeconds * 1000);
