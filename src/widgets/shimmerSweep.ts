@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type ViewStyle } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-export const sweepMs = 1200;
-
-/** The motion of the shimmer's band, from one width of the child to the left (`width`) to 0. */
-export type Sweep = Animated.WithAnimatedValue<ViewStyle>;
+import { sweepMs, type Sweep } from './shimmerBand';
 
 /** On a device the native driver loops the band, which leaves the JS thread idle; hidden, it stops. */
 export function useSweep(width: number, visible: boolean): Sweep {

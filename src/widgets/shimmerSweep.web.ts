@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { sweepMs, type Sweep } from './shimmerSweep';
+import { sweepMs, type Sweep } from './shimmerBand';
 
 // The band is two widths of the child wide, so -50% of its own width is one width of the child.
 const keyframes = {
