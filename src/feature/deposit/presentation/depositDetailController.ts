@@ -1,10 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { debugLog } from '@/core/log/debugLog';
+import { ApiFailure } from '@/core/network/apiFailure';
 
 import { isDepositHistoryModel, type DepositHistoryModel } from '../data/depositHistoryModel';
 import type { DepositDetailModel } from '../data/depositDetailModel';
-import { DepositApiFailure, type DepositRepository } from '../data/depositRepository';
+import type { DepositRepository } from '../data/depositRepository';
 
 /** The full record of the deposit whose history row was tapped. */
 export class DepositDetailController {
@@ -51,7 +52,7 @@ export class DepositDetailController {
         this.detail = detail;
       });
     } catch (error) {
-      const failure = error instanceof DepositApiFailure;
+      const failure = error instanceof ApiFailure;
       if (!failure) debugLog.write('DepositDetailController error: ', error, error instanceof Error ? error.stack : '');
       runInAction(() => {
         this.errorMessage = failure ? error.message || 'Failed to load deposit details' : 'Something went wrong. Please try again.';
