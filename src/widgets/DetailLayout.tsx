@@ -11,7 +11,7 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 
 import { CustomAppBar } from './CustomAppBar';
 import { CustomScaffold } from './CustomScaffold';
-import { LoadedContent } from './LoadedContent';
+import { CentredSpinner, CentredState, ErrorRetryView } from './ScreenStates';
 
 const monospace = Platform.select({ ios: 'Courier', default: 'monospace' });
 
@@ -112,19 +112,25 @@ export type DetailSource<T> = {
   retry(): Promise<void>;
 };
 
-const DetailBody = observer(function DetailBody({ source, content }: { source: DetailSource<unknown>; content: () => ReactNode | undefined }) {
-  return (
-    <LoadedContent loading={source.loading} errorMessage={source.errorMessage} onRetry={() => void source.retry()}>
-      {content()}
-    </LoadedContent>
-  );
+/** A spinner, then the error with "Retry", "No data available", or the record. */
+const DetailBody = observer(function DetailBody({ source, content }: { source: DetailSource<unknown>; content: () => ReactNode }) {
+  if (source.loading) return <CentredSpinner />;
+  if (source.errorMessage !== '') return <ErrorRetryView message={source.errorMessage} onRetry={() => source.retry()} />;
+  if (source.detail === undefined) {
+    return (
+      <CentredState>
+        <Text style={styles.noData}>No data available</Text>
+      </CentredState>
+    );
+  }
+  return content();
 });
 
 /** A screen showing one loaded record through `DetailLayout`, with the states of loading it. */
 export function DetailPage<T>({ title, source, layout }: { title: string; source: DetailSource<T>; layout: (detail: T) => DetailLayoutProps }) {
   return (
     <CustomScaffold appBar={<CustomAppBar title={title} centerTitle />}>
-      <DetailBody source={source} content={() => (source.detail === undefined ? undefined : <DetailLayout {...layout(source.detail)} />)} />
+      <DetailBody source={source} content={() => source.detail !== undefined && <DetailLayout {...layout(source.detail)} />} />
     </CustomScaffold>
   );
 }
@@ -148,4 +154,5 @@ const styles = StyleSheet.create({
   rowValue: { flexShrink: 1, fontSize: 13, textAlign: 'right', ...fontFor(600) },
   strongValue: { flexShrink: 1, fontSize: 15, textAlign: 'right', ...fontFor(800) },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  noData: { color: '#9E9E9E', fontSize: 14, ...fontFor(400) },
 });
