@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { artifactsDir, closeBrowser, closeDialog, openApp, pullToRefresh, screenshot, testApi, waitForRoute } from './support';
-import { signInAsDemoUser } from './signIn';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
 
 after(closeBrowser);
 
@@ -109,11 +109,7 @@ test('every tab opens, keeps its page, asks nothing new, and the community butto
   const page = await openApp();
   await signInAsDemoUser(page);
   await waitForRoute(page, '/home');
-  for (const id of ['rank-achievers-dialog', 'rank-popup-dialog']) {
-    const dialog = page.getByTestId(id);
-    await dialog.waitFor();
-    await closeDialog(dialog);
-  }
+  await dismissDashboardDialogs(page);
   await home(page).getByText('Total Earnings').waitFor();
   const community = page.getByLabel('Join our community');
   await community.waitFor();
@@ -144,5 +140,25 @@ test('every tab opens, keeps its page, asks nothing new, and the community butto
   await page.getByRole('tab', { name: 'Market' }).click();
   assert.equal(await page.getByTestId('dashboard-page-1').locator('iframe').count(), 1, 'the market page was kept');
   assert.deepEqual(await requestCounts(), counts, 'switching tabs asks the back end nothing');
+  await page.context().close();
+});
+
+test('the achievers of the day stay on top when the dashboard answers after them', async () => {
+  const page = await openApp();
+  // Held long enough that the achievers, due 800 ms after the start, open before the celebration.
+  await page.route('**/api/dashboard', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await signInAsDemoUser(page);
+  const achievers = page.getByTestId('rank-achievers-dialog');
+  await achievers.waitFor();
+  assert.equal(await page.getByTestId('rank-popup-dialog').count(), 0, 'the celebration is not due yet');
+  await page.getByTestId('rank-popup-dialog').waitFor();
+  const drawn = await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid$="-dialog"]'), (dialog) => dialog.getAttribute('data-testid')));
+  assert.deepEqual(drawn, ['rank-popup-dialog', 'rank-achievers-dialog'], 'bottom first');
+  await screenshot(page, 'dashboard-late-celebration-under-achievers');
+  await dismissDashboardDialogs(page);
+  await home(page).getByText('Total Earnings').waitFor();
   await page.context().close();
 });
