@@ -1,7 +1,7 @@
 /** Sign-in steps shared by the browser tests, walked the way a user walks them. */
 import type { Page } from 'playwright-core';
 
-import { closeDialog, demoAccount, waitForRoute } from './support';
+import { demoAccount, waitForRoute } from './support';
 
 /** Presses the digits on the PIN screen's keypad. */
 export async function typePin(page: Page, pin: string): Promise<void> {
@@ -31,11 +31,25 @@ export async function signInAsDemoUser(page: Page): Promise<void> {
   await createPin(page, '1234');
 }
 
-/**
- * Closes the dialogs a fresh dashboard opens over itself: the day's achievers always stack on top,
- * and under them the rank celebration, or the announcement once the celebration has been seen.
- */
+const dashboardDialogs = ['rank-achievers-dialog', 'rank-popup-dialog', 'popup-image-dialog'];
+
+/** Closes the dialogs a fresh dashboard opens over itself, top first, until none has come for a while. */
 export async function dismissDashboardDialogs(page: Page): Promise<void> {
-  await closeDialog(page.getByTestId('rank-achievers-dialog'));
-  await closeDialog(page.getByTestId('rank-popup-dialog').or(page.getByTestId('popup-image-dialog')));
+  const anyDialog = page.locator(dashboardDialogs.map((id) => `[data-testid="${id}"]`).join(', '));
+  for (;;) {
+    try {
+      await anyDialog.first().waitFor({ timeout: 2500 });
+    } catch {
+      return;
+    }
+    // Dialogs that are due together open over one another within a second.
+    await page.waitForTimeout(1000);
+    const dialog = page.getByTestId((await anyDialog.last().getAttribute('data-testid')) ?? '');
+    try {
+      await dialog.getByLabel('Close', { exact: true }).first().click({ timeout: 3000 });
+      await dialog.waitFor({ state: 'detached' });
+    } catch {
+      // A slower dialog opened over this one meanwhile: the next round closes that one first.
+    }
+  }
 }

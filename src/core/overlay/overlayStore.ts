@@ -20,11 +20,6 @@ export type OverlayOptions = {
    * background), and is dropped when the route is gone. By default, the route on top when it opens.
    */
   route?: string;
-  /**
-   * Where a dialog or sheet stacks among the others: a higher layer always shows over a lower one,
-   * whichever opened first; equal layers stack in the order they opened. 0 by default.
-   */
-  layer?: number;
 };
 
 export type Overlay = {
@@ -42,7 +37,6 @@ const defaults: Required<Omit<OverlayOptions, 'route'>> = {
   backDismissible: true,
   barrierColor: 'rgba(0,0,0,0.54)',
   global: false,
-  layer: 0,
 };
 
 /**
@@ -57,11 +51,10 @@ export class OverlayStore {
   private nextId = 1;
 
   constructor() {
-    makeObservable<OverlayStore, 'insert' | 'remove'>(this, {
+    makeObservable<OverlayStore, 'remove'>(this, {
       overlays: observable.shallow,
       topRouteKey: observable,
       open: action,
-      insert: action,
       remove: action,
       setTopRoute: action,
     });
@@ -116,7 +109,7 @@ export class OverlayStore {
     const routeKey = kind === 'snackBar' || options.global ? undefined : (route ?? this.readTopRoute());
     if (routeKey !== undefined && !this.isOnStack(routeKey)) return { id, closed: Promise.resolve(undefined) };
     const closed = new Promise<T | undefined>((resolve) => {
-      this.insert({ id, kind, render, options: { ...defaults, ...options }, resolve: resolve as (value: unknown) => void, routeKey });
+      this.overlays.push({ id, kind, render, options: { ...defaults, ...options }, resolve: resolve as (value: unknown) => void, routeKey });
     });
     return { id, closed };
   }
@@ -178,12 +171,6 @@ export class OverlayStore {
 
   closeAll(): void {
     for (const overlay of [...this.overlays]) this.close(overlay.id);
-  }
-
-  /** Keeps the overlays in stacking order: by layer, then by the order they opened. */
-  private insert(overlay: Overlay): void {
-    const above = this.overlays.findIndex((item) => item.options.layer > overlay.options.layer);
-    this.overlays.splice(above === -1 ? this.overlays.length : above, 0, overlay);
   }
 
   private remove(id: number): void {

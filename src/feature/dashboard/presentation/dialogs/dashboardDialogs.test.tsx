@@ -104,29 +104,3 @@ describe('announcement picture', () => {
     expect(closed).toBe(true);
   });
 });
-
-describe('stacking', () => {
-  const achievers = () => dashboardDialogs.showRankAchievers(RankAchieversResponse.fromJson(rankAchieversJson()));
-  const celebration = () => dashboardDialogs.showRankPopup(RankPopup.fromJson(pendingRankPopupJson));
-  const announcement = () => void dashboardDialogs.showPopupImage('https://media.example.test/popup.png');
-
-  // The dialogs' ids bottom first, as drawn.
-  const drawn = () => screen.queryAllByTestId(/^(rank-achievers|rank-popup|popup-image)-dialog$/).map((dialog) => dialog.props.testID as string);
-
-  it.each([
-    ['the achievers answer first', [achievers, celebration], 'rank-popup-dialog'],
-    ['the celebration first', [celebration, achievers], 'rank-popup-dialog'],
-    ['the achievers answer before the announcement', [achievers, announcement], 'popup-image-dialog'],
-    ['the announcement first', [announcement, achievers], 'popup-image-dialog'],
-  ])('shows the achievers on top when %s, and the back action closes them first', async (_, opens, under) => {
-    // The celebration reads the dashboard's controller.
-    await bindDashboard(dashboardApi(dashboardJson()));
-    render(<OverlayHost />);
-    for (const open of opens) act(open);
-    await settle();
-    expect(drawn()).toEqual([under, 'rank-achievers-dialog']);
-
-    act(() => void overlayStore.handleBack());
-    expect(drawn()).toEqual([under]);
-  });
-});

@@ -7,12 +7,6 @@ import { RankAchieversDialog } from './RankAchieversDialog';
 import { RankPopupDialog } from './RankPopupDialog';
 
 /**
- * The celebration and the announcement stack under the day's achievers, whichever answer arrives
- * first: the user always closes the achievers first, then sees what concerns them alone.
- */
-const underAchievers = -1;
-
-/**
  * The dashboard's dialogs on the app's overlay layer, belonging to the dashboard's route `route`:
  * one asked for while another route is over it (the PIN screen) waits until the dashboard is on
  * top again, and is dropped if the dashboard has gone.
@@ -20,11 +14,11 @@ const underAchievers = -1;
 export function dashboardDialogsFor(route: string): DashboardDialogs {
   return {
     async showPopupImage(link) {
-      await overlayStore.open('dialog', (close) => <PopupImageDialog link={link} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.82)', route, layer: underAchievers }).closed;
+      await overlayStore.open('dialog', (close) => <PopupImageDialog link={link} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.82)', route }).closed;
     },
     showRankPopup(rankPopup) {
       // Only the close button counts as seen, so a tap beside the card does not close it.
-      overlayStore.open('dialog', (close) => <RankPopupDialog rankPopup={rankPopup} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.88)', barrierDismissible: false, route, layer: underAchievers });
+      overlayStore.open('dialog', (close) => <RankPopupDialog rankPopup={rankPopup} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.88)', barrierDismissible: false, route });
     },
     showRankAchievers(response) {
       overlayStore.open('dialog', (close) => <RankAchieversDialog response={response} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.75)', route });
