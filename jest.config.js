@@ -1,6 +1,16 @@
 /** Two projects: the app under jest-expo, and the demo back end under plain Node. */
 const esm = ['(jest-)?react-native', '@react-native(-community)?', 'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*', 'react-native-svg', 'react-native-qrcode-svg', 'react-native-share', 'react-native-view-shot', 'react-native-webview', 'mobx', 'mobx-react-lite'];
 
+// The app's modules go through Expo's Babel preset as jest-expo sets it up, plus the rewrite of
+// `import()` that Node's VM needs.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const scriptPattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoTransform[scriptPattern];
+const appTransform = {
+  ...expoTransform,
+  [scriptPattern]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/babelDynamicImportToRequire.cjs')] }],
+};
+
 module.exports = {
   // A fresh machine transforms every module on the first run; the default 5 s is too tight for that.
   testTimeout: 30000,
@@ -9,6 +19,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      transform: appTransform,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -63,3 +63,41 @@ test('a start whose storage cannot be opened shows why, and "Try again" starts t
   assert.equal(await page.evaluate(() => window.localStorage.getItem('is_pin_set')), 'true', 'nothing stored was removed');
   await page.context().close();
 });
+
+test('the login screen comes without the script of the signed-in pages', async () => {
+  const page = await openApp();
+  await waitForRoute(page, Routes.login);
+  await page.getByText('Welcome back', { exact: true }).waitFor();
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.js')));
+  assert.ok(scripts.some((path) => /\/pages-/.test(path)), `the sign-in pages loaded: ${scripts.join(', ')}`);
+  assert.ok(!scripts.some((path) => /signedInPages/.test(path)), `no signed-in page script: ${scripts.join(', ')}`);
+  await page.context().close();
+});
+
+test('a screen whose script does not arrive says so, can be left, and opens once the network is back', async () => {
+  const page = await openApp();
+  const signedInScript = '**/signedInPages-*.js';
+  let refused = 0;
+  await page.route(signedInScript, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await signInWithoutUi(page);
+  await waitForRoute(page, Routes.pinInput);
+  const notLoaded = page.getByText('This screen could not be loaded. Check your connection.');
+  await openRoute(page, Routes.notifications);
+  await notLoaded.waitFor();
+  await screenshot(page, 'startup-page-not-loaded');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await waitForRoute(page, Routes.pinInput);
+
+  const asked = refused;
+  await openRoute(page, Routes.notifications);
+  await notLoaded.waitFor();
+  assert.ok(refused > asked, 'opening again asks for the script again');
+  await page.unroute(signedInScript);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByText('Notifications', { exact: true }).first().waitFor();
+  assert.equal(await currentRoute(page), Routes.notifications);
+  await page.context().close();
+});

@@ -1,19 +1,13 @@
 import { get, type IncomingMessage } from 'node:http';
 
 import type { TestServer } from './testing';
-import { settings, startServer } from './testing';
+import { settings, startServer, startSignedIn } from './testing';
 
 let server: TestServer;
 let token: string;
 
-beforeEach(async () => {
-  server = await startServer();
-  token = await server.login();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+beforeEach(async () => ({ server, token } = await startSignedIn()));
+afterEach(() => server.app.close());
 
 type Entry = { id: string; type: string; read_at: string | null; created_at: string };
 

@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/overlay/OverlayHost';
@@ -17,7 +17,8 @@ import { ThemeContext } from '@/core/styles/useAppTheme';
 import { InitialBinding } from './bindings/initialBinding';
 import { installE2eHooks } from './e2eHooks';
 import { handleAppPaused, handleAppResumed } from './lifecycleHooks';
-import { AppPages, type RouteEntry } from './routes/appPages';
+import { AppPages } from './routes/appPages';
+import type { PageSource } from './routes/pageGroup';
 import { initialParams, navigationRef, navigationService, type RouteParams } from '@/core/navigation/navigationService';
 import { RegisterMiddleware } from './routes/registerMiddleware';
 import { Routes, unnamedPageRoute } from '@/core/navigation/routeNames';
@@ -31,20 +32,20 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 type ScreenProps = { route: { key: string; name: string; params: RouteParams } };
 
-type ScreenEntry = Omit<RouteEntry, 'name'> & { name: RouteEntry['name'] | typeof unnamedPageRoute };
+/** Pages pushed without a route name are handed over by the navigation service, never loaded. */
+const unnamedPages: PageSource = { page: () => ({ page: UnnamedPage, bindings: [] }), load: () => Promise.resolve() };
 
-function screenFor(entry: ScreenEntry): (props: ScreenProps) => ReactElement {
+function screenFor(name: string, source: PageSource): (props: ScreenProps) => ReactElement {
   function Screen({ route }: ScreenProps) {
-    return <RouteScope name={entry.name} routeKey={route.key} params={route.params} bindings={entry.bindings} page={entry.page} />;
+    return <RouteScope name={name} routeKey={route.key} params={route.params} source={source} />;
   }
-  Screen.displayName = `Route(${entry.name})`;
+  Screen.displayName = `Route(${name})`;
   return Screen;
 }
 
-const screens = [...AppPages.pages, { name: unnamedPageRoute, page: UnnamedPage, bindings: [] } satisfies ScreenEntry].map((entry) => ({
-  name: entry.name,
-  component: screenFor(entry),
-}));
+const screens = [...AppPages.pages.map((entry) => ({ name: entry.name, source: entry.group })), { name: unnamedPageRoute, source: unnamedPages }].map(
+  ({ name, source }) => ({ name, component: screenFor(name, source) }),
+);
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.colors.brightness === 'dark' ? DarkTheme : DefaultTheme;
@@ -77,10 +78,21 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
   // out of screenshots while they are on top.
   const followTopRoute = () => {
     overlayStore.followRoutes(topRouteKey, isOnStack);
-    captureGuard.follow(topRoute()?.name);
+    const name = topRoute()?.name;
+    captureGuard.follow(name);
+    // A signed-in user types the PIN next to the dashboard: its pages load meanwhile.
+    if (name === Routes.pinInput) AppPages.prefetch(Routes.home);
   };
   const theme = useTheme(themeMode);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+
+  useEffect(() => {
+    // Android carries every page in its one bundle: build them all now, behind the splash, so no
+    // route waits on first opening. The web loads its page scripts as they are needed, the
+    // sign-in ones behind the splash.
+    if (Platform.OS === 'web') AppPages.prefetch(Routes.login);
+    else void AppPages.loadAll().catch(() => undefined);
+  }, []);
 
   useEffect(
     () =>

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { MyApp } from '@/app/App';
+import { AppPages } from '@/app/routes/appPages';
 import { registry } from '@/core/di/registry';
 import { ApiServices } from '@/core/network/apiServices';
 import { EncryptionService } from '@/core/services/encryptionService';
@@ -36,6 +37,8 @@ export async function renderTestApp(
   const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
   await setup(prefs);
   registry.put(ApiServices, api as unknown as ApiServices);
+  // Pages load on first opening; loaded up front, a pushed page builds in the same step.
+  await AppPages.loadAll();
   render(<MyApp themeMode="dark" />);
   return { prefs, api };
 }

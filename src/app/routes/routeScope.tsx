@@ -1,25 +1,79 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
 import { navigationRef, navigationService, type RouteParams } from '@/core/navigation/navigationService';
-import type { OpenedRoute, RoutePageProps } from '@/core/navigation/routeArguments';
+import type { OpenedRoute } from '@/core/navigation/routeArguments';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { PageVisibility } from '@/widgets/PageVisibility';
+import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
 
-type Props = { name: string; routeKey: string; params: RouteParams; bindings: readonly Binding[]; page: ComponentType<RoutePageProps> };
+import type { PageSource } from './pageGroup';
+
+type Props = { name: string; routeKey: string; params: RouteParams; source: PageSource };
+
+type LoadedPage = NonNullable<ReturnType<PageSource['page']>>;
 
 /** A route covered by another one is hidden; its own component so focus changes redraw only it. */
 function RouteVisibility({ children }: { children: ReactNode }) {
   return <PageVisibility visible={useIsFocused()}>{children}</PageVisibility>;
 }
 
+/** The route's page, loading it first when its group is not loaded yet. */
+function useLoadedPage(source: PageSource, name: string) {
+  const [loaded, setLoaded] = useState(() => source.page(name));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    source.load().then(
+      () => current && setLoaded(source.page(name)),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [loaded, source, name, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  return { loaded, failed, retry };
+}
+
 /**
- * One route on the stack: runs its bindings with the route's argument before its page is first
- * built, owns what they register, and closes it when the route leaves the stack.
+ * One route on the stack: loads its page if it is not loaded yet, runs its bindings with the
+ * route's argument before the page is first built, owns what they register, and closes it when
+ * the route leaves the stack.
  */
-export function RouteScope({ name, routeKey, params, bindings, page: Page }: Props) {
+export function RouteScope({ name, routeKey, params, source }: Props) {
+  const { loaded, failed, retry } = useLoadedPage(source, name);
+  useEffect(
+    () => () => {
+      registry.disposeOwner(routeKey);
+      overlayStore.closeOwnedBy(routeKey);
+      navigationService.routeRemoved(params);
+    },
+    [routeKey, params],
+  );
+  return (
+    <RouteVisibility>
+      {loaded ? (
+        <BoundPage name={name} routeKey={routeKey} params={params} page={loaded} />
+      ) : (
+        <CustomScaffold appBar={<CustomAppBar />}>
+          {failed ? <ErrorRetryView message="This screen could not be loaded. Check your connection." onRetry={retry} /> : <CentredSpinner />}
+        </CustomScaffold>
+      )}
+    </RouteVisibility>
+  );
+}
+
+/** The page of a loaded route, built once its bindings have run. */
+function BoundPage({ name, routeKey, params, page: { page: Page, bindings } }: Omit<Props, 'source'> & { page: LoadedPage }) {
   const [route] = useState(() => {
     const opened = { name, key: routeKey, arg: params.arg, query: params.query } as OpenedRoute;
     // A route replaced by one of the same binding (replace all "/home" from "/home") unmounts only
@@ -32,17 +86,5 @@ export function RouteScope({ name, routeKey, params, bindings, page: Page }: Pro
     registry.runOwnedBy(routeKey, () => bindings.forEach((binding) => binding.dependencies(opened)));
     return opened;
   });
-  useEffect(
-    () => () => {
-      registry.disposeOwner(routeKey);
-      overlayStore.closeOwnedBy(routeKey);
-      navigationService.routeRemoved(params);
-    },
-    [routeKey, params],
-  );
-  return (
-    <RouteVisibility>
-      <Page route={route} />
-    </RouteVisibility>
-  );
+  return <Page route={route} />;
 }

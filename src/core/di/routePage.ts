@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import type { RoutePageProps } from '@/core/navigation/routeArguments';
+import type { RouteName } from '@/core/navigation/routeNames';
+
+import type { Binding } from './binding';
+
+/** A named route's page, with the bindings that run before the page is first built. */
+export type RoutePage<N extends RouteName = RouteName> = {
+  name: N;
+  page: ComponentType<RoutePageProps>;
+  bindings: readonly Binding[];
+};
+
+/** One route's page; the page and the bindings are checked against the route's argument type. */
+export function routePage<N extends RouteName>(name: N, page: ComponentType<RoutePageProps<N>>, bindings: readonly Binding<N>[] = []): RoutePage<N> {
+  // Checked above for this route's argument; the navigator only ever hands a page its own route.
+  return { name, page: page as ComponentType<RoutePageProps>, bindings };
+}
