@@ -54,7 +54,7 @@ const featureExports = {
   dashboard: ['presentation/dashboardController.ts', 'presentation/rankShareText.ts'],
   withdrawal: ['presentation/TransferPage.tsx'],
   discover: ['presentation/ChartsPage.tsx', 'presentation/DiscoverPage.tsx', 'presentation/chartController.ts', 'presentation/discoverController.ts'],
-  kyc: ['presentation/kycProgress.ts', 'presentation/KycBottomSheet.tsx'],
+  kyc: ['presentation/kycProgress.ts', 'presentation/KycBottomSheet.tsx', 'presentation/personalDetailsForm.ts', 'presentation/AddressFields.tsx'],
   profile: ['presentation/ProfilePage.tsx', 'presentation/profileController.ts', 'presentation/SourceOfFundsField.tsx'],
 };
 

@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { artifactsDir, closeBrowser, closeDialog, openApp, pullToRefresh, screenshot, testApi, waitForRoute } from './support';
-import { signInAsDemoUser } from './signIn';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
 
 after(closeBrowser);
 
@@ -27,6 +27,14 @@ type Payload = { total_earnings: number; today: { profit_amount: number }; walle
 test('the home page: figures, challenge, dialogs in order, refresh and the requests it sends', async () => {
   const page = await openApp();
   const payload = page.waitForResponse((response) => response.url().endsWith('/api/dashboard')).then(async (response) => ((await response.json()) as { data: Payload }).data);
+  // Whichever dialog is due first opens first. The achievers' answer is held until the celebration
+  // is up, so they come in the order a prompt back end gives, however loaded this machine is.
+  let celebrationUp = () => {};
+  const achieversHeld = new Promise<void>((resolve) => (celebrationUp = resolve));
+  await page.route('**/api/ranks/achievers*', async (route) => {
+    await achieversHeld;
+    await route.continue();
+  });
   await signInAsDemoUser(page);
   await waitForRoute(page, '/home');
   const data = await payload;
@@ -34,8 +42,9 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
   // The rank celebration comes first; the achievers of the day open over it.
   const achievers = page.getByTestId('rank-achievers-dialog');
   const celebration = page.getByTestId('rank-popup-dialog');
-  await achievers.waitFor();
   await celebration.waitFor();
+  celebrationUp();
+  await achievers.waitFor();
   assert.equal(await page.getByTestId('popup-image-dialog').count(), 0, 'no announcement while a celebration is due');
   await achievers.getByText('All Rank Achievers').waitFor();
   await screenshot(page, 'dashboard-rank-achievers');
@@ -109,11 +118,7 @@ test('every tab opens, keeps its page, asks nothing new, and the community butto
   const page = await openApp();
   await signInAsDemoUser(page);
   await waitForRoute(page, '/home');
-  for (const id of ['rank-achievers-dialog', 'rank-popup-dialog']) {
-    const dialog = page.getByTestId(id);
-    await dialog.waitFor();
-    await closeDialog(dialog);
-  }
+  await dismissDashboardDialogs(page);
   await home(page).getByText('Total Earnings').waitFor();
   const community = page.getByLabel('Join our community');
   await community.waitFor();

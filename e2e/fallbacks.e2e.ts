@@ -3,8 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInAsDemoUser } from './signIn';
-import { baseUrl, closeBrowser, closeDialog, openApp, routeStack, screenshot, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import { baseUrl, closeBrowser, openApp, routeStack, screenshot, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -17,11 +17,7 @@ type Payload = { whatsapp_link: string | null; daily_challenge: Challenge | null
 async function openDashboard(page: Page): Promise<Payload> {
   const payload = page.waitForResponse((response) => response.url().endsWith('/api/dashboard')).then(async (response) => ((await response.json()) as { data: Payload }).data);
   await signInAsDemoUser(page);
-  for (const id of ['rank-achievers-dialog', 'rank-popup-dialog']) {
-    const dialog = page.getByTestId(id);
-    await dialog.waitFor();
-    await closeDialog(dialog);
-  }
+  await dismissDashboardDialogs(page);
   await home(page).getByText('Total Earnings').waitFor();
   return payload;
 }

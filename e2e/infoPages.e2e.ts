@@ -18,12 +18,13 @@ const pages = [
 ];
 
 /** The page's body as the frame holds it, read from the app's side (the frame itself runs no script). */
-function frameBody(page: Page): Promise<{ text: string; mark: string | null; color: string }> {
+function frameBody(page: Page): Promise<{ text: string; mark: string | null; color: string; linkColors: string[] }> {
   return page.evaluate((mark) => {
     const frames = Array.from(document.querySelectorAll<HTMLIFrameElement>('iframe[title="Information page"]'));
     const body = frames[frames.length - 1]?.contentDocument?.body;
     if (!body) throw new Error('no information page on screen');
-    return { text: body.innerText, mark: body.getAttribute(mark), color: getComputedStyle(body).color };
+    const linkColors = Array.from(body.querySelectorAll('a'), (link) => getComputedStyle(link).color);
+    return { text: body.innerText, mark: body.getAttribute(mark), color: getComputedStyle(body).color, linkColors };
   }, infoPageScriptMark);
 }
 
@@ -44,6 +45,9 @@ for (const info of pages) {
     assert.equal(body.mark, null, `no script ran on ${info.path}`);
     assert.ok(!body.text.includes('Script ran.'), body.text);
     assert.equal(body.color, 'rgb(255, 255, 255)');
+    // Links in the theme's primary colour, not the browser's blue.
+    assert.ok(body.linkColors.length > 0);
+    for (const color of body.linkColors) assert.equal(color, 'rgb(155, 107, 232)');
     await screenshot(page, `info-${info.path.replace('pages/', '')}`);
 
     const popup = page.context().waitForEvent('page');

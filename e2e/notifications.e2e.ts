@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
 import { baseUrl, closeBrowser, currentRoute, openApp, requestCount, routeStack, screenshot, testApi, waitForRoute } from './support';
-import { signInAsDemoUser } from './signIn';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
 
 after(closeBrowser);
 
@@ -14,13 +14,7 @@ type InboxPage = { data: { id: string; title: string; message: string; read_at: 
 /** Signs in and closes the dashboard's rank dialogs, so that the home page is free to use. */
 async function homeWithoutDialogs(page: Page): Promise<void> {
   await signInAsDemoUser(page);
-  // The celebration opens first and the achievers of the day over it; both are up before either closes.
-  const dialogs = ['rank-achievers-dialog', 'rank-popup-dialog'].map((id) => page.getByTestId(id));
-  for (const dialog of dialogs) await dialog.waitFor();
-  for (const dialog of dialogs) {
-    await dialog.getByLabel('Close', { exact: true }).first().click();
-    await dialog.waitFor({ state: 'detached' });
-  }
+  await dismissDashboardDialogs(page);
 }
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, \d+ unread)?$/ });
@@ -57,6 +51,18 @@ async function swipeLeft(page: Page, card: Locator): Promise<void> {
   await touch.detach();
 }
 
+/** A mouse drag of `distance` towards the left across `card`, as the web build is used on a desktop. */
+async function mouseDragLeft(page: Page, card: Locator, distance: number): Promise<void> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not on screen');
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 20;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move(start - distance, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 async function chooseFromMenu(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'More options', exact: true }).click();
   await page.getByRole('menu').getByText(item, { exact: true }).click();
@@ -77,9 +83,16 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
   await page.getByText('Load more', { exact: true }).waitFor();
   await screenshot(page, 'notifications-inbox');
 
-  // A tap on an unread card marks it read.
+  // A mouse drag too short to delete slides the card back; it is no tap, so the card stays unread.
   const unread = page.getByRole('button', { name: /, unread$/ });
   assert.equal(await unread.count(), 3);
+  await testApi.clearRequests();
+  await mouseDragLeft(page, unread.first(), 80);
+  await page.waitForTimeout(500);
+  assert.equal(await unread.count(), 3);
+  assert.equal((await testApi.requests()).filter(({ path }) => path.endsWith('/mark-read')).length, 0, 'a drag marks nothing read');
+
+  // A tap on an unread card marks it read.
   await unread.first().click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="unread-dot"]').length === 2);
   await back(page);

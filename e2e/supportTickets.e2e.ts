@@ -44,6 +44,10 @@ test('a ticket is raised, listed, answered by the support team and edited', asyn
   assert.equal(await requestCount('support/tickets', 'POST'), 0);
 
   await button(page, 'Category').click();
+  await page.getByRole('menuitem', { name: 'Withdrawal' }).waitFor();
+  // The sheet rises over a quarter of a second.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'support-category-sheet');
   await page.getByRole('menuitem', { name: 'Withdrawal' }).click();
   await page.getByLabel('Subject', { exact: true }).fill('  Withdrawal pending  ');
   await page.getByLabel('Description', { exact: true }).fill('My withdrawal has been pending for two days.');

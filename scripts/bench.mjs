@@ -2,6 +2,7 @@
 // run: bundle sizes, bytes over the wire, start-up times, the JS heap, idle script time and the
 // scroll of a long list, printed as a table and written to artifacts/bench.json. Everything runs on
 // this machine (the demo back end in test mode, headless Chromium from PATH), so it works offline.
+// BENCH_ONLY=idle builds the web app alone and measures its idle script time, in about a minute.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +17,7 @@ const out = resolve('dist/bench');
 const runs = 5;
 const idleSeconds = 5;
 const longListRows = 2000;
+const idleOnly = process.env.BENCH_ONLY === 'idle';
 
 // The browser-test helpers read where the back end is when they load.
 process.env.E2E_BASE_URL = origin;
@@ -70,6 +72,9 @@ async function coldPage() {
     },
     /** Script run time per second of wall time, in ms, over `idleSeconds` of doing nothing. */
     idleScript: async () => {
+      // A phone has no pointer resting on the page: the mouse of the clicks before leaves it, or
+      // the banners moving under it would count hover events that no phone has.
+      await page.mouse.move(-10, -10);
       await page.waitForTimeout(1000);
       const before = await metric('ScriptDuration');
       await page.waitForTimeout(idleSeconds * 1000);
@@ -80,6 +85,26 @@ async function coldPage() {
 
 const nextFrame = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(performance.now()))));
 const quiet = (page) => page.waitForLoadState('networkidle').then(() => page.waitForTimeout(500));
+
+/** From the login form: signs in, waits for home and measures it idle, then a tab over it, then the QR screen. */
+async function idleFigures(cold) {
+  const { page } = cold;
+  await signInAsDemoUser(page);
+  await dismissDashboardDialogs(page);
+  await page.getByTestId('daily-challenge').waitFor();
+  await quiet(page);
+  const wireToHome = cold.received();
+  const heap = await cold.heap();
+  const idleHome = await cold.idleScript();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const idleOtherTab = await cold.idleScript();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openRoute(page, '/buy-amount');
+  await page.getByText('Continue to Payment', { exact: true }).click();
+  await page.getByText('Secure Payment', { exact: true }).waitFor();
+  const idleQr = await cold.idleScript();
+  return { wireToHome, heap, idleHome, idleOtherTab, idleQr };
+}
 
 async function measureBlank() {
   const server = await startServer({ port, mode: 'test', webRoot: join(out, 'blank-web'), origin, stdio: 'ignore' });
@@ -124,21 +149,7 @@ async function measureApp() {
       else last = cold;
     }
 
-    const { page } = last;
-    await signInAsDemoUser(page);
-    await dismissDashboardDialogs(page);
-    await page.getByTestId('daily-challenge').waitFor();
-    await quiet(page);
-    const wireToHome = last.received();
-    const heap = await last.heap();
-    const idleHome = await last.idleScript();
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    const idleOtherTab = await last.idleScript();
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await openRoute(page, '/buy-amount');
-    await page.getByText('Continue to Payment', { exact: true }).click();
-    await page.getByText('Secure Payment', { exact: true }).waitFor();
-    const idleQr = await last.idleScript();
+    const idle = await idleFigures(last);
     await last.close();
 
     const lists = await coldPage();
@@ -149,10 +160,26 @@ async function measureApp() {
     const scroll = await timeScrollToEnd(lists.page, transactionIdOf(1));
     await lists.close();
 
-    return { firstPaint: median(paints), loginInteractive: median(interactive), wireToLogin: median(wireToLogin), wireToHome, heap, idleHome, idleOtherTab, idleQr, scroll };
+    return { firstPaint: median(paints), loginInteractive: median(interactive), wireToLogin: median(wireToLogin), ...idle, scroll };
   } finally {
     stopServer(server);
   }
+}
+
+if (idleOnly) {
+  buildWeb(join(out, 'web'), origin, { E2E_HOOKS: '1' });
+  const server = await startServer({ port, mode: 'test', webRoot: join(out, 'web'), origin, stdio: 'ignore' });
+  try {
+    await testApi.reset();
+    const cold = await coldPage();
+    await cold.page.goto(origin);
+    const { idleHome, idleOtherTab, idleQr } = await idleFigures(cold);
+    console.log(`\nIdle script (ms/s): home ${idleHome.toFixed(1)}, other tab over home ${idleOtherTab.toFixed(1)}, QR screen ${idleQr.toFixed(1)}`);
+  } finally {
+    await browser.close();
+    stopServer(server);
+  }
+  process.exit();
 }
 
 const android = { app: hermesBundle('index.ts', 'app'), blank: hermesBundle('scripts/blank/index.jsx', 'blank') };

@@ -57,3 +57,13 @@ export function signedInUser(request: FastifyRequest): UserRecord {
   if (!request.sessionUser) throw new Error(`${request.url} is served without sessionGuard`);
   return request.sessionUser;
 }
+
+/** The signed-in user's record named by the ":id" of the path; someone else's is as good as missing. */
+export function ownRecord<T extends { userId: number }>(
+  request: FastifyRequest,
+  find: (id: number) => T | undefined,
+): T | undefined {
+  const { id } = request.params as { id: string };
+  const record = /^\d{1,9}$/.test(id) ? find(Number(id)) : undefined;
+  return record?.userId === signedInUser(request).id ? record : undefined;
+}

@@ -1,18 +1,12 @@
 import { challengeSessionMs } from './challenge';
 import type { TestServer } from './testing';
-import { startServer } from './testing';
+import { startSignedIn } from './testing';
 
 let server: TestServer;
 let token: string;
 
-beforeEach(async () => {
-  server = await startServer();
-  token = await server.login();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+beforeEach(async () => ({ server, token } = await startSignedIn()));
+afterEach(() => server.app.close());
 
 async function dashboard() {
   const answer = await server.call('GET', 'dashboard', { token });

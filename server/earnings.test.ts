@@ -1,18 +1,12 @@
 import { soloAccountEmail } from './store';
 import type { TestServer } from './testing';
-import { demoAccount, startServer } from './testing';
+import { demoAccount, startSignedIn } from './testing';
 
 let server: TestServer;
 let token: string;
 
-beforeEach(async () => {
-  server = await startServer();
-  token = await server.login();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+beforeEach(async () => ({ server, token } = await startSignedIn()));
+afterEach(() => server.app.close());
 
 async function data(path: string, as = token) {
   const answer = await server.call('GET', path, { token: as });

@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 // Every API answer has the same outer shape, so the app handles all of them in one place.
 export type Envelope = { success: boolean; message: string; data: unknown; pagination?: Pagination };
@@ -64,4 +64,14 @@ export function sendPage<T>(
 ): FastifyReply {
   const { data, pagination } = paginate(items, request);
   return reply.code(200).send({ success: true, message, data, pagination } satisfies Envelope);
+}
+
+/** The page of `items` that the request's "page" and "per_page" ask for. */
+export function sendRequestedPage<T>(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  message: string,
+  items: readonly T[],
+): FastifyReply {
+  return sendPage(reply, message, items, readPageRequest(request.query));
 }

@@ -1,18 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { TestServer } from './testing';
-import { demoAccount, settings, startServer } from './testing';
+import { demoAccount, settings, startSignedIn } from './testing';
 
 let server: TestServer;
 let token: string;
 
-beforeEach(async () => {
-  server = await startServer();
-  token = await server.login();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+beforeEach(async () => ({ server, token } = await startSignedIn()));
+afterEach(() => server.app.close());
 
 const step1 = {
   phone: '+919876543210',

@@ -1,18 +1,12 @@
 import { buildServer } from './app';
 import type { TestServer } from './testing';
-import { settings, startServer } from './testing';
+import { settings, startSignedIn } from './testing';
 
 let server: TestServer;
 let token: string;
 
-beforeEach(async () => {
-  server = await startServer('test');
-  token = await server.login();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+beforeEach(async () => ({ server, token } = await startSignedIn()));
+afterEach(() => server.app.close());
 
 const post = (path: string, body: object, as = token) => server.call('POST', path, { token: as, body });
 

@@ -1,17 +1,13 @@
+import { get, type IncomingMessage } from 'node:http';
+
 import type { TestServer } from './testing';
-import { settings, startServer } from './testing';
+import { settings, startServer, startSignedIn } from './testing';
 
 let server: TestServer;
 let token: string;
 
-beforeEach(async () => {
-  server = await startServer();
-  token = await server.login();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+beforeEach(async () => ({ server, token } = await startSignedIn()));
+afterEach(() => server.app.close());
 
 type Entry = { id: string; type: string; read_at: string | null; created_at: string };
 
@@ -84,21 +80,56 @@ describe('notification inbox', () => {
   });
 });
 
-describe('queued push messages', () => {
-  const next = async () => (await server.app.inject({ method: 'GET', url: '/__test/push/next' })).json().message;
-  const queue = (payload: object) => server.app.inject({ method: 'POST', url: '/__test/push', payload });
+/** Listens to the push event stream as the web build does; `events` fills as messages arrive. */
+async function listenToPush(address: string) {
+  const events: unknown[] = [];
+  const request = get(`${address}/__test/push/events`, { agent: false });
+  request.on('error', () => undefined);
+  const response = await new Promise<IncomingMessage>((resolve) => request.on('response', resolve));
+  let pending = '';
+  response.setEncoding('utf8');
+  response.on('data', (chunk: string) => {
+    pending += chunk;
+    for (let end = pending.indexOf('\n\n'); end >= 0; end = pending.indexOf('\n\n')) {
+      const event = pending.slice(0, end);
+      pending = pending.slice(end + 2);
+      if (event.startsWith('data: ')) events.push(JSON.parse(event.slice('data: '.length)));
+    }
+  });
+  return { events, contentType: response.headers['content-type'], close: () => request.destroy() };
+}
 
-  it('hands each queued message out once, in order, and a reset drops them', async () => {
-    const deposit = { notification: { title: 'Deposit approved', body: '200 USDT' }, data: { type: 'deposit_approved' } };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+describe('queued push messages', () => {
+  const queue = (payload: object) => server.app.inject({ method: 'POST', url: '/__test/push', payload });
+  const deposit = { notification: { title: 'Deposit approved', body: '200 USDT' }, data: { type: 'deposit_approved' } };
+  const trade = { notification: null, data: { type: 'trade' } };
+
+  it('streams each message once, in order, to the page that listened first; a closed page takes none', async () => {
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    await queue(trade);
+    await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     expect((await queue(deposit)).statusCode).toBe(200);
     expect((await queue({ data: { type: 'trade' } })).statusCode).toBe(200);
-    expect(await next()).toEqual(deposit);
-    expect(await next()).toEqual({ notification: null, data: { type: 'trade' } });
-    expect(await next()).toBeNull();
 
+    const first = await listenToPush(address);
+    expect(first.contentType).toBe('text/event-stream');
+    await settle();
+    expect(first.events).toEqual([deposit, trade]);
+
+    const second = await listenToPush(address);
     await queue(deposit);
-    await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-    expect(await next()).toBeNull();
+    await settle();
+    expect(first.events).toEqual([deposit, trade, deposit]);
+    expect(second.events).toEqual([]);
+
+    first.close();
+    await settle();
+    await queue(trade);
+    await settle();
+    expect(second.events).toEqual([trade]);
+    // The second stream is left open: closing the server ends it.
   });
 
   it.each([[{ data: { type: 3 } }], [{ notification: { title: 'x' } }], [[1]]])('refuses a message that is not one: %j', async (payload) => {
@@ -107,7 +138,7 @@ describe('queued push messages', () => {
 
   it('does not exist outside test mode', async () => {
     const demo = await startServer('demo');
-    expect((await demo.app.inject({ method: 'GET', url: '/__test/push/next' })).statusCode).toBe(404);
+    expect((await demo.app.inject({ method: 'GET', url: '/__test/push/events' })).statusCode).toBe(404);
     await demo.app.close();
   });
 });

@@ -1,17 +1,11 @@
 import type { TestServer } from './testing';
-import { demoAccount, startServer } from './testing';
+import { demoAccount, startSignedIn } from './testing';
 
 let server: TestServer;
 let token: string;
 
-beforeEach(async () => {
-  server = await startServer();
-  token = await server.login();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+beforeEach(async () => ({ server, token } = await startSignedIn()));
+afterEach(() => server.app.close());
 
 const details = {
   phone: '+1 555 0100',

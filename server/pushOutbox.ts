@@ -4,19 +4,32 @@ export type QueuedPushMessage = {
   data: Record<string, string>;
 };
 
-/** Push messages queued by a test for the web build, which has no messaging service and fetches them here. */
+type Receiver = (message: QueuedPushMessage) => void;
+
+/**
+ * Push messages queued by a test for the web build, which has no messaging service and listens for
+ * them here. A message goes to the page that listened first, or waits until a page listens.
+ */
 export class PushOutbox {
   private queued: QueuedPushMessage[] = [];
+  private receivers: Receiver[] = [];
 
   queue(message: QueuedPushMessage): void {
-    this.queued.push(message);
+    const receiver = this.receivers[0];
+    if (receiver) receiver(message);
+    else this.queued.push(message);
   }
 
-  /** The oldest queued message, handed out once. */
-  take(): QueuedPushMessage | undefined {
-    return this.queued.shift();
+  /** Hands `receive` the waiting messages at once, then every new one until the returned function is called. */
+  listen(receive: Receiver): () => void {
+    this.receivers.push(receive);
+    for (const message of this.queued.splice(0)) receive(message);
+    return () => {
+      this.receivers = this.receivers.filter((receiver) => receiver !== receive);
+    };
   }
 
+  /** Drops the waiting messages. */
   clear(): void {
     this.queued = [];
   }

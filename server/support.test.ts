@@ -1,18 +1,12 @@
 import { infoPageScriptMark } from './infoPageContent';
 import type { TestServer } from './testing';
-import { startServer } from './testing';
+import { startServer, startSignedIn } from './testing';
 
 let server: TestServer;
 let token: string;
 
-beforeEach(async () => {
-  server = await startServer('test');
-  token = await server.login();
-});
-
-afterEach(async () => {
-  await server.app.close();
-});
+beforeEach(async () => ({ server, token } = await startSignedIn()));
+afterEach(() => server.app.close());
 
 const validTicket = {
   subject: 'Withdrawal pending',

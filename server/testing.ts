@@ -83,3 +83,9 @@ export async function startServer(
   };
   return { app, clock, call, login, currentCode, signUp };
 }
+
+/** A fresh server in test mode with the demo user signed in: where most API tests start. */
+export async function startSignedIn(): Promise<{ server: TestServer; token: string }> {
+  const server = await startServer();
+  return { server, token: await server.login() };
+}

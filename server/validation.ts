@@ -100,26 +100,23 @@ export class BodyFields {
   }
 
   integer(field: string): number | undefined {
-    const value = this.values[field];
-    if (value === undefined || value === null) {
-      this.fail(field, `The ${label(field)} field is required.`);
-      return undefined;
-    }
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      this.fail(field, `The ${label(field)} must be a whole number.`);
-      return undefined;
-    }
-    return value;
+    return this.required(field, (value): value is number => Number.isInteger(value), 'must be a whole number');
   }
+
   /** A required true or false. */
   boolean(field: string): boolean | undefined {
+    return this.required(field, (value) => typeof value === 'boolean', 'field must be true or false');
+  }
+
+  /** A required value of the type `fits` accepts; `wrongType` ends the message for any other. */
+  private required<T>(field: string, fits: (value: unknown) => value is T, wrongType: string): T | undefined {
     const value = this.values[field];
     if (value === undefined || value === null) {
       this.fail(field, `The ${label(field)} field is required.`);
       return undefined;
     }
-    if (typeof value !== 'boolean') {
-      this.fail(field, `The ${label(field)} field must be true or false.`);
+    if (!fits(value)) {
+      this.fail(field, `The ${label(field)} ${wrongType}.`);
       return undefined;
     }
     return value;

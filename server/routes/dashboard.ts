@@ -5,7 +5,7 @@ import type { Faq, Rank } from '../content';
 import { banners, catalogueDate, faqs, investors, rankNamed } from '../content';
 import type { ServerContext } from '../context';
 import { isoTime, updatePackagePath } from '../context';
-import { readPageRequest, sendOk, sendPage, sendValidationErrors } from '../envelope';
+import { sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
 import { shapedChallenge } from '../scenario';
 import type { UserRecord } from '../store';
 import { BodyFields } from '../validation';
@@ -151,12 +151,7 @@ export function dashboardRoutes(ctx: ServerContext): FastifyPluginAsync {
         typeof category === 'string' && category !== ''
           ? faqs.filter((faq) => faq.category === category)
           : faqs;
-      return sendPage(
-        reply,
-        'FAQs',
-        selected.map((faq) => faqJson(ctx, faq)),
-        readPageRequest(request.query),
-      );
+      return sendRequestedPage(request, reply, 'FAQs', selected.map((faq) => faqJson(ctx, faq)));
     });
 
     app.get('/ranks/achievers', async (_request, reply) =>

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { sessionGuard, signedInUser } from '../auth';
+import { ownRecord, sessionGuard, signedInUser } from '../auth';
 import type { Plan } from '../content';
 import { plans } from '../content';
 import type { ServerContext } from '../context';
 import { isoTime } from '../context';
-import { readPageRequest, sendFailure, sendOk, sendPage, sendValidationErrors } from '../envelope';
+import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
 import type { DepositRecord } from '../store';
 import { depositSessionMinutes } from '../store';
 import { BodyFields } from '../validation';
@@ -55,13 +55,7 @@ function validAmount(fields: BodyFields): number | undefined {
 
 export function depositRoutes(ctx: ServerContext): FastifyPluginAsync {
   const { ledger } = ctx;
-
-  /** The signed-in user's deposit named by the ":id" of the path; someone else's is as good as missing. */
-  const ownDeposit = (request: FastifyRequest): DepositRecord | undefined => {
-    const { id } = request.params as { id: string };
-    const deposit = /^\d+$/.test(id) ? ledger.find(Number(id)) : undefined;
-    return deposit?.userId === signedInUser(request).id ? deposit : undefined;
-  };
+  const ownDeposit = (request: FastifyRequest) => ownRecord(request, (id) => ledger.find(id));
 
   return async (app) => {
     app.addHook('preHandler', sessionGuard(ctx.store));
@@ -102,7 +96,7 @@ export function depositRoutes(ctx: ServerContext): FastifyPluginAsync {
 
     app.get('/deposits', async (request, reply) => {
       const rows = ledger.forUser(signedInUser(request).id).map(historyRowJson);
-      return sendPage(reply, 'Deposits', rows, readPageRequest(request.query));
+      return sendRequestedPage(request, reply, 'Deposits', rows);
     });
 
     app.get('/deposits/:id', async (request, reply) => {

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import type { FastifyPluginAsync } from 'fastify';
 import type { QueuedPushMessage } from '../pushOutbox';
 import type { TestHarness } from '../testHarness';
@@ -22,7 +23,7 @@ function readMessage(body: unknown): QueuedPushMessage | string {
   };
 }
 
-// Test mode only: a test queues a push message, and the web build (test hooks on) fetches it as if it had arrived.
+// Test mode only: a test queues a push message, and the web build (test hooks on) receives it as if it had arrived.
 export function pushControlRoutes(harness: TestHarness): FastifyPluginAsync {
   return async (app) => {
     app.post('/', async (request, reply) => {
@@ -32,6 +33,23 @@ export function pushControlRoutes(harness: TestHarness): FastifyPluginAsync {
       return { ok: true };
     });
 
-    app.get('/next', async () => ({ message: harness.push.take() ?? null }));
+    // An event stream that the page holds open: waiting for messages runs nothing on an idle page.
+    const open = new Set<ServerResponse>();
+    app.get('/events', (request, reply) => {
+      reply.hijack();
+      const stream = reply.raw;
+      stream.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store' });
+      stream.write(': listening\n\n');
+      open.add(stream);
+      const stopListening = harness.push.listen((message) => stream.write(`data: ${JSON.stringify(message)}\n\n`));
+      stream.on('close', () => {
+        stopListening();
+        open.delete(stream);
+      });
+    });
+    // An open stream would keep the server from closing.
+    app.addHook('preClose', async () => {
+      for (const stream of open) stream.end();
+    });
   };
 }

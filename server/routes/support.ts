@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { sessionGuard, signedInUser } from '../auth';
+import { ownRecord, sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
-import { readPageRequest, sendFailure, sendOk, sendPage, sendValidationErrors } from '../envelope';
+import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
 import type { SupportTicketRecord } from '../supportDesk';
 import { isSupportCategory, supportCategories, ticketJson, ticketLimits } from '../supportDesk';
 import { BodyFields } from '../validation';
@@ -21,13 +21,8 @@ function readTicketFields(body: unknown): { fields: BodyFields; ticket: TicketFi
   return { fields, ticket: { subject, description, category } };
 }
 
-/** The signed-in user's ticket named by the ":id" of the path; someone else's is as good as missing. */
 function ownTicket(ctx: ServerContext, request: FastifyRequest): SupportTicketRecord | undefined {
-  const { id } = request.params as { id: string };
-  const ticket = /^\d+$/.test(id)
-    ? ctx.store.state.supportTickets.find((row) => row.id === Number(id))
-    : undefined;
-  return ticket?.userId === signedInUser(request).id ? ticket : undefined;
+  return ownRecord(request, (id) => ctx.store.state.supportTickets.find((row) => row.id === id));
 }
 
 export function supportRoutes(ctx: ServerContext): FastifyPluginAsync {
@@ -40,7 +35,7 @@ export function supportRoutes(ctx: ServerContext): FastifyPluginAsync {
         .filter((ticket) => ticket.userId === userId)
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
         .map(ticketJson);
-      return sendPage(reply, 'Support tickets', rows, readPageRequest(request.query));
+      return sendRequestedPage(request, reply, 'Support tickets', rows);
     });
 
     app.post('/support/tickets', async (request, reply) => {

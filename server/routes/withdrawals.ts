@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { sessionGuard, signedInUser } from '../auth';
+import { ownRecord, sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { isoTime } from '../context';
-import { readPageRequest, sendFailure, sendOk, sendPage, sendValidationErrors } from '../envelope';
+import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
 import { readMoneyAmount, sendMovement } from '../moneyAmount';
 import { BodyFields } from '../validation';
 import type { Quote, WithdrawalRecord } from '../walletLedger';
@@ -48,13 +48,7 @@ function detailJson(withdrawal: WithdrawalRecord) {
 
 export function withdrawalRoutes(ctx: ServerContext): FastifyPluginAsync {
   const { wallet } = ctx;
-
-  /** The signed-in user's withdrawal named by ":id"; someone else's is as good as missing. */
-  const ownWithdrawal = (request: FastifyRequest): WithdrawalRecord | undefined => {
-    const { id } = request.params as { id: string };
-    const withdrawal = /^\d{1,9}$/.test(id) ? wallet.findWithdrawal(Number(id)) : undefined;
-    return withdrawal?.userId === signedInUser(request).id ? withdrawal : undefined;
-  };
+  const ownWithdrawal = (request: FastifyRequest) => ownRecord(request, (id) => wallet.findWithdrawal(id));
 
   return async (app) => {
     app.addHook('preHandler', sessionGuard(ctx.store));
@@ -82,7 +76,7 @@ export function withdrawalRoutes(ctx: ServerContext): FastifyPluginAsync {
 
     app.get('/withdrawals', async (request, reply) => {
       const rows = wallet.withdrawalsOf(signedInUser(request).id).map(rowJson);
-      return sendPage(reply, 'Withdrawals', rows, readPageRequest(request.query));
+      return sendRequestedPage(request, reply, 'Withdrawals', rows);
     });
 
     app.get('/withdrawals/:id', async (request, reply) => {

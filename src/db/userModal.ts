@@ -1,4 +1,4 @@
-import { readBool, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import { readAnyText, readBool, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
 
 /** The cached user record, stored under "app_users". */
 export class UserModal {
@@ -22,9 +22,8 @@ export class UserModal {
 
   /** Strict: a present value of the wrong JSON type throws. */
   static fromMap(map: JsonMap): UserModal {
-    const id = map.id;
     return new UserModal(
-      id === undefined || id === null ? '' : typeof id === 'string' ? id : JSON.stringify(id),
+      readAnyText(map, 'id'),
       readText(map, 'name', ''),
       readText(map, 'email', ''),
       readText(map, 'phone', ''),

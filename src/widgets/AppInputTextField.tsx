@@ -68,6 +68,7 @@ type DropDownProps = CommonProps & {
   items: readonly string[];
   value?: string;
   onChanged: (value: string) => void;
+  itemIcon?: (item: string) => AppIconName;
 };
 
 export type AppInputTextFieldProps = TextFieldProps | DropDownProps;

@@ -1,13 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 import { usePageVisible } from './PageVisibility';
-
-const sweepMs = 1200;
-const useNativeDriver = Platform.OS !== 'web';
+import { useSweep } from './shimmerSweep';
 
 type Props = {
   children: ReactNode;
@@ -22,21 +20,10 @@ type Props = {
 export function CustomShimmer({ children, radius = 0 }: Props) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-  const visible = usePageVisible();
-
-  useEffect(() => {
-    if (!visible) return;
-    const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress, visible]);
+  const sweep = useSweep(width, usePageVisible());
 
   // The gradient runs over two widths, from 2v - 1 to 2v + 1 in the child's -1..1 space; the
   // band is drawn twice as wide and slid along so that its left half is the flat lead-in colour.
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const { surface, surfaceContainer } = theme.colors;
   return (
     <View
@@ -45,10 +32,7 @@ export function CustomShimmer({ children, radius = 0 }: Props) {
       accessibilityLabel="Loading"
     >
       {children}
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.band, { width: width * 2, transform: [{ translateX }] }]}
-      >
+      <Animated.View pointerEvents="none" style={[styles.band, { width: width * 2 }, sweep]}>
         <LinearGradient
           colors={[surfaceContainer, surfaceContainer, surface, surfaceContainer]}
           locations={[0, 0.55, 0.65, 0.7]}

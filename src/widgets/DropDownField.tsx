@@ -10,6 +10,8 @@ type DropDownFieldProps = {
   items: readonly string[];
   value?: string;
   onChanged: (value: string) => void;
+  /** The icon drawn before an item, in the sheet and in the field once chosen; none without it. */
+  itemIcon?: (item: string) => AppIconName;
   prefixIcon?: AppIconName;
   frame: StyleProp<ViewStyle>;
   hint: string;
@@ -24,6 +26,7 @@ export function DropDownField({
   items,
   value,
   onChanged,
+  itemIcon,
   prefixIcon,
   frame,
   hint,
@@ -37,6 +40,7 @@ export function DropDownField({
       <DropDownSheet
         title={label}
         items={items}
+        itemIcon={itemIcon}
         selected={value}
         onSelect={(item) => {
           close();
@@ -54,6 +58,7 @@ export function DropDownField({
       style={frame}
     >
       {prefixIcon && <AppIcon name={prefixIcon} size={20} color={iconColor} />}
+      {value && itemIcon && <AppIcon name={itemIcon(value)} size={20} color={theme.colors.primary} />}
       <Text
         numberOfLines={1}
         style={[
@@ -72,11 +77,13 @@ export function DropDownField({
 function DropDownSheet({
   title,
   items,
+  itemIcon,
   selected,
   onSelect,
 }: {
   title: string;
   items: readonly string[];
+  itemIcon?: (item: string) => AppIconName;
   selected?: string;
   onSelect: (item: string) => void;
 }) {
@@ -92,6 +99,7 @@ function DropDownSheet({
             onPress={() => onSelect(item)}
             style={styles.option}
           >
+            {itemIcon && <AppIcon name={itemIcon(item)} size={20} color={theme.colors.primary} />}
             <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }, styles.optionText]}>
               {item}
             </Text>
@@ -107,6 +115,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 16, outlineWidth: 0 },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 16, maxHeight: '100%' },
   sheetTitle: { paddingHorizontal: 20, paddingBottom: 8 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, paddingVertical: 14 },
   optionText: { flex: 1 },
 });

@@ -36,8 +36,8 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
   const pages = useMemo(() => [images[images.length - 1], ...images, images[0]], [images]);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [page, setPage] = useState(1);
-  const [motionMs, setMotionMs] = useState(0);
-  const [pager] = useState(() => new EndlessPager(images.length, setPage, setMotionMs));
+  const [motion, setMotion] = useState<CssMotion>({ page: 1, durationMs: 0 });
+  const [pager] = useState(() => new EndlessPager(images.length, setPage, (shown, durationMs) => setMotion({ page: shown, durationMs })));
   const visible = usePageVisible();
 
   useEffect(() => () => pager.stop(), [pager]);
@@ -69,7 +69,8 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
     ));
   }, [pager, pages, width, margin]);
 
-  const translateX = useMemo(() => Animated.multiply(pager.position, -width), [pager, width]);
+  const trackWidth = { width: width * pages.length };
+  const nativeMotion = useMemo(() => ({ transform: [{ translateX: Animated.multiply(pager.position, -width) }] }), [pager, width]);
   return (
     <View
       style={[styles.viewport, { height }]}
@@ -79,17 +80,23 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
       accessibilityValue={{ min: 0, max: pager.lastPage, now: page }}
       {...swipe.panHandlers}
     >
-      <Animated.View style={[styles.track, cssMotion(motionMs), { width: width * pages.length, transform: [{ translateX }] }]}>
-        {slides}
-      </Animated.View>
+      {movesByCss ? (
+        <View style={[styles.track, trackWidth, cssTrackMotion(motion, width)]}>{slides}</View>
+      ) : (
+        <Animated.View style={[styles.track, trackWidth, nativeMotion]}>{slides}</Animated.View>
+      )}
     </View>
   );
 }
 
-/** On the web the track slides by a CSS transition of the given length (see EndlessPager). */
-function cssMotion(durationMs: number): ViewStyle | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  return { transitionProperty: 'transform', transitionDuration: `${durationMs}ms`, transitionTimingFunction: 'ease-in-out' } as ViewStyle;
+type CssMotion = { page: number; durationMs: number };
+
+// In the browser the track is a plain view that a CSS transition moves (see EndlessPager): an
+// animated view would be drawn once more for each change of the pager's value.
+const movesByCss = Platform.OS === 'web';
+
+function cssTrackMotion({ page, durationMs }: CssMotion, width: number): ViewStyle {
+  return { transform: [{ translateX: -page * width }], transitionProperty: 'transform', transitionDuration: `${durationMs}ms`, transitionTimingFunction: 'ease-in-out' } as ViewStyle;
 }
 
 const styles = StyleSheet.create({

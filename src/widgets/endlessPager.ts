@@ -7,7 +7,8 @@ const swipeSettleMs = 300;
 // After landing on a copy at either end, the pager jumps to the real page this much later.
 const wrapDelayMs = 500;
 // The browser has no native driver: a JS-driven move would redraw the track on every frame, so there
-// the track's own CSS transition runs the move and the value jumps to its end at once.
+// the track's own CSS transition runs the move and the value jumps to its end at once. Nothing there
+// binds the value to the track, which would draw it a second time: the pager reports each move.
 const movesByCss = Platform.OS === 'web';
 const easeInOut = Easing.inOut(Easing.ease);
 
@@ -27,8 +28,8 @@ export class EndlessPager {
   constructor(
     private readonly count: number,
     private readonly onPage: (page: number) => void,
-    /** Web only: the length of the transition the track is to run for the next change of `position`. */
-    private readonly onMotion: (durationMs: number) => void = () => undefined,
+    /** Web only: the page the track is to show and the length of its transition there. */
+    private readonly onMotion: (page: number, durationMs: number) => void = () => undefined,
   ) {}
 
   get lastPage(): number {
@@ -64,12 +65,12 @@ export class EndlessPager {
 
   dragStart(): void {
     clearTimeout(this.landing);
-    if (movesByCss) this.onMotion(0);
     this.position.stopAnimation((value) => (this.dragFrom = value));
+    if (movesByCss) this.onMotion(this.dragFrom, 0);
   }
 
   dragMove(dx: number, width: number): void {
-    this.position.setValue(this.clamp(this.dragFrom - dx / width));
+    this.moveTo(this.clamp(this.dragFrom - dx / width), 0);
   }
 
   /** Settles on the nearest page, or the neighbour when the drag was long or quick enough. */
@@ -79,11 +80,16 @@ export class EndlessPager {
     this.goTo(this.clamp(Math.round(this.dragFrom) + step), swipeSettleMs);
   }
 
+  /** Puts the track on `page` at once, or in the browser by a transition of `durationMs`. */
+  private moveTo(page: number, durationMs: number): void {
+    this.position.setValue(page);
+    if (movesByCss) this.onMotion(page, durationMs);
+  }
+
   private goTo(target: number, duration: number): void {
     clearTimeout(this.landing);
     if (duration === 0 || movesByCss) {
-      if (movesByCss) this.onMotion(duration);
-      this.position.setValue(target);
+      this.moveTo(target, duration);
       if (duration === 0) {
         this.land(target);
         return;

@@ -7,8 +7,8 @@ import type { OpenedRoute } from '@/core/navigation/routeArguments';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-import { LoadedContent } from '@/widgets/LoadedContent';
 import { PageVisibility } from '@/widgets/PageVisibility';
+import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
 
 import type { PageSource } from './pageGroup';
 
@@ -65,9 +65,7 @@ export function RouteScope({ name, routeKey, params, source }: Props) {
         <BoundPage name={name} routeKey={routeKey} params={params} page={loaded} />
       ) : (
         <CustomScaffold appBar={<CustomAppBar />}>
-          <LoadedContent loading={!failed} errorMessage={failed ? 'This screen could not be loaded. Check your connection.' : ''} onRetry={retry}>
-            {null}
-          </LoadedContent>
+          {failed ? <ErrorRetryView message="This screen could not be loaded. Check your connection." onRetry={retry} /> : <CentredSpinner />}
         </CustomScaffold>
       )}
     </RouteVisibility>

@@ -76,6 +76,13 @@ export function readLenientInt(map: JsonMap, key: string, fallback: number): num
   return /^[+-]?\d+$/.test(text) ? Number(text) : fallback;
 }
 
+/** Lenient: any value as text, a text as it is and anything else as its JSON ("42", "true"); "" when missing. */
+export function readAnyText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (isAbsent(value)) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 /**
  * An ISO-8601 date-time text ("2025-03-05T14:30:00Z", also with a space for the "T"); missing or
  * unparsable text gives the current time. A present value that is not text is refused.

@@ -1,3 +1,4 @@
+import { readAnyText } from '@/core/helper/jsonReaders';
 import { debugLog } from '@/core/log/debugLog';
 
 import { navigationService } from './navigationService';
@@ -22,11 +23,6 @@ const routeTable: readonly (readonly [word: string, route: NotificationRoute])[]
 /** While one of these is on top the app is starting or locked: the route waits for the PIN screen. */
 const holdingRoutes: readonly string[] = [Routes.splash, Routes.login, Routes.register, Routes.pinInput];
 
-function typeText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 export function routeForType(type: string): NotificationRoute {
   const lower = type.toLowerCase();
   return routeTable.find(([word]) => lower.includes(word))?.[1] ?? Routes.notifications;
@@ -34,7 +30,7 @@ export function routeForType(type: string): NotificationRoute {
 
 /** Opens the screen of a notification's data now, or holds it while the app is starting or locked. */
 export function routeFromNotification(data: Readonly<Record<string, unknown>>): void {
-  const type = typeText(data.type).toLowerCase();
+  const type = readAnyText(data, 'type').toLowerCase();
   debugLog.write(`🔔 Routing from notification type: ${type}`);
   const name = routeForType(type);
   const current = navigationService.currentRoute;

@@ -5,9 +5,9 @@ import type { LocalNotification, NotificationTap, PushMessage, PushMessaging } f
 export type { LocalNotification, NotificationTap, PushMessage, PushMessaging } from './pushMessaging';
 
 // Browsers get no push messages from the platform. Builds for the browser tests take theirs from
-// the demo back end's test queue instead, so that showing and tapping them runs for real.
-const pollMs = 1000;
-const queueUrl = `${appConfig.apiBaseUrl.slice(0, -'/api/'.length)}/__test/push/next`;
+// the demo back end's test queue instead, so that showing and tapping them runs for real. They come
+// over an event stream, which costs an idle page nothing (the browser reconnects it by itself).
+const streamUrl = `${appConfig.apiBaseUrl.slice(0, -'/api/'.length)}/__test/push/events`;
 
 let tapListener: (tap: NotificationTap) => void = () => undefined;
 
@@ -17,10 +17,9 @@ function isPushMessage(value: unknown): value is PushMessage {
   return (notification === null || typeof notification === 'object') && typeof data === 'object' && data !== null;
 }
 
-async function nextQueued(): Promise<PushMessage | null> {
+function readPushMessage(data: string): PushMessage | null {
   try {
-    const answer: unknown = await (await fetch(queueUrl)).json();
-    const message = typeof answer === 'object' && answer !== null ? (answer as { message?: unknown }).message : null;
+    const message: unknown = JSON.parse(data);
     return isPushMessage(message) ? message : null;
   } catch {
     return null;
@@ -57,12 +56,10 @@ export const pushMessaging: PushMessaging = {
   },
   createChannel: async () => undefined,
   onForegroundMessage(listener) {
-    const poll = async () => {
-      const message = await nextQueued();
+    new EventSource(streamUrl).addEventListener('message', (event) => {
+      const message = readPushMessage(event.data);
       if (message) listener(message);
-      setTimeout(() => void poll(), pollMs);
-    };
-    void poll();
+    });
   },
   getInitialMessage: async () => null,
   showLocalNotification: async (notification) => showBanner(notification),

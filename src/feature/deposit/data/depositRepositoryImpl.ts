@@ -1,18 +1,13 @@
 import { ApiConstants } from '@/core/network/apiConstants';
 import { asMap, JsonShapeError, readList } from '@/core/helper/jsonReaders';
-import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
+import { payloadOf } from '@/core/network/apiFailure';
+import type { ApiClient } from '@/core/network/responseModel';
 
 import { DepositDetailModel } from './depositDetailModel';
 import { DepositHistoryModel } from './depositHistoryModel';
 import { DepositModel } from './depositModel';
-import { DepositApiFailure, type DepositRepository } from './depositRepository';
+import type { DepositRepository } from './depositRepository';
 import { PlanModel } from './planModel';
-
-/** The payload of a successful answer; a failed answer, or one without payload, throws its message. */
-function payloadOf(answer: ResponseModel): unknown {
-  if (!answer.success || answer.data === undefined || answer.data === null) throw new DepositApiFailure(answer.message);
-  return answer.data;
-}
 
 export class DepositRepositoryImpl implements DepositRepository {
   constructor(private readonly api: ApiClient) {}

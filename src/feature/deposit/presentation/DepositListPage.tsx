@@ -7,6 +7,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { useFind } from '@/core/di/useFind';
 import { registry } from '@/core/di/registry';
 import { formateDate } from '@/core/helper/formateDate';
+import { capitalize } from '@/core/helper/amountText';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AccountHeader } from '@/feature/accounts/presentation/AccountHeader';
@@ -20,7 +21,7 @@ import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 import type { DepositHistoryModel } from '../data/depositHistoryModel';
 
 import { DepositController } from './depositController';
-import { capitalize, cardStatusColour } from './depositTexts';
+import { cardStatusColour } from './depositTexts';
 
 const placeholderCards = Array.from({ length: 8 }, (_, index) => index);
 // Every card has this height and the gap under it, so the list places any row without drawing it.

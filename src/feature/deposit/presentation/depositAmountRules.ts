@@ -26,14 +26,6 @@ export function amountHint(check: AmountCheck | undefined): string {
   return (check && hints[check]) ?? '';
 }
 
-/** The amount text as a number; 0 when empty or unreadable. */
-export function parseAmount(text: string): number {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const amount = Number(trimmed);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 const quickAmountCandidates = [100, 200, 300, 400, 500, 600, 700, 800, 900, 1000];
 
 /** The quick amounts that complete what has been keyed in so far; none while nothing is. */

@@ -4,18 +4,20 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { debugLog } from '@/core/log/debugLog';
+import { parseAmount } from '@/core/helper/amountText';
+import { ApiFailure } from '@/core/network/apiFailure';
 
 import type { DepositHistoryModel } from '../data/depositHistoryModel';
 import type { DepositModel } from '../data/depositModel';
-import { DepositApiFailure, type DepositRepository } from '../data/depositRepository';
+import type { DepositRepository } from '../data/depositRepository';
 import type { PlanModel } from '../data/planModel';
 
-import { checkAmount, parseAmount } from './depositAmountRules';
+import { checkAmount } from './depositAmountRules';
 
 const maxAmountLength = 4;
 
 function messageOf(error: unknown, fallback: string): string {
-  return error instanceof DepositApiFailure ? error.message : fallback;
+  return error instanceof ApiFailure ? error.message : fallback;
 }
 
 /**

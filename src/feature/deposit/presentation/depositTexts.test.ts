@@ -1,4 +1,6 @@
-import { capitalize, cardStatusColour, detailStatusColour, truncateMiddle } from './depositTexts';
+import { capitalize } from '@/core/helper/amountText';
+
+import { cardStatusColour, detailStatusColour } from './depositTexts';
 
 it.each([
   ['completed', 'Completed', '#00C853', '#00C853'],
@@ -10,13 +12,4 @@ it.each([
   ['', '', '#9E9E9E', '#B0B3BC'],
 ])('status "%s" reads "%s", %s on the card and %s on the detail screen', (status, shown, card, detail) => {
   expect([capitalize(status), cardStatusColour(status), detailStatusColour(status)]).toEqual([shown, card, detail]);
-});
-
-it.each([
-  ['ABCDEFGHIJ12345678', 8, 'ABCDEFGHIJ12345678'],
-  ['ABCDEFGHIJK12345678', 8, 'ABCDEFGHIJ...12345678'],
-  ['0x1234567890abcdef12', 10, '0x1234567890abcdef12'],
-  ['0x1234567890abcdef123', 10, '0x12345678...0abcdef123'],
-])('"%s" keeping %s is shown as "%s"', (text, keep, shown) => {
-  expect(truncateMiddle(text, keep)).toBe(shown);
 });

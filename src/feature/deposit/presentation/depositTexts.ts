@@ -1,13 +1,3 @@
-/** First letter upper case, the rest lower case: "SUCCESS" gives "Success". */
-export function capitalize(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
-/** A long value as its first 10 characters, "..." and its last `keep`; shorter ones whole. */
-export function truncateMiddle(text: string, keep: number): string {
-  return text.length > keep + 10 ? `${text.slice(0, 10)}...${text.slice(-keep)}` : text;
-}
-
 type StatusTone = 'done' | 'pending' | 'failed' | 'other';
 
 function toneOf(status: string): StatusTone {

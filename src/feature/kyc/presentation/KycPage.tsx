@@ -14,9 +14,12 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 
+import { AddressFields } from './AddressFields';
 import { CheckRow, KycDropdown, KycSectionHeader, KycStepIndicator, PoweredBy, RadioOption } from './KycComponents';
 import { KycController } from './kycController';
 import { addressRule, cityRule, phoneRule, postalCodeRule, usdtAddressRule } from './kycFormRules';
+
+const addressRules = { address: addressRule, city: cityRule, postalCode: postalCodeRule };
 
 const PhoneRow = observer(function PhoneRow({ controller }: { controller: KycController }) {
   const theme = useAppTheme();
@@ -41,8 +44,8 @@ const PhoneRow = observer(function PhoneRow({ controller }: { controller: KycCon
           keyboardType="phone-pad"
           formatters={[InputFormatters.digitsOnly]}
           maxLength={country.maxLength}
-          value={controller.phone}
-          onChangeText={controller.setPhone}
+          value={controller.details.phone}
+          onChangeText={controller.details.setPhone}
           validator={phoneRule(country)}
           showErrors={controller.showStep1Errors}
         />
@@ -68,33 +71,15 @@ export const KycPage = observer(function KycPage() {
         <KycSectionHeader text="Personal Details" />
         <PhoneRow controller={controller} />
         <KycSectionHeader text="Address" />
-        <AppInputTextField
-          label="Address"
-          showLabel={false}
-          hint="Street, Number, Building"
-          maxLines={3}
-          value={controller.address}
-          onChangeText={controller.setAddress}
-          validator={addressRule}
+        <AddressFields
+          form={controller.details}
+          rules={addressRules}
           showErrors={showErrors}
+          captions="plain"
+          addressLines={3}
+          postalCodeHint="Enter Postal Code"
+          postalCodeMaxLength={6}
         />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <AppInputTextField label="City" hint="Enter City" value={controller.city} onChangeText={controller.setCity} validator={cityRule} showErrors={showErrors} />
-          </View>
-          <View style={styles.half}>
-            <AppInputTextField
-              label="Postal Code"
-              hint="Enter Postal Code"
-              keyboardType="numeric"
-              maxLength={6}
-              value={controller.postalCode}
-              onChangeText={controller.setPostalCode}
-              validator={postalCodeRule}
-              showErrors={showErrors}
-            />
-          </View>
-        </View>
         <KycSectionHeader text="Crypto Details" />
         <AppInputTextField
           label="USDT (BEP-20) Address"
@@ -106,7 +91,7 @@ export const KycPage = observer(function KycPage() {
           showErrors={showErrors}
         />
         <KycSectionHeader text="Financial Information" />
-        <KycDropdown value={controller.sourceOfFunds} onChange={controller.setSourceOfFunds} showErrors={showErrors} />
+        <KycDropdown value={controller.details.sourceOfFunds} onChange={controller.details.setSourceOfFunds} showErrors={showErrors} />
         <KycSectionHeader text="Trading Knowledge" />
         <RequiredLabel text="Have you traded CFDs on Forex, cryptocurrencies, or other financial instruments before?" />
         <View style={styles.radios}>
@@ -129,7 +114,5 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, minHeight: 52 },
   flag: { fontSize: 22 },
   phoneField: { flex: 1 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   radios: { flexDirection: 'row', gap: 24 },
 });

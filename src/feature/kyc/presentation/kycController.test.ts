@@ -18,12 +18,12 @@ async function setUp(flags: { step1?: boolean } = {}) {
 }
 
 function fillStep1(controller: KycController, hasTradedBefore: boolean) {
-  controller.setPhone('9876543210');
-  controller.setAddress('  7 MG Road ');
-  controller.setCity('Pune');
-  controller.setPostalCode('411001');
+  controller.details.setPhone('9876543210');
+  controller.details.setAddress('  7 MG Road ');
+  controller.details.setCity('Pune');
+  controller.details.setPostalCode('411001');
   controller.setUsdtAddress(`  0x${'a1'.repeat(20)}  `);
-  controller.setSourceOfFunds('savings');
+  controller.details.setSourceOfFunds('savings');
   controller.setHasTradedBefore(hasTradedBefore);
   controller.toggleNotUsCitizen();
   if (!hasTradedBefore) controller.toggleUnderstandsRisk();
@@ -79,7 +79,7 @@ describe('submitting step 1', () => {
     const { controller, api } = await setUp();
     fillStep1(controller, true);
     controller.setSelectedCountry(CountriesList.byCode('GB')!);
-    controller.setPhone('7700900123');
+    controller.details.setPhone('7700900123');
     await controller.submitStep1();
     expect(api.callsTo('POST', 'user/kyc')[0].body).toMatchObject({ phone: '+447700900123', country: 'United Kingdom' });
   });

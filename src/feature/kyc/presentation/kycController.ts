@@ -10,7 +10,6 @@ import { ports } from '@/core/platform/ports';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
-import type { SourceOfFunds } from '@/feature/profile/data/sourceOfFunds';
 import { ProfileController } from '@/feature/profile/presentation/profileController';
 
 import { documentTypeOf, type DocumentTypeCode } from '../data/documentTypes';
@@ -27,6 +26,7 @@ import {
   step1AnswersProblem,
   usdtAddressRule,
 } from './kycFormRules';
+import { PersonalDetailsForm } from './personalDetailsForm';
 
 const tryAgain = 'Something went wrong. Please try again.';
 const defaultCountryCode = 'IN';
@@ -39,12 +39,8 @@ export type DocumentSide = 'front' | 'back';
  * files; they are deleted once they were sent, replaced or left behind.
  */
 export class KycController {
-  phone = '';
-  address = '';
-  city = '';
-  postalCode = '';
+  readonly details = new PersonalDetailsForm();
   usdtAddress = '';
-  sourceOfFunds: SourceOfFunds | null = null;
   hasTradedBefore: boolean | null = null;
   notUsCitizen = false;
   understandsRisk = false;
@@ -66,35 +62,15 @@ export class KycController {
     const country = CountriesList.byCode(defaultCountryCode);
     if (!country) throw new Error(`The country list has no ${defaultCountryCode}`);
     this.selectedCountry = country;
-    makeAutoObservable<KycController, 'repository' | 'prefs'>(this, { repository: false, prefs: false }, { autoBind: true });
+    makeAutoObservable<KycController, 'repository' | 'prefs'>(this, { repository: false, prefs: false, details: false }, { autoBind: true });
   }
 
   onClose(): void {
     this.discardImages();
   }
 
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-
-  setAddress(text: string): void {
-    this.address = text;
-  }
-
-  setCity(text: string): void {
-    this.city = text;
-  }
-
-  setPostalCode(text: string): void {
-    this.postalCode = text;
-  }
-
   setUsdtAddress(text: string): void {
     this.usdtAddress = text;
-  }
-
-  setSourceOfFunds(code: SourceOfFunds): void {
-    this.sourceOfFunds = code;
   }
 
   setHasTradedBefore(answer: boolean): void {
@@ -111,7 +87,7 @@ export class KycController {
 
   setSelectedCountry(country: Country): void {
     this.selectedCountry = country;
-    this.phone = this.phone.slice(0, country.maxLength);
+    this.details.setPhone(this.details.phone.slice(0, country.maxLength));
   }
 
   setDocumentType(code: DocumentTypeCode): void {
@@ -131,13 +107,14 @@ export class KycController {
   }
 
   get step1FormValid(): boolean {
+    const { details } = this;
     const checks: [string, (value: string) => string | undefined][] = [
-      [this.phone, phoneRule(this.selectedCountry)],
-      [this.address, addressRule],
-      [this.city, cityRule],
-      [this.postalCode, postalCodeRule],
+      [details.phone, phoneRule(this.selectedCountry)],
+      [details.address, addressRule],
+      [details.city, cityRule],
+      [details.postalCode, postalCodeRule],
       [this.usdtAddress, usdtAddressRule],
-      [this.sourceOfFunds ?? '', sourceOfFundsRule],
+      [details.sourceOfFunds ?? '', sourceOfFundsRule],
     ];
     return checks.every(([value, rule]) => rule(value) === undefined);
   }
@@ -147,14 +124,15 @@ export class KycController {
   }
 
   private step1Body(): KycStep1Body {
+    const { address, city, postalCode, sourceOfFunds } = this.details.trimmed;
     return {
-      phone: `${CountriesList.displayCode(this.selectedCountry)}${this.phone}`,
-      address: this.address.trim(),
-      city: this.city.trim(),
-      postal_code: this.postalCode.trim(),
+      phone: `${CountriesList.displayCode(this.selectedCountry)}${this.details.phone}`,
+      address,
+      city,
+      postal_code: postalCode,
       country: this.selectedCountry.name,
       bep20_usdt_address: this.usdtAddress.trim(),
-      source_of_funds: this.sourceOfFunds ?? '',
+      source_of_funds: sourceOfFunds ?? '',
       has_traded_before: this.hasTradedBefore === true,
       is_us_citizen: false,
       ...(this.hasTradedBefore === false ? { confirmed_risk: true as const } : {}),

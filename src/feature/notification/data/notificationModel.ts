@@ -1,4 +1,4 @@
-import { asMap, readMap, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import { asMap, readAnyText, readMap, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
 
 /** The extra keys a notification may carry; the inbox reads them but shows none of them. */
 export type NotificationData = {
@@ -10,19 +10,13 @@ export type NotificationData = {
   targetUrl?: string;
 };
 
-/** Any JSON value as text, "" when absent. */
-function anyText(map: JsonMap, key: string): string {
-  const value = map[key];
-  return value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 function readData(json: JsonMap): NotificationData | undefined {
   const data = readMap(json, 'data');
   if (!data) return undefined;
   return {
-    transactionId: anyText(data, 'transaction_id') || anyText(data, 'id'),
-    amount: anyText(data, 'amount'),
-    referenceId: anyText(data, 'reference_id'),
+    transactionId: readAnyText(data, 'transaction_id') || readAnyText(data, 'id'),
+    amount: readAnyText(data, 'amount'),
+    referenceId: readAnyText(data, 'reference_id'),
     token: readOptionalText(data, 'token'),
     email: readOptionalText(data, 'email'),
     targetUrl: readOptionalText(data, 'target_url'),
@@ -44,7 +38,7 @@ export class NotificationModel {
   static fromJson(value: unknown): NotificationModel {
     const json = asMap(value, 'notification');
     return new NotificationModel(
-      anyText(json, 'id'),
+      readAnyText(json, 'id'),
       readText(json, 'type', ''),
       readText(json, 'title', ''),
       readText(json, 'message', ''),

@@ -107,8 +107,11 @@ const Inbox = observer(function Inbox({ controller }: { controller: Notification
             {row.header}
           </Text>
         ) : (
-          <SwipeToDelete onDismissed={() => void controller.deleteNotification(row.notification.id)}>
-            <NotificationCard notification={row.notification} now={now} onPress={() => void controller.handleNotificationClick(row.notification)} />
+          <SwipeToDelete
+            onDismissed={() => void controller.deleteNotification(row.notification.id)}
+            onTap={() => void controller.handleNotificationClick(row.notification)}
+          >
+            {(onPress) => <NotificationCard notification={row.notification} now={now} onPress={onPress} />}
           </SwipeToDelete>
         )
       }

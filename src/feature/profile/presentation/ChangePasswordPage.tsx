@@ -33,7 +33,8 @@ const StrengthMeter = observer(function StrengthMeter({ password }: { password: 
 
 type PasswordInputProps = {
   label: string;
-  hint: string;
+  /** Defaults to "Enter <label>" in lower case. */
+  hint?: string;
   value: string;
   onChangeText: (text: string) => void;
   shown: boolean;
@@ -64,6 +65,17 @@ function PasswordInput({ label, hint, value, onChangeText, shown, onToggle, vali
   );
 }
 
+type PasswordField = Omit<PasswordInputProps, 'showErrors'> & { withStrength?: boolean };
+
+/** The three fields in their order, each bound to its text and its show/hide state in the controller. */
+function passwordFields(c: ProfileController): PasswordField[] {
+  return [
+    { label: 'Current Password', value: c.currentPassword, onChangeText: c.setCurrentPassword, shown: c.showCurrentPassword, onToggle: c.toggleShowCurrentPassword, validator: requiredPassword },
+    { label: 'New Password', value: c.newPassword, onChangeText: c.setNewPassword, shown: c.showNewPassword, onToggle: c.toggleShowNewPassword, validator: newPasswordRule, withStrength: true },
+    { label: 'Confirm New Password', hint: 'Confirm new password', value: c.confirmPassword, onChangeText: c.setConfirmPassword, shown: c.showConfirmPassword, onToggle: c.toggleShowConfirmPassword, validator: c.confirmationRule },
+  ];
+}
+
 /** "/change-password": the current password, the new one with its strength, and its confirmation. */
 export const ChangePasswordPage = observer(function ChangePasswordPage() {
   const theme = useAppTheme();
@@ -78,39 +90,12 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
             Choose a strong password with at least 8 characters, including letters and numbers.
           </Text>
         </View>
-        <PasswordInput
-          label="Current Password"
-          hint="Enter current password"
-          value={controller.currentPassword}
-          onChangeText={controller.setCurrentPassword}
-          shown={controller.showCurrentPassword}
-          onToggle={controller.toggleShowCurrentPassword}
-          validator={requiredPassword}
-          showErrors={showErrors}
-        />
-        <View>
-          <PasswordInput
-            label="New Password"
-            hint="Enter new password"
-            value={controller.newPassword}
-            onChangeText={controller.setNewPassword}
-            shown={controller.showNewPassword}
-            onToggle={controller.toggleShowNewPassword}
-            validator={newPasswordRule}
-            showErrors={showErrors}
-          />
-          <StrengthMeter password={controller.newPassword} />
-        </View>
-        <PasswordInput
-          label="Confirm New Password"
-          hint="Confirm new password"
-          value={controller.confirmPassword}
-          onChangeText={controller.setConfirmPassword}
-          shown={controller.showConfirmPassword}
-          onToggle={controller.toggleShowConfirmPassword}
-          validator={controller.confirmationRule}
-          showErrors={showErrors}
-        />
+        {passwordFields(controller).map(({ withStrength, ...field }) => (
+          <View key={field.label}>
+            <PasswordInput {...field} showErrors={showErrors} />
+            {withStrength && <StrengthMeter password={field.value} />}
+          </View>
+        ))}
         <CustomButton text="Update Password" loading={controller.isChangingPassword} onPress={() => void controller.changePassword()} />
       </ScrollView>
     </CustomScaffold>

@@ -5,6 +5,7 @@ import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { AddressFields } from '@/feature/kyc/presentation/AddressFields';
 import { AppInputTextField } from '@/widgets/AppInputTextField';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -18,12 +19,14 @@ import { SourceOfFundsField } from './SourceOfFundsField';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 import { avatarLetterOf } from './verifyBanner';
 
+const addressRules = { address: requiredDetail, city: requiredDetail, postalCode: requiredDetail };
+
 /** "/edit-profile-details": the details the user may change; the phone is shown but not edited here. */
 export const EditProfileDetailsPage = observer(function EditProfileDetailsPage() {
   const theme = useAppTheme();
   const controller = useFind(ProfileController);
   const user = controller.user;
-  const showErrors = controller.showDetailsErrors;
+  const { details, showDetailsErrors: showErrors } = controller;
   const letter = user && user.name !== '' ? avatarLetterOf(user) : '?';
   return (
     <CustomScaffold appBar={<CustomAppBar title="Personal Details" centerTitle />}>
@@ -36,44 +39,13 @@ export const EditProfileDetailsPage = observer(function EditProfileDetailsPage()
         </View>
         <View>
           <RequiredLabel text="Phone Number" />
-          <AppInputTextField label="Phone Number" showLabel={false} hint="Please enter your phone no." keyboardType="phone-pad" enabled={false} value={controller.phone} onChangeText={() => undefined} />
+          <AppInputTextField label="Phone Number" showLabel={false} hint="Please enter your phone no." keyboardType="phone-pad" enabled={false} value={details.phone} onChangeText={() => undefined} />
         </View>
-        <View>
-          <RequiredLabel text="Address" />
-          <AppInputTextField
-            label="Address"
-            showLabel={false}
-            hint="Street, Number, Building"
-            maxLines={2}
-            value={controller.address}
-            onChangeText={controller.setAddress}
-            validator={requiredDetail}
-            showErrors={showErrors}
-          />
-        </View>
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <RequiredLabel text="City" />
-            <AppInputTextField label="City" showLabel={false} hint="Enter City" value={controller.city} onChangeText={controller.setCity} validator={requiredDetail} showErrors={showErrors} />
-          </View>
-          <View style={styles.half}>
-            <RequiredLabel text="Postal Code" />
-            <AppInputTextField
-              label="Postal Code"
-              showLabel={false}
-              hint="******"
-              keyboardType="numeric"
-              value={controller.postalCode}
-              onChangeText={controller.setPostalCode}
-              validator={requiredDetail}
-              showErrors={showErrors}
-            />
-          </View>
-        </View>
+        <AddressFields form={details} rules={addressRules} showErrors={showErrors} captions="required" addressLines={2} postalCodeHint="******" />
         <SourceOfFundsField
           codes={sourceOfFundsCodes}
-          value={controller.sourceOfFunds}
-          onChange={controller.setSourceOfFunds}
+          value={details.sourceOfFunds}
+          onChange={details.setSourceOfFunds}
           hint="Pick an option"
           validator={requiredDetail}
           showErrors={showErrors}
@@ -89,6 +61,4 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', gap: 8, marginBottom: 8 },
   avatar: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 36, ...fontFor(700) },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
 });

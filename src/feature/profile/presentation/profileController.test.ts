@@ -30,7 +30,7 @@ describe('profile load', () => {
     const { controller, prefs } = await setUp();
     expect(controller.isLoading).toBe(false);
     expect(controller.user?.name).toBe('Jordan Blake');
-    expect([controller.phone, controller.address, controller.city, controller.postalCode, controller.sourceOfFunds]).toEqual(['+44 7700 900123', '9 Mill Lane', 'Leeds', '452001', 'savings']);
+    expect([controller.details.phone, controller.details.address, controller.details.city, controller.details.postalCode, controller.details.sourceOfFunds]).toEqual(['+44 7700 900123', '9 Mill Lane', 'Leeds', '452001', 'savings']);
     expect(prefs.user?.name).toBe('Jordan Blake');
   });
 
@@ -42,7 +42,7 @@ describe('profile load', () => {
     const snackBars = spyOnSnackBars();
     const { controller } = await setUp(answer, cachedUser);
     expect(controller.user?.name).toBe('Cached Person');
-    expect(controller.city).toBe('Cachetown');
+    expect(controller.details.city).toBe('Cachetown');
     expect(controller.isLoading).toBe(false);
     expect(snackBars()).toEqual([]);
   });
@@ -59,14 +59,14 @@ describe('profile load', () => {
 
   it.each([['lottery'], [null], ['']])('leaves the source of funds empty for %j', async (code) => {
     const { controller } = await setUp(ok(profileJson({ source_of_funds: code })));
-    expect(controller.sourceOfFunds).toBeNull();
+    expect(controller.details.sourceOfFunds).toBeNull();
   });
 });
 
 describe('saving details', () => {
   it('sends nothing while a field is blank after trimming', async () => {
     const { controller, api } = await setUp();
-    controller.setPostalCode('   ');
+    controller.details.setPostalCode('   ');
     await controller.saveDetails();
     expect(controller.showDetailsErrors).toBe(true);
     expect(api.callsTo('PUT', 'user/profile/details')).toEqual([]);
@@ -77,8 +77,8 @@ describe('saving details', () => {
     const snackBars = spyOnSnackBars();
     const { controller, api } = await setUp(ok(profileJson({ phone: ' +44 1 ' })));
     api.answer('PUT', 'user/profile/details', ok());
-    controller.setAddress('  1 New Road ');
-    controller.setSourceOfFunds('business');
+    controller.details.setAddress('  1 New Road ');
+    controller.details.setSourceOfFunds('business');
     api.answer('GET', 'user/profile', ok(profileJson({ address: '1 New Road', source_of_funds: 'business' })));
     await controller.saveDetails();
     expect(api.callsTo('PUT', 'user/profile/details')[0].body).toEqual({ phone: '+44 1', address: '1 New Road', city: 'Leeds', postal_code: '452001', source_of_funds: 'business' });

@@ -7,8 +7,10 @@ import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import type { UserModal } from '@/db/userModal';
 
+import { PersonalDetailsForm } from '@/feature/kyc/presentation/personalDetailsForm';
+
 import type { ProfileRepository } from '../data/profileRepository';
-import { isSourceOfFunds, type SourceOfFunds } from '../data/sourceOfFunds';
+import { isSourceOfFunds } from '../data/sourceOfFunds';
 
 import { confirmationRule, newPasswordRule, requiredDetail, requiredPassword } from './profileFormRules';
 
@@ -22,11 +24,7 @@ export class ProfileController {
   user: UserModal | null = null;
   isLoading = false;
 
-  phone = '';
-  address = '';
-  city = '';
-  postalCode = '';
-  sourceOfFunds: SourceOfFunds | null = null;
+  readonly details = new PersonalDetailsForm();
   /** Set by the first save attempt: from then on every details field shows its message. */
   showDetailsErrors = false;
   isSavingDetails = false;
@@ -48,7 +46,7 @@ export class ProfileController {
     private readonly repository: ProfileRepository,
     private readonly prefs: SharedPrefManager,
   ) {
-    makeAutoObservable<ProfileController, 'repository' | 'prefs'>(this, { repository: false, prefs: false, confirmationRule: false }, { autoBind: true });
+    makeAutoObservable<ProfileController, 'repository' | 'prefs'>(this, { repository: false, prefs: false, details: false, confirmationRule: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -86,31 +84,18 @@ export class ProfileController {
 
   private showUser(user: UserModal): void {
     this.user = user;
-    this.phone = user.phone;
-    this.address = user.address ?? '';
-    this.city = user.city ?? '';
-    this.postalCode = user.postalCode ?? '';
-    this.sourceOfFunds = isSourceOfFunds(user.sourceOfFunds) ? user.sourceOfFunds : null;
-  }
-
-  setAddress(text: string): void {
-    this.address = text;
-  }
-
-  setCity(text: string): void {
-    this.city = text;
-  }
-
-  setPostalCode(text: string): void {
-    this.postalCode = text;
-  }
-
-  setSourceOfFunds(code: SourceOfFunds): void {
-    this.sourceOfFunds = code;
+    this.details.fill({
+      phone: user.phone,
+      address: user.address ?? '',
+      city: user.city ?? '',
+      postalCode: user.postalCode ?? '',
+      sourceOfFunds: isSourceOfFunds(user.sourceOfFunds) ? user.sourceOfFunds : null,
+    });
   }
 
   get detailsValid(): boolean {
-    return [this.address, this.city, this.postalCode].every((text) => requiredDetail(text) === undefined) && this.sourceOfFunds !== null;
+    const { address, city, postalCode, sourceOfFunds } = this.details;
+    return [address, city, postalCode].every((text) => requiredDetail(text) === undefined) && sourceOfFunds !== null;
   }
 
   async saveDetails(): Promise<void> {
@@ -119,13 +104,8 @@ export class ProfileController {
     if (!this.detailsValid) return;
     this.isSavingDetails = true;
     try {
-      const answer = await this.repository.updateDetails({
-        address: this.address.trim(),
-        city: this.city.trim(),
-        phone: this.phone.trim(),
-        postalCode: this.postalCode.trim(),
-        sourceOfFunds: this.sourceOfFunds ?? '',
-      });
+      const details = this.details.trimmed;
+      const answer = await this.repository.updateDetails({ ...details, sourceOfFunds: details.sourceOfFunds ?? '' });
       if (answer.success) {
         CustomSnackBar.showSuccess('Details updated successfully');
         await this.loadProfile();

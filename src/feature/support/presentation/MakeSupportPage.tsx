@@ -16,12 +16,14 @@ import { categoryLabel, supportCategories } from '../data/supportCategories';
 
 import { SupportPageController } from './supportPageController';
 import { ticketFormRules } from './ticketFormRules';
+import { categoryIcon } from './ticketLook';
 
 // The back end's limits, so that the form never sends what it would refuse.
 const subjectMaxLength = 255;
 const descriptionMaxLength = 5000;
 
 const categoryLabels = supportCategories.map((category) => category.label);
+const codeOfLabel = (label: string) => supportCategories.find((category) => category.label === label)?.code;
 
 function RequiredField({ label, children }: { label: string; children: ReactNode }) {
   const theme = useAppTheme();
@@ -63,10 +65,11 @@ export const MakeSupportPage = observer(function MakeSupportPage() {
             showLabel={false}
             hint="Select a category"
             items={categoryLabels}
+            itemIcon={(label) => categoryIcon(codeOfLabel(label) ?? label)}
             value={selected === null ? undefined : categoryLabel(selected)}
             onChanged={(label) => {
-              const chosen = supportCategories.find((category) => category.label === label);
-              if (chosen) controller.selectCategory(chosen.code);
+              const code = codeOfLabel(label);
+              if (code) controller.selectCategory(code);
             }}
             validator={() => ticketFormRules.category(controller.selectedCategory)}
             showErrors={controller.showErrors}

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { registry } from '@/core/di/registry';
 import { navigationService } from '@/core/navigation/navigationService';
+import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { SupportTicketModel } from '../data/supportTicketModel';
@@ -57,9 +59,34 @@ describe('the form', () => {
     registry.put(SupportPageController, controller);
     if (editing) controller.prepareEdit(editing);
     else controller.prepareCreate();
-    render(<MakeSupportPage />);
+    render(
+      <>
+        <MakeSupportPage />
+        <OverlayHost />
+      </>,
+    );
     return controller;
   }
+
+  const iconsIn = (element: ReturnType<typeof screen.getByRole>) => within(element).UNSAFE_queryAllByType(AppIcon).map((icon) => String(icon.props.name));
+
+  it('offers the six categories with their icons, and shows the chosen one with its icon', () => {
+    const controller = openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Category' }));
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((item) => [within(item).getByText(/\w/).props.children, iconsIn(item)])).toEqual([
+      ['Account', ['ion-person-circle-outline']],
+      ['KYC', ['help-outline']],
+      ['Trading', ['bar-chart']],
+      ['Deposit', ['mci-tray-arrow-down']],
+      ['Withdrawal', ['mci-tray-arrow-up']],
+      ['Other', ['help-outline']],
+    ]);
+
+    act(() => fireEvent.press(items[3]));
+    expect(controller.selectedCategory).toBe('deposit');
+    expect(iconsIn(screen.getByRole('button', { name: 'Category' }))).toEqual(['mci-tray-arrow-down', 'keyboard-arrow-down']);
+  });
 
   it('for a new ticket shows the response time and every message once submitted empty', async () => {
     openForm();

@@ -39,26 +39,19 @@ export class MyTeamModel {
   }
 }
 
-/** The direct team with its counters. */
-export class MyTeamResponse {
-  constructor(
-    readonly totalDirectTeam: number,
-    readonly totalDirectActiveTeam: number,
-    readonly totalDirectInactiveTeam: number,
-    readonly totalTeam: number,
-    readonly referrals: MyTeamModel[],
-  ) {}
+/** A team answer: whole-number counters, 0 where one is missing, and one list under its own key. */
+type TeamAnswer<Counter extends string, ListKey extends string, Item> = Readonly<Record<Counter, number> & Record<ListKey, Item[]>>;
 
-  static fromJson(value: unknown): MyTeamResponse {
-    const json = asMap(value, 'direct team');
-    return new MyTeamResponse(
-      readInt(json, 'total_direct_team', 0),
-      readInt(json, 'total_direct_active_team', 0),
-      readInt(json, 'total_direct_inactive_team', 0),
-      readInt(json, 'total_team', 0),
-      readList(json, 'referrals', MyTeamModel.fromJson),
-    );
-  }
+function readTeamAnswer<Counter extends string, ListKey extends string, Item>(
+  value: unknown,
+  what: string,
+  counterKeys: Readonly<Record<Counter, string>>,
+  listKey: ListKey,
+  readItem: (value: unknown) => Item,
+): TeamAnswer<Counter, ListKey, Item> {
+  const json = asMap(value, what);
+  const counters = Object.fromEntries(Object.entries<string>(counterKeys).map(([field, key]) => [field, readInt(json, key, 0)]));
+  return { ...counters, [listKey]: readList(json, listKey, readItem) } as TeamAnswer<Counter, ListKey, Item>;
 }
 
 /** One referral level of the whole team. */
@@ -75,24 +68,15 @@ export class TeamLevel {
   }
 }
 
-/** The whole downline by level, with its totals. */
-export class TotalTeamResponse {
-  constructor(
-    readonly totalTeamSize: number,
-    readonly totalActive: number,
-    readonly totalInactive: number,
-    readonly maxLevel: number,
-    readonly levels: TeamLevel[],
-  ) {}
+// The keys of each answer's counters, by the field they fill.
+const directTeamCounters = { totalDirectTeam: 'total_direct_team', totalDirectActiveTeam: 'total_direct_active_team', totalDirectInactiveTeam: 'total_direct_inactive_team', totalTeam: 'total_team' } as const;
+const wholeTeamCounters = { totalTeamSize: 'total_team_size', totalActive: 'total_active', totalInactive: 'total_inactive', maxLevel: 'max_level' } as const;
 
-  static fromJson(value: unknown): TotalTeamResponse {
-    const json = asMap(value, 'team');
-    return new TotalTeamResponse(
-      readInt(json, 'total_team_size', 0),
-      readInt(json, 'total_active', 0),
-      readInt(json, 'total_inactive', 0),
-      readInt(json, 'max_level', 0),
-      readList(json, 'levels', TeamLevel.fromJson),
-    );
-  }
-}
+/** The direct team with its counters. */
+export type MyTeamResponse = TeamAnswer<keyof typeof directTeamCounters, 'referrals', MyTeamModel>;
+
+/** The whole downline by level, with its totals. */
+export type TotalTeamResponse = TeamAnswer<keyof typeof wholeTeamCounters, 'levels', TeamLevel>;
+
+export const readMyTeamResponse = (value: unknown): MyTeamResponse => readTeamAnswer(value, 'direct team', directTeamCounters, 'referrals', MyTeamModel.fromJson);
+export const readTotalTeamResponse = (value: unknown): TotalTeamResponse => readTeamAnswer(value, 'team', wholeTeamCounters, 'levels', TeamLevel.fromJson);

@@ -1,6 +1,6 @@
 import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
 
-import { MyTeamResponse, TotalTeamResponse } from './teamModels';
+import { readMyTeamResponse, readTotalTeamResponse, type MyTeamResponse, type TotalTeamResponse } from './teamModels';
 
 export type MemberStatus = 'active' | 'inactive';
 
@@ -22,7 +22,7 @@ export class TeamRepository {
   constructor(private readonly api: ApiClient) {}
 
   async getMyTeam(): Promise<MyTeamResponse> {
-    return MyTeamResponse.fromJson(payloadOf(await this.api.callGet('referrals')));
+    return readMyTeamResponse(payloadOf(await this.api.callGet('referrals')));
   }
 
   /** Only the filters that are set go into the query. */
@@ -30,6 +30,6 @@ export class TeamRepository {
     const queryParams: Record<string, string | number> = {};
     if (level !== null) queryParams.level = level;
     if (status !== null) queryParams.status = status;
-    return TotalTeamResponse.fromJson(payloadOf(await this.api.callGet('referrals/team', { queryParams })));
+    return readTotalTeamResponse(payloadOf(await this.api.callGet('referrals/team', { queryParams })));
   }
 }

@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { ports } from '@/core/platform/ports';
+import { withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { fontFor } from '@/core/styles/textTheme';
+import { useAppTheme } from '@/core/styles/useAppTheme';
+
+import { CustomAppBar } from './CustomAppBar';
+import { CustomScaffold } from './CustomScaffold';
+import { CentredSpinner, CentredState, ErrorRetryView } from './ScreenStates';
+
+const monospace = Platform.select({ ios: 'Courier', default: 'monospace' });
+
+async function copy(value: string): Promise<void> {
+  if (await ports.clipboard.setText(value)) CustomSnackBar.showSuccess('Copied!');
+}
+
+export type DetailRow = {
+  label: string;
+  value: string;
+  colour?: string;
+  mono?: boolean;
+  /** Set to offer a copy button that copies this. */
+  copyValue?: string;
+  /** Draws the value on a tint of its colour. */
+  pill?: boolean;
+  strong?: boolean;
+};
+
+/** A card's rows; 'divider' draws a full line in place of the thin one between two rows. */
+export type DetailCard = { title: string; rows: (DetailRow | 'divider')[] };
+
+export type DetailLayoutProps = {
+  /** The status as shown, drawn in `statusColour` over the amount. */
+  status: string;
+  statusColour: string;
+  /** In USDT. */
+  amount: number;
+  note?: string;
+  cards: DetailCard[];
+};
+
+function InfoRow({ row }: { row: DetailRow }) {
+  const theme = useAppTheme();
+  const { copyValue } = row;
+  const colour = row.colour ?? theme.colors.onSurface;
+  const value = <Text style={[row.strong ? styles.strongValue : styles.rowValue, { color: colour }, row.mono && { fontFamily: monospace }]}>{row.value}</Text>;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.rowLabel, { color: theme.colors.onSurfaceVariant }]}>{row.label}</Text>
+      <View style={styles.rowValueCell}>
+        {row.pill ? <View style={[styles.pill, { backgroundColor: withOpacity(colour, 0.15) }]}>{value}</View> : value}
+        {copyValue !== undefined && (
+          <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${row.label}`} hitSlop={8} onPress={() => void copy(copyValue)}>
+            <AppIcon name="content-copy" size={16} color={theme.colors.primary} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Card({ title, rows }: DetailCard) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+      <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>{title}</Text>
+      {rows.map((row, index) =>
+        row === 'divider' ? (
+          <View key={`divider-${index}`} style={[styles.strongDivider, { backgroundColor: theme.colors.outline }]} />
+        ) : (
+          <View key={row.label}>
+            {index > 0 && rows[index - 1] !== 'divider' && <View style={[styles.divider, { backgroundColor: theme.card.borderColor }]} />}
+            <InfoRow row={row} />
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** One money record in full: its status and amount large, then its cards of labelled values. */
+export function DetailLayout({ status, statusColour, amount, note, cards }: DetailLayoutProps) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.hero}>
+        <View style={[styles.statusPill, { backgroundColor: withOpacity(statusColour, 0.15) }]}>
+          <View style={[styles.dot, { backgroundColor: statusColour }]} />
+          <Text style={[styles.statusText, { color: statusColour }]}>{status}</Text>
+        </View>
+        <Text style={[styles.heroAmount, { color: theme.colors.onSurface }]}>{amount.toFixed(2)}</Text>
+        <Text style={styles.heroUnit}>USDT</Text>
+        {note !== undefined && <Text style={styles.heroNote}>{note}</Text>}
+      </View>
+      {cards.map((card) => (
+        <Card key={card.title} {...card} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** What a detail screen loads: one record, the state of loading it, and loading it again. */
+export type DetailSource<T> = {
+  readonly loading: boolean;
+  readonly errorMessage: string;
+  readonly detail: T | undefined;
+  retry(): Promise<void>;
+};
+
+/** A spinner, then the error with "Retry", "No data available", or the record. */
+const DetailBody = observer(function DetailBody({ source, content }: { source: DetailSource<unknown>; content: () => ReactNode }) {
+  if (source.loading) return <CentredSpinner />;
+  if (source.errorMessage !== '') return <ErrorRetryView message={source.errorMessage} onRetry={() => source.retry()} />;
+  if (source.detail === undefined) {
+    return (
+      <CentredState>
+        <Text style={styles.noData}>No data available</Text>
+      </CentredState>
+    );
+  }
+  return content();
+});
+
+/** A screen showing one loaded record through `DetailLayout`, with the states of loading it. */
+export function DetailPage<T>({ title, source, layout }: { title: string; source: DetailSource<T>; layout: (detail: T) => DetailLayoutProps }) {
+  return (
+    <CustomScaffold appBar={<CustomAppBar title={title} centerTitle />}>
+      <DetailBody source={source} content={() => source.detail !== undefined && <DetailLayout {...layout(source.detail)} />} />
+    </CustomScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 20 },
+  hero: { alignItems: 'center', gap: 6, paddingTop: 12 },
+  statusPill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  statusText: { fontSize: 13, ...fontFor(700) },
+  heroAmount: { fontSize: 44, ...fontFor(800) },
+  heroUnit: { color: '#9E9E9E', fontSize: 16, ...fontFor(600) },
+  heroNote: { color: '#9E9E9E', fontSize: 13, ...fontFor(500) },
+  card: { borderRadius: 16, borderWidth: 1, padding: 16 },
+  cardTitle: { fontSize: 16, marginBottom: 8, ...fontFor(700) },
+  divider: { height: StyleSheet.hairlineWidth },
+  strongDivider: { height: 1, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowLabel: { width: 130, fontSize: 13, ...fontFor(500) },
+  rowValueCell: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  rowValue: { flexShrink: 1, fontSize: 13, textAlign: 'right', ...fontFor(600) },
+  strongValue: { flexShrink: 1, fontSize: 15, textAlign: 'right', ...fontFor(800) },
+  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  noData: { color: '#9E9E9E', fontSize: 14, ...fontFor(400) },
+});
