@@ -1,4 +1,4 @@
-// Metro: Expo's defaults, with the cache kept in this checkout and one resolver rule that keeps
+// Metro: Expo's defaults, with the cache kept in this checkout and a few resolver rules that keep
 // unused code out of the bundles.
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -11,16 +11,97 @@ const config = getDefaultConfig(__dirname);
 // URL baked into the web build) from it. Each checkout keeps its own.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// The QR view's native logo module imports react-native-svg's CSS support (css-tree, mdn-data,
-// entities: about half a megabyte) for logo assets the app never draws. Its plain variant draws
-// string logos with react-native-svg alone, on every platform.
-const qrIndex = path.join('react-native-qrcode-svg', 'src', 'index.js');
-const qrPlainLogo = require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js');
+const inPackage = (name, file = '') => path.join('node_modules', name, file);
+const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });
+const empty = { type: 'empty' };
+
+/**
+ * Each rule: the module a library asks for (by the asking file, the request and the platform), and
+ * what it gets instead, or nothing to keep the request as it is.
+ */
+const rules = [
+  // The QR view's native logo module imports react-native-svg's CSS support (css-tree, mdn-data,
+  // entities: about half a megabyte) for logo assets the app never draws. Its plain variant draws
+  // string logos with react-native-svg alone, on every platform.
+  (from, request) =>
+    request === './LogoSVG' && from.endsWith(inPackage('react-native-qrcode-svg', 'src/index.js'))
+      ? sourceFile(require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js'))
+      : null,
+  // The QR view builds its matrix with qrcode's core; the package's entry adds the canvas and SVG
+  // text renderers, which it never calls.
+  (from, request) =>
+    request === 'qrcode' && from.includes(inPackage('react-native-qrcode-svg'))
+      ? sourceFile(require.resolve('qrcode/lib/core/qrcode.js'))
+      : null,
+  // react-native-svg loads every element it has, also for the markup drawn by `SvgXml`. The app's
+  // drawings are shapes, paths, gradients, groups, clips, masks and images: filter effects, text,
+  // markers and embedded views (with their native views) are left out and draw nothing, as are the
+  // deprecated CSS entry points that only throw and the parser of a root <svg>'s text transform.
+  (from, request) =>
+    from.includes(inPackage('react-native-svg', 'src')) &&
+    (/\/filters\/|\/Fe[A-Z]\w*NativeComponent$|\/FilterNativeComponent$/.test(request) ||
+      /\/(Text|TSpan|TextPath|ForeignObject|Marker|Pattern|Symbol|Use)(NativeComponent)?$/.test(request) ||
+      request === './deprecated' ||
+      request === './transformToRn')
+      ? sourceFile(path.join(__dirname, 'metro', 'unusedSvgParts.js'))
+      : null,
+  // date-fns's `format` takes the whole English locale as its default; the app formats and never
+  // parses, nor words distances or relative days, so those parts of the locale stay out. A use of
+  // parse, formatDistance or formatRelative must drop this rule.
+  (from, request) =>
+    from.includes(inPackage('date-fns', 'locale/en-US')) &&
+    /\/(match|formatDistance|formatRelative)\.js$/.test(request)
+      ? empty
+      : null,
+  // expo-file-system's entry adds stand-ins for its old API that only throw "moved to legacy", and
+  // its files carry web streams and change watching; the app downloads, copies and names files.
+  (from, request) =>
+    (request === './legacyWarnings' && from.endsWith(inPackage('expo-file-system', 'src/index.ts'))) ||
+    (/^\.\/internal\/(streams|FileSystemWatcher)$/.test(request) &&
+      from.includes(inPackage('expo-file-system', 'src')))
+      ? empty
+      : null,
+  // react-native-screens' entry adds its native tab views; the app navigates with a stack only.
+  (from, request) =>
+    request === './components/tabs' && from.endsWith(inPackage('react-native-screens', 'src/index.tsx'))
+      ? empty
+      : null,
+  // React Navigation's entries load what the app's one native stack, opened by route name, never
+  // runs: the static navigation container, the server-rendering container, the drawer router, the
+  // widgets of other navigators, and the deep-link path functions (the app's NavigationContainer
+  // gets no `linking`; giving it one must drop that part). The web's stack writes the back button's
+  // link with the path builder, so it keeps that one.
+  (from, request, platform) =>
+    (from.endsWith(inPackage('@react-navigation/core', 'lib/module/index.js')) &&
+      (/^\.\/(getStateFromPath|getActionFromState)\.js$/.test(request) ||
+        (platform !== 'web' && /^\.\/(getPathFromState|validatePathConfig)\.js$/.test(request)))) ||
+    (from.endsWith(inPackage('@react-navigation/native', 'lib/module/index.js')) &&
+      /^\.\/(createStaticNavigation|ServerContainer)\.js$/.test(request)) ||
+    (from.endsWith(inPackage('@react-navigation/routers', 'lib/module/index.js')) &&
+      request === './DrawerRouter.js') ||
+    (from.endsWith(inPackage('@react-navigation/elements', 'lib/module/index.js')) &&
+      /^\.\/(Badge|Button|Label\/Label|Lazy|MissingIcon|ResourceSavingView)\.js$/.test(request))
+      ? empty
+      : null,
+];
+
+const releaseRules = [
+  // mobx's React Native entry is its build for every mode, whose internal names stay long; a
+  // release bundle takes the production build the package ships beside it (the same code, minified).
+  (from, request) =>
+    request === 'mobx' ? sourceFile(require.resolve('mobx/dist/mobx.esm.production.min.js')) : null,
+  // expo-image's entry adds the image hook and background view, which the app does not use.
+  (from, request) =>
+    /^\.\/(useImage|ImageBackground)$/.test(request) && from.endsWith(inPackage('expo-image', 'src/index.ts'))
+      ? empty
+      : null,
+];
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === './LogoSVG' && context.originModulePath.endsWith(qrIndex)) {
-    return { type: 'sourceFile', filePath: qrPlainLogo };
+  for (const rule of context.dev ? rules : [...rules, ...releaseRules]) {
+    const resolution = rule(context.originModulePath, moduleName, platform);
+    if (resolution) return resolution;
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,3 +1,4 @@
+import table from './countries.json';
 import { CountriesList } from './countriesList';
 
 const codes = (query: string) => CountriesList.search(query).map((country) => country.code);
@@ -36,6 +37,10 @@ describe('CountriesList', () => {
       expect(Object.keys(country.nameTranslations)).toHaveLength(21);
       expect(country.minLength).toBeLessThanOrEqual(country.maxLength);
     }
+  });
+
+  it('reads back every row of the edited table from its compact form, translations included', () => {
+    expect(CountriesList.countries.map((country) => ({ ...country }))).toEqual(table);
   });
 
   it('shows the code as "+" and the dial code', () => {

@@ -1,5 +1,8 @@
 import { File } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
+import type { IntentLauncherParams } from 'expo-intent-launcher';
+// The package's entry carries an enum of several hundred settings screens the app never opens;
+// its native module is all the installer needs.
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
 /** The system's package installer. */
 export interface Installer {
@@ -17,10 +20,11 @@ export const installer: Installer = {
   async openPackage(location) {
     // The installer runs in another process: it may read the file only through the content URI of
     // the file provider, with a read grant for this one intent.
-    await startActivityAsync('android.intent.action.VIEW', {
+    const params: IntentLauncherParams = {
       data: new File(location).contentUri,
       type: apkMimeType,
       flags: FLAG_GRANT_READ_URI_PERMISSION,
-    });
+    };
+    await ExpoIntentLauncher.startActivity('android.intent.action.VIEW', params);
   },
 };

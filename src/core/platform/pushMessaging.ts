@@ -1,4 +1,24 @@
-import * as Notifications from 'expo-notifications';
+// The package's entry loads every part of its API (badges, categories, topics, background tasks,
+// its own push service's tokens); the app takes the parts it uses.
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import { AndroidAudioUsage, AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import {
+  AndroidNotificationPriority,
+  PermissionStatus,
+  type Notification,
+  type NotificationResponse,
+  type PushNotificationTrigger,
+} from 'expo-notifications/build/Notifications.types';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponseAsync,
+  getLastNotificationResponseAsync,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import { pushEnabled } from '@/core/config/appConfig';
@@ -38,10 +58,10 @@ export interface PushMessaging {
 
 const isAndroid = Platform.OS === 'android';
 
-function messageOf(notification: Notifications.Notification): PushMessage | null {
+function messageOf(notification: Notification): PushMessage | null {
   const trigger = notification.request.trigger;
   if (!trigger || !('type' in trigger) || trigger.type !== 'push') return null;
-  const remote = (trigger as Notifications.PushNotificationTrigger).remoteMessage;
+  const remote = (trigger as PushNotificationTrigger).remoteMessage;
   const part = remote?.notification;
   return {
     notification: part ? { title: part.title ?? '', body: part.body ?? '' } : null,
@@ -49,78 +69,78 @@ function messageOf(notification: Notifications.Notification): PushMessage | null
   };
 }
 
-function tapOf(response: Notifications.NotificationResponse): NotificationTap {
+function tapOf(response: NotificationResponse): NotificationTap {
   const message = messageOf(response.notification);
   if (message) return { kind: 'system', message };
   const payload = response.notification.request.content.data?.payload;
   return { kind: 'local', payload: typeof payload === 'string' ? payload : undefined };
 }
 
-const permissionOf = (status: Notifications.PermissionStatus): PushPermission =>
-  status === Notifications.PermissionStatus.GRANTED ? 'granted' : status === Notifications.PermissionStatus.DENIED ? 'denied' : 'undetermined';
+const permissionOf = (status: PermissionStatus): PushPermission =>
+  status === PermissionStatus.GRANTED ? 'granted' : status === PermissionStatus.DENIED ? 'denied' : 'undetermined';
 
 // The tap that launched the app; the response listener may report it too, and it must route once.
 let launchResponseId: string | undefined;
-const responseId = (response: Notifications.NotificationResponse) => `${response.notification.request.identifier}:${response.actionIdentifier}`;
+const responseId = (response: NotificationResponse) => `${response.notification.request.identifier}:${response.actionIdentifier}`;
 
 export const pushMessaging: PushMessaging = {
   isConfigured: isAndroid && pushEnabled,
 
   async requestPermission() {
-    const answer = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    const answer = await requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
     return permissionOf(answer.status);
   },
 
   async initializeLocalNotifications(onTap) {
     // Push messages that arrive in the foreground are shown again as local notifications, which
     // the system then presents; the message itself is not presented twice.
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async (notification) => {
         const show = messageOf(notification) === null;
         return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
       },
     });
-    Notifications.addNotificationResponseReceivedListener((response) => {
+    addNotificationResponseReceivedListener((response) => {
       if (responseId(response) === launchResponseId) return;
       onTap(tapOf(response));
     });
   },
 
   async createChannel(channel) {
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       showBadge: true,
       enableVibrate: true,
       enableLights: false,
-      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      audioAttributes: { usage: AndroidAudioUsage.NOTIFICATION },
     });
   },
 
   onForegroundMessage(listener) {
-    Notifications.addNotificationReceivedListener((notification) => {
+    addNotificationReceivedListener((notification) => {
       const message = messageOf(notification);
       if (message) listener(message);
     });
   },
 
   async getInitialMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
     if (!response) return null;
     launchResponseId = responseId(response);
-    await Notifications.clearLastNotificationResponseAsync();
+    await clearLastNotificationResponseAsync();
     return messageOf(response.notification);
   },
 
   async showLocalNotification(notification) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: notification.id,
       content: {
         title: notification.title,
         body: notification.body,
         data: { payload: notification.payload },
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: AndroidNotificationPriority.HIGH,
       },
       trigger: { channelId: notification.channelId },
     });
@@ -129,7 +149,7 @@ export const pushMessaging: PushMessaging = {
   async getDeviceToken() {
     if (!isAndroid || !pushEnabled) return null;
     try {
-      const token = await Notifications.getDevicePushTokenAsync();
+      const token = await getDevicePushTokenAsync();
       return typeof token.data === 'string' && token.data !== '' ? token.data : null;
     } catch {
       // No Google Play services or no network: the next start asks again.
