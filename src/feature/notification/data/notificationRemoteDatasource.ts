@@ -1,14 +1,7 @@
+import { ApiFailure } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
 
 import { NotificationListResponse } from './notificationListResponse';
-
-/** A failed page load, carrying the back end's message. */
-export class NotificationApiFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'NotificationApiFailure';
-  }
-}
 
 const inbox = 'user/notifications';
 
@@ -18,7 +11,7 @@ export class NotificationRemoteDatasource {
 
   async getNotifications(page: number): Promise<NotificationListResponse> {
     const answer = await this.api.callGet(inbox, { queryParams: { page } });
-    if (!answer.success) throw new NotificationApiFailure(answer.message);
+    if (!answer.success) throw new ApiFailure(answer.message);
     return NotificationListResponse.fromData(answer.data);
   }
 

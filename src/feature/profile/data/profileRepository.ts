@@ -1,14 +1,6 @@
 import type { ResponseModel } from '@/core/network/responseModel';
 import type { UserModal } from '@/db/userModal';
 
-/** The back end refused the profile or sent none: carries its message. */
-export class ProfileApiFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ProfileApiFailure';
-  }
-}
-
 /** What the user may change of their details; every value is sent as text. */
 export type ProfileDetails = { address: string; city: string; phone: string; postalCode: string; sourceOfFunds: string };
 
@@ -16,7 +8,7 @@ export type PasswordChange = { current: string; next: string; confirmation: stri
 
 /** The signed-in user's profile and the calls that change it; an abstract class, to serve as the registry token. */
 export abstract class ProfileRepository {
-  /** The user record; throws `ProfileApiFailure` when there is none, or a shape error when it cannot be read. */
+  /** The user record; throws `ApiFailure` when there is none, or a shape error when it cannot be read. */
   abstract getProfile(): Promise<UserModal>;
   abstract logout(): Promise<ResponseModel>;
   abstract changePassword(change: PasswordChange): Promise<ResponseModel>;

@@ -1,8 +1,9 @@
 import { isJsonMap } from '@/core/helper/jsonReaders';
+import { ApiFailure } from '@/core/network/apiFailure';
 import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
 import { UserModal } from '@/db/userModal';
 
-import { ProfileApiFailure, ProfileRepository, type PasswordChange, type ProfileDetails } from './profileRepository';
+import { ProfileRepository, type PasswordChange, type ProfileDetails } from './profileRepository';
 
 export class ProfileRepositoryImpl extends ProfileRepository {
   constructor(private readonly api: ApiClient) {
@@ -11,7 +12,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
 
   async getProfile(): Promise<UserModal> {
     const answer = await this.api.callGet('user/profile');
-    if (!answer.success || !isJsonMap(answer.data)) throw new ProfileApiFailure(answer.message);
+    if (!answer.success || !isJsonMap(answer.data)) throw new ApiFailure(answer.message);
     return UserModal.fromMap(answer.data);
   }
 

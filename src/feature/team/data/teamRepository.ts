@@ -1,23 +1,11 @@
-import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
+import { payloadOf } from '@/core/network/apiFailure';
+import type { ApiClient } from '@/core/network/responseModel';
 
 import { readMyTeamResponse, readTotalTeamResponse, type MyTeamResponse, type TotalTeamResponse } from './teamModels';
 
 export type MemberStatus = 'active' | 'inactive';
 
-/** The back end refused or sent no payload; carries its message. */
-export class TeamApiFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TeamApiFailure';
-  }
-}
-
-function payloadOf(answer: ResponseModel): unknown {
-  if (!answer.success || answer.data === undefined || answer.data === null) throw new TeamApiFailure(answer.message);
-  return answer.data;
-}
-
-/** The two team reads; each gives its model or throws (a `TeamApiFailure`, or a shape error). */
+/** The two team reads; each gives its model or throws (an `ApiFailure`, or a shape error). */
 export class TeamRepository {
   constructor(private readonly api: ApiClient) {}
 
