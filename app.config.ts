@@ -20,6 +20,9 @@ function settingsFor(env: Record<string, string | undefined>) {
 
 const firebaseConfig = googleServicesFile(process.env);
 
+// Android's versionCode. A web manifest carries no android block, so the web build reads it from extra.
+const buildNumber = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orvane Exchange',
@@ -31,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'exchange.orvane.app',
-    versionCode: 1,
+    versionCode: buildNumber,
     adaptiveIcon: { foregroundImage: './assets/image/app_icon.png', backgroundColor: '#0F1115' },
     permissions: ['REQUEST_INSTALL_PACKAGES', 'USE_BIOMETRIC', 'USE_FINGERPRINT', 'POST_NOTIFICATIONS', 'CAMERA'],
     blockedPermissions,
@@ -49,5 +52,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { icon: './assets/icon/notification_logo.png', color: '#9B6BE8', defaultChannel: 'quillon_high_importance_channel' }],
   ],
   // Browser tests build with E2E_HOOKS=1 to reach the navigation service from the page.
-  extra: { settings: settingsFor(process.env), e2eHooks: process.env.E2E_HOOKS === '1', pushEnabled: firebaseConfig !== undefined },
+  extra: { settings: settingsFor(process.env), e2eHooks: process.env.E2E_HOOKS === '1', pushEnabled: firebaseConfig !== undefined, buildNumber },
 });

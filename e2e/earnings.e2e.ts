@@ -155,3 +155,28 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
   await page.getByTestId('trade-card').first().waitFor();
   assert.deepEqual((await queriesOf('user/trades')).slice(2), ['limit=20&page=1&type=auto', 'limit=20&page=1&type=auto']);
 });
+
+test('my trades: a filter that finds nothing keeps the tabs and filters over the empty text, and a pull reloads it', async () => {
+  const page = await signedIn();
+  await openRoute(page, Routes.myTrades);
+  await page.getByTestId('trade-card').first().waitFor();
+
+  await testApi.nextResponse('user/trades', 200, { success: true, message: '', data: [] });
+  await button(page, 'Manual').click();
+  await shown(page, 'No trades found.').waitFor();
+  for (const tab of ['Open Trade', 'Trade History']) await page.getByRole('tab', { name: tab }).waitFor();
+  for (const chip of ['All', 'Manual', 'Auto']) await button(page, chip).waitFor();
+  await screenshot(page, 'trades-filter-empty');
+
+  await testApi.clearRequests();
+  await pullToRefresh(page, page.getByTestId('open-trades'));
+  await waitForCount(() => queriesOf('user/trades'), 1);
+  assert.deepEqual(await queriesOf('user/trades'), ['limit=20&page=1&type=manual']);
+  await page.getByTestId('trade-card').first().waitFor();
+
+  await testApi.nextResponse('user/trades', 200, { success: true, message: '', data: [] });
+  await button(page, 'Auto').click();
+  await shown(page, 'No trades found.').waitFor();
+  await button(page, 'All').click();
+  await page.getByTestId('trade-card').first().waitFor();
+});

@@ -125,6 +125,10 @@ test('verification: the sheet, step 1, the documents sent again after a failure,
   await button(page, 'Submit KYC').click();
   await shownText(page, "KYC submitted successfully! We'll review within 24 hours.").waitFor();
   await waitForRoute(page, '/home');
+  // Going back to home closes both KYC screens, not the message: it stays for its time over home.
+  await page.waitForTimeout(500);
+  assert.equal(await shownText(page, "KYC submitted successfully! We'll review within 24 hours.").count(), 1);
+  await screenshot(page, 'kyc-submitted-on-home');
 
   // Two requests, the second of which carried both photos byte for byte.
   assert.equal(await requestCount('user/kyc/documents', 'POST'), 2);

@@ -140,6 +140,23 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
   await screenshot(page, 'notifications-empty');
 });
 
+test('an inbox whose first load fails offers "Retry", never the empty inbox; Retry loads it', async (t) => {
+  const page = await openApp();
+  t.after(() => page.context().close());
+  await homeWithoutDialogs(page);
+  await testApi.nextResponse('user/notifications', 503, { success: false, message: 'The service is busy. Please try again.' });
+  await bell(page).click();
+  await waitForRoute(page, '/notifications');
+  await page.getByText('Your notifications could not be loaded.', { exact: true }).waitFor();
+  assert.equal(await page.getByText('No Notifications', { exact: true }).count(), 0);
+  await screenshot(page, 'notifications-load-failed');
+
+  await testApi.clearRequests();
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
+  await page.getByRole('heading', { name: 'Today', exact: true }).waitFor();
+  assert.equal(await requestCount('user/notifications'), 1);
+});
+
 /** Queues a push message at the demo back end; the web build of the tests fetches it as if it had arrived. */
 async function queuePush(message: { notification: { title: string; body: string } | null; data: Record<string, string> }): Promise<void> {
   const response = await fetch(`${baseUrl}/__test/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(message) });

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createPin, dismissDashboardDialogs, logIn, signInAsDemoUser, typePin } from './signIn';
-import { button, closeBrowser, demoAccount, openApp, screenshot, shownText, waitForRoute } from './support';
+import { button, closeBrowser, demoAccount, openApp, pullToRefresh, requestCount, screenshot, shownText, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -90,4 +90,32 @@ test('a changed password signs in, the old one no longer does, after logging out
   // Logging out removed the PIN: a new one is made.
   await createPin(page, '1234');
   await screenshot(page, 'profile-signed-in-with-new-password');
+});
+
+test('the profile: its cards\' pictures, the version line, and a pull that brings the balances a failed dashboard load left out', async () => {
+  const page = await openApp();
+  await testApi.nextResponse('dashboard', 503, { success: false, message: 'The service is busy. Please try again.' });
+  await signInAsDemoUser(page);
+  await openProfileTab(page);
+  await shownText(page, 'Demo Investor').waitFor();
+  assert.equal(await shownText(page, 'USDT').count(), 0, 'no balances without the dashboard');
+
+  await testApi.clearRequests();
+  await pullToRefresh(page, shownText(page, 'Personal details'));
+  await shownText(page, 'USDT').first().waitFor();
+  assert.equal(await requestCount('dashboard'), 1);
+
+  for (const [card, picture] of [
+    ['Deposit Wallet', 'ic_deposit'],
+    ['Withdrawal Wallet', 'ic_withdraw'],
+    ['Rewards & commission', 'ic_reward'],
+    ['Performance incentive', 'ic_performance'],
+  ]) {
+    const html = await button(page, card).innerHTML();
+    assert.match(html, new RegExp(`${picture}\\.[0-9a-f]+\\.png`), `${card} shows ${picture}.png`);
+  }
+  await page.getByText('About Orvane Exchange', { exact: true }).scrollIntoViewIfNeeded();
+  await shownText(page, 'App version: 1.0.0').waitFor();
+  await shownText(page, 'Build: 1').waitFor();
+  await screenshot(page, 'profile-version-line');
 });

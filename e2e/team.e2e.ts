@@ -39,6 +39,9 @@ test('direct team: counters and members, a member field of the wrong type, Retry
   await testApi.nextResponse('referrals', 200, { success: true, message: '', data: { referrals: [{ name: 'Ann', direct_team: '2' }] } });
   await openRoute(page, Routes.myTeam);
   await shown(page, 'Retry').waitFor();
+  // The screen's own text: why the answer could not be read is for the debug log.
+  await shown(page, 'Failed to load team data').waitFor();
+  assert.equal(await page.getByText(/direct_team/).count(), 0);
   await screenshot(page, 'my-team-error');
 
   await button(page, 'Retry').click();

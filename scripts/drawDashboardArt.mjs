@@ -1,6 +1,6 @@
-// Draws the dashboard's pictures (quick-action icons, the futures tab icon, the community button
-// icon and the rank certificate frame) from simple shapes in the app's colours. Run with
-// `node scripts/drawDashboardArt.mjs`; the PNGs are committed.
+// Draws the dashboard's pictures (quick-action icons, which the profile's cards show too, the futures
+// tab icon, the community button icon and the rank certificate frame) from simple shapes in the
+// app's colours. Run with `node scripts/drawDashboardArt.mjs`; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { renderPng, segmentDistance } from './pngArt.mjs';
@@ -78,19 +78,30 @@ const trade = [
 
 // Quick actions: a violet tile with a lime or white symbol.
 const tile = (symbol) => [rect(0.04, 0.04, 0.96, 0.96, 0.24, hex('#2A2340')), frame(0.04, 0.04, 0.96, 0.96, 0.24, 0.025, hex('#4B3A78')), ...symbol];
-const deposit = tile([
-  rect(0.2, 0.32, 0.8, 0.76, 0.08, violet),
-  rect(0.6, 0.46, 0.84, 0.62, 0.05, hex('#7C4FD0')),
-  circle(0.68, 0.54, 0.03, lime),
-  line(0.5, 0.14, 0.5, 0.5, 0.07, lime),
-  polygon([[0.38, 0.4], [0.62, 0.4], [0.5, 0.54]], lime),
-]);
+// A wallet whose top edge is at `top`, with its clasp.
+const wallet = (top) => [
+  rect(0.2, top, 0.8, top + 0.44, 0.08, violet),
+  rect(0.6, top + 0.14, 0.84, top + 0.3, 0.05, hex('#7C4FD0')),
+  circle(0.68, top + 0.22, 0.03, lime),
+];
+const deposit = tile([...wallet(0.32), line(0.5, 0.14, 0.5, 0.5, 0.07, lime), polygon([[0.38, 0.4], [0.62, 0.4], [0.5, 0.54]], lime)]);
 const reward = tile([
   polygon([[0.3, 0.2], [0.7, 0.2], [0.66, 0.46], [0.5, 0.56], [0.34, 0.46]], gold),
   ring(0.3, 0.32, 0.09, 0.045, gold),
   ring(0.7, 0.32, 0.09, 0.045, gold),
   rect(0.46, 0.54, 0.54, 0.68, 0.01, amber),
   rect(0.34, 0.68, 0.66, 0.78, 0.03, amber),
+]);
+const withdraw = tile([...wallet(0.4), line(0.5, 0.62, 0.5, 0.26, 0.07, lime), polygon([[0.36, 0.3], [0.64, 0.3], [0.5, 0.13]], lime)]);
+// Rising bars with the trend line over them.
+const performance = tile([
+  rect(0.2, 0.6, 0.34, 0.82, 0.03, hex('#7C4FD0')),
+  rect(0.43, 0.48, 0.57, 0.82, 0.03, violet),
+  rect(0.66, 0.34, 0.8, 0.82, 0.03, hex('#B794F0')),
+  line(0.18, 0.5, 0.4, 0.34, 0.05, gold),
+  line(0.4, 0.34, 0.54, 0.4, 0.05, gold),
+  line(0.54, 0.4, 0.72, 0.22, 0.05, gold),
+  polygon([[0.64, 0.18], [0.82, 0.12], [0.77, 0.3]], gold),
 ]);
 const gift = tile([
   rect(0.2, 0.42, 0.8, 0.8, 0.05, violet),
@@ -173,6 +184,8 @@ const square = (size, shapes) => draw(size, size, shapes);
 writeFileSync('assets/icon/ic_trade.png', square(96, trade));
 writeFileSync('assets/icon/ic_deposit.png', square(144, deposit));
 writeFileSync('assets/icon/ic_reward.png', square(144, reward));
+writeFileSync('assets/icon/ic_withdraw.png', square(144, withdraw));
+writeFileSync('assets/icon/ic_performance.png', square(144, performance));
 writeFileSync('assets/icon/ic_gift.png', square(144, gift));
 writeFileSync('assets/icon/ic_support.png', square(144, support));
 writeFileSync('assets/image/app_community.png', square(144, holes(community)));

@@ -184,7 +184,8 @@ describe('the root app', () => {
     expect(screen.getByText('Rank celebration')).toBeTruthy();
     await settle(() => navigationService.backUntil(Routes.kyc));
     expect(closedWith).toBeUndefined();
-    expect(overlayStore.overlays).toEqual([]);
+    // The bar of the rewards page's failed load may still run its time; no dialog is left.
+    expect(overlayStore.overlays.filter((overlay) => overlay.kind !== 'snackBar')).toEqual([]);
   });
 
   test('going back while a snack bar shows still closes the page', async () => {
@@ -194,6 +195,22 @@ describe('the root app', () => {
     await settle(() => CustomSnackBar.showError('Invalid PIN'));
     await settle(() => navigationService.back());
     expect(navigationService.stack).toEqual([Routes.login]);
+  });
+
+  test('going back until a route closes the routes and their dialogs; the snack bar shown before stays its time', async () => {
+    await startApp();
+    await settle();
+    await settle(() => navigationService.push(Routes.kyc));
+    await settle(() => navigationService.push(Routes.kycDocuments));
+    await settle(() => overlayStore.open('dialog', () => <Text>Choose Image Source</Text>));
+    await settle(() => CustomSnackBar.showSuccess("KYC submitted successfully! We'll review within 24 hours."));
+    await settle(() => navigationService.backUntil(Routes.login));
+    expect(navigationService.stack).toEqual([Routes.login]);
+    expect(screen.queryByText('Choose Image Source')).toBeNull();
+    expect(screen.getByText("KYC submitted successfully! We'll review within 24 hours.")).toBeTruthy();
+    // 3 s from when it was shown, and the slide out.
+    await settle(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText("KYC submitted successfully! We'll review within 24 hours.")).toBeNull();
   });
 
   test('clearing the stack keeps only the forced-update dialog', async () => {

@@ -154,11 +154,12 @@ export class OverlayStore {
   }
 
   /**
-   * Going back past the routes `leaving` closes their dialogs and sheets and the snack bar; the
-   * route that comes back on top keeps its own, which show again.
+   * Going back past the routes `leaving` closes their dialogs and sheets; the route that comes back
+   * on top keeps its own, which show again. The snack bar runs its time out over that route: it is
+   * often the outcome of what sent the user back ("KYC submitted successfully!").
    */
   closeForRoutesLeaving(leaving: readonly string[]): void {
-    for (const overlay of this.overlays.filter((item) => item.kind === 'snackBar' || (item.routeKey !== undefined && leaving.includes(item.routeKey)))) this.close(overlay.id);
+    for (const overlay of this.overlays.filter((item) => item.routeKey !== undefined && leaving.includes(item.routeKey))) this.close(overlay.id);
   }
 
   /**

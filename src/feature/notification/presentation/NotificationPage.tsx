@@ -11,6 +11,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
+import { ErrorRetryView } from '@/widgets/ScreenStates';
 
 import type { NotificationModel } from '../data/notificationModel';
 
@@ -93,6 +94,7 @@ const Inbox = observer(function Inbox({ controller }: { controller: Notification
   const now = new Date();
   if (controller.visible.length === 0) {
     if (controller.isLoading) return <ActivityIndicator style={styles.spinner} size="large" color={theme.colors.primary} />;
+    if (controller.loadFailed) return <ErrorRetryView message="Your notifications could not be loaded." onRetry={() => controller.fetchNotifications(true)} accent={theme.colors.primary} />;
     return <EmptyInbox controller={controller} />;
   }
   return (

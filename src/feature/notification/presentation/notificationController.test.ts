@@ -89,6 +89,21 @@ describe('loading pages', () => {
     api.answer('GET', 'user/notifications', pagedAnswer);
     await controller.fetchNotifications();
     expect(api.callsTo('GET', 'user/notifications').at(-1)?.query?.page).toBe(2);
+    expect(controller.loadFailed).toBe(false);
+  });
+
+  it('a failed first load, or a failed refresh, is a failure to retry, never an empty inbox', async () => {
+    api.answer('GET', 'user/notifications', refused);
+    const controller = await loaded();
+    expect([ids(controller), controller.loadFailed]).toEqual([[], true]);
+
+    api.answer('GET', 'user/notifications', pagedAnswer);
+    await controller.fetchNotifications(true);
+    expect([ids(controller), controller.loadFailed]).toEqual([['10', '11'], false]);
+
+    api.answer('GET', 'user/notifications', refused);
+    await controller.fetchNotifications(true);
+    expect([ids(controller), controller.loadFailed]).toEqual([[], true]);
   });
 });
 

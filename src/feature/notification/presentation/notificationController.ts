@@ -17,6 +17,8 @@ export class NotificationController {
   isLoadingMore = false;
   hasMore = true;
   total = 0;
+  /** The last load failed with nothing to show: an error to retry, not an empty inbox. */
+  loadFailed = false;
   /** Swiped away and waiting for the back end: hidden, and shown again when the deletion fails. */
   deleting = new Set<string>();
   private currentPage = 1;
@@ -29,6 +31,7 @@ export class NotificationController {
       isLoadingMore: observable,
       hasMore: observable,
       total: observable,
+      loadFailed: observable,
       deleting: observable,
       visible: computed,
       setDeleting: action,
@@ -72,9 +75,11 @@ export class NotificationController {
         this.total = answer.total;
         this.currentPage = page + 1;
         this.hasMore = this.currentPage <= this.lastPage;
+        this.loadFailed = false;
       });
     } catch (error) {
       debugLog.write('fetchNotifications', error);
+      runInAction(() => (this.loadFailed = this.notifications.length === 0));
       CustomSnackBar.showError('Failed to load notifications');
     } finally {
       runInAction(() => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { JsonMap } from '@/core/helper/jsonReaders';
 import { PrefKeys } from '@/db/prefKeys';
+import { dashboardJson } from '@/test/fixtures/dashboardJson';
 import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
 import { profileJson } from '@/test/fixtures/profileJson';
 
@@ -11,8 +13,8 @@ import { ProfilePage } from './ProfilePage';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function showProfile(profile: JsonMap = {}, flags: { step1?: boolean; step2?: boolean } = {}) {
-  const api = dashboardApi().answer('GET', 'user/profile', { success: true, message: '', data: profileJson(profile) });
+async function showProfile(profile: JsonMap = {}, flags: { step1?: boolean; step2?: boolean } = {}, api = dashboardApi()) {
+  api.answer('GET', 'user/profile', { success: true, message: '', data: profileJson(profile) });
   const bed = await bindDashboard(api);
   if (flags.step1) await bed.prefs.setBool(PrefKeys.isStep1KycVerified, true);
   if (flags.step2) await bed.prefs.setBool(PrefKeys.isStep2KycVerified, true);
@@ -49,6 +51,15 @@ describe('ProfilePage', () => {
     expect(screen.getByText('Verify account')).toBeTruthy();
     expect(screen.getByText('500')).toBeTruthy();
     expect(screen.getByText('40.1')).toBeTruthy();
+  });
+
+  it('reloads the dashboard with the profile when pulled, so that balances that never loaded come', async () => {
+    const { api } = await showProfile({}, {}, dashboardApi().answer('GET', 'dashboard', { success: false, message: 'Server busy' }));
+    expect(screen.queryByText('500')).toBeNull();
+    api.answer('GET', 'dashboard', { success: true, message: '', data: dashboardJson({ popup_link: null }) });
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(api.callsTo('GET', 'dashboard')).toHaveLength(2);
+    expect(screen.getByText('500')).toBeTruthy();
   });
 
   it('shows a verified user the check icon and no banner', async () => {

@@ -74,10 +74,10 @@ const Balances = observer(function Balances() {
   );
   return (
     <View style={styles.row}>
-      <PictureCard caption={'Deposit\nWallet'} image={require('../../../../assets/icon/ic_deposit.png')} icon="account-balance-wallet" onPress={() => void navigationService.push(Routes.depositHistory)}>
+      <PictureCard caption={'Deposit\nWallet'} image={require('../../../../assets/icon/ic_deposit.png')} onPress={() => void navigationService.push(Routes.depositHistory)}>
         {balance(data.wallets?.depositBalance)}
       </PictureCard>
-      <PictureCard caption={'Withdrawal\nWallet'} icon="account-balance" onPress={() => void navigationService.push(Routes.withdrawalHistory)}>
+      <PictureCard caption={'Withdrawal\nWallet'} image={require('../../../../assets/icon/ic_withdraw.png')} onPress={() => void navigationService.push(Routes.withdrawalHistory)}>
         {balance(data.wallets?.withdrawalBalance)}
       </PictureCard>
     </View>
@@ -104,6 +104,11 @@ const LogoutButton = observer(function LogoutButton({ controller }: { controller
   );
 });
 
+/** The dashboard payload again, for the balances: they may never have loaded. */
+function reloadBalances(): Promise<void> | undefined {
+  return registry.isRegistered(DashboardController) ? registry.find(DashboardController).getProfile() : undefined;
+}
+
 /** The profile tab of the dashboard, and the page of "/profile". */
 export const ProfilePage = observer(function ProfilePage() {
   const theme = useAppTheme();
@@ -118,17 +123,17 @@ export const ProfilePage = observer(function ProfilePage() {
           <ActivityIndicator color={theme.colors.primary} testID="profile-loading" />
         </View>
       ) : (
-        <PullToRefresh contentContainerStyle={styles.content} onRefresh={() => controller.refresh()}>
+        <PullToRefresh contentContainerStyle={styles.content} onRefresh={() => Promise.all([controller.refresh(), reloadBalances()])}>
           <SectionLabel text="Personal details" />
           <ProfileCard controller={controller} />
           {banner && <VerifyBanner banner={banner} onVerify={openKycStep} />}
           <SectionLabel text="Wallet balances" />
           <Balances />
           <View style={[styles.row, styles.promotions]}>
-            <PictureCard caption={'Rewards &\ncommission'} image={require('../../../../assets/icon/ic_reward.png')} icon="card-giftcard" onPress={() => void navigationService.push(Routes.rewards)}>
+            <PictureCard caption={'Rewards &\ncommission'} image={require('../../../../assets/icon/ic_reward.png')} onPress={() => void navigationService.push(Routes.rewards)}>
               <AppIcon name="arrow-forward" size={18} color={theme.colors.primary} />
             </PictureCard>
-            <PictureCard caption={'Performance\nincentive'} icon="emoji-events" onPress={() => void navigationService.push(Routes.performanceIncentive)}>
+            <PictureCard caption={'Performance\nincentive'} image={require('../../../../assets/icon/ic_performance.png')} onPress={() => void navigationService.push(Routes.performanceIncentive)}>
               <AppIcon name="arrow-forward" size={18} color={theme.colors.primary} />
             </PictureCard>
           </View>

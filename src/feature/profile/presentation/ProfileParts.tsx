@@ -1,4 +1,4 @@
-import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { withOpacity } from '@/core/styles/colors';
@@ -42,10 +42,10 @@ export function VerifyBanner({ banner, onVerify }: { banner: VerifyBannerState; 
   );
 }
 
-type PictureCardProps = { caption: string; image?: ImageSourcePropType; icon: AppIconName; onPress: () => void; children?: React.ReactNode };
+type PictureCardProps = { caption: string; image: ImageSourcePropType; onPress: () => void; children?: React.ReactNode };
 
 /** A half-width card: a caption, what `children` add under it, and a picture in the corner. */
-export function PictureCard({ caption, image, icon, onPress, children }: PictureCardProps) {
+export function PictureCard({ caption, image, onPress, children }: PictureCardProps) {
   const theme = useAppTheme();
   return (
     <Bounceable onPress={onPress} accessibilityLabel={caption.replace('\n', ' ')} style={styles.half}>
@@ -53,7 +53,7 @@ export function PictureCard({ caption, image, icon, onPress, children }: Picture
         <Text style={[theme.text.titleSmall, { color: theme.colors.onSurface }]}>{caption}</Text>
         {children}
         <View style={styles.picture}>
-          {image ? <Image source={image} style={styles.pictureImage} resizeMode="contain" /> : <AppIcon name={icon} size={40} color={withOpacity(theme.colors.primary, 0.8)} />}
+          <Image source={image} style={styles.pictureImage} resizeMode="contain" />
         </View>
       </View>
     </Bounceable>

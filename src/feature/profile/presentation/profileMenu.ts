@@ -21,8 +21,8 @@ export const profileMenu: readonly ProfileMenuSection[] = [
     items: [
       { title: 'Invite & Earn', icon: 'people-outline', target: { name: Routes.inviteAndEarn }, marker: true },
       { title: 'Team Business Report', icon: 'analytics', target: { name: Routes.teamBusiness } },
-      { title: 'My Direct Team', icon: 'groups', target: { name: Routes.myTeam } },
-      { title: 'My Total Team', icon: 'group', target: { name: Routes.myTotalTeam } },
+      { title: 'My Direct Team', icon: 'mci-account-group-outline', target: { name: Routes.myTeam } },
+      { title: 'My Total Team', icon: 'mci-account-group', target: { name: Routes.myTotalTeam } },
     ],
   },
   {

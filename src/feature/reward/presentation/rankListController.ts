@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ApiClient } from '@/core/network/responseModel';
 
@@ -50,7 +51,8 @@ export class RankListController<T> {
           this.errorMessage = '';
         });
       }
-    } catch {
+    } catch (error) {
+      debugLog.write(`${path} answer unreadable: `, error);
       this.fail(failureText);
     } finally {
       runInAction(() => {

@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
@@ -77,6 +78,14 @@ describe('failures', () => {
     expect(controller.rewards.map((reward) => reward.level)).toEqual([1]);
     expect(snackError).toHaveBeenLastCalledWith(message);
     expect([controller.errorMessage, controller.isLoading]).toEqual([message, false]);
+  });
+
+  it('tells why an answer could not be read in the debug log only', async () => {
+    const log: string[] = [];
+    debugLog.configure({ sink: (line) => log.push(line) });
+    const controller = await loaded(ok([rank(1, { required_direct: '5' })]));
+    expect(controller.errorMessage).toBe('Failed to load rank rewards');
+    expect(log.filter((line) => line.includes('"required_direct" should be'))).toHaveLength(1);
   });
 
   it('a later success clears the error', async () => {

@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
@@ -34,14 +35,18 @@ describe('direct team', () => {
   });
 
   it.each([
-    ['a refusal', { success: false, message: 'Exception: No team yet' }, 'No team yet'],
-    ['a member whose direct team is text', ok({ referrals: [member('Ann', { direct_team: '2' })] }), '"direct_team" should be an integer, got "2"'],
-    ['a plan that is not an object', ok({ referrals: [member('Ann', { active_plan: 'Growth' })] }), '"active_plan" should be an object, got "Growth"'],
-  ])('%s sets the error and keeps the members shown', async (_case, answer, message) => {
+    ['a refusal', { success: false, message: 'Exception: No team yet' }, 'No team yet', undefined],
+    ['a refusal without a message', { success: false, message: '' }, 'Failed to load team data', undefined],
+    ['a member whose direct team is text', ok({ referrals: [member('Ann', { direct_team: '2' })] }), 'Failed to load team data', '"direct_team" should be an integer, got "2"'],
+    ['a plan that is not an object', ok({ referrals: [member('Ann', { active_plan: 'Growth' })] }), 'Failed to load team data', '"active_plan" should be an object, got "Growth"'],
+  ])('%s sets the error and keeps the members shown; a reader\'s reason goes to the debug log only', async (_case, answer, message, reason) => {
     const controller = await loaded(ok({ total_direct_team: 1, referrals: [member('Bo')] }));
+    const log: string[] = [];
+    debugLog.configure({ sink: (line) => log.push(line) });
     api.answer('GET', 'referrals', answer as ResponseModel);
     await controller.fetchTeam();
     expect([controller.errorMessage, controller.members.map((m) => m.name), controller.totalDirectTeam, controller.isLoading]).toEqual([message, ['Bo'], 1, false]);
+    expect(log.some((line) => line.includes(reason ?? 'Team answer unreadable'))).toBe(reason !== undefined);
   });
 });
 
@@ -76,6 +81,14 @@ describe('total team', () => {
     await controller.updateLevel(99);
     expect(snackError).toHaveBeenCalledWith('No such level');
     expect([controller.errorMessage, controller.teamData?.totalTeamSize, controller.isLoading]).toEqual(['No such level', 5, false]);
+  });
+
+  it('an answer it cannot read shows the screen\'s own text, never the reader\'s', async () => {
+    api.answer('GET', 'referrals/team', ok({ total_team_size: '5' }));
+    const controller = new MyTotalTeamController(new TeamRepository(api));
+    await controller.fetchTotalTeam();
+    expect(snackError).toHaveBeenCalledWith('Failed to load team data');
+    expect([controller.errorMessage, controller.teamData]).toEqual(['Failed to load team data', null]);
   });
 
   it('shows the answer of the newest filter even when an older one arrives last', async () => {

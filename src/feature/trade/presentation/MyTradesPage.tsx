@@ -100,9 +100,8 @@ const TradeList = observer(function TradeList({ controller, open }: { controller
   );
 });
 
-const Body = observer(function Body({ controller }: { controller: MyTradesController }) {
-  const theme = useAppTheme();
-  const [tab, setTab] = useState(0);
+/** What stands under the tabs and filters: the first load, its failure, or the tab's list. */
+const TabContent = observer(function TabContent({ controller, open }: { controller: MyTradesController; open: boolean }) {
   if (controller.isLoading && controller.trades.length === 0) return <CentredSpinner color={purple} />;
   if (controller.errorMessage !== '' && controller.trades.length === 0) {
     return (
@@ -114,13 +113,14 @@ const Body = observer(function Body({ controller }: { controller: MyTradesContro
       </CentredState>
     );
   }
-  if (controller.trades.length === 0) {
-    return (
-      <CentredState>
-        <Text style={styles.empty}>No trades found.</Text>
-      </CentredState>
-    );
-  }
+  return <TradeList controller={controller} open={open} />;
+});
+
+// The tabs and filters stay while the trades load or none match: a filter that found nothing is
+// left by choosing another, and the empty list below them still reloads when pulled.
+const Body = observer(function Body({ controller }: { controller: MyTradesController }) {
+  const theme = useAppTheme();
+  const [tab, setTab] = useState(0);
   return (
     <View style={styles.body}>
       <View accessibilityRole="tablist" style={styles.tabs}>
@@ -152,7 +152,7 @@ const Body = observer(function Body({ controller }: { controller: MyTradesContro
           );
         })}
       </View>
-      <TradeList key={tab} controller={controller} open={tabs[tab].open} />
+      <TabContent key={tab} controller={controller} open={tabs[tab].open} />
     </View>
   );
 });

@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
@@ -67,13 +68,16 @@ describe('paging', () => {
   });
 
   it.each([
-    ['a decimal sent as text', { data: [trade(1, { amount: '10.5' })] }],
-    ['a "data" member that is not a list', { data: { rows: [] } }],
-  ])('%s fails the first page with an error and a snack bar', async (_case, data) => {
+    ['a decimal sent as text', { data: [trade(1, { amount: '10.5' })] }, '"amount" should be'],
+    ['a "data" member that is not a list', { data: { rows: [] } }, '"data" should be a list'],
+  ])('%s fails the first page with an error and a snack bar; why goes to the debug log only', async (_case, data, reason) => {
+    const log: string[] = [];
+    debugLog.configure({ sink: (line) => log.push(line) });
     api.answer('GET', 'user/trades?limit=20&page=1', { success: true, message: '', data });
     const controller = await opened();
     expect([controller.trades, controller.errorMessage, controller.isLoading]).toEqual([[], 'Failed to load trades', false]);
     expect(snackError).toHaveBeenCalledWith('Failed to load trades');
+    expect(log.filter((line) => line.includes(reason))).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { isJsonMap, JsonShapeError } from '@/core/helper/jsonReaders';
+import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ApiClient } from '@/core/network/responseModel';
 
@@ -86,7 +87,8 @@ export class MyTradesController {
           this.page += 1;
         }
       });
-    } catch {
+    } catch (error) {
+      debugLog.write('fetchTrades', error);
       if (isCurrent()) this.fail('Failed to load trades', reset);
     } finally {
       if (isCurrent()) {
