@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { MyApp } from '@/app/App';
 import { AppPages } from '@/app/routes/appPages';
@@ -52,12 +52,13 @@ export async function settle(action: () => unknown = () => undefined) {
 }
 
 // Android hands the system back action to the newest listener first; one that answers true ends it.
-const backListeners: (() => boolean | null | undefined)[] = [];
+const backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
   backListeners.push(listener);
   return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
 });
 
 export function pressSystemBack(): void {
-  [...backListeners].reverse().some((listener) => listener() === true);
+  const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  [...backListeners].reverse().some((listener) => listener(event) === true);
 }
