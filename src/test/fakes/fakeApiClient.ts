@@ -4,9 +4,16 @@ export type RecordedCall = { method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: st
 
 type Answer = ResponseModel | ((call: RecordedCall) => ResponseModel | Promise<ResponseModel>);
 
+/** A call's path with its query as it goes out: "user/trades?limit=20&page=1". */
+export function pathWithQuery(call: RecordedCall): string {
+  if (!call.query) return call.path;
+  return `${call.path}?${new URLSearchParams(Object.entries(call.query).map(([name, value]) => [name, String(value)]))}`;
+}
+
 /**
  * A scripted back end for controller and repository tests: `answer('GET', 'dashboard', {...})`
- * sets what a path answers (until changed); every call is recorded in `calls`.
+ * sets what a path answers (until changed), and `answer('GET', 'user/trades?limit=20&page=2', {...})`
+ * what it answers to exactly that query; every call is recorded in `calls`.
  */
 export class FakeApiClient implements ApiClient {
   readonly calls: RecordedCall[] = [];
@@ -23,7 +30,7 @@ export class FakeApiClient implements ApiClient {
 
   private async respond(call: RecordedCall): Promise<ResponseModel> {
     this.calls.push(call);
-    const answer = this.answers.get(`${call.method} ${call.path}`);
+    const answer = this.answers.get(`${call.method} ${pathWithQuery(call)}`) ?? this.answers.get(`${call.method} ${call.path}`);
     if (!answer) return { success: false, message: 'Unexpected error occurred' };
     return typeof answer === 'function' ? answer(call) : answer;
   }

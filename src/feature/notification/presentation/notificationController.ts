@@ -4,6 +4,7 @@ import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { PagedList } from '@/widgets/pagedList';
 
 import type { NotificationModel } from '../data/notificationModel';
 import type { NotificationRemoteDatasource } from '../data/notificationRemoteDatasource';
@@ -12,30 +13,41 @@ import { groupByDay, type DayGroup } from './notificationTimes';
 
 /** The inbox of "/notifications": pages of notifications and the changes the user makes to them. */
 export class NotificationController {
-  notifications: NotificationModel[] = [];
-  isLoading = true;
-  isLoadingMore = false;
-  hasMore = true;
-  total = 0;
-  /** The last load failed with nothing to show: an error to retry, not an empty inbox. */
-  loadFailed = false;
   /** Swiped away and waiting for the back end: hidden, and shown again when the deletion fails. */
   deleting = new Set<string>();
-  private currentPage = 1;
-  private lastPage = 1;
+  private readonly list: PagedList<NotificationModel>;
 
   constructor(private readonly remote: NotificationRemoteDatasource) {
+    this.list = new PagedList((page) => remote.getNotifications(page), {
+      logName: 'fetchNotifications',
+      onFailure: () => CustomSnackBar.showError('Failed to load notifications'),
+    });
     makeObservable<NotificationController, 'setDeleting'>(this, {
-      notifications: observable.ref,
-      isLoading: observable,
-      isLoadingMore: observable,
-      hasMore: observable,
-      total: observable,
-      loadFailed: observable,
       deleting: observable,
       visible: computed,
       setDeleting: action,
     });
+  }
+
+  get notifications(): readonly NotificationModel[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.loading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.loadingMore;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The last load failed with nothing to show: an error to retry, not an empty inbox. */
+  get loadFailed(): boolean {
+    return this.list.loadFailed;
   }
 
   onInit(): void {
@@ -43,7 +55,7 @@ export class NotificationController {
   }
 
   /** The notifications on screen: all but those being deleted. */
-  get visible(): NotificationModel[] {
+  get visible(): readonly NotificationModel[] {
     return this.deleting.size === 0 ? this.notifications : this.notifications.filter((item) => !this.deleting.has(item.id));
   }
 
@@ -52,41 +64,9 @@ export class NotificationController {
     return groupByDay(this.visible, now);
   }
 
-  /** The next page, or the first one again when refreshing. */
-  async fetchNotifications(refresh = false): Promise<void> {
-    if (refresh) {
-      this.currentPage = 1;
-      runInAction(() => {
-        this.notifications = [];
-        this.hasMore = true;
-      });
-    }
-    if (!this.hasMore) return;
-    runInAction(() => {
-      if (!refresh && this.notifications.length > 0) this.isLoadingMore = true;
-      else this.isLoading = true;
-    });
-    try {
-      const page = this.currentPage;
-      const answer = await this.remote.getNotifications(page);
-      runInAction(() => {
-        this.notifications = refresh || page === 1 ? [...answer.items] : [...this.notifications, ...answer.items];
-        this.lastPage = answer.lastPage;
-        this.total = answer.total;
-        this.currentPage = page + 1;
-        this.hasMore = this.currentPage <= this.lastPage;
-        this.loadFailed = false;
-      });
-    } catch (error) {
-      debugLog.write('fetchNotifications', error);
-      runInAction(() => (this.loadFailed = this.notifications.length === 0));
-      CustomSnackBar.showError('Failed to load notifications');
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-        this.isLoadingMore = false;
-      });
-    }
+  /** The next page; a refresh empties the inbox and loads the first page again. */
+  fetchNotifications(refresh = false): Promise<void> {
+    return refresh ? this.list.restart() : this.list.loadNext();
   }
 
   /** A tap on a card marks it read; it opens nothing else. */
@@ -96,7 +76,7 @@ export class NotificationController {
 
   async markAsRead(id: string): Promise<void> {
     await this.change('Failed to mark as read', () => this.remote.markRead(id), () => {
-      this.notifications = this.notifications.map((item) => (item.id === id ? item.asRead() : item));
+      this.list.edit((items) => items.map((item) => (item.id === id ? item.asRead() : item)));
     });
   }
 
@@ -105,7 +85,7 @@ export class NotificationController {
     await this.change(
       'Failed to mark as read',
       () => this.remote.markAllRead(),
-      () => (this.notifications = this.notifications.map((item) => item.asRead())),
+      () => this.list.edit((items) => items.map((item) => item.asRead())),
       'All notifications marked as read',
     );
   }
@@ -119,7 +99,7 @@ export class NotificationController {
     const deleted = await this.change(
       'Failed to delete notification',
       () => this.remote.deleteNotification(id),
-      () => (this.notifications = this.notifications.filter((item) => item.id !== id)),
+      () => this.list.edit((items) => items.filter((item) => item.id !== id)),
       'Notification deleted',
     );
     this.setDeleting(id, false);
@@ -130,10 +110,7 @@ export class NotificationController {
     await this.change(
       'Failed to clear notifications',
       () => this.remote.clearAll(),
-      () => {
-        this.notifications = [];
-        this.hasMore = false;
-      },
+      () => this.list.clear(),
       'All notifications cleared',
     );
   }

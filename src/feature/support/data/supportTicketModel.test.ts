@@ -17,15 +17,15 @@ describe('a ticket', () => {
 });
 
 describe('a page of tickets', () => {
-  it('reads a paged body and tells whether more pages follow', () => {
+  it('reads a paged body with the number of its last page, its own when it gives none', () => {
     const page = ticketPageFromJson({ success: true, data: [ticketJson], pagination: { current_page: 1, last_page: 2 } });
-    expect(page).toMatchObject({ page: 1, hasMore: true });
+    expect(page.lastPage).toBe(2);
     expect(page.tickets.map((ticket) => ticket.subject)).toEqual(['Login']);
-    expect(ticketPageFromJson({ data: [], pagination: { current_page: 2, last_page: 2 } }).hasMore).toBe(false);
+    expect(ticketPageFromJson({ data: [], pagination: { current_page: 2 } }).lastPage).toBe(2);
   });
 
   it('reads a plain list under "data", and no list as an empty one', () => {
-    expect(ticketPageFromJson({ data: [ticketJson] })).toMatchObject({ page: 1, hasMore: false, tickets: [{ id: 4 }] });
+    expect(ticketPageFromJson({ data: [ticketJson] })).toMatchObject({ lastPage: 1, tickets: [{ id: 4 }] });
     expect(ticketPageFromJson({}).tickets).toEqual([]);
   });
 

@@ -3,7 +3,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '@/core/log/debugLog';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { payloadOf } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
+import { PagedList, type ListPage } from '@/widgets/pagedList';
 
 import { isSupportCategoryCode, type SupportCategoryCode } from '../data/supportCategories';
 import type { SupportTicketModel } from '../data/supportTicketModel';
@@ -17,11 +19,7 @@ const unexpectedError = 'Something went wrong';
 
 /** The user's tickets and the one form that raises a ticket or edits one. */
 export class SupportPageController {
-  tickets: SupportTicketModel[] = [];
-  isLoading = false;
   isSubmitting = false;
-  /** True after a load failed while no ticket was shown, so the list offers to try again. */
-  loadFailed = false;
   subject = '';
   description = '';
   selectedCategory: SupportCategoryCode | null = null;
@@ -29,11 +27,24 @@ export class SupportPageController {
   showErrors = false;
   /** The ticket the form edits; null while it raises a new one. */
   editingTicket: SupportTicketModel | null = null;
-  private loadedPage = 0;
-  private hasMore = false;
+  private readonly list: PagedList<SupportTicketModel>;
 
   constructor(private readonly api: ApiClient) {
-    makeAutoObservable<SupportPageController, 'api'>(this, { api: false, editingTicket: false });
+    this.list = new PagedList((page) => this.ticketPage(page), { logName: 'SupportPageController.load: ' });
+    makeAutoObservable<SupportPageController, 'api' | 'list' | 'ticketPage'>(this, { api: false, list: false, editingTicket: false, ticketPage: false });
+  }
+
+  get tickets(): readonly SupportTicketModel[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.loading;
+  }
+
+  /** True after a load failed while no ticket was shown, so the list offers to try again. */
+  get loadFailed(): boolean {
+    return this.list.loadFailed;
   }
 
   onInit(): void {
@@ -54,13 +65,12 @@ export class SupportPageController {
 
   /** Loads the first page again, replacing the list. */
   fetchTickets(): Promise<void> {
-    return this.load(1);
+    return this.list.refresh();
   }
 
   /** Loads the page after the last one loaded, when the back end has one. */
   loadMore(): Promise<void> {
-    if (this.isLoading || !this.hasMore) return Promise.resolve();
-    return this.load(this.loadedPage + 1);
+    return this.list.loadNext();
   }
 
   prepareCreate(): void {
@@ -113,26 +123,10 @@ export class SupportPageController {
     this.showErrors = false;
   }
 
-  private async load(page: number): Promise<void> {
-    this.isLoading = true;
-    try {
-      const answer = await this.api.callGet(supportTicketsPath, page > 1 ? { queryParams: { page } } : {});
-      if (!answer.success || answer.data === undefined || answer.data === null) {
-        runInAction(() => (this.loadFailed = this.tickets.length === 0));
-        return;
-      }
-      const loaded = ticketPageFromJson(answer.data);
-      runInAction(() => {
-        this.tickets = page === 1 ? loaded.tickets : [...this.tickets, ...loaded.tickets];
-        this.loadedPage = loaded.page;
-        this.hasMore = loaded.hasMore;
-        this.loadFailed = false;
-      });
-    } catch (error) {
-      debugLog.write('SupportPageController.load: ', error);
-      runInAction(() => (this.loadFailed = this.tickets.length === 0));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  // Page 1 is the plain list request, without a page number.
+  private async ticketPage(page: number): Promise<ListPage<SupportTicketModel>> {
+    const answer = await this.api.callGet(supportTicketsPath, page > 1 ? { queryParams: { page } } : {});
+    const loaded = ticketPageFromJson(payloadOf(answer));
+    return { items: loaded.tickets, lastPage: loaded.lastPage };
   }
 }

@@ -1,7 +1,7 @@
 import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, pathWithQuery } from '@/test/fakes/fakeApiClient';
 
 import { MyTradeModel } from '../data/myTradeModel';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-const paths = () => api.calls.map((call) => call.path);
+const paths = () => api.calls.map(pathWithQuery);
 
 async function opened(): Promise<MyTradesController> {
   const controller = new MyTradesController(api);

@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { isJsonMap, JsonShapeError } from '@/core/helper/jsonReaders';
-import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { ApiFailure, payloadOf } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
+import { PagedList, type ListPage } from '@/widgets/pagedList';
 
 import { MyTradeModel } from '../data/myTradeModel';
 
@@ -23,19 +24,29 @@ function rowsOf(data: unknown): unknown[] {
 
 /** The user's trades, page by page, of all types or one. */
 export class MyTradesController {
-  trades: MyTradeModel[] = [];
-  isLoading = true;
-  isLoadingMore = false;
   errorMessage = '';
   selectedType: TradeTypeFilter = 'all';
-  /** The next page to ask for. */
-  page = 1;
-  hasMore = true;
-  // A restart (filter change, refresh) makes the answers of loads started before it stale.
-  private generation = 0;
+  private readonly list: PagedList<MyTradeModel>;
 
   constructor(private readonly api: ApiClient) {
-    makeObservable(this, { trades: observable.ref, isLoading: observable, isLoadingMore: observable, errorMessage: observable, selectedType: observable });
+    this.list = new PagedList((page) => this.tradePage(page), { logName: 'fetchTrades', onFailure: (error, page) => this.fail(error, page) });
+    makeObservable(this, { errorMessage: observable, selectedType: observable });
+  }
+
+  get trades(): readonly MyTradeModel[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.loading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.loadingMore;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
   }
 
   onInit(): void {
@@ -52,58 +63,32 @@ export class MyTradesController {
 
   /** The next page, when the list stands at its end: once at a time, and not after the last page. */
   loadMore(): void {
-    if (!this.isLoadingMore && !this.isLoading && this.hasMore) void this.fetchTrades(false);
+    void this.fetchTrades(false);
   }
 
-  async fetchTrades(reset: boolean): Promise<void> {
-    const generation = reset ? ++this.generation : this.generation;
+  /** Page 1 from an empty list when resetting (a filter change, a refresh), else the next page. */
+  fetchTrades(reset: boolean): Promise<void> {
+    if (!reset) return this.list.loadNext();
     runInAction(() => {
-      if (reset) {
-        this.page = 1;
-        this.hasMore = true;
-        this.isLoading = true;
-        this.isLoadingMore = false;
-        this.trades = [];
-        this.errorMessage = '';
-      } else {
-        this.isLoadingMore = true;
-      }
+      this.errorMessage = '';
     });
-    const isCurrent = () => generation === this.generation;
-    try {
-      const type = this.selectedType === 'all' ? '' : `&type=${this.selectedType}`;
-      const answer = await this.api.callGet(`user/trades?limit=${tradePageSize}&page=${this.page}${type}`);
-      if (!isCurrent()) return;
-      if (!answer.success || answer.data === undefined || answer.data === null) {
-        this.fail(answer.message, reset);
-        return;
-      }
-      const page = rowsOf(answer.data).map(MyTradeModel.fromJson);
-      runInAction(() => {
-        if (page.length === 0) {
-          this.hasMore = false;
-        } else {
-          this.trades = [...this.trades, ...page];
-          this.page += 1;
-        }
-      });
-    } catch (error) {
-      debugLog.write('fetchTrades', error);
-      if (isCurrent()) this.fail('Failed to load trades', reset);
-    } finally {
-      if (isCurrent()) {
-        runInAction(() => {
-          this.isLoading = false;
-          this.isLoadingMore = false;
-        });
-      }
-    }
+    return this.list.restart();
   }
 
-  private fail(message: string, reset: boolean): void {
+  // The back end counts no pages here: the list ends with the first empty page.
+  private async tradePage(page: number): Promise<ListPage<MyTradeModel>> {
+    const query: Record<string, string | number> = { limit: tradePageSize, page };
+    if (this.selectedType !== 'all') query.type = this.selectedType;
+    const answer = await this.api.callGet('user/trades', { queryParams: query });
+    return { items: rowsOf(payloadOf(answer)).map(MyTradeModel.fromJson) };
+  }
+
+  /** A refusal shows the back end's message, anything else a general one; only a failed first page says so in a snack bar. */
+  private fail(error: unknown, page: number): void {
+    const message = error instanceof ApiFailure ? error.message : 'Failed to load trades';
     runInAction(() => {
       this.errorMessage = message;
     });
-    if (reset) CustomSnackBar.showError(message);
+    if (page === 1) CustomSnackBar.showError(message);
   }
 }

@@ -1,26 +1,42 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-
-import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { PagedList } from '@/widgets/pagedList';
 
 import type { TransactionModel } from '../data/transactionModel';
 import type { TransactionRemoteDatasource } from '../data/transactionRemoteDatasource';
 
 /** The transaction history, twenty at a time; pulling down starts again from page 1. */
 export class TransactionController {
-  transactions: TransactionModel[] = [];
-  loading = true;
-  loadingMore = false;
-  /** The next page to ask for. */
-  currentPage = 1;
-  lastPage = 1;
-  total = 0;
-  hasMore = true;
-  /** Grows with every refresh, so that a page asked for before it is not added after it. */
-  private generation = 0;
+  private readonly list: PagedList<TransactionModel>;
 
-  constructor(private readonly datasource: TransactionRemoteDatasource) {
-    makeAutoObservable<TransactionController, 'datasource' | 'generation'>(this, { datasource: false, generation: false }, { autoBind: true });
+  constructor(datasource: TransactionRemoteDatasource) {
+    this.list = new PagedList(
+      async (page) => {
+        const answer = await datasource.getTransactions(page);
+        return { items: answer.data, lastPage: answer.lastPage };
+      },
+      { logName: 'fetchTransactions', onFailure: () => CustomSnackBar.showError('Failed to load transactions') },
+    );
+  }
+
+  get transactions(): readonly TransactionModel[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get loadingMore(): boolean {
+    return this.list.loadingMore;
+  }
+
+  /** The next page to ask for. */
+  get currentPage(): number {
+    return this.list.nextPage;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
   }
 
   onInit(): void {
@@ -31,35 +47,7 @@ export class TransactionController {
    * The next page, or page 1 when refreshing. A further page asked for while one is loading is
    * ignored; a failed page keeps the rows shown and can be asked for again.
    */
-  async fetchTransactions({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!refresh && (this.loadingMore || !this.hasMore || (this.loading && this.transactions.length > 0))) return;
-    const page = refresh ? 1 : this.currentPage;
-    if (refresh) {
-      this.generation += 1;
-      this.loadingMore = false;
-    }
-    const generation = this.generation;
-    if (refresh || page < 2) this.loading = true;
-    else this.loadingMore = true;
-    try {
-      const answer = await this.datasource.getTransactions(page);
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.transactions = page === 1 ? answer.data : [...this.transactions, ...answer.data];
-        this.lastPage = answer.lastPage;
-        this.total = answer.total;
-        this.currentPage = page + 1;
-        this.hasMore = this.currentPage <= this.lastPage;
-      });
-    } catch (error) {
-      debugLog.write('fetchTransactions', error);
-      if (generation === this.generation) CustomSnackBar.showError('Failed to load transactions');
-    } finally {
-      if (generation === this.generation)
-        runInAction(() => {
-          this.loading = false;
-          this.loadingMore = false;
-        });
-    }
+  fetchTransactions({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadNext();
   }
 }
