@@ -183,6 +183,10 @@ export const CustomSnackBar = {
   showWarning: (message: string) => CustomSnackBar.show(3000, message, SnackBarType.warning),
   showError: (message: string) => CustomSnackBar.show(4000, message, SnackBarType.error),
   showInfo: (message: string) => CustomSnackBar.show(3000, message, SnackBarType.info),
+  /** Closes the bar that shows, for a message the user's next step has made untrue. */
+  dismiss(): void {
+    overlayStore.closeSnackBar();
+  },
 };
 
 const styles = StyleSheet.create({

@@ -170,6 +170,10 @@ export class OverlayStore {
     for (const overlay of this.overlays.filter((item) => !item.options.global)) this.close(overlay.id);
   }
 
+  closeSnackBar(): void {
+    for (const overlay of this.overlays.filter((item) => item.kind === 'snackBar')) this.close(overlay.id);
+  }
+
   closeAll(): void {
     for (const overlay of [...this.overlays]) this.close(overlay.id);
   }

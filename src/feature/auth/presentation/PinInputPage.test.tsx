@@ -100,6 +100,7 @@ describe('the PIN screen in the app', () => {
       await typePin('1234');
       expect(navigationService.stack).toEqual([Routes.home, Routes.notifications]);
       expect(registry.find(AuthLockService).isLocked).toBe(false);
+      expect(screen.queryByText('Invalid PIN')).toBeNull();
     });
 
     test('the biometric prompt sending the app to the background and back stacks no second PIN screen', async () => {

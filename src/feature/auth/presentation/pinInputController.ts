@@ -245,7 +245,8 @@ export class PinInputController {
     if (this.mode === PinType.verify || navigationService.stack.length < 2) {
       navigationService.replaceAll(Routes.home);
     } else {
-      // An "Invalid PIN" bar may still show: a plain back would close the bar instead of this screen.
+      // A bar left by a wrong PIN ("Invalid PIN") would otherwise run its time over the unlocked page.
+      CustomSnackBar.dismiss();
       closeTopPage();
     }
     const held = pendingRoute.take();
