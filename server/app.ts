@@ -14,6 +14,7 @@ import { readDemoAccount } from './demoAccount';
 import { DepositLedger } from './depositLedger';
 import type { Clock, IssuedCode } from './emailCodes';
 import { htmlPage } from './html';
+import { readJsonBodies } from './jsonBody';
 import { assetRoutes } from './routes/assets';
 import { bodyLimitBytes, unreadableRequest } from './requestLimits';
 import { paymentRoutes } from './routes/payment';
@@ -95,6 +96,7 @@ export function buildServer({
   sessionLifetimeMs = defaultSessionLifetimeMs,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, frameworkErrors: unreadableRequest });
+  readJsonBodies(app);
   const store = new Store(clock, demoAccount, sessionLifetimeMs);
   const ctx: ServerContext = {
     settings,
