@@ -116,6 +116,60 @@ describe('KYC step 1', () => {
   });
 });
 
+describe('KYC step 1 after the documents', () => {
+  const otherAddress = `0x${'b2'.repeat(20)}`;
+  const review = (decision: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/__test/kyc/review',
+      payload: { email: demoAccount.email, decision },
+    });
+  const payoutAddress = async () =>
+    (await server.call('GET', 'dashboard', { token })).json().data.wallets.bep20_usdt_address;
+  const sendStep1 = (address: string) =>
+    server.call('POST', 'user/kyc', { token, body: { ...step1, bep20_usdt_address: address } });
+
+  it('cannot change a pending or approved identity; the payout address is the reviewed one', async () => {
+    const seeded = await payoutAddress();
+    expect((await sendStep1(step1.bep20_usdt_address)).json().success).toBe(true);
+    expect(await payoutAddress()).toBe(seeded);
+    await upload(documents(png, jpeg));
+
+    const whilePending = await sendStep1(otherAddress);
+    expect(whilePending.statusCode).toBe(422);
+    expect(whilePending.json().data.errors).toEqual({
+      kyc: ['Your verification is under review; your details cannot be changed until it is decided.'],
+    });
+    expect((await kycState()).application.bep20UsdtAddress).toBe(step1.bep20_usdt_address);
+
+    await review('approved');
+    expect(await payoutAddress()).toBe(step1.bep20_usdt_address);
+    const afterApproval = await sendStep1(otherAddress);
+    expect(afterApproval.statusCode).toBe(422);
+    expect(afterApproval.json().data.errors.kyc).toEqual([
+      'Your identity is verified; your details cannot be changed.',
+    ]);
+    expect((await server.call('GET', 'user/profile', { token })).json().data.kyc_status).toBe('approved');
+    const paid = (await server.call('POST', 'withdrawals/request', { token, body: { amount: 10 } })).json()
+      .data;
+    expect(paid.bep20_address).toBe(step1.bep20_usdt_address);
+  });
+
+  it('opens step 1 again after a rejection; the new address pays out only once it is approved', async () => {
+    const seeded = await payoutAddress();
+    await sendStep1(step1.bep20_usdt_address);
+    await upload(documents(png, jpeg));
+    await review('rejected');
+    expect(await payoutAddress()).toBe(seeded);
+
+    expect((await sendStep1(otherAddress)).json().success).toBe(true);
+    expect(await payoutAddress()).toBe(seeded);
+    await upload(documents(png, jpeg));
+    await review('approved');
+    expect(await payoutAddress()).toBe(otherAddress);
+  });
+});
+
 describe('KYC documents', () => {
   it('keeps both photos as they arrived and puts the verification in review', async () => {
     await server.call('POST', 'user/kyc', { token, body: step1 });

@@ -7,7 +7,13 @@ import type { FieldErrors } from '../envelope';
 import { sendFailure, sendOk, sendValidationErrors } from '../envelope';
 import { imageKindOf } from '../imageContent';
 import type { KycRecord, StoredImage } from '../kycRecords';
-import { bep20AddressPattern, documentTypes, maxDocumentImageBytes, sourceOfFundsCodes } from '../kycRecords';
+import {
+  bep20AddressPattern,
+  documentTypes,
+  lockedIdentityReason,
+  maxDocumentImageBytes,
+  sourceOfFundsCodes,
+} from '../kycRecords';
 import { BodyFields } from '../validation';
 
 const imageFields = { document_front_image: 'front side', document_back_image: 'back side' } as const;
@@ -74,6 +80,9 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
     app.addHook('preHandler', sessionGuard(ctx.store));
 
     app.post('/user/kyc', async (request, reply) => {
+      const user = signedInUser(request);
+      const locked = lockedIdentityReason(user);
+      if (locked) return sendValidationErrors(reply, { kyc: [locked] });
       const fields = new BodyFields(request.body);
       const phone = fields.text('phone');
       if (phone !== '' && !/^\+\d{6,18}$/.test(phone))
@@ -98,7 +107,6 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
       if (fields.hasErrors || hasTradedBefore === undefined)
         return sendValidationErrors(reply, fields.errors);
 
-      const user = signedInUser(request);
       recordOf(ctx, user.id).application = {
         phone,
         address,
@@ -121,7 +129,6 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
         isUsCitizen: false,
         confirmedRisk: confirmedRisk === true,
       });
-      user.wallets.bep20UsdtAddress = bep20UsdtAddress;
       return sendOk(reply, 'Your details are saved. Please upload your documents.');
     });
 
