@@ -188,6 +188,56 @@ describe('login', () => {
   });
 });
 
+describe('password change', () => {
+  const change = (token: string, current: string) =>
+    server.call('POST', 'user/password', {
+      token,
+      body: {
+        current_password: current,
+        new_password: 'Fresh#Pass9',
+        new_password_confirmation: 'Fresh#Pass9',
+      },
+    });
+
+  it(`refuses the current password for a while after ${loginFailureRule.limit} wrong ones, even the right one`, async () => {
+    const token = await server.login();
+    for (let failure = 0; failure < loginFailureRule.limit; failure += 1) {
+      expect((await change(token, 'Wrong#Pass1')).json().data.errors).toEqual({
+        current_password: ['The current password is incorrect.'],
+      });
+    }
+    const refused = await change(token, demoAccount.password);
+    expectTooMany(refused, /^Too many wrong current passwords were entered\./);
+    expect(refused.json().message).toMatch(/in 15 minutes\.$/);
+    await expect(server.login()).resolves.toEqual(expect.any(String));
+    // Another user guessing is counted apart.
+    const other = await server.signUp('Ola Other', 'ola@example.com');
+    expect((await change(other, 'Wrong#Pass1')).statusCode).toBe(422);
+
+    server.clock.advance(loginFailureRule.windowMs);
+    expect((await change(token, demoAccount.password)).json().success).toBe(true);
+  });
+
+  it('counts guesses sent side by side, and forgets them once the right password is given', async () => {
+    const token = await server.login();
+    for (let failure = 0; failure < loginFailureRule.limit - 1; failure += 1)
+      await change(token, 'Wrong#Pass1');
+    const right = await server.call('POST', 'user/password', {
+      token,
+      body: {
+        current_password: demoAccount.password,
+        new_password: 'short',
+        new_password_confirmation: 'short',
+      },
+    });
+    expect(Object.keys(right.json().data.errors)).toEqual(['new_password']);
+    const answers = await Promise.all(Array.from({ length: 20 }, () => change(token, 'Wrong#Pass1')));
+    const statuses = answers.map((answer) => answer.statusCode);
+    expect(statuses.filter((status) => status === 422)).toHaveLength(loginFailureRule.limit);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(20 - loginFailureRule.limit);
+  });
+});
+
 describe('input limits', () => {
   const long = (length: number) => 'x'.repeat(length);
 

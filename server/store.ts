@@ -92,6 +92,8 @@ export type DemoState = {
   sessions: Sessions;
   /** Failed logins per e-mail address. */
   loginFailures: SlidingWindowLimit;
+  /** Wrong current passwords given to the password change, per user id. */
+  passwordChangeFailures: SlidingWindowLimit;
   deposits: DepositRecord[];
   /** Identity verification by user id. */
   kyc: Map<number, KycRecord>;
@@ -276,6 +278,7 @@ export async function seedState(
     codes: new EmailCodes(clock),
     sessions: new Sessions(clock, sessionLifetimeMs),
     loginFailures: new SlidingWindowLimit(clock, loginFailureRule),
+    passwordChangeFailures: new SlidingWindowLimit(clock, loginFailureRule),
     deposits,
     kyc: new Map(),
     notifications: seedNotifications(now, 1),
