@@ -211,6 +211,52 @@ describe('KYC documents', () => {
     });
   });
 
+  it('names the photo that is too large, not the parts it kept from being read', async () => {
+    await server.call('POST', 'user/kyc', { token, body: step1 });
+    const large = Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)]);
+    for (const back of [png, large]) {
+      const answer = await upload(documents(large, back));
+      expect(answer.statusCode).toBe(422);
+      expect(answer.json()).toEqual({
+        success: false,
+        message: 'The front side photo must not be larger than 10 MB.',
+        data: { errors: { document_front_image: ['The front side photo must not be larger than 10 MB.'] } },
+      });
+    }
+    expect((await kycState()).kyc_status).toBe('unverified');
+  });
+
+  describe('a body that is not a complete multipart form', () => {
+    const { payload: whole } = multipart(documents(png, jpeg));
+    const photoStart = whole.indexOf(png);
+    const boundary = 'multipart/form-data; boundary=test-boundary-42';
+    const unreadable = 'The upload could not be read: it is not a complete multipart form.';
+    it.each([
+      ['without a boundary', 400, 'multipart/form-data', whole, unreadable],
+      ['with another boundary than its parts', 400, 'multipart/form-data; boundary=other', whole, unreadable],
+      ['cut short inside a text part', 400, boundary, whole.subarray(0, 60), unreadable],
+      ['cut short inside a photo', 400, boundary, whole.subarray(0, photoStart + 10), unreadable],
+      ['cut short before the closing line', 400, boundary, whole.subarray(0, whole.length - 20), unreadable],
+      ['with an empty boundary', 415, 'multipart/form-data; boundary=', whole, expect.any(String)],
+      ['empty', 422, boundary, Buffer.alloc(0), 'The document type field is required.'],
+    ])('%s: %i in the envelope', async (_case, status, contentType, payload, message) => {
+      await server.call('POST', 'user/kyc', { token, body: step1 });
+      const answer = await server.app.inject({
+        method: 'POST',
+        url: '/api/user/kyc/documents',
+        headers: {
+          'x-api-key': settings.apiKey,
+          authorization: `Bearer ${token}`,
+          'content-type': contentType,
+        },
+        payload,
+      });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.json()).toMatchObject({ success: false, message });
+      expect((await kycState()).kyc_status).toBe('unverified');
+    });
+  });
+
   it('wants step 1 first, both photos and a known document type', async () => {
     const answer = await upload([...documents(png, jpeg, { document_type: 'licence' }).slice(0, 3)]);
     expect(answer.statusCode).toBe(422);

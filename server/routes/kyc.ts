@@ -27,7 +27,16 @@ type DocumentsForm = {
   fields: Record<string, string>;
   images: Partial<Record<ImageField, StoredImage>>;
   errors: FieldErrors;
+  /** The photo above the size limit, at which reading stopped: the parts after it were never read. */
+  tooLarge?: ImageField;
 };
+
+/** A body the multipart reader gave up on (no boundary, cut short): the client's fault, not ours. */
+function unreadableUpload(): Error {
+  return Object.assign(new Error('The upload could not be read: it is not a complete multipart form.'), {
+    statusCode: 400,
+  });
+}
 
 /**
  * Reads the documents form part by part. Each photo is checked by its bytes and its size as it
@@ -35,11 +44,17 @@ type DocumentsForm = {
  */
 async function readDocumentsForm(request: FastifyRequest): Promise<DocumentsForm> {
   const form: DocumentsForm = { fields: {}, images: {}, errors: {} };
-  const parts = request.parts({
-    limits: { fileSize: maxDocumentImageBytes, files: 2, fields: 8, fieldSize: maxTextFieldBytes, parts: 10 },
-  });
   let current: ImageField | undefined;
   try {
+    const parts = request.parts({
+      limits: {
+        fileSize: maxDocumentImageBytes,
+        files: 2,
+        fields: 8,
+        fieldSize: maxTextFieldBytes,
+        parts: 10,
+      },
+    });
     for await (const part of parts) {
       if (part.type === 'field') {
         form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
@@ -55,13 +70,18 @@ async function readDocumentsForm(request: FastifyRequest): Promise<DocumentsForm
     }
   } catch (error) {
     // Reading stops at the first photo above the limit; the rest of the body is not wanted.
-    const tooLarge =
-      typeof error === 'object' &&
-      error !== null &&
-      'code' in error &&
-      error.code === 'FST_REQ_FILE_TOO_LARGE';
-    if (!tooLarge || !current) throw error;
-    form.errors[current] = [`The ${imageFields[current]} photo must not be larger than 10 MB.`];
+    const { code, statusCode } = (typeof error === 'object' && error !== null ? error : {}) as {
+      code?: unknown;
+      statusCode?: unknown;
+    };
+    if (code === 'FST_REQ_FILE_TOO_LARGE' && current) {
+      form.tooLarge = current;
+      form.errors = { [current]: [`The ${imageFields[current]} photo must not be larger than 10 MB.`] };
+      return form;
+    }
+    // The reader's own refusals (too many parts, say) carry their status; the parser's do not.
+    if (typeof statusCode === 'number') throw error;
+    throw unreadableUpload();
   }
   return form;
 }
@@ -137,7 +157,9 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
         return sendFailure(reply, 422, 'The documents must be sent as a multipart form.');
       const user = signedInUser(request);
       const record = recordOf(ctx, user.id);
-      const { fields, images, errors } = await readDocumentsForm(request);
+      const { fields, images, errors, tooLarge } = await readDocumentsForm(request);
+      // Nothing after an oversized photo was read, so it is the one thing to report.
+      if (tooLarge) return sendFailure(reply, 422, errors[tooLarge][0], { errors });
       const form = new BodyFields(fields);
       const documentType = form.oneOf('document_type', documentTypes);
       const documentNumber = form.text('document_number');
