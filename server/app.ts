@@ -16,7 +16,7 @@ import type { Clock, IssuedCode } from './emailCodes';
 import { htmlPage } from './html';
 import { readJsonBodies } from './jsonBody';
 import { assetRoutes } from './routes/assets';
-import { bodyLimitBytes, unreadableRequest } from './requestLimits';
+import { bodyLimitBytes, refuseOversizedBody, unreadableRequest } from './requestLimits';
 import { paymentRoutes } from './routes/payment';
 import { pushControlRoutes } from './routes/pushControls';
 import { siteRoutes } from './routes/site';
@@ -97,6 +97,7 @@ export function buildServer({
 }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, frameworkErrors: unreadableRequest });
   readJsonBodies(app);
+  app.addHook('onRequest', refuseOversizedBody);
   const store = new Store(clock, demoAccount, sessionLifetimeMs);
   const ctx: ServerContext = {
     settings,

@@ -226,6 +226,14 @@ describe('KYC documents', () => {
     expect((await kycState()).kyc_status).toBe('unverified');
   });
 
+  it('refuses an upload larger than two photos at their limit and one above it, unread', async () => {
+    await server.call('POST', 'user/kyc', { token, body: step1 });
+    const huge = Buffer.concat([jpeg, Buffer.alloc(16 * 1024 * 1024)]);
+    const answer = await upload(documents(huge, huge));
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json()).toEqual({ success: false, message: 'The request is too large.', data: null });
+  });
+
   describe('a body that is not a complete multipart form', () => {
     const { payload: whole } = multipart(documents(png, jpeg));
     const photoStart = whole.indexOf(png);

@@ -1,10 +1,11 @@
+import { Readable } from 'node:stream';
 import { codeIssueRule, wrongCodeRule } from './emailCodes';
 import { ExpiringMap } from './expiringMap';
 import { SlidingWindowLimit } from './rateLimit';
 import { bodyLimitBytes } from './requestLimits';
 import { loginFailureRule } from './sessions';
 import type { TestServer } from './testing';
-import { ManualClock, demoAccount, newcomer, startServer } from './testing';
+import { ManualClock, demoAccount, newcomer, settings, startServer } from './testing';
 
 let server: TestServer;
 
@@ -297,6 +298,76 @@ describe('input limits', () => {
     const answer = await server.call('POST', path, { token: await server.login(), body });
     expect(answer.statusCode).toBe(413);
     expect(answer.json()).toEqual({ success: false, message: 'The request is too large.', data: null });
+  });
+
+  describe('a body over the cap on a route that reads no JSON', () => {
+    const twoMegabytes = 'x'.repeat(2 * 1024 * 1024);
+    const sendLarge = async (
+      method: 'GET' | 'POST' | 'DELETE',
+      path: string,
+      type: string,
+      chunked: boolean,
+    ) =>
+      server.app.inject({
+        method,
+        url: `/api/${path}`,
+        headers: {
+          'x-api-key': settings.apiKey,
+          authorization: `Bearer ${await server.login()}`,
+          'content-type': type,
+        },
+        // A stream goes out without a length, as a chunked body does.
+        payload: chunked ? Readable.from([twoMegabytes]) : twoMegabytes,
+      });
+    const inbox = async () => {
+      const token = await server.login();
+      const dashboard = (await server.call('GET', 'dashboard', { token })).json().data;
+      const list = (await server.call('GET', 'user/notifications', { token })).json().data;
+      return { unread: dashboard.unread_notifications, total: list.total, firstId: list.data[0].id };
+    };
+
+    const markOneRead = [
+      'the form marking one notification read',
+      'POST',
+      'user/notifications/:id/mark-read',
+      'application/x-www-form-urlencoded',
+    ] as const;
+    const markAllRead = [
+      'the multipart form marking all read',
+      'POST',
+      'user/notifications/mark-all-read',
+      'multipart/form-data; boundary=x',
+    ] as const;
+    const deleteAll = ['a delete', 'DELETE', 'user/notifications', 'application/json'] as const;
+    const cases = [
+      ...[markOneRead, markAllRead, deleteAll].map((row) => [...row, 'sent with its length'] as const),
+      ['a list', 'GET', 'withdrawals', 'application/json', 'sent with its length'] as const,
+      [
+        'a call without a body',
+        'POST',
+        'user/rank/popup-seen',
+        'application/octet-stream',
+        'sent with its length',
+      ] as const,
+      // A GET's body is never read, so only a length announced is refused there.
+      ...[markOneRead, markAllRead, deleteAll].map((row) => [...row, 'sent in chunks'] as const),
+    ];
+
+    it.each(cases)(
+      '%s (%s %s, %s) %s: 413 in the envelope, and nothing changes',
+      async (_case, method, path, type, how) => {
+        const before = await inbox();
+        const answer = await sendLarge(
+          method,
+          path.replace(':id', String(before.firstId)),
+          type,
+          how === 'sent in chunks',
+        );
+        expect(answer.statusCode).toBe(413);
+        expect(answer.json()).toEqual({ success: false, message: 'The request is too large.', data: null });
+        expect(await inbox()).toEqual(before);
+      },
+    );
   });
 
   it.each(['/api/deposits/%E0%A4%A', '/api/%zz', '/site/%'])(

@@ -23,6 +23,9 @@ const isImageField = (name: string): name is ImageField => name in imageFields;
 
 const maxTextFieldBytes = 1024;
 
+// Two photos at their limit, with room for one above it, so that the answer can name that photo.
+const maxUploadBytes = 3 * maxDocumentImageBytes;
+
 type DocumentsForm = {
   fields: Record<string, string>;
   images: Partial<Record<ImageField, StoredImage>>;
@@ -152,7 +155,7 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
       return sendOk(reply, 'Your details are saved. Please upload your documents.');
     });
 
-    app.post('/user/kyc/documents', async (request, reply) => {
+    app.post('/user/kyc/documents', { bodyLimit: maxUploadBytes }, async (request, reply) => {
       if (!request.isMultipart())
         return sendFailure(reply, 422, 'The documents must be sent as a multipart form.');
       const user = signedInUser(request);

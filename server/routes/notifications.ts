@@ -36,11 +36,10 @@ function pageJson(entries: readonly NotificationRecord[], request: FastifyReques
   };
 }
 
-// The mark-read calls carry an empty form; its content is not needed.
-function ignoreBody(_request: FastifyRequest, payload: NodeJS.ReadableStream, done: (error: Error | null, body?: unknown) => void): void {
-  payload.on('error', done);
-  payload.on('end', () => done(null, {}));
-  payload.resume();
+// The mark-read calls carry an empty form; its content is not needed, but it is received within the
+// body limit like any other.
+function ignoreBody(_request: FastifyRequest, _body: Buffer, done: (error: Error | null, body?: unknown) => void): void {
+  done(null, {});
 }
 
 export function notificationRoutes(ctx: ServerContext): FastifyPluginAsync {
@@ -54,7 +53,7 @@ export function notificationRoutes(ctx: ServerContext): FastifyPluginAsync {
 
   return async (app) => {
     for (const type of ['multipart/form-data', 'application/x-www-form-urlencoded']) {
-      if (!app.hasContentTypeParser(type)) app.addContentTypeParser(type, ignoreBody);
+      if (!app.hasContentTypeParser(type)) app.addContentTypeParser(type, { parseAs: 'buffer' }, ignoreBody);
     }
     app.addHook('preHandler', sessionGuard(ctx.store));
 
