@@ -239,6 +239,49 @@ describe('password change', () => {
   });
 });
 
+describe('paging', () => {
+  // Every list the back end pages, with the name it reads its page size under.
+  const lists = [
+    ['withdrawals', 'per_page'],
+    ['deposits', 'per_page'],
+    ['support/tickets', 'per_page'],
+    ['faqs?category=general', 'per_page'],
+    ['user/notifications', 'per_page'],
+    ['transactions', 'limit'],
+    ['transactions', 'per_page'],
+    ['user/trades', 'limit'],
+  ];
+  const notWhole = ['0', '-1', '1.5', '1e3', '0x10', 'abc', '', ' 1', '9'.repeat(400), 'Infinity', '%00'];
+  const bad = (largest: string) => [...notWhole, largest];
+
+  it.each(lists)(
+    '%s refuses a page or a %s that is no whole number in range with 422 on the field',
+    async (path, size) => {
+      const token = await server.login();
+      const get = (query: string) =>
+        server.call('GET', `${path}${path.includes('?') ? '&' : '?'}${query}`, { token });
+      const wrong: string[] = [];
+      for (const [field, largest] of [
+        ['page', '1000001'],
+        [size, '101'],
+      ]) {
+        const label = field.replace('_', ' ');
+        for (const value of [...bad(largest), `1&${field}=2`]) {
+          const answer = await get(`${field}=${value}`);
+          const errors = answer.statusCode === 422 ? answer.json().data.errors : undefined;
+          if (
+            errors?.[field]?.[0] !== `The ${label} must be a whole number from 1 to ${Number(largest) - 1}.`
+          )
+            wrong.push(`${field}=${value.slice(0, 20)}: ${answer.statusCode} ${answer.body.slice(0, 120)}`);
+        }
+      }
+      expect(wrong).toEqual([]);
+      for (const query of ['page=1000000', `${size}=100`, `page=007&${size}=1`])
+        expect((await get(query)).statusCode).toBe(200);
+    },
+  );
+});
+
 describe('input limits', () => {
   const long = (length: number) => 'x'.repeat(length);
 

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { isoTime } from '../context';
-import { paginate, readPageRequest, sendFailure, sendOk } from '../envelope';
+import type { PageRequest } from '../envelope';
+import { paginate, readPageRequest, sendFailure, sendOk, sendValidationErrors } from '../envelope';
 import { NotificationBook } from '../notificationBook';
 import type { NotificationRecord } from '../notificationSeed';
 
@@ -21,8 +22,8 @@ function notificationJson(entry: NotificationRecord) {
 }
 
 /** The platform pages this list the way its framework does: the page object sits inside "data". */
-function pageJson(entries: readonly NotificationRecord[], request: FastifyRequest) {
-  const { data, pagination } = paginate(entries.map(notificationJson), readPageRequest(request.query));
+function pageJson(entries: readonly NotificationRecord[], request: PageRequest) {
+  const { data, pagination } = paginate(entries.map(notificationJson), request);
   const { current_page, last_page } = pagination;
   const pageUrl = (page: number) => `${basePath}?page=${page}`;
   return {
@@ -57,7 +58,11 @@ export function notificationRoutes(ctx: ServerContext): FastifyPluginAsync {
     }
     app.addHook('preHandler', sessionGuard(ctx.store));
 
-    app.get(basePath, async (request, reply) => sendOk(reply, 'Notifications', pageJson(bookOf(request).list(), request)));
+    app.get(basePath, async (request, reply) => {
+      const read = readPageRequest(request.query);
+      if ('errors' in read) return sendValidationErrors(reply, read.errors);
+      return sendOk(reply, 'Notifications', pageJson(bookOf(request).list(), read.request));
+    });
 
     app.post(`${basePath}/mark-all-read`, async (request, reply) => {
       bookOf(request).markAllRead(ctx.clock());
