@@ -67,7 +67,7 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(transferRoutes(ctx));
     await api.register(transactionRoutes(ctx));
     await api.register(supportRoutes(ctx));
-    await api.register(infoPageRoutes());
+    await api.register(infoPageRoutes(ctx.wallet.rules));
     await api.register(notificationRoutes(ctx));
     await api.register(rankRoutes(ctx));
     await api.register(teamRoutes(ctx));
