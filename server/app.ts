@@ -115,6 +115,7 @@ export function buildServer({
   // pictures and the update package, are sent as they are); a middle brotli level keeps it quick.
   app.register(fastifyCompress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } });
   app.decorateRequest('sessionUser', null);
+  app.decorateRequest('idempotencyClaim', null);
   app.addHook('onReady', async () => store.reset());
 
   app.register(apiRoutes(ctx, harness), { prefix: '/api' });

@@ -5,6 +5,7 @@ import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import type { FieldErrors } from '../envelope';
 import { sendFailure, sendOk, sendValidationErrors } from '../envelope';
+import { answeredFromKey, idempotentRoute } from '../idempotency';
 import { imageKindOf } from '../imageContent';
 import type { KycRecord, StoredImage } from '../kycRecords';
 import {
@@ -102,7 +103,7 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
     await app.register(fastifyMultipart);
     app.addHook('preHandler', sessionGuard(ctx.store));
 
-    app.post('/user/kyc', async (request, reply) => {
+    app.post('/user/kyc', idempotentRoute(ctx.store), async (request, reply) => {
       const user = signedInUser(request);
       const locked = lockedIdentityReason(user);
       if (locked) return sendValidationErrors(reply, { kyc: [locked] });
@@ -155,12 +156,16 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
       return sendOk(reply, 'Your details are saved. Please upload your documents.');
     });
 
-    app.post('/user/kyc/documents', { bodyLimit: maxUploadBytes }, async (request, reply) => {
+    // The key is checked once the form is read: the photos are part of what it stands for.
+    const documentsOptions = { bodyLimit: maxUploadBytes, ...idempotentRoute(ctx.store, { readKey: false }) };
+    app.post('/user/kyc/documents', documentsOptions, async (request, reply) => {
       if (!request.isMultipart())
         return sendFailure(reply, 422, 'The documents must be sent as a multipart form.');
       const user = signedInUser(request);
       const record = recordOf(ctx, user.id);
       const { fields, images, errors, tooLarge } = await readDocumentsForm(request);
+      const photos = Object.fromEntries(Object.entries(images).map(([name, image]) => [name, image.sha256]));
+      if (await answeredFromKey(ctx.store, request, reply, { fields, photos, errors })) return reply;
       // Nothing after an oversized photo was read, so it is the one thing to report.
       if (tooLarge) return sendFailure(reply, 422, errors[tooLarge][0], { errors });
       const form = new BodyFields(fields);

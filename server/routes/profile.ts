@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { bearerToken, sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { sendOk, sendValidationErrors } from '../envelope';
+import { idempotentRoute } from '../idempotency';
 import { sourceOfFundsCodes } from '../kycRecords';
 import { hashPassword, verifyPassword } from '../passwords';
 import { profileJson } from '../profileJson';
@@ -21,7 +22,7 @@ export function profileRoutes(ctx: ServerContext): FastifyPluginAsync {
     );
 
     // The phone number comes with the form but is changed only through identity verification.
-    app.put('/user/profile/details', async (request, reply) => {
+    app.put('/user/profile/details', idempotentRoute(ctx.store), async (request, reply) => {
       const fields = new BodyFields(request.body);
       const address = fields.text('address');
       const city = fields.text('city');
@@ -33,7 +34,7 @@ export function profileRoutes(ctx: ServerContext): FastifyPluginAsync {
       return sendOk(reply, 'Details updated successfully', profileJson(user));
     });
 
-    app.post('/user/password', async (request, reply) => {
+    app.post('/user/password', idempotentRoute(ctx.store), async (request, reply) => {
       const fields = new BodyFields(request.body);
       const current = fields.text('current_password', { trim: false });
       const password = fields.password('new_password', minPasswordLength);
