@@ -51,6 +51,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withLinkQueries', ['whatsapp']],
     ['expo-notifications', { icon: './assets/icon/notification_logo.png', color: '#9B6BE8', defaultChannel: 'quillon_high_importance_channel' }],
   ],
-  // Browser tests build with E2E_HOOKS=1 to reach the navigation service from the page.
-  extra: { settings: settingsFor(process.env), e2eHooks: process.env.E2E_HOOKS === '1', pushEnabled: firebaseConfig !== undefined, buildNumber },
+  // Browser tests build with E2E_HOOKS=1 to reach the navigation service from the page. A web build
+  // that the demo back end serves (SERVED_BY_DEMO=1) calls the API on whatever address it was opened at.
+  extra: {
+    settings: settingsFor(process.env),
+    e2eHooks: process.env.E2E_HOOKS === '1',
+    pushEnabled: firebaseConfig !== undefined,
+    servedByDemo: process.env.SERVED_BY_DEMO === '1',
+    buildNumber,
+  },
 });

@@ -20,10 +20,11 @@ export function findChromium() {
   throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-/** Builds the web app into `outDir` against the back end at `origin`. */
+/** Builds the web app into `outDir` against the back end at `origin`, which serves it. */
 export function buildWeb(outDir, origin, extraEnv = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     CI: '1',
+    SERVED_BY_DEMO: '1',
     API_BASE_URL: `${origin}/api/`,
     PUBLIC_SITE_URL: `${origin}/site`,
     COMMUNITY_WEB_INVITE_LINK: `${origin}/site/community`,

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { apiKeyGuard } from './auth';
 import type { ServerContext } from './context';
 import { isoTime } from './context';
-import { sendFailure } from './envelope';
+import { sendFailure, sendValidationErrors } from './envelope';
+import { RepeatedKeyError } from './jsonBody';
 import { tooLargeMessage } from './requestLimits';
 import { authRoutes } from './routes/auth';
 import { dashboardRoutes } from './routes/dashboard';
@@ -48,6 +49,7 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
         return sendFailure(reply, status, 'Something went wrong on our side.');
       }
       if (status === 413) return sendFailure(reply, status, tooLargeMessage);
+      if (error instanceof RepeatedKeyError) return sendValidationErrors(reply, error.errors);
       return sendFailure(
         reply,
         status,
@@ -65,7 +67,7 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
     await api.register(transferRoutes(ctx));
     await api.register(transactionRoutes(ctx));
     await api.register(supportRoutes(ctx));
-    await api.register(infoPageRoutes());
+    await api.register(infoPageRoutes(ctx.wallet.rules));
     await api.register(notificationRoutes(ctx));
     await api.register(rankRoutes(ctx));
     await api.register(teamRoutes(ctx));

@@ -14,8 +14,9 @@ import { readDemoAccount } from './demoAccount';
 import { DepositLedger } from './depositLedger';
 import type { Clock, IssuedCode } from './emailCodes';
 import { htmlPage } from './html';
+import { readJsonBodies } from './jsonBody';
 import { assetRoutes } from './routes/assets';
-import { bodyLimitBytes, unreadableRequest } from './requestLimits';
+import { bodyLimitBytes, refuseOversizedBody, unreadableRequest } from './requestLimits';
 import { paymentRoutes } from './routes/payment';
 import { pushControlRoutes } from './routes/pushControls';
 import { siteRoutes } from './routes/site';
@@ -95,6 +96,8 @@ export function buildServer({
   sessionLifetimeMs = defaultSessionLifetimeMs,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, frameworkErrors: unreadableRequest });
+  readJsonBodies(app);
+  app.addHook('onRequest', refuseOversizedBody);
   const store = new Store(clock, demoAccount, sessionLifetimeMs);
   const ctx: ServerContext = {
     settings,
@@ -112,6 +115,7 @@ export function buildServer({
   // pictures and the update package, are sent as they are); a middle brotli level keeps it quick.
   app.register(fastifyCompress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } });
   app.decorateRequest('sessionUser', null);
+  app.decorateRequest('idempotencyClaim', null);
   app.addHook('onReady', async () => store.reset());
 
   app.register(apiRoutes(ctx, harness), { prefix: '/api' });

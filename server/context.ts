@@ -28,6 +28,16 @@ export function originOf(settings: AppSettings): string {
   return settings.apiBaseUrl.slice(0, -'/api/'.length);
 }
 
+/**
+ * The one address to open the demo at: the configured origin (where the links in answers point) when
+ * it names the port the server listens on, otherwise this machine on that port.
+ */
+export function addressToOpen(settings: AppSettings, port: number): string {
+  const configured = new URL(settings.apiBaseUrl);
+  const configuredPort = Number(configured.port || (configured.protocol === 'https:' ? 443 : 80));
+  return configuredPort === port ? `${originOf(settings)}/` : `http://localhost:${port}/`;
+}
+
 export function isoTime(at: number): string {
   return new Date(at).toISOString();
 }

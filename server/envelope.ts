@@ -30,19 +30,31 @@ export const unauthenticatedMessage = 'Unauthenticated. Please log in again.';
 export type PageRequest = { page: number; perPage: number };
 
 const defaultPerPage = 20;
-const maxPerPage = 100;
+// A page far beyond any list still reads as a page; a larger number is a mistake, not a request.
+const pageRange = { page: 1_000_000, size: 100 };
 
-/** Reads "page" and "per_page" from a query; anything missing or unusable falls back to the first page of 20. */
-export function readPageRequest(query: unknown): PageRequest {
+/**
+ * Reads "page" and the page size (the first of `sizeFields` that is given) from a query. Missing
+ * values are the first page of 20; a value that is not a whole number in range is a field error.
+ */
+export function readPageRequest(
+  query: unknown,
+  sizeFields: readonly string[] = ['per_page'],
+): { request: PageRequest } | { errors: FieldErrors } {
   const values = typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
-  const positive = (value: unknown): number | undefined => {
-    const parsed = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-    return parsed >= 1 ? parsed : undefined;
+  const errors: FieldErrors = {};
+  const read = (field: string, largest: number, fallback: number): number => {
+    const value = values[field];
+    if (value === undefined) return fallback;
+    const number = typeof value === 'string' && /^\d{1,7}$/.test(value) ? Number(value) : NaN;
+    if (number >= 1 && number <= largest) return number;
+    errors[field] = [`The ${field.replace(/_/g, ' ')} must be a whole number from 1 to ${largest}.`];
+    return fallback;
   };
-  return {
-    page: positive(values.page) ?? 1,
-    perPage: Math.min(positive(values.per_page) ?? defaultPerPage, maxPerPage),
-  };
+  const page = read('page', pageRange.page, 1);
+  const sizeField = sizeFields.find((field) => values[field] !== undefined) ?? sizeFields[0];
+  const perPage = read(sizeField, pageRange.size, defaultPerPage);
+  return Object.keys(errors).length > 0 ? { errors } : { request: { page, perPage } };
 }
 
 export function paginate<T>(
@@ -66,12 +78,19 @@ export function sendPage<T>(
   return reply.code(200).send({ success: true, message, data, pagination } satisfies Envelope);
 }
 
-/** The page of `items` that the request's "page" and "per_page" ask for. */
+/**
+ * The page of `items` that the request's "page" and page size (`sizeFields`, "per_page" unless the list
+ * names others) ask for, or 422 when they are not usable.
+ */
 export function sendRequestedPage<T>(
   request: FastifyRequest,
   reply: FastifyReply,
   message: string,
   items: readonly T[],
+  sizeFields?: readonly string[],
 ): FastifyReply {
-  return sendPage(reply, message, items, readPageRequest(request.query));
+  const read = readPageRequest(request.query, sizeFields);
+  return 'errors' in read
+    ? sendValidationErrors(reply, read.errors)
+    : sendPage(reply, message, items, read.request);
 }

@@ -32,8 +32,8 @@ export class ExpiringMap<V extends { expiresAt: number }> {
     this.entries.delete(key);
   }
 
-  deleteWhere(ends: (value: V) => boolean): void {
-    for (const [key, value] of this.entries) if (ends(value)) this.entries.delete(key);
+  deleteWhere(ends: (value: V, key: string) => boolean): void {
+    for (const [key, value] of this.entries) if (ends(value, key)) this.entries.delete(key);
   }
 
   private dropEnded(): void {

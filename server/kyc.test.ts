@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { TestServer } from './testing';
+import type { Part } from './kycTesting';
+import { documents, jpeg, multipart, png, step1 } from './kycTesting';
 import { demoAccount, settings, startSignedIn } from './testing';
 
 let server: TestServer;
@@ -7,60 +9,6 @@ let token: string;
 
 beforeEach(async () => ({ server, token } = await startSignedIn()));
 afterEach(() => server.app.close());
-
-const step1 = {
-  phone: '+919876543210',
-  address: '7 MG Road',
-  city: 'Pune',
-  postal_code: '411001',
-  country: 'India',
-  bep20_usdt_address: `0x${'a1'.repeat(20)}`,
-  source_of_funds: 'employment',
-  has_traded_before: false,
-  is_us_citizen: false,
-  confirmed_risk: true,
-};
-
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(64, 7),
-]);
-const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 3)]);
-
-type Part = { name: string; value: string } | { name: string; file: Buffer; filename: string };
-
-/** A multipart body as the app sends it: file parts named "front.jpg" and "back.jpg", without a type. */
-function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
-  const boundary = 'test-boundary-42';
-  const chunks = parts.flatMap((part) =>
-    'file' in part
-      ? [
-          Buffer.from(
-            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\n\r\n`,
-          ),
-          part.file,
-          Buffer.from('\r\n'),
-        ]
-      : [
-          Buffer.from(
-            `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
-          ),
-        ],
-  );
-  return {
-    payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
-
-function documents(front: Buffer, back: Buffer, fields: Record<string, string> = {}): Part[] {
-  return [
-    { name: 'document_type', value: fields.document_type ?? 'passport' },
-    { name: 'document_number', value: fields.document_number ?? 'A1234567' },
-    { name: 'document_front_image', file: front, filename: 'front.jpg' },
-    { name: 'document_back_image', file: back, filename: 'back.jpg' },
-  ];
-}
 
 function upload(parts: Part[]) {
   const { payload, headers } = multipart(parts);
@@ -116,6 +64,60 @@ describe('KYC step 1', () => {
   });
 });
 
+describe('KYC step 1 after the documents', () => {
+  const otherAddress = `0x${'b2'.repeat(20)}`;
+  const review = (decision: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/__test/kyc/review',
+      payload: { email: demoAccount.email, decision },
+    });
+  const payoutAddress = async () =>
+    (await server.call('GET', 'dashboard', { token })).json().data.wallets.bep20_usdt_address;
+  const sendStep1 = (address: string) =>
+    server.call('POST', 'user/kyc', { token, body: { ...step1, bep20_usdt_address: address } });
+
+  it('cannot change a pending or approved identity; the payout address is the reviewed one', async () => {
+    const seeded = await payoutAddress();
+    expect((await sendStep1(step1.bep20_usdt_address)).json().success).toBe(true);
+    expect(await payoutAddress()).toBe(seeded);
+    await upload(documents(png, jpeg));
+
+    const whilePending = await sendStep1(otherAddress);
+    expect(whilePending.statusCode).toBe(422);
+    expect(whilePending.json().data.errors).toEqual({
+      kyc: ['Your verification is under review; your details cannot be changed until it is decided.'],
+    });
+    expect((await kycState()).application.bep20UsdtAddress).toBe(step1.bep20_usdt_address);
+
+    await review('approved');
+    expect(await payoutAddress()).toBe(step1.bep20_usdt_address);
+    const afterApproval = await sendStep1(otherAddress);
+    expect(afterApproval.statusCode).toBe(422);
+    expect(afterApproval.json().data.errors.kyc).toEqual([
+      'Your identity is verified; your details cannot be changed.',
+    ]);
+    expect((await server.call('GET', 'user/profile', { token })).json().data.kyc_status).toBe('approved');
+    const paid = (await server.call('POST', 'withdrawals/request', { token, body: { amount: 10 } })).json()
+      .data;
+    expect(paid.bep20_address).toBe(step1.bep20_usdt_address);
+  });
+
+  it('opens step 1 again after a rejection; the new address pays out only once it is approved', async () => {
+    const seeded = await payoutAddress();
+    await sendStep1(step1.bep20_usdt_address);
+    await upload(documents(png, jpeg));
+    await review('rejected');
+    expect(await payoutAddress()).toBe(seeded);
+
+    expect((await sendStep1(otherAddress)).json().success).toBe(true);
+    expect(await payoutAddress()).toBe(seeded);
+    await upload(documents(png, jpeg));
+    await review('approved');
+    expect(await payoutAddress()).toBe(otherAddress);
+  });
+});
+
 describe('KYC documents', () => {
   it('keeps both photos as they arrived and puts the verification in review', async () => {
     await server.call('POST', 'user/kyc', { token, body: step1 });
@@ -154,6 +156,60 @@ describe('KYC documents', () => {
     expect(answer.statusCode).toBe(422);
     expect(answer.json().data.errors).toEqual({
       document_back_image: ['The back side photo must not be larger than 10 MB.'],
+    });
+  });
+
+  it('names the photo that is too large, not the parts it kept from being read', async () => {
+    await server.call('POST', 'user/kyc', { token, body: step1 });
+    const large = Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)]);
+    for (const back of [png, large]) {
+      const answer = await upload(documents(large, back));
+      expect(answer.statusCode).toBe(422);
+      expect(answer.json()).toEqual({
+        success: false,
+        message: 'The front side photo must not be larger than 10 MB.',
+        data: { errors: { document_front_image: ['The front side photo must not be larger than 10 MB.'] } },
+      });
+    }
+    expect((await kycState()).kyc_status).toBe('unverified');
+  });
+
+  it('refuses an upload larger than two photos at their limit and one above it, unread', async () => {
+    await server.call('POST', 'user/kyc', { token, body: step1 });
+    const huge = Buffer.concat([jpeg, Buffer.alloc(16 * 1024 * 1024)]);
+    const answer = await upload(documents(huge, huge));
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json()).toEqual({ success: false, message: 'The request is too large.', data: null });
+  });
+
+  describe('a body that is not a complete multipart form', () => {
+    const { payload: whole } = multipart(documents(png, jpeg));
+    const photoStart = whole.indexOf(png);
+    const boundary = 'multipart/form-data; boundary=test-boundary-42';
+    const unreadable = 'The upload could not be read: it is not a complete multipart form.';
+    it.each([
+      ['without a boundary', 400, 'multipart/form-data', whole, unreadable],
+      ['with another boundary than its parts', 400, 'multipart/form-data; boundary=other', whole, unreadable],
+      ['cut short inside a text part', 400, boundary, whole.subarray(0, 60), unreadable],
+      ['cut short inside a photo', 400, boundary, whole.subarray(0, photoStart + 10), unreadable],
+      ['cut short before the closing line', 400, boundary, whole.subarray(0, whole.length - 20), unreadable],
+      ['with an empty boundary', 415, 'multipart/form-data; boundary=', whole, expect.any(String)],
+      ['empty', 422, boundary, Buffer.alloc(0), 'The document type field is required.'],
+    ])('%s: %i in the envelope', async (_case, status, contentType, payload, message) => {
+      await server.call('POST', 'user/kyc', { token, body: step1 });
+      const answer = await server.app.inject({
+        method: 'POST',
+        url: '/api/user/kyc/documents',
+        headers: {
+          'x-api-key': settings.apiKey,
+          authorization: `Bearer ${token}`,
+          'content-type': contentType,
+        },
+        payload,
+      });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.json()).toMatchObject({ success: false, message });
+      expect((await kycState()).kyc_status).toBe('unverified');
     });
   });
 

@@ -1,4 +1,5 @@
 import type { ImageKind } from './imageContent';
+import type { UserRecord } from './store';
 
 /** The codes a source of funds may take, in the profile and in identity verification. */
 export const sourceOfFundsCodes = [
@@ -47,3 +48,27 @@ export type KycRecord = { application?: KycApplication; documents?: KycDocuments
 
 export const kycDecisions = ['approved', 'rejected'] as const;
 export type KycDecision = (typeof kycDecisions)[number];
+
+const lockedIdentity: Readonly<Record<string, string>> = {
+  pending: 'Your verification is under review; your details cannot be changed until it is decided.',
+  approved: 'Your identity is verified; your details cannot be changed.',
+};
+
+/**
+ * Why step 1 is closed, if it is: under review or approved, the details (the payout address among
+ * them) stay as they were reviewed. Only a rejection opens them again.
+ */
+export function lockedIdentityReason(user: UserRecord): string | undefined {
+  return Object.hasOwn(lockedIdentity, user.kycStatus) ? lockedIdentity[user.kycStatus] : undefined;
+}
+
+/** A reviewer's decision; an approval makes the address of the reviewed step 1 the payout address. */
+export function decideVerification(
+  user: UserRecord,
+  record: KycRecord | undefined,
+  decision: KycDecision,
+): void {
+  user.kycStatus = decision;
+  if (decision === 'approved' && record?.application)
+    user.wallets.bep20UsdtAddress = record.application.bep20UsdtAddress;
+}

@@ -1,10 +1,11 @@
+import { Readable } from 'node:stream';
 import { codeIssueRule, wrongCodeRule } from './emailCodes';
 import { ExpiringMap } from './expiringMap';
 import { SlidingWindowLimit } from './rateLimit';
 import { bodyLimitBytes } from './requestLimits';
 import { loginFailureRule } from './sessions';
 import type { TestServer } from './testing';
-import { ManualClock, demoAccount, newcomer, startServer } from './testing';
+import { ManualClock, demoAccount, newcomer, settings, startServer } from './testing';
 
 let server: TestServer;
 
@@ -188,6 +189,99 @@ describe('login', () => {
   });
 });
 
+describe('password change', () => {
+  const change = (token: string, current: string) =>
+    server.call('POST', 'user/password', {
+      token,
+      body: {
+        current_password: current,
+        new_password: 'Fresh#Pass9',
+        new_password_confirmation: 'Fresh#Pass9',
+      },
+    });
+
+  it(`refuses the current password for a while after ${loginFailureRule.limit} wrong ones, even the right one`, async () => {
+    const token = await server.login();
+    for (let failure = 0; failure < loginFailureRule.limit; failure += 1) {
+      expect((await change(token, 'Wrong#Pass1')).json().data.errors).toEqual({
+        current_password: ['The current password is incorrect.'],
+      });
+    }
+    const refused = await change(token, demoAccount.password);
+    expectTooMany(refused, /^Too many wrong current passwords were entered\./);
+    expect(refused.json().message).toMatch(/in 15 minutes\.$/);
+    await expect(server.login()).resolves.toEqual(expect.any(String));
+    // Another user guessing is counted apart.
+    const other = await server.signUp('Ola Other', 'ola@example.com');
+    expect((await change(other, 'Wrong#Pass1')).statusCode).toBe(422);
+
+    server.clock.advance(loginFailureRule.windowMs);
+    expect((await change(token, demoAccount.password)).json().success).toBe(true);
+  });
+
+  it('counts guesses sent side by side, and forgets them once the right password is given', async () => {
+    const token = await server.login();
+    for (let failure = 0; failure < loginFailureRule.limit - 1; failure += 1)
+      await change(token, 'Wrong#Pass1');
+    const right = await server.call('POST', 'user/password', {
+      token,
+      body: {
+        current_password: demoAccount.password,
+        new_password: 'short',
+        new_password_confirmation: 'short',
+      },
+    });
+    expect(Object.keys(right.json().data.errors)).toEqual(['new_password']);
+    const answers = await Promise.all(Array.from({ length: 20 }, () => change(token, 'Wrong#Pass1')));
+    const statuses = answers.map((answer) => answer.statusCode);
+    expect(statuses.filter((status) => status === 422)).toHaveLength(loginFailureRule.limit);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(20 - loginFailureRule.limit);
+  });
+});
+
+describe('paging', () => {
+  // Every list the back end pages, with the name it reads its page size under.
+  const lists = [
+    ['withdrawals', 'per_page'],
+    ['deposits', 'per_page'],
+    ['support/tickets', 'per_page'],
+    ['faqs?category=general', 'per_page'],
+    ['user/notifications', 'per_page'],
+    ['transactions', 'limit'],
+    ['transactions', 'per_page'],
+    ['user/trades', 'limit'],
+  ];
+  const notWhole = ['0', '-1', '1.5', '1e3', '0x10', 'abc', '', ' 1', '9'.repeat(400), 'Infinity', '%00'];
+  const bad = (largest: string) => [...notWhole, largest];
+
+  it.each(lists)(
+    '%s refuses a page or a %s that is no whole number in range with 422 on the field',
+    async (path, size) => {
+      const token = await server.login();
+      const get = (query: string) =>
+        server.call('GET', `${path}${path.includes('?') ? '&' : '?'}${query}`, { token });
+      const wrong: string[] = [];
+      for (const [field, largest] of [
+        ['page', '1000001'],
+        [size, '101'],
+      ]) {
+        const label = field.replace('_', ' ');
+        for (const value of [...bad(largest), `1&${field}=2`]) {
+          const answer = await get(`${field}=${value}`);
+          const errors = answer.statusCode === 422 ? answer.json().data.errors : undefined;
+          if (
+            errors?.[field]?.[0] !== `The ${label} must be a whole number from 1 to ${Number(largest) - 1}.`
+          )
+            wrong.push(`${field}=${value.slice(0, 20)}: ${answer.statusCode} ${answer.body.slice(0, 120)}`);
+        }
+      }
+      expect(wrong).toEqual([]);
+      for (const query of ['page=1000000', `${size}=100`, `page=007&${size}=1`])
+        expect((await get(query)).statusCode).toBe(200);
+    },
+  );
+});
+
 describe('input limits', () => {
   const long = (length: number) => 'x'.repeat(length);
 
@@ -247,6 +341,76 @@ describe('input limits', () => {
     const answer = await server.call('POST', path, { token: await server.login(), body });
     expect(answer.statusCode).toBe(413);
     expect(answer.json()).toEqual({ success: false, message: 'The request is too large.', data: null });
+  });
+
+  describe('a body over the cap on a route that reads no JSON', () => {
+    const twoMegabytes = 'x'.repeat(2 * 1024 * 1024);
+    const sendLarge = async (
+      method: 'GET' | 'POST' | 'DELETE',
+      path: string,
+      type: string,
+      chunked: boolean,
+    ) =>
+      server.app.inject({
+        method,
+        url: `/api/${path}`,
+        headers: {
+          'x-api-key': settings.apiKey,
+          authorization: `Bearer ${await server.login()}`,
+          'content-type': type,
+        },
+        // A stream goes out without a length, as a chunked body does.
+        payload: chunked ? Readable.from([twoMegabytes]) : twoMegabytes,
+      });
+    const inbox = async () => {
+      const token = await server.login();
+      const dashboard = (await server.call('GET', 'dashboard', { token })).json().data;
+      const list = (await server.call('GET', 'user/notifications', { token })).json().data;
+      return { unread: dashboard.unread_notifications, total: list.total, firstId: list.data[0].id };
+    };
+
+    const markOneRead = [
+      'the form marking one notification read',
+      'POST',
+      'user/notifications/:id/mark-read',
+      'application/x-www-form-urlencoded',
+    ] as const;
+    const markAllRead = [
+      'the multipart form marking all read',
+      'POST',
+      'user/notifications/mark-all-read',
+      'multipart/form-data; boundary=x',
+    ] as const;
+    const deleteAll = ['a delete', 'DELETE', 'user/notifications', 'application/json'] as const;
+    const cases = [
+      ...[markOneRead, markAllRead, deleteAll].map((row) => [...row, 'sent with its length'] as const),
+      ['a list', 'GET', 'withdrawals', 'application/json', 'sent with its length'] as const,
+      [
+        'a call without a body',
+        'POST',
+        'user/rank/popup-seen',
+        'application/octet-stream',
+        'sent with its length',
+      ] as const,
+      // A GET's body is never read, so only a length announced is refused there.
+      ...[markOneRead, markAllRead, deleteAll].map((row) => [...row, 'sent in chunks'] as const),
+    ];
+
+    it.each(cases)(
+      '%s (%s %s, %s) %s: 413 in the envelope, and nothing changes',
+      async (_case, method, path, type, how) => {
+        const before = await inbox();
+        const answer = await sendLarge(
+          method,
+          path.replace(':id', String(before.firstId)),
+          type,
+          how === 'sent in chunks',
+        );
+        expect(answer.statusCode).toBe(413);
+        expect(answer.json()).toEqual({ success: false, message: 'The request is too large.', data: null });
+        expect(await inbox()).toEqual(before);
+      },
+    );
   });
 
   it.each(['/api/deposits/%E0%A4%A', '/api/%zz', '/site/%'])(

@@ -1,6 +1,7 @@
 import { join, resolve } from 'node:path';
 import { readSettings } from '../settings';
 import { buildServer } from './app';
+import { addressToOpen } from './context';
 import { demoReferralCode, readDemoAccount } from './demoAccount';
 import { readMoneyRules } from './walletLedger';
 import { defaultSessionLifetimeMs } from './sessions';
@@ -33,8 +34,7 @@ async function main(): Promise<void> {
   });
 
   await app.listen({ port, host: '0.0.0.0' });
-  console.info(`Orvane demo back end listening on http://0.0.0.0:${port} (${mode} mode)`);
-  console.info(`  API base URL: ${settings.apiBaseUrl}`);
+  console.info(`Orvane demo back end (${mode} mode). Open ${addressToOpen(settings, port)}`);
   console.info(`  Demo account: ${account.email} / ${account.password} (referral code ${demoReferralCode})`);
   if (mode === 'test') console.info('  Test controls under /__test/');
 

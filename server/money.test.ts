@@ -10,6 +10,19 @@ afterEach(() => server.app.close());
 
 const post = (path: string, body: object, as = token) => server.call('POST', path, { token: as, body });
 
+/** A JSON body sent exactly as written, as another client than the app might write it. */
+const postRaw = (path: string, json: string) =>
+  server.app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    headers: {
+      'x-api-key': settings.apiKey,
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+    },
+    payload: json,
+  });
+
 async function wallets(as = token): Promise<{ withdrawal_balance: number; trade_profit_balance: number }> {
   return (await server.call('GET', 'dashboard', { token: as })).json().data.wallets;
 }
@@ -172,6 +185,72 @@ describe('transfer', () => {
   ])('refuses a transfer %s and moves nothing', async (_case, body) => {
     expect((await post('wallet/transfer', body)).statusCode).toBe(422);
     expect(await wallets()).toMatchObject({ trade_profit_balance: 86.4, withdrawal_balance: 100 });
+  });
+});
+
+describe('amounts of the four money calls', () => {
+  const calls = [
+    ['withdrawals/preview', ''],
+    ['withdrawals/request', ''],
+    ['wallet/transfer/preview', '"source":"trade_profit",'],
+    ['wallet/transfer', '"source":"trade_profit",'],
+  ];
+  const refused = [
+    ['1e-9', '"amount":1e-9', 'The amount must be at least 0.01.'],
+    ['the smallest double', '"amount":5e-324', 'The amount must be at least 0.01.'],
+    ['half a cent', '"amount":0.005', 'The amount must be at least 0.01.'],
+    ['negative zero', '"amount":-0', 'The amount must be at least 0.01.'],
+    ['a cent and a bit', '"amount":0.010000001', 'The amount may have at most 2 decimals.'],
+    ['three decimals', '"amount":1.005', 'The amount may have at most 2 decimals.'],
+    ['an exponent with a fraction of a cent', '"amount":1.2345e1', 'The amount may have at most 2 decimals.'],
+    ['above any wallet', '"amount":1e300', 'The amount may not be greater than 1000000000.'],
+    ['named twice, small last', '"amount":1,"amount":1e-9', 'The amount field is given more than once.'],
+    ['named twice, small first', '"amount":1e-9,"amount":1', 'The amount field is given more than once.'],
+    ['named twice, once escaped', '"amount":1,"\\u0061mount":2', 'The amount field is given more than once.'],
+  ];
+  const cases = calls.flatMap(([path, source]) =>
+    refused.map(([name, amount, message]) => [path, name, source + amount, message]),
+  );
+
+  it.each(cases)(
+    '%s refuses an amount that is %s with 422 on the field, and moves nothing',
+    async (path, _name, fields, message) => {
+      const answer = await postRaw(path, `{${fields}}`);
+      expect(answer.statusCode).toBe(422);
+      expect(answer.json()).toEqual({
+        success: false,
+        message: 'The given data was invalid.',
+        data: { errors: { amount: [message] } },
+      });
+      expect(await wallets()).toMatchObject({ withdrawal_balance: 100, trade_profit_balance: 86.4 });
+      const newest = (await server.call('GET', 'transactions', { token })).json().data[0];
+      expect(newest.amount).not.toBe(0);
+    },
+  );
+
+  it.each([
+    ['100.0, as the app writes whole amounts', '100.0', 100],
+    ['0.1 + 0.2 as a double gives it', String(0.1 + 0.2), 0.3],
+    ['0.03 - 0.02 as a double gives it', String(0.03 - 0.02), 0.01],
+    ['the smallest amount', '0.01', 0.01],
+    ['an exponent that is whole cents', '2.5e1', 25],
+  ])('takes %s as its cents', async (_case, amount, cents) => {
+    const withdrawal = (await postRaw('withdrawals/preview', `{"amount":${amount}}`)).json();
+    expect(withdrawal.data.requested_amount).toBe(cents);
+    const transfer = (
+      await postRaw('wallet/transfer/preview', `{"source":"trade_profit","amount":${amount}}`)
+    ).json();
+    expect(transfer.data.requested_amount).toBe(cents);
+  });
+
+  it('refuses a key named twice inside a nested object too, and reads bodies without repeats as before', async () => {
+    const nested = await postRaw('withdrawals/preview', '{"amount":5,"note":{"a":1,"b":{"a":2},"a":3}}');
+    expect(nested.json().data.errors).toEqual({ a: ['The a field is given more than once.'] });
+    const alike = await postRaw(
+      'withdrawals/preview',
+      '{"amount":5,"list":[{"a":1},{"a":2}],"text":"\\"amount\\":1"}',
+    );
+    expect(alike.json().data.requested_amount).toBe(5);
   });
 });
 

@@ -58,6 +58,19 @@ describe('password change', () => {
     expect(old.json().success).toBe(false);
   });
 
+  it('ends every other session of the user and keeps the one that changed it', async () => {
+    const otherDevice = await server.login();
+    const thirdDevice = await server.login();
+    const stranger = await server.signUp('Ola Stranger', 'ola@example.com');
+    expect((await change(demoAccount.password, 'Fresh#Pass9')).json().success).toBe(true);
+    const profileStatus = async (as: string) =>
+      (await server.call('GET', 'user/profile', { token: as })).statusCode;
+    expect(await profileStatus(token)).toBe(200);
+    expect(await profileStatus(otherDevice)).toBe(401);
+    expect(await profileStatus(thirdDevice)).toBe(401);
+    expect(await profileStatus(stranger)).toBe(200);
+  });
+
   it.each([
     ['a wrong current password', 'Wrong#Pass1', 'Fresh#Pass9', 'Fresh#Pass9', 'current_password'],
     ['a short new password', demoAccount.password, 'short', 'short', 'new_password'],

@@ -8,6 +8,19 @@ export const bodyLimitBytes = 64 * 1024;
 export const tooLargeMessage = 'The request is too large.';
 
 /**
+ * Refuses a body whose announced length is above its route's limit, whatever reads it (or nothing
+ * does: an ignored body would otherwise be received to its end). Bodies sent without a length are
+ * counted by the readers as they arrive.
+ */
+export async function refuseOversizedBody(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  const announced = Number(request.headers['content-length'] ?? 0);
+  return announced > request.routeOptions.bodyLimit ? sendFailure(reply, 413, tooLargeMessage) : undefined;
+}
+
+/**
  * Requests the router cannot even take apart (a broken "%" escape in the path, for one) get the
  * envelope like every other failure, instead of the framework's own error shape.
  */

@@ -7,6 +7,7 @@ import type { WindowRule } from './rateLimit';
 export const defaultSessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 
 // Passwords are guessed one login at a time, so an address with this many failures is refused a while.
+// A stolen session guessing the password on the change form is held to the same rule.
 export const loginFailureRule: WindowRule = { limit: 5, windowMs: 15 * 60 * 1000 };
 
 type Session = { userId: number; expiresAt: number };
@@ -17,7 +18,7 @@ function sessionKey(token: string): string {
 
 /**
  * The open sessions. Only a SHA-256 of each bearer token is kept; a session ends at logout, when
- * its lifetime is over, or with every other session of its user when the password is reset.
+ * its lifetime is over, or with the other sessions of its user when the password is reset or changed.
  */
 export class Sessions {
   private readonly open: ExpiringMap<Session>;
@@ -45,7 +46,9 @@ export class Sessions {
     this.open.delete(sessionKey(token));
   }
 
-  endAllOf(userId: number): void {
-    this.open.deleteWhere((session) => session.userId === userId);
+  /** Ends every session of the user, but for the one of `keep` when it is given. */
+  endAllOf(userId: number, keep?: string): void {
+    const kept = keep === undefined ? undefined : sessionKey(keep);
+    this.open.deleteWhere((session, key) => session.userId === userId && key !== kept);
   }
 }

@@ -12,6 +12,7 @@ import { seedNotifications } from './notificationSeed';
 import type { MoneyState } from './walletLedger';
 import { seedMoney } from './walletLedger';
 import { ExpiringMap } from './expiringMap';
+import { IdempotencyKeys } from './idempotency';
 import type { PendingRegistration } from './pendingRegistrations';
 import { SlidingWindowLimit } from './rateLimit';
 import { loginFailureRule, Sessions } from './sessions';
@@ -92,6 +93,10 @@ export type DemoState = {
   sessions: Sessions;
   /** Failed logins per e-mail address. */
   loginFailures: SlidingWindowLimit;
+  /** Wrong current passwords given to the password change, per user id. */
+  passwordChangeFailures: SlidingWindowLimit;
+  /** The first answers of requests sent with an "Idempotency-Key", per user and key, for a day. */
+  idempotencyKeys: IdempotencyKeys;
   deposits: DepositRecord[];
   /** Identity verification by user id. */
   kyc: Map<number, KycRecord>;
@@ -276,6 +281,8 @@ export async function seedState(
     codes: new EmailCodes(clock),
     sessions: new Sessions(clock, sessionLifetimeMs),
     loginFailures: new SlidingWindowLimit(clock, loginFailureRule),
+    passwordChangeFailures: new SlidingWindowLimit(clock, loginFailureRule),
+    idempotencyKeys: new IdempotencyKeys(clock),
     deposits,
     kyc: new Map(),
     notifications: seedNotifications(now, 1),

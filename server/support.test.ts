@@ -1,6 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app';
 import { infoPageScriptMark } from './infoPageContent';
 import type { TestServer } from './testing';
-import { startServer, startSignedIn } from './testing';
+import { settings, startServer, startSignedIn } from './testing';
 
 let server: TestServer;
 let token: string;
@@ -133,6 +135,37 @@ describe('information pages', () => {
       });
     },
   );
+
+  it('state the fees that the previews deduct', async () => {
+    const fees = async (app: FastifyInstance) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/pages/fees_conditions',
+          headers: { 'x-api-key': settings.apiKey },
+        })
+      ).json().data.content as string;
+    const deducted = async (path: string, body: object) =>
+      (await server.call('POST', path, { token, body })).json().data.deduction_percent;
+    const withdrawal = await deducted('withdrawals/preview', { amount: 40 });
+    const transfer = await deducted('wallet/transfer/preview', { source: 'trade_profit', amount: 40 });
+    expect([withdrawal, transfer]).toEqual([2.5, 1]);
+    const content = await fees(server.app);
+    expect(content).toContain(`<li>Withdrawals: ${withdrawal}% of the amount withdrawn is deducted`);
+    expect(content).toContain(
+      `<li>Transfers from the profit wallet to the withdrawal wallet: ${transfer}% of the amount moved is deducted.`,
+    );
+    expect(content).not.toMatch(/network fee|free/);
+
+    const other = buildServer({
+      mode: 'test',
+      settings,
+      moneyRules: { withdrawalDeductionPercent: 10, transferDeductionPercent: 0.5 },
+    });
+    await other.ready();
+    expect(await fees(other)).toMatch(/Withdrawals: 10% [\s\S]*wallet: 0\.5% /);
+    await other.close();
+  });
 
   it('include one page with a script that marks the page when it runs', async () => {
     const { content } = (await server.call('GET', 'pages/orvane_community')).json().data;

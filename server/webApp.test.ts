@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { TestServer } from './testing';
 import { startServer } from './testing';
-import { updatePackagePath } from './context';
+import { readSettings } from '../settings';
+import { addressToOpen, updatePackagePath } from './context';
 
 const script = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
 const scriptPath = '/_expo/static/js/web/index-0123abcd.js';
@@ -63,5 +64,16 @@ describe('the web build over the wire', () => {
     expect(apk.statusCode).toBe(200);
     expect(apk.headers['content-encoding']).toBeUndefined();
     expect(Number(apk.headers['content-length'])).toBe(apk.rawPayload.length);
+  });
+});
+
+describe('the address the server prints', () => {
+  it.each([
+    ['the configured origin when it names the port', 'http://localhost:8302/api/', 8302, 'http://localhost:8302/'],
+    ['a LAN address it was given', 'http://192.168.1.20:8080/api/', 8080, 'http://192.168.1.20:8080/'],
+    ['https on its default port', 'https://demo.example/api/', 443, 'https://demo.example/'],
+    ['this machine when the configured port is another', 'http://localhost:8080/api/', 8302, 'http://localhost:8302/'],
+  ])('is %s', (_case, apiBaseUrl, port, address) => {
+    expect(addressToOpen(readSettings({ API_BASE_URL: apiBaseUrl }), port)).toBe(address);
   });
 });

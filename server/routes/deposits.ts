@@ -5,6 +5,7 @@ import { plans } from '../content';
 import type { ServerContext } from '../context';
 import { isoTime } from '../context';
 import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
+import { idempotentRoute } from '../idempotency';
 import type { DepositRecord } from '../store';
 import { depositSessionMinutes } from '../store';
 import { BodyFields } from '../validation';
@@ -62,7 +63,7 @@ export function depositRoutes(ctx: ServerContext): FastifyPluginAsync {
 
     app.get('/deposit-plans', async (_request, reply) => sendOk(reply, 'Deposit plans', plans.map(planJson)));
 
-    app.post('/deposits/initiate', async (request, reply) => {
+    app.post('/deposits/initiate', idempotentRoute(ctx.store), async (request, reply) => {
       const fields = new BodyFields(request.body);
       const amount = validAmount(fields);
       if (amount === undefined) return sendValidationErrors(reply, fields.errors);

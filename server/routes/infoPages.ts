@@ -1,9 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendFailure, sendOk } from '../envelope';
-import { infoPages } from '../infoPageContent';
+import { infoPagesFor } from '../infoPageContent';
+import type { MoneyRules } from '../walletLedger';
 
 /** The information pages: HTML fragments, public like the pages of the web site. */
-export function infoPageRoutes(): FastifyPluginAsync {
+export function infoPageRoutes(rules: MoneyRules): FastifyPluginAsync {
+  const infoPages = infoPagesFor(rules);
   return async (app) => {
     app.get('/pages/:slug', async (request, reply) => {
       const { slug } = request.params as { slug: string };

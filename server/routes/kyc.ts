@@ -5,9 +5,16 @@ import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import type { FieldErrors } from '../envelope';
 import { sendFailure, sendOk, sendValidationErrors } from '../envelope';
+import { answeredFromKey, idempotentRoute } from '../idempotency';
 import { imageKindOf } from '../imageContent';
 import type { KycRecord, StoredImage } from '../kycRecords';
-import { bep20AddressPattern, documentTypes, maxDocumentImageBytes, sourceOfFundsCodes } from '../kycRecords';
+import {
+  bep20AddressPattern,
+  documentTypes,
+  lockedIdentityReason,
+  maxDocumentImageBytes,
+  sourceOfFundsCodes,
+} from '../kycRecords';
 import { BodyFields } from '../validation';
 
 const imageFields = { document_front_image: 'front side', document_back_image: 'back side' } as const;
@@ -17,11 +24,23 @@ const isImageField = (name: string): name is ImageField => name in imageFields;
 
 const maxTextFieldBytes = 1024;
 
+// Two photos at their limit, with room for one above it, so that the answer can name that photo.
+const maxUploadBytes = 3 * maxDocumentImageBytes;
+
 type DocumentsForm = {
   fields: Record<string, string>;
   images: Partial<Record<ImageField, StoredImage>>;
   errors: FieldErrors;
+  /** The photo above the size limit, at which reading stopped: the parts after it were never read. */
+  tooLarge?: ImageField;
 };
+
+/** A body the multipart reader gave up on (no boundary, cut short): the client's fault, not ours. */
+function unreadableUpload(): Error {
+  return Object.assign(new Error('The upload could not be read: it is not a complete multipart form.'), {
+    statusCode: 400,
+  });
+}
 
 /**
  * Reads the documents form part by part. Each photo is checked by its bytes and its size as it
@@ -29,11 +48,17 @@ type DocumentsForm = {
  */
 async function readDocumentsForm(request: FastifyRequest): Promise<DocumentsForm> {
   const form: DocumentsForm = { fields: {}, images: {}, errors: {} };
-  const parts = request.parts({
-    limits: { fileSize: maxDocumentImageBytes, files: 2, fields: 8, fieldSize: maxTextFieldBytes, parts: 10 },
-  });
   let current: ImageField | undefined;
   try {
+    const parts = request.parts({
+      limits: {
+        fileSize: maxDocumentImageBytes,
+        files: 2,
+        fields: 8,
+        fieldSize: maxTextFieldBytes,
+        parts: 10,
+      },
+    });
     for await (const part of parts) {
       if (part.type === 'field') {
         form.fields[part.fieldname] = typeof part.value === 'string' ? part.value : '';
@@ -49,13 +74,18 @@ async function readDocumentsForm(request: FastifyRequest): Promise<DocumentsForm
     }
   } catch (error) {
     // Reading stops at the first photo above the limit; the rest of the body is not wanted.
-    const tooLarge =
-      typeof error === 'object' &&
-      error !== null &&
-      'code' in error &&
-      error.code === 'FST_REQ_FILE_TOO_LARGE';
-    if (!tooLarge || !current) throw error;
-    form.errors[current] = [`The ${imageFields[current]} photo must not be larger than 10 MB.`];
+    const { code, statusCode } = (typeof error === 'object' && error !== null ? error : {}) as {
+      code?: unknown;
+      statusCode?: unknown;
+    };
+    if (code === 'FST_REQ_FILE_TOO_LARGE' && current) {
+      form.tooLarge = current;
+      form.errors = { [current]: [`The ${imageFields[current]} photo must not be larger than 10 MB.`] };
+      return form;
+    }
+    // The reader's own refusals (too many parts, say) carry their status; the parser's do not.
+    if (typeof statusCode === 'number') throw error;
+    throw unreadableUpload();
   }
   return form;
 }
@@ -73,7 +103,10 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
     await app.register(fastifyMultipart);
     app.addHook('preHandler', sessionGuard(ctx.store));
 
-    app.post('/user/kyc', async (request, reply) => {
+    app.post('/user/kyc', idempotentRoute(ctx.store), async (request, reply) => {
+      const user = signedInUser(request);
+      const locked = lockedIdentityReason(user);
+      if (locked) return sendValidationErrors(reply, { kyc: [locked] });
       const fields = new BodyFields(request.body);
       const phone = fields.text('phone');
       if (phone !== '' && !/^\+\d{6,18}$/.test(phone))
@@ -98,7 +131,6 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
       if (fields.hasErrors || hasTradedBefore === undefined)
         return sendValidationErrors(reply, fields.errors);
 
-      const user = signedInUser(request);
       recordOf(ctx, user.id).application = {
         phone,
         address,
@@ -121,16 +153,21 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
         isUsCitizen: false,
         confirmedRisk: confirmedRisk === true,
       });
-      user.wallets.bep20UsdtAddress = bep20UsdtAddress;
       return sendOk(reply, 'Your details are saved. Please upload your documents.');
     });
 
-    app.post('/user/kyc/documents', async (request, reply) => {
+    // The key is checked once the form is read: the photos are part of what it stands for.
+    const documentsOptions = { bodyLimit: maxUploadBytes, ...idempotentRoute(ctx.store, { readKey: false }) };
+    app.post('/user/kyc/documents', documentsOptions, async (request, reply) => {
       if (!request.isMultipart())
         return sendFailure(reply, 422, 'The documents must be sent as a multipart form.');
       const user = signedInUser(request);
       const record = recordOf(ctx, user.id);
-      const { fields, images, errors } = await readDocumentsForm(request);
+      const { fields, images, errors, tooLarge } = await readDocumentsForm(request);
+      const photos = Object.fromEntries(Object.entries(images).map(([name, image]) => [name, image.sha256]));
+      if (await answeredFromKey(ctx.store, request, reply, { fields, photos, errors })) return reply;
+      // Nothing after an oversized photo was read, so it is the one thing to report.
+      if (tooLarge) return sendFailure(reply, 422, errors[tooLarge][0], { errors });
       const form = new BodyFields(fields);
       const documentType = form.oneOf('document_type', documentTypes);
       const documentNumber = form.text('document_number');

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../context';
 import type { KycDecision } from '../kycRecords';
-import { kycDecisions } from '../kycRecords';
+import { decideVerification, kycDecisions } from '../kycRecords';
 
 const isDecision = (value: unknown): value is KycDecision =>
   kycDecisions.some((decision) => decision === value);
@@ -53,7 +53,7 @@ export function kycTestControlRoutes(ctx: ServerContext): FastifyPluginAsync {
         return reply
           .code(409)
           .send({ error: `The verification of ${user.email} is ${user.kycStatus}, not pending.` });
-      user.kycStatus = body.decision;
+      decideVerification(user, ctx.store.state.kyc.get(user.id), body.decision);
       return { ok: true, kyc_status: user.kycStatus };
     });
   };

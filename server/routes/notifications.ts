@@ -2,7 +2,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { isoTime } from '../context';
-import { paginate, readPageRequest, sendFailure, sendOk } from '../envelope';
+import type { PageRequest } from '../envelope';
+import { paginate, readPageRequest, sendFailure, sendOk, sendValidationErrors } from '../envelope';
 import { NotificationBook } from '../notificationBook';
 import type { NotificationRecord } from '../notificationSeed';
 
@@ -21,8 +22,8 @@ function notificationJson(entry: NotificationRecord) {
 }
 
 /** The platform pages this list the way its framework does: the page object sits inside "data". */
-function pageJson(entries: readonly NotificationRecord[], request: FastifyRequest) {
-  const { data, pagination } = paginate(entries.map(notificationJson), readPageRequest(request.query));
+function pageJson(entries: readonly NotificationRecord[], request: PageRequest) {
+  const { data, pagination } = paginate(entries.map(notificationJson), request);
   const { current_page, last_page } = pagination;
   const pageUrl = (page: number) => `${basePath}?page=${page}`;
   return {
@@ -36,11 +37,10 @@ function pageJson(entries: readonly NotificationRecord[], request: FastifyReques
   };
 }
 
-// The mark-read calls carry an empty form; its content is not needed.
-function ignoreBody(_request: FastifyRequest, payload: NodeJS.ReadableStream, done: (error: Error | null, body?: unknown) => void): void {
-  payload.on('error', done);
-  payload.on('end', () => done(null, {}));
-  payload.resume();
+// The mark-read calls carry an empty form; its content is not needed, but it is received within the
+// body limit like any other.
+function ignoreBody(_request: FastifyRequest, _body: Buffer, done: (error: Error | null, body?: unknown) => void): void {
+  done(null, {});
 }
 
 export function notificationRoutes(ctx: ServerContext): FastifyPluginAsync {
@@ -54,11 +54,15 @@ export function notificationRoutes(ctx: ServerContext): FastifyPluginAsync {
 
   return async (app) => {
     for (const type of ['multipart/form-data', 'application/x-www-form-urlencoded']) {
-      if (!app.hasContentTypeParser(type)) app.addContentTypeParser(type, ignoreBody);
+      if (!app.hasContentTypeParser(type)) app.addContentTypeParser(type, { parseAs: 'buffer' }, ignoreBody);
     }
     app.addHook('preHandler', sessionGuard(ctx.store));
 
-    app.get(basePath, async (request, reply) => sendOk(reply, 'Notifications', pageJson(bookOf(request).list(), request)));
+    app.get(basePath, async (request, reply) => {
+      const read = readPageRequest(request.query);
+      if ('errors' in read) return sendValidationErrors(reply, read.errors);
+      return sendOk(reply, 'Notifications', pageJson(bookOf(request).list(), read.request));
+    });
 
     app.post(`${basePath}/mark-all-read`, async (request, reply) => {
       bookOf(request).markAllRead(ctx.clock());

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownRecord, sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
+import { idempotentRoute } from '../idempotency';
 import type { SupportTicketRecord } from '../supportDesk';
 import { isSupportCategory, supportCategories, ticketJson, ticketLimits } from '../supportDesk';
 import { BodyFields } from '../validation';
@@ -38,7 +39,7 @@ export function supportRoutes(ctx: ServerContext): FastifyPluginAsync {
       return sendRequestedPage(request, reply, 'Support tickets', rows);
     });
 
-    app.post('/support/tickets', async (request, reply) => {
+    app.post('/support/tickets', idempotentRoute(ctx.store), async (request, reply) => {
       const { fields, ticket } = readTicketFields(request.body);
       if (fields.hasErrors) return sendValidationErrors(reply, fields.errors);
       const state = ctx.store.state;
@@ -62,7 +63,7 @@ export function supportRoutes(ctx: ServerContext): FastifyPluginAsync {
       return sendOk(reply, 'Support ticket', ticketJson(ticket));
     });
 
-    app.put('/support/tickets/:id', async (request, reply) => {
+    app.put('/support/tickets/:id', idempotentRoute(ctx.store), async (request, reply) => {
       const ticket = ownTicket(ctx, request);
       if (!ticket) return sendFailure(reply, 404, 'Support ticket not found.');
       const { fields, ticket: changes } = readTicketFields(request.body);

@@ -4,10 +4,7 @@ import type { ServerContext } from '../context';
 import { isoTime } from '../context';
 import type { TradeRecord } from '../earnings';
 import { earningsOf } from '../earnings';
-import { sendPage } from '../envelope';
-
-const defaultLimit = 20;
-const maxLimit = 100;
+import { sendRequestedPage } from '../envelope';
 
 function tradeJson(trade: TradeRecord) {
   return {
@@ -30,9 +27,6 @@ function tradeJson(trade: TradeRecord) {
   };
 }
 
-const positive = (value: unknown): number | undefined =>
-  typeof value === 'string' && /^\d{1,6}$/.test(value) && Number(value) >= 1 ? Number(value) : undefined;
-
 /** The user's trades, newest first, paged by "limit" and "page", optionally of one "type". */
 export function tradeRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
@@ -44,10 +38,7 @@ export function tradeRoutes(ctx: ServerContext): FastifyPluginAsync {
       const trades = earningsOf(ctx.store.state, signedInUser(request)).trades.filter(
         (trade) => type === undefined || trade.type === type,
       );
-      return sendPage(reply, 'Trades', trades.map(tradeJson), {
-        page: positive(query.page) ?? 1,
-        perPage: Math.min(positive(query.limit) ?? defaultLimit, maxLimit),
-      });
+      return sendRequestedPage(request, reply, 'Trades', trades.map(tradeJson), ['limit']);
     });
   };
 }

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { isoTime } from '../context';
-import { readPageRequest, sendPage } from '../envelope';
+import { sendRequestedPage } from '../envelope';
 import type { TransactionRecord } from '../walletLedger';
 
 function transactionJson(transaction: TransactionRecord) {
@@ -26,14 +26,8 @@ export function transactionRoutes(ctx: ServerContext): FastifyPluginAsync {
 
     // The app asks for its page size as "limit"; "per_page" is understood too.
     app.get('/transactions', async (request, reply) => {
-      const query = (request.query ?? {}) as Record<string, unknown>;
       const rows = ctx.wallet.transactionsOf(signedInUser(request).id).map(transactionJson);
-      return sendPage(
-        reply,
-        'Transactions',
-        rows,
-        readPageRequest({ ...query, per_page: query.limit ?? query.per_page }),
-      );
+      return sendRequestedPage(request, reply, 'Transactions', rows, ['limit', 'per_page']);
     });
   };
 }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { sendOk, sendValidationErrors } from '../envelope';
+import { idempotentRoute } from '../idempotency';
 import { readMoneyAmount, sendMovement } from '../moneyAmount';
 import { BodyFields } from '../validation';
 import { quoteJson } from './withdrawals';
@@ -34,7 +35,7 @@ export function transferRoutes(ctx: ServerContext): FastifyPluginAsync {
       );
     });
 
-    app.post('/wallet/transfer', async (request, reply) => {
+    app.post('/wallet/transfer', idempotentRoute(ctx.store), async (request, reply) => {
       const { fields, amount } = readTransfer(request.body);
       if (amount === undefined) return sendValidationErrors(reply, fields.errors);
       return sendMovement(reply, fields, () => {

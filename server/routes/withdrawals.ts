@@ -3,6 +3,7 @@ import { ownRecord, sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { isoTime } from '../context';
 import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
+import { idempotentRoute } from '../idempotency';
 import { readMoneyAmount, sendMovement } from '../moneyAmount';
 import { BodyFields } from '../validation';
 import type { Quote, WithdrawalRecord } from '../walletLedger';
@@ -64,7 +65,7 @@ export function withdrawalRoutes(ctx: ServerContext): FastifyPluginAsync {
       );
     });
 
-    app.post('/withdrawals/request', async (request, reply) => {
+    app.post('/withdrawals/request', idempotentRoute(ctx.store), async (request, reply) => {
       const fields = new BodyFields(request.body);
       const amount = readMoneyAmount(fields, request.body);
       if (amount === undefined) return sendValidationErrors(reply, fields.errors);

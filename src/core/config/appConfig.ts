@@ -1,8 +1,10 @@
 import Constants from 'expo-constants';
 
 import type { AppSettings } from '../../../settings';
+import { pageOrigin } from './pageOrigin';
+import { settingsOnPageOrigin } from './settingsOnPageOrigin';
 
-type Extra = { settings?: AppSettings; e2eHooks?: boolean; pushEnabled?: boolean } | undefined;
+type Extra = { settings?: AppSettings; e2eHooks?: boolean; pushEnabled?: boolean; servedByDemo?: boolean } | undefined;
 
 const extra = Constants.expoConfig?.extra as Extra;
 
@@ -12,8 +14,14 @@ function loadSettings(): AppSettings {
   return settings;
 }
 
+/** A web build the demo back end serves follows the address its page was opened at. */
+function followPage(settings: AppSettings): AppSettings {
+  const page = extra?.servedByDemo === true ? pageOrigin() : undefined;
+  return page === undefined ? settings : settingsOnPageOrigin(settings, page);
+}
+
 /** Settings baked in at build time from the environment (see settings.ts at the project root). */
-export const appConfig: AppSettings = loadSettings();
+export const appConfig: AppSettings = followPage(loadSettings());
 
 /** True only in builds made for the browser tests. */
 export const e2eHooksEnabled: boolean = extra?.e2eHooks === true;

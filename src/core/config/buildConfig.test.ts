@@ -8,7 +8,7 @@ const realKey = 'orv_live_key_0123456789abcdef01234';
 function configWith(env: Record<string, string>): ExpoConfig {
   const saved = { ...process.env };
   try {
-    for (const key of ['APP_ENV', 'EAS_BUILD_PROFILE', 'API_BASE_URL', 'API_KEY']) delete process.env[key];
+    for (const key of ['APP_ENV', 'EAS_BUILD_PROFILE', 'API_BASE_URL', 'API_KEY', 'SERVED_BY_DEMO']) delete process.env[key];
     Object.assign(process.env, env);
     return expoConfig({ config: {} } as never);
   } finally {
@@ -33,6 +33,11 @@ describe('the build settings', () => {
 
   it.each<Record<string, string>>([{}, { APP_ENV: 'preview' }, { EAS_BUILD_PROFILE: 'preview' }])('keeps the demo settings for other builds (%j)', (env) => {
     expect(configWith(env).extra?.settings).toMatchObject({ apiBaseUrl: 'http://localhost:8080/api/' });
+  });
+
+  it('follows the address of its page only in builds the demo back end serves', () => {
+    expect(configWith({}).extra?.servedByDemo).toBe(false);
+    expect(configWith({ SERVED_BY_DEMO: '1' }).extra?.servedByDemo).toBe(true);
   });
 
   it('has the EAS production profile mark its builds as releases', () => {
