@@ -30,6 +30,10 @@ describe('sharing with a picture', () => {
     const snackBars = spyOnSnackBars();
     fakes.shareSheet.hasSheet = hasSheet;
     await shareWithPicture('Join me', picture, 'Text copied!');
-    expect([fakes.shareSheet.shared, fakes.clipboard.text, snackBars()]).toEqual([[{ message: 'Join me', image: picture }], clipboard, said]);
+    expect([fakes.shareSheet.shared, fakes.clipboard.text, snackBars()]).toEqual([
+      [{ message: 'Join me', image: picture }],
+      clipboard,
+      said,
+    ]);
   });
 });

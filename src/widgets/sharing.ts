@@ -14,5 +14,6 @@ export async function copyToClipboard(text: string, copied: string): Promise<voi
  * with `copied`, so the user can paste it wherever they meant to share it. Errors reach the caller.
  */
 export async function shareWithPicture(text: string, image: CapturedImage, copied: string): Promise<void> {
-  if ((await ports.shareSheet.shareImage(text, image)) === 'pictureSaved') await copyToClipboard(text, copied);
+  if ((await ports.shareSheet.shareImage(text, image)) === 'pictureSaved')
+    await copyToClipboard(text, copied);
 }

@@ -50,7 +50,9 @@ describe('a page that throws while drawing', () => {
     await dashboardWithBrokenPageOnTop();
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
-    expect(log.filter((line) => line.startsWith('Page error on '))).toEqual([expect.stringContaining('Error: the statement has no rows')]);
+    expect(log.filter((line) => line.startsWith('Page error on '))).toEqual([
+      expect.stringContaining('Error: the statement has no rows'),
+    ]);
 
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     expect(navigationService.stack).toEqual([Routes.home]);

@@ -18,7 +18,10 @@ function PageErrorView({ onRetry }: { onRetry: () => void }) {
     <CustomScaffold>
       <View testID="page-error" style={styles.body}>
         <AppIcon name="error-outline" size={56} color={theme.colors.error} />
-        <Text accessibilityRole="header" style={[theme.text.titleLarge, styles.centred, { color: theme.colors.onSurface }]}>
+        <Text
+          accessibilityRole="header"
+          style={[theme.text.titleLarge, styles.centred, { color: theme.colors.onSurface }]}
+        >
           Something went wrong
         </Text>
         <Text style={[theme.text.bodyMedium, styles.centred, { color: theme.colors.onSurfaceVariant }]}>

@@ -8,6 +8,7 @@ export const failingPages = new Set<string>();
 
 /** Drawn just before a route's page in browser-test builds; throws as a broken page would. */
 export function PageFault({ routeName }: { routeName: string }): null {
-  if (e2eHooksEnabled && failingPages.has(routeName)) throw new Error(`${routeName} was made to fail while drawing`);
+  if (e2eHooksEnabled && failingPages.has(routeName))
+    throw new Error(`${routeName} was made to fail while drawing`);
   return null;
 }

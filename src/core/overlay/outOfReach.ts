@@ -6,5 +6,7 @@ import { Platform, type ViewProps } from 'react-native';
  */
 export function outOfReach(covered: boolean): ViewProps {
   if (!covered) return {};
-  return Platform.OS === 'web' ? ({ 'aria-hidden': true, inert: true } as ViewProps) : { 'aria-hidden': true };
+  return Platform.OS === 'web'
+    ? ({ 'aria-hidden': true, inert: true } as ViewProps)
+    : { 'aria-hidden': true };
 }
