@@ -136,9 +136,9 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
   await screenshot(page, 'trades-history');
 
   await testApi.clearRequests();
-  await button(page, 'Manual').click();
+  await page.getByRole('radio', { name: 'Manual', exact: true }).click();
   await page.getByTestId('trade-card').first().waitFor();
-  await button(page, 'Manual').click();
+  await page.getByRole('radio', { name: 'Manual', exact: true }).click();
   await page.waitForTimeout(500);
   assert.deepEqual(await queriesOf('user/trades'), ['limit=20&page=1&type=manual']);
   const types = await page.getByTestId('trade-card').filter({ visible: true }).getByText('AUTO', { exact: true }).count();
@@ -148,7 +148,7 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
   await waitForCount(() => queriesOf('user/trades'), 2);
 
   await testApi.nextResponse('user/trades', 200, unreadable({ data: [{ id: 1, amount: '25.00' }] }));
-  await button(page, 'Auto').click();
+  await page.getByRole('radio', { name: 'Auto', exact: true }).click();
   await shown(page, 'Failed to load trades').first().waitFor();
   await screenshot(page, 'trades-error');
   await button(page, 'Retry').click();

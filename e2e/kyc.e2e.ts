@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { button, closeBrowser, demoAccount, openApp, requestCount, screenshot, shownText, testApi, waitForRoute } from './support';
+import { button, closeBrowser, demoAccount, dropDown, openApp, requestCount, screenshot, shownText, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -70,7 +70,7 @@ test('verification: the sheet, step 1, the documents sent again after a failure,
   await field(page, 'City').fill('Pune');
   await field(page, 'Postal Code').fill('411001');
   await field(page, 'USDT (BEP-20) Address').fill(`0x${'a1'.repeat(20)}`);
-  await button(page, 'Source of Funds').click();
+  await dropDown(page, 'Source of Funds').click();
   await page.getByRole('menuitem', { name: 'Savings' }).click();
   await page.getByRole('radio', { name: 'No', exact: true }).click();
   await page.getByRole('checkbox', { name: 'I am NOT a US Citizen or US Resident for Tax Purposes' }).click();
@@ -101,7 +101,7 @@ test('verification: the sheet, step 1, the documents sent again after a failure,
   await waitForRoute(page, '/home');
   await openVerificationFromHome(page, '/kyc-documents');
 
-  await button(page, 'Document Type').click();
+  await dropDown(page, 'Document Type').click();
   await page.getByRole('menuitem', { name: 'Passport' }).click();
   await field(page, 'Passport Number').fill('A1234567');
   await pickFromGallery(page, 'Front Side', front);

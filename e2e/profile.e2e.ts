@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createPin, dismissDashboardDialogs, logIn, signInAsDemoUser, typePin } from './signIn';
-import { button, closeBrowser, demoAccount, openApp, pullToRefresh, requestCount, screenshot, shownText, testApi, waitForRoute } from './support';
+import { button, closeBrowser, demoAccount, dropDown, openApp, pullToRefresh, requestCount, screenshot, shownText, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -32,7 +32,7 @@ test('edited details show on the profile at once and again after a restart', asy
   await shownText(page, 'Required').waitFor();
   await field(page, 'City').fill('Porto');
   await field(page, 'Address').fill('4 Quay Street');
-  await button(page, 'Source of Funds').click();
+  await dropDown(page, 'Source of Funds').click();
   await page.getByRole('menuitem', { name: 'Business Income' }).click();
   await button(page, 'Save Changes').click();
   await shownText(page, 'Details updated successfully').waitFor();

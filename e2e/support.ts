@@ -164,3 +164,5 @@ export async function requestCount(path: string, method = 'GET'): Promise<number
 // Pages further down the stack, and hidden tabs, stay in the document: only what shows counts.
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 export const shownText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+/** A drop-down field, by its label: a combo box that reads out its chosen value. */
+export const dropDown = (page: Page, label: string) => page.getByRole('combobox', { name: label, exact: true }).filter({ visible: true });

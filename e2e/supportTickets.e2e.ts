@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
-import { baseUrl, closeBrowser, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
+import { baseUrl, closeBrowser, dropDown, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -43,7 +43,7 @@ test('a ticket is raised, listed, answered by the support team and edited', asyn
   await screenshot(page, 'support-form-errors');
   assert.equal(await requestCount('support/tickets', 'POST'), 0);
 
-  await button(page, 'Category').click();
+  await dropDown(page, 'Category').click();
   await page.getByRole('menuitem', { name: 'Withdrawal' }).waitFor();
   // The sheet rises over a quarter of a second.
   await page.waitForTimeout(500);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { createPin, dismissDashboardDialogs, logIn, signInAsDemoUser } from './signIn';
-import { closeBrowser, demoAccount, openApp, openRoute, screenshot, testApi, waitForRoute } from './support';
+import { closeBrowser, demoAccount, dropDown, openApp, openRoute, screenshot, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -26,7 +26,7 @@ async function waitForQueries(path: string, expected: string[]): Promise<void> {
 
 /** Opens a filter's drop-down and picks an entry of its sheet. */
 async function choose(page: Page, filter: string, entry: string): Promise<void> {
-  await button(page, filter).click();
+  await dropDown(page, filter).click();
   // The sheet opens over the page, so its entry is the last of that text.
   await page.getByText(entry, { exact: true }).last().click();
 }

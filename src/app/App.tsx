@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { OverlayHost, UnderOverlays } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { ports } from '@/core/platform/ports';
 import { FirebaseNotificationService } from '@/core/services/firebaseNotificationService';
@@ -114,11 +114,13 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
           onReady={followTopRoute}
           onStateChange={followTopRoute}
         >
-          <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-            {screens.map((screen) => (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.name === Routes.splash ? initialParams() : undefined} />
-            ))}
-          </Stack.Navigator>
+          <UnderOverlays>
+            <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+              {screens.map((screen) => (
+                <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.name === Routes.splash ? initialParams() : undefined} />
+              ))}
+            </Stack.Navigator>
+          </UnderOverlays>
         </NavigationContainer>
         <OverlayHost />
       </ThemeContext.Provider>

@@ -101,4 +101,21 @@ describe('AppInputTextField', () => {
     expect(screen.queryByText('Pune')).toBeNull();
     expect(screen.queryByText('Please select a city')).toBeNull();
   });
+
+  it('is a combo box that tells screen readers whether it is open and what was chosen', async () => {
+    render(
+      <>
+        <CityDropDown />
+        <OverlayHost />
+      </>,
+    );
+    const field = () => screen.getByRole('combobox', { name: 'City' });
+    expect(field()).toHaveAccessibilityValue({ text: undefined });
+    expect(field()).toBeCollapsed();
+    fireEvent.press(field());
+    expect(screen.getByRole('combobox', { name: 'City', includeHiddenElements: true })).toBeExpanded();
+    await act(async () => fireEvent.press(screen.getByText('Mumbai')));
+    expect(field()).toHaveAccessibilityValue({ text: 'Mumbai' });
+    expect(field()).toBeCollapsed();
+  });
 });

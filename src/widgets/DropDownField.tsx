@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
@@ -21,7 +23,7 @@ type DropDownFieldProps = {
 };
 
 /** The drop-down form of the input field: a frame showing the choice, opening a sheet of items. */
-export function DropDownField({
+export const DropDownField = observer(function DropDownField({
   label,
   items,
   value,
@@ -35,24 +37,36 @@ export function DropDownField({
   onTouched,
 }: DropDownFieldProps) {
   const theme = useAppTheme();
-  const choose = () =>
-    overlayStore.open('sheet', (close) => (
-      <DropDownSheet
-        title={label}
-        items={items}
-        itemIcon={itemIcon}
-        selected={value}
-        onSelect={(item) => {
-          close();
-          onTouched();
-          onChanged(item);
-        }}
-      />
-    ));
+  const [sheetId, setSheetId] = useState<number>();
+  const open = sheetId !== undefined && overlayStore.overlays.some((overlay) => overlay.id === sheetId);
+  const choose = () => {
+    const { id } = overlayStore.open(
+      'sheet',
+      (close) => (
+        <DropDownSheet
+          title={label}
+          items={items}
+          itemIcon={itemIcon}
+          selected={value}
+          onSelect={(item) => {
+            close();
+            onTouched();
+            onChanged(item);
+          }}
+        />
+      ),
+      { label },
+    );
+    setSheetId(id);
+  };
+  // A combo box says its label and then its value: the web reads the value from the text it shows,
+  // Android from the value text.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="combobox"
+      aria-label={label}
+      aria-valuetext={value}
+      aria-expanded={open}
       disabled={!enabled}
       onPress={choose}
       style={frame}
@@ -72,7 +86,7 @@ export function DropDownField({
       <AppIcon name="keyboard-arrow-down" size={20} color={iconColor} />
     </Pressable>
   );
-}
+});
 
 function DropDownSheet({
   title,

@@ -65,7 +65,7 @@ export function showErrorDialog(errors: Record<string, unknown>): Promise<void> 
   debugLog.write('showErrorDialog --', errors);
   const { closed } = overlayStore.open<void>('sheet', (close) => (
     <ErrorDialog errors={errors} onClose={() => close()} />
-  ));
+  ), { label: 'Validation Errors' });
   return closed.then(() => undefined);
 }
 

@@ -50,7 +50,7 @@ it('opens one dialog however often it is asked, and neither the barrier nor back
   act(() => UpdateServices.showForceUpdateDialog(apkUrl));
   expect(screen.getAllByText('Update Required')).toHaveLength(1);
   expect(screen.getByText('A new version is available. Please update to continue.')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
   act(() => {
     overlayStore.handleBack();
   });

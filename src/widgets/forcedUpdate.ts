@@ -17,6 +17,7 @@ export const UpdateServices = {
       barrierDismissible: false,
       backDismissible: false,
       global: true,
+      label: 'Update Required',
     }).id;
   },
 };

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
+import { e2eHooksEnabled } from '@/core/config/appConfig';
 import { registry } from '@/core/di/registry';
 import { navigationRef, navigationService, type RouteParams } from '@/core/navigation/navigationService';
 import type { OpenedRoute } from '@/core/navigation/routeArguments';
@@ -10,6 +11,8 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { PageVisibility } from '@/widgets/PageVisibility';
 import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
 
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageFault } from './pageFaults';
 import type { PageSource } from './pageGroup';
 
 type Props = { name: string; routeKey: string; params: RouteParams; source: PageSource };
@@ -72,7 +75,7 @@ export function RouteScope({ name, routeKey, params, source }: Props) {
   );
 }
 
-/** The page of a loaded route, built once its bindings have run. */
+/** The page of a loaded route, built once its bindings have run; a throw while drawing it stays in it. */
 function BoundPage({ name, routeKey, params, page: { page: Page, bindings } }: Omit<Props, 'source'> & { page: LoadedPage }) {
   const [route] = useState(() => {
     const opened = { name, key: routeKey, arg: params.arg, query: params.query } as OpenedRoute;
@@ -86,5 +89,10 @@ function BoundPage({ name, routeKey, params, page: { page: Page, bindings } }: O
     registry.runOwnedBy(routeKey, () => bindings.forEach((binding) => binding.dependencies(opened)));
     return opened;
   });
-  return <Page route={route} />;
+  return (
+    <PageErrorBoundary routeName={name}>
+      {e2eHooksEnabled && <PageFault routeName={name} />}
+      <Page route={route} />
+    </PageErrorBoundary>
+  );
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { outOfReach } from './outOfReach';
 import { overlayStore, type Overlay } from './overlayStore';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -66,7 +67,20 @@ function SheetFrame({
   );
 }
 
-function OverlayLayer({ overlay }: { overlay: Overlay }) {
+/**
+ * The routes under the overlays: while a dialog or sheet shows, screen readers and the keyboard
+ * cannot reach the page behind it, as a finger cannot get past its barrier.
+ */
+export const UnderOverlays = observer(function UnderOverlays({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} {...outOfReach(overlayStore.hasVisibleModal)}>
+      {children}
+    </View>
+  );
+});
+
+/** A dialog or sheet; one opened over it takes it out of reach, as `UnderOverlays` does the page. */
+function OverlayLayer({ overlay, covered }: { overlay: Overlay; covered: boolean }) {
   const close = useCallback((value?: unknown) => overlayStore.close(overlay.id, value), [overlay.id]);
   // The bar floats above the system navigation bar, which the app draws under.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -78,10 +92,13 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={overlay.options.label} {...outOfReach(covered)}>
       <Pressable
         testID="overlay-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
+        // A barrier that does not close the dialog is no button for a screen reader.
+        aria-hidden={!overlay.options.barrierDismissible}
         style={[StyleSheet.absoluteFill, { backgroundColor: overlay.options.barrierColor }]}
         onPress={() => overlay.options.barrierDismissible && close()}
       />
@@ -107,18 +124,19 @@ export const OverlayHost = observer(function OverlayHost() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.handleBack());
     return () => subscription.remove();
   }, []);
+  const shown = overlayStore.visible.sort((a, b) => drawOrder(a) - drawOrder(b));
+  const topModal = shown.filter((overlay) => overlay.kind !== 'snackBar').pop();
   return (
     <>
-      {overlayStore.visible
-        .sort((a, b) => drawOrder(a) - drawOrder(b))
-        .map((overlay) => (
-          <OverlayLayer key={overlay.id} overlay={overlay} />
-        ))}
+      {shown.map((overlay) => (
+        <OverlayLayer key={overlay.id} overlay={overlay} covered={overlay.kind !== 'snackBar' && overlay !== topModal} />
+      ))}
     </>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   snackBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   dialog: {
     position: 'absolute',

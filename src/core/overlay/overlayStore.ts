@@ -20,19 +20,23 @@ export type OverlayOptions = {
    * background), and is dropped when the route is gone. By default, the route on top when it opens.
    */
   route?: string;
+  /** What screen readers call a dialog or sheet as they enter it: its title. */
+  label?: string;
 };
+
+type StoredOptions = Required<Omit<OverlayOptions, 'route' | 'label'>> & Pick<OverlayOptions, 'label'>;
 
 export type Overlay = {
   id: number;
   kind: OverlayKind;
   render: (close: (value?: unknown) => void) => ReactNode;
-  options: Required<Omit<OverlayOptions, 'route'>>;
+  options: StoredOptions;
   resolve: (value: unknown) => void;
   /** The route a dialog or sheet belongs to: it shows only while that route is on top. */
   routeKey?: string;
 };
 
-const defaults: Required<Omit<OverlayOptions, 'route'>> = {
+const defaults: StoredOptions = {
   barrierDismissible: true,
   backDismissible: true,
   barrierColor: 'rgba(0,0,0,0.54)',
@@ -94,6 +98,11 @@ export class OverlayStore {
   /** The top route's own dialog or sheet on top; a global one belongs to no page. */
   private get topRouteModal(): Overlay | undefined {
     return this.visible.filter((overlay) => overlay.kind !== 'snackBar' && !overlay.options.global).pop();
+  }
+
+  /** Whether a dialog or sheet is shown: the routes under it are then out of reach. */
+  get hasVisibleModal(): boolean {
+    return this.topModal !== undefined;
   }
 
   get hasSnackBar(): boolean {

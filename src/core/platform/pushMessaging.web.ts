@@ -26,6 +26,23 @@ function readPushMessage(data: string): PushMessage | null {
   }
 }
 
+// A banner closes by itself after this long, as a heads-up notification does.
+const bannerShownMs = 5000;
+
+/**
+ * Where banners show: every banner fills the same one cell of a grid, so the newest covers the
+ * earlier ones exactly, whatever their lengths, and the one under it shows once it closes.
+ */
+function bannerStack(): HTMLElement {
+  const existing = document.querySelector<HTMLElement>('[data-testid="local-notifications"]');
+  if (existing) return existing;
+  const stack = document.createElement('div');
+  stack.dataset.testid = 'local-notifications';
+  Object.assign(stack.style, { position: 'fixed', top: '8px', left: '8px', right: '8px', zIndex: '10000', display: 'grid', pointerEvents: 'none' });
+  document.body.append(stack);
+  return stack;
+}
+
 /** The browser's stand-in for the system tray: a banner at the top of the page that a click opens. */
 function showBanner(notification: LocalNotification): void {
   const banner = document.createElement('div');
@@ -33,7 +50,7 @@ function showBanner(notification: LocalNotification): void {
   banner.setAttribute('aria-label', `Notification: ${notification.title}`);
   banner.dataset.testid = 'local-notification';
   Object.assign(banner.style, {
-    position: 'fixed', top: '8px', left: '8px', right: '8px', zIndex: '10000', padding: '12px 14px', borderRadius: '14px',
+    gridArea: '1 / 1', padding: '12px 14px', borderRadius: '14px', pointerEvents: 'auto',
     background: '#2A2D31', color: '#FFFFFF', font: '14px sans-serif', boxShadow: '0 4px 16px rgba(0,0,0,0.5)', cursor: 'pointer',
   });
   const title = document.createElement('strong');
@@ -41,11 +58,13 @@ function showBanner(notification: LocalNotification): void {
   const body = document.createElement('div');
   body.textContent = notification.body;
   banner.append(title, body);
+  const timer = setTimeout(() => banner.remove(), bannerShownMs);
   banner.addEventListener('click', () => {
+    clearTimeout(timer);
     banner.remove();
     tapListener({ kind: 'local', payload: notification.payload });
   });
-  document.body.append(banner);
+  bannerStack().append(banner);
 }
 
 export const pushMessaging: PushMessaging = {

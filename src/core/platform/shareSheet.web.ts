@@ -1,6 +1,6 @@
 import type { ShareSheet } from './shareSheet';
 
-export type { ShareSheet } from './shareSheet';
+export type { ShareOutcome, ShareSheet } from './shareSheet';
 
 function download(uri: string, fileName: string): void {
   const link = document.createElement('a');
@@ -9,7 +9,8 @@ function download(uri: string, fileName: string): void {
   link.click();
 }
 
-// Browsers that can share files use the Web Share API; the others download the picture.
+// Browsers that can share files use the Web Share API; the others download the picture, and the
+// caller puts the text where the user can take it.
 export const shareSheet: ShareSheet = {
   async shareImage(message, image) {
     const blob = await (await fetch(image.uri)).blob();
@@ -20,8 +21,9 @@ export const shareSheet: ShareSheet = {
       } catch (error) {
         if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
       }
-      return;
+      return 'sheet';
     }
     download(image.uri, image.fileName);
+    return 'pictureSaved';
   },
 };

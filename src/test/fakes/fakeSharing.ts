@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import type { ShareSheet } from '@/core/platform/shareSheet';
+import type { ShareOutcome, ShareSheet } from '@/core/platform/shareSheet';
 import type { CaptureOptions, CapturedImage, ViewCapture } from '@/core/platform/viewCapture';
 
 // Methods, not arrow fields: the reset between tests copies fields onto the shared instances.
@@ -23,9 +23,13 @@ export class FakeShareSheet implements ShareSheet {
   /** When set, a share stays open until this settles. */
   hold: Promise<void> | null = null;
 
-  async shareImage(message: string, image: CapturedImage): Promise<void> {
+  /** False: the device has no share sheet, as a browser without the Web Share API; the picture is saved instead. */
+  hasSheet = true;
+
+  async shareImage(message: string, image: CapturedImage): Promise<ShareOutcome> {
     this.shared.push({ message, image });
     if (this.hold) await this.hold;
     if (this.failWith) throw this.failWith;
+    return this.hasSheet ? 'sheet' : 'pictureSaved';
   }
 }

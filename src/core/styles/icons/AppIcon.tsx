@@ -23,8 +23,13 @@ const sets = {
 
 type Props = Omit<ComponentProps<(typeof sets)['MaterialIcons']>, 'name'> & { name: AppIconName };
 
+/**
+ * An icon is drawn as a character of an icon font; screen readers would read that character as part
+ * of the name of the button or row around it, so icons are hidden from them. A control that shows
+ * only an icon carries its own label.
+ */
 export function AppIcon({ name, ...props }: Props) {
   const [family, glyph] = icons[name].split('/') as [Family, string];
   const Icon = sets[family] as (typeof sets)['MaterialIcons'];
-  return <Icon name={glyph as never} {...props} />;
+  return <Icon name={glyph as never} {...props} aria-hidden />;
 }

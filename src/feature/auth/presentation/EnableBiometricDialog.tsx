@@ -28,7 +28,7 @@ function EnableBiometricDialog({ name, onAnswer }: Props) {
 export async function askToEnableBiometrics(name: string): Promise<boolean> {
   const { closed } = overlayStore.open<boolean>('dialog', (close) => (
     <EnableBiometricDialog name={name} onAnswer={close} />
-  ));
+  ), { label: `Enable ${name}` });
   return (await closed) === true;
 }
 

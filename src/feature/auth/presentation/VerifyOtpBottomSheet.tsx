@@ -97,6 +97,7 @@ export const VerifyOtpBottomSheet = {
     overlayStore.open('sheet', () => <OtpSheet model={model} controller={controller} />, {
       barrierDismissible: false,
       backDismissible: false,
+      label: 'Verify Your Email Ids',
     });
   },
 };

@@ -100,7 +100,7 @@ describe('registration', () => {
     expect(screen.getByText('Enter the 4-digit code sent to\nada@example.com')).toBeTruthy();
     expect(screen.getByText('Resend in 60s')).toBeTruthy();
 
-    await settle(() => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await settle(() => fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true })));
     await settle(pressSystemBack);
     expect(screen.getByText('Verify Your Email Ids')).toBeTruthy();
     expect(navigationService.currentRoute).toBe(Routes.register);

@@ -247,6 +247,16 @@ describe('DashboardController share', () => {
     expect(controller.isSharing).toBe(false);
   });
 
+  it('copies the text and says so where there is no share sheet', async () => {
+    const { controller } = await setUp(dashboardJson({ rank_popup: pendingRankPopupJson }));
+    const popup = await rankPopup(controller);
+    Object.assign(controller.achievementCardKey, { current: card });
+    fakes.shareSheet.hasSheet = false;
+    await controller.shareAchievement(popup);
+    expect(fakes.clipboard.text).toBe(fakes.shareSheet.shared[0].message);
+    expect(fakes.clipboard.text).toContain('👉 *JB7Q2*');
+  });
+
   it('clears the sharing flag when the share sheet fails', async () => {
     const { controller } = await setUp(dashboardJson({ rank_popup: pendingRankPopupJson }));
     const popup = await rankPopup(controller);

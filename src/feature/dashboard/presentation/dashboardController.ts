@@ -6,6 +6,7 @@ import { appConfig } from '@/core/config/appConfig';
 import { debugLog } from '@/core/log/debugLog';
 import { ports } from '@/core/platform/ports';
 import type { CapturedImage } from '@/core/platform/viewCapture';
+import { shareWithPicture } from '@/widgets/sharing';
 
 import type { DashboardDataModel, RankPopup, Wallets } from '../data/dashboardDataModel';
 import type { DashboardRepository, FaqCategory } from '../data/dashboardRepository';
@@ -122,7 +123,7 @@ export class DashboardController {
     try {
       const image = await this.captureAchievementCard();
       if (!image) return;
-      await ports.shareSheet.shareImage(rankShareText(rankPopup, this.dashboardData, appConfig.publicSiteUrl), image);
+      await shareWithPicture(rankShareText(rankPopup, this.dashboardData, appConfig.publicSiteUrl), image, 'Achievement text copied to clipboard!');
     } catch (error) {
       debugLog.write('Share error: ', error);
     } finally {

@@ -83,9 +83,9 @@ it('takes a quick amount, which then shows selected', async () => {
   await openPage();
   clear();
   keyIn('1');
-  press('1K USDT');
+  fireEvent.press(screen.getByRole('radio', { name: '1K USDT' }));
   expect(screen.getByText('1000')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: '1K USDT' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: '1K USDT' })).toBeChecked();
   expect(screen.getByText('Elite Plan')).toBeOnTheScreen();
   expect(screen.getByText('None')).toBeOnTheScreen();
   keyIn('5');

@@ -84,14 +84,14 @@ const QuickAmounts = observer(function QuickAmounts({ controller }: { controller
   const values = quickAmountsFor(text);
   if (values.length === 0) return null;
   return (
-    <View style={styles.chips}>
+    <View role="radiogroup" aria-label="Quick amounts" style={styles.chips}>
       {values.map((value) => {
         const selected = isQuickAmountSelected(value, text);
         return (
           <Pressable
             key={value}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            role="radio"
+            aria-checked={selected}
             onPress={() => controller.setAmountText(String(value))}
             style={[styles.chip, { backgroundColor: selected ? theme.colors.primary : theme.colors.surfaceContainer }]}
           >

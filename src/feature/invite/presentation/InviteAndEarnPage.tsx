@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appConfig } from '@/core/config/appConfig';
 import { registry } from '@/core/di/registry';
 import { navigationService } from '@/core/navigation/navigationService';
+import { outOfReach } from '@/core/overlay/outOfReach';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
@@ -24,9 +25,10 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { CustomButton } from '@/widgets/CustomButton';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { copyToClipboard } from '@/widgets/sharing';
 
 import { dollars, invitationOf, type Invitation } from './invitation';
-import { copyToClipboard, shareInvitation } from './inviteActions';
+import { shareInvitation } from './inviteActions';
 
 const steps = [
   { number: '01', title: 'Share Referral Link', text: 'Send your link to friends via social media.' },
@@ -42,15 +44,19 @@ const monospace = Platform.select({
 });
 
 const collapsedBarHeight = 56;
+// The collapsed bar fades in over this last stretch of the header's scroll.
+const collapseFade = 24;
 const referArt = require('../../../../assets/image/img_refer_and_earn_2.png');
 
-function BackButton() {
+/** `hidden`: another back button stands in for this one, so screen readers find one, not two. */
+function BackButton({ hidden }: { hidden: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={() => navigationService.back()}
       style={styles.back}
+      {...outOfReach(hidden)}
     >
       <AppIcon name="ion-chevron-back" size={22} color="#FFFFFF" />
     </Pressable>
@@ -58,7 +64,7 @@ function BackButton() {
 }
 
 /** The header as the page opens: a quarter of the screen less 40, scrolled away with the page. */
-function Header({ height }: { height: number }) {
+function Header({ height, pinned }: { height: number; pinned: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
@@ -68,7 +74,7 @@ function Header({ height }: { height: number }) {
       style={[styles.header, { paddingTop: insets.top + 8, minHeight: height }]}
     >
       <Image source={referArt} resizeMode="contain" style={styles.art} />
-      <BackButton />
+      <BackButton hidden={pinned} />
       <View style={styles.chip}>
         <Text style={styles.chipText}>UNLIMITED REWARDS</Text>
       </View>
@@ -83,10 +89,10 @@ function Header({ height }: { height: number }) {
 }
 
 /** The header collapsed to a bar, pinned at the top once the expanded one has scrolled under it. */
-function CollapsedBar({ scrollY, collapseAt }: { scrollY: Animated.Value; collapseAt: number }) {
+function CollapsedBar({ scrollY, collapseAt, pinned }: { scrollY: Animated.Value; collapseAt: number; pinned: boolean }) {
   const insets = useSafeAreaInsets();
   const opacity = scrollY.interpolate({
-    inputRange: [collapseAt - 24, collapseAt],
+    inputRange: [collapseAt - collapseFade, collapseAt],
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
@@ -101,10 +107,20 @@ function CollapsedBar({ scrollY, collapseAt }: { scrollY: Animated.Value; collap
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
       />
-      <BackButton />
+      <BackButton hidden={!pinned} />
       <Text style={styles.collapsedTitle}>Invite & Earn</Text>
     </Animated.View>
   );
+}
+
+/** Whether the page has scrolled far enough for the collapsed bar to stand in for the header. */
+function usePinned(scrollY: Animated.Value, collapseAt: number): boolean {
+  const [pinned, setPinned] = useState(false);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setPinned(value >= collapseAt - collapseFade / 2));
+    return () => scrollY.removeListener(id);
+  }, [scrollY, collapseAt]);
+  return pinned;
 }
 
 function CopyBox({
@@ -217,6 +233,7 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
   const [sharing, setSharing] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const headerHeight = useWindowDimensions().height / 4 - 40;
+  const pinned = usePinned(scrollY, headerHeight - collapsedBarHeight);
   const data = dashboard?.dashboardData;
   if (!dashboard || !data) {
     return (
@@ -242,7 +259,7 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       >
-        <Header height={headerHeight} />
+        <Header height={headerHeight} pinned={pinned} />
         <View style={styles.body}>
           <ReferralCard invitation={invitation} />
           <Text style={[styles.section, { color: theme.colors.onSurface }]}>Your Referrals Performance</Text>
@@ -266,7 +283,7 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
           <Text style={styles.footnote}>T&C Applied. Rewards are subject to change.</Text>
         </View>
       </PullToRefresh>
-      <CollapsedBar scrollY={scrollY} collapseAt={headerHeight - collapsedBarHeight} />
+      <CollapsedBar scrollY={scrollY} collapseAt={headerHeight - collapsedBarHeight} pinned={pinned} />
     </View>
   );
 });

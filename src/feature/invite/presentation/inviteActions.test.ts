@@ -2,7 +2,7 @@ import { fakes } from '@/test/fakePorts';
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
 import { invitationText } from './invitation';
-import { copyToClipboard, shareInvitation } from './inviteActions';
+import { shareInvitation } from './inviteActions';
 
 const invitation = { code: 'JB7Q2', link: 'https://orvane.example/register?ref=JB7Q2', downloadUrl: 'https://orvane.example/app.apk' };
 
@@ -27,23 +27,15 @@ describe('sharing the invitation', () => {
     expect(snackBars()).toEqual([]);
   });
 
+  it('copies the text and says so where there is no share sheet', async () => {
+    const snackBars = spyOnSnackBars();
+    fakes.shareSheet.hasSheet = false;
+    await shareInvitation(invitation);
+    expect([fakes.clipboard.text, snackBars()]).toEqual([invitationText(invitation), ['success: Invitation copied to clipboard!']]);
+  });
+
   it('completes quietly when the sheet fails', async () => {
     fakes.shareSheet.failWith = new Error('no activity');
     await expect(shareInvitation(invitation)).resolves.toBeUndefined();
-  });
-});
-
-describe('copying', () => {
-  it('puts the text on the clipboard and says so in its own words', async () => {
-    const snackBars = spyOnSnackBars();
-    await copyToClipboard('JB7Q2', 'Code copied to clipboard!');
-    expect([fakes.clipboard.text, snackBars()]).toEqual(['JB7Q2', ['success: Code copied to clipboard!']]);
-  });
-
-  it('does not claim a copy the clipboard refused', async () => {
-    const snackBars = spyOnSnackBars();
-    fakes.clipboard.refuse = true;
-    await copyToClipboard('JB7Q2', 'Code copied to clipboard!');
-    expect(snackBars()).toEqual(['error: Could not copy to the clipboard']);
   });
 });

@@ -1,21 +1,16 @@
 import { debugLog } from '@/core/log/debugLog';
-import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { ports } from '@/core/platform/ports';
+import { shareWithPicture } from '@/widgets/sharing';
 
 import { invitationText, type Invitation } from './invitation';
 
 const appLogo: number = require('../../../../assets/image/app_title_logo.png');
 const logoFileName = 'app_logo.png';
 
-/** Puts `text` on the clipboard and says so with `copied`. */
-export async function copyToClipboard(text: string, copied: string): Promise<void> {
-  if (await ports.clipboard.setText(text)) CustomSnackBar.showSuccess(copied);
-  else CustomSnackBar.showError('Could not copy to the clipboard');
-}
-
 /**
  * Shares the invitation text with the app's logo through the system share sheet, and completes
- * when the sheet closes. Without the logo's file nothing opens, and nothing is said.
+ * when the sheet closes; without a sheet the text is copied instead. Without the logo's file
+ * nothing opens, and nothing is said.
  */
 export async function shareInvitation(invitation: Invitation): Promise<void> {
   let uri: string;
@@ -26,7 +21,7 @@ export async function shareInvitation(invitation: Invitation): Promise<void> {
     return;
   }
   try {
-    await ports.shareSheet.shareImage(invitationText(invitation), { uri, fileName: logoFileName });
+    await shareWithPicture(invitationText(invitation), { uri, fileName: logoFileName }, 'Invitation copied to clipboard!');
   } catch (error) {
     debugLog.write('Invitation share error: ', error);
   }

@@ -83,7 +83,7 @@ export function showKycBottomSheet(): void {
         openKycStep();
       }}
     />
-  ));
+  ), { label: 'Complete account verification' });
 }
 
 const styles = StyleSheet.create({

@@ -39,7 +39,7 @@ export function KycDropdown({ value, onChange, showErrors }: { value: SourceOfFu
 export function CheckRow({ label, checked, onToggle, required = false }: { label: string; checked: boolean; onToggle: () => void; required?: boolean }) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={label} onPress={onToggle} style={styles.choice}>
+    <Pressable accessibilityRole="checkbox" aria-checked={checked} accessibilityLabel={label} onPress={onToggle} style={styles.choice}>
       <View style={[styles.box, { borderColor: theme.colors.primary, backgroundColor: checked ? theme.colors.primary : 'transparent' }]}>
         {checked && <AppIcon name="check" size={14} color={theme.colors.onPrimary} />}
       </View>
@@ -54,7 +54,7 @@ export function CheckRow({ label, checked, onToggle, required = false }: { label
 export function RadioOption({ label, selected, onSelect }: { label: string; selected: boolean; onSelect: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ selected }} accessibilityLabel={label} onPress={onSelect} style={styles.choice}>
+    <Pressable accessibilityRole="radio" aria-checked={selected} accessibilityLabel={label} onPress={onSelect} style={styles.choice}>
       <View style={[styles.circle, { borderColor: theme.colors.primary }]}>{selected && <View style={[styles.dot, { backgroundColor: theme.colors.primary }]} />}</View>
       <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{label}</Text>
     </Pressable>

@@ -20,6 +20,7 @@ import { KycController } from './kycController';
 import { addressRule, cityRule, phoneRule, postalCodeRule, usdtAddressRule } from './kycFormRules';
 
 const addressRules = { address: addressRule, city: cityRule, postalCode: postalCodeRule };
+const tradedBefore = 'Have you traded CFDs on Forex, cryptocurrencies, or other financial instruments before?';
 
 const PhoneRow = observer(function PhoneRow({ controller }: { controller: KycController }) {
   const theme = useAppTheme();
@@ -93,8 +94,8 @@ export const KycPage = observer(function KycPage() {
         <KycSectionHeader text="Financial Information" />
         <KycDropdown value={controller.details.sourceOfFunds} onChange={controller.details.setSourceOfFunds} showErrors={showErrors} />
         <KycSectionHeader text="Trading Knowledge" />
-        <RequiredLabel text="Have you traded CFDs on Forex, cryptocurrencies, or other financial instruments before?" />
-        <View style={styles.radios}>
+        <RequiredLabel text={tradedBefore} />
+        <View role="radiogroup" aria-label={tradedBefore} style={styles.radios}>
           <RadioOption label="Yes" selected={controller.hasTradedBefore === true} onSelect={() => controller.setHasTradedBefore(true)} />
           <RadioOption label="No" selected={controller.hasTradedBefore === false} onSelect={() => controller.setHasTradedBefore(false)} />
         </View>

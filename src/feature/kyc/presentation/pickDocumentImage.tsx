@@ -57,7 +57,7 @@ async function explainCameraRefusal(canAskAgain: boolean): Promise<void> {
     CustomSnackBar.showError('Camera permission is needed to take a photo of your document');
     return;
   }
-  const { closed } = overlayStore.open<boolean>('dialog', (close) => <CameraRefusedDialog onAnswer={close} />);
+  const { closed } = overlayStore.open<boolean>('dialog', (close) => <CameraRefusedDialog onAnswer={close} />, { label: 'Camera access is off' });
   if ((await closed) === true) await ports.permissions.openAppSettings();
 }
 
@@ -67,7 +67,7 @@ async function explainCameraRefusal(canAskAgain: boolean): Promise<void> {
  * sheet, cancelled the picker or refused the camera.
  */
 export async function pickDocumentImage(): Promise<string | undefined> {
-  const { closed } = overlayStore.open<ImageSource>('sheet', (close) => <SourceSheet onChoose={close} />);
+  const { closed } = overlayStore.open<ImageSource>('sheet', (close) => <SourceSheet onChoose={close} />, { label: 'Choose Image Source' });
   const source = await closed;
   if (!source) return undefined;
   if (source === 'camera') {

@@ -24,7 +24,7 @@ function ClearAllDialog({ onAnswer }: { onAnswer: (clear: boolean) => void }) {
 
 /** Asks before the whole inbox goes; true when the user confirmed. */
 export async function confirmClearAll(): Promise<boolean> {
-  const { closed } = overlayStore.open<boolean>('dialog', (close) => <ClearAllDialog onAnswer={close} />);
+  const { closed } = overlayStore.open<boolean>('dialog', (close) => <ClearAllDialog onAnswer={close} />, { label: 'Clear all notifications?' });
   return (await closed) === true;
 }
 

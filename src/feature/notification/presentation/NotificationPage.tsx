@@ -10,6 +10,7 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { subheading } from '@/widgets/headingLevels';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 import { ErrorRetryView } from '@/widgets/ScreenStates';
 
@@ -105,7 +106,7 @@ const Inbox = observer(function Inbox({ controller }: { controller: Notification
       keyExtractor={(row) => row.key}
       renderItem={({ item: row }) =>
         'header' in row ? (
-          <Text accessibilityRole="header" style={styles.dayHeader}>
+          <Text {...subheading} style={styles.dayHeader}>
             {row.header}
           </Text>
         ) : (

@@ -50,7 +50,7 @@ function ExitDialog({ onStay, onCancel }: { onStay: () => void; onCancel: () => 
 }
 
 async function askToLeave(session: BuyTransactionSession): Promise<void> {
-  const { closed } = overlayStore.open<'cancel'>('dialog', (close) => <ExitDialog onStay={() => close()} onCancel={() => close('cancel')} />);
+  const { closed } = overlayStore.open<'cancel'>('dialog', (close) => <ExitDialog onStay={() => close()} onCancel={() => close('cancel')} />, { label: 'Cancel Payment?' });
   if ((await closed) === 'cancel') session.cancel();
 }
 

@@ -65,7 +65,7 @@ describe('ProfilePage', () => {
   it('shows a verified user the check icon and no banner', async () => {
     await showProfile({ kyc_status: 'approved' });
     expect(screen.getByText('Verified')).toBeTruthy();
-    expect(screen.getByTestId('status-icon-check-circle')).toBeTruthy();
+    expect(screen.getByTestId('status-icon-check-circle', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('verify-banner')).toBeNull();
   });
 

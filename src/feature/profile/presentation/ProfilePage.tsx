@@ -93,7 +93,8 @@ const LogoutButton = observer(function LogoutButton({ controller }: { controller
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={busy ? 'Logging out...' : 'Log out'}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={() => void logOut()}
       style={[styles.logout, { borderColor: '#FF4D4F' }]}

@@ -72,7 +72,7 @@ describe('the form', () => {
 
   it('offers the six categories with their icons, and shows the chosen one with its icon', () => {
     const controller = openForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Category' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Category' }));
     const items = screen.getAllByRole('menuitem');
     expect(items.map((item) => [within(item).getByText(/\w/).props.children, iconsIn(item)])).toEqual([
       ['Account', ['ion-person-circle-outline']],
@@ -85,7 +85,7 @@ describe('the form', () => {
 
     act(() => fireEvent.press(items[3]));
     expect(controller.selectedCategory).toBe('deposit');
-    expect(iconsIn(screen.getByRole('button', { name: 'Category' }))).toEqual(['mci-tray-arrow-down', 'keyboard-arrow-down']);
+    expect(iconsIn(screen.getByRole('combobox', { name: 'Category' }))).toEqual(['mci-tray-arrow-down', 'keyboard-arrow-down']);
   });
 
   it('for a new ticket shows the response time and every message once submitted empty', async () => {

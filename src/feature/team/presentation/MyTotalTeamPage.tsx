@@ -88,7 +88,7 @@ const ListTop = observer(function ListTop({ controller }: { controller: MyTotalT
 
 function LevelHeading({ level, expanded, onToggle }: { level: TeamLevel; expanded: boolean; onToggle: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ expanded }} onPress={onToggle} style={styles.levelHeading}>
+    <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={onToggle} style={styles.levelHeading}>
       <View style={styles.levelText}>
         <Text style={styles.levelTitle}>Level {level.level}</Text>
         <Text style={styles.levelCount}>{level.count} Members</Text>

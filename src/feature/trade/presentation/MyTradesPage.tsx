@@ -128,7 +128,7 @@ const Body = observer(function Body({ controller }: { controller: MyTradesContro
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => setTab(index)}
             style={[styles.tab, tab === index && { backgroundColor: theme.colors.surfaceContainer }]}
           >
@@ -136,14 +136,14 @@ const Body = observer(function Body({ controller }: { controller: MyTradesContro
           </Pressable>
         ))}
       </View>
-      <View style={styles.filters}>
+      <View role="radiogroup" aria-label="Trade type" style={styles.filters}>
         {filters.map(({ label, type }) => {
           const selected = controller.selectedType === type;
           return (
             <Pressable
               key={type}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
               onPress={() => controller.updateType(type)}
               style={[styles.filter, selected ? styles.filterSelected : styles.filterIdle]}
             >

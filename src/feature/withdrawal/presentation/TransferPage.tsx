@@ -68,7 +68,7 @@ const AmountInput = observer(function AmountInput({ controller }: { controller: 
 
 const SendFrom = observer(function SendFrom({ controller }: { controller: TransferController }) {
   const theme = useAppTheme();
-  const openSheet = () => overlayStore.open('sheet', (close) => <SourceSheet controller={controller} close={() => close()} />);
+  const openSheet = () => overlayStore.open('sheet', (close) => <SourceSheet controller={controller} close={() => close()} />, { label: 'Select Wallet' });
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>

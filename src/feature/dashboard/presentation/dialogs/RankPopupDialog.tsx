@@ -13,7 +13,7 @@ const shareRowHeight = 64;
 
 function ShareButton({ sharing, onPress }: { sharing: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ busy: sharing, disabled: sharing }} disabled={sharing} onPress={onPress}>
+    <Pressable accessibilityRole="button" aria-busy={sharing} aria-disabled={sharing} disabled={sharing} onPress={onPress}>
       <LinearGradient colors={['#FFD54F', '#FFA000']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.share}>
         {sharing ? <ActivityIndicator size="small" color="#FFFFFF" /> : <AppIcon name="share" size={18} color="#000000" />}
         <Text style={styles.shareLabel}>{sharing ? 'Sharing...' : 'Share Achievement'}</Text>

@@ -38,7 +38,8 @@ describe('rank celebration', () => {
     expect(within(dialog).getByText('Gold')).toBeTruthy();
     expect(within(dialog).getByText('Jordan Blake')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    // A barrier that closes nothing is hidden from screen readers, but a finger still lands on it.
+    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     expect(screen.getByTestId('rank-popup-dialog')).toBeTruthy();
     expect(api.callsTo('POST', 'user/rank/popup-seen')).toHaveLength(0);
 

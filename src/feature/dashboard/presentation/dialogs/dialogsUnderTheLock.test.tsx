@@ -16,7 +16,8 @@ const signedIn = async (prefs: SharedPrefManager) => {
   await prefs.setBool(PrefKeys.isPinSet, true);
 };
 
-const announcement = () => screen.queryByTestId('popup-image-dialog');
+// The announcement opens first, so the achievers' dialog covers it and takes it out of reach.
+const announcement = () => screen.queryByTestId('popup-image-dialog', { includeHiddenElements: true });
 const achievers = () => screen.queryByTestId('rank-achievers-dialog');
 
 beforeEach(() => jest.useFakeTimers());

@@ -23,7 +23,7 @@ function InactiveAccountDialog({ onClose }: { onClose: () => void }) {
 }
 
 export function showInactiveAccountDialog(): void {
-  overlayStore.open('dialog', (close) => <InactiveAccountDialog onClose={() => close()} />);
+  overlayStore.open('dialog', (close) => <InactiveAccountDialog onClose={() => close()} />, { label: 'Account Inactive' });
 }
 
 const styles = StyleSheet.create({
