@@ -1,4 +1,5 @@
 import { isJsonMap } from '@/core/helper/jsonReaders';
+import type { JsonBody } from '@/core/network/jsonBody';
 import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
 
 export type RegisterRequest = {
@@ -24,7 +25,7 @@ export type ResetPasswordRequest = {
 export class AuthRepository {
   constructor(private readonly api: ApiClient) {}
 
-  private post(path: string, req: Record<string, unknown>): Promise<ResponseModel> {
+  private post(path: string, req: JsonBody): Promise<ResponseModel> {
     return this.api.callPost(path, false, { req, isBodyData: true });
   }
 
