@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '@/core/log/debugLog';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { ActionKey } from '@/core/network/actionKey';
 import type { ApiClient } from '@/core/network/responseModel';
 
 import { isSupportCategoryCode, type SupportCategoryCode } from '../data/supportCategories';
@@ -31,9 +32,11 @@ export class SupportPageController {
   editingTicket: SupportTicketModel | null = null;
   private loadedPage = 0;
   private hasMore = false;
+  /** Sending the form again while its result is unknown is the same ticket, not a second one. */
+  private readonly submitKey = new ActionKey();
 
   constructor(private readonly api: ApiClient) {
-    makeAutoObservable<SupportPageController, 'api'>(this, { api: false, editingTicket: false });
+    makeAutoObservable<SupportPageController, 'api' | 'submitKey'>(this, { api: false, editingTicket: false, submitKey: false });
   }
 
   onInit(): void {
@@ -90,7 +93,11 @@ export class SupportPageController {
     const editing = this.editingTicket;
     const body = { subject: this.subject.trim(), description: this.description.trim(), category };
     try {
-      const answer = editing ? await this.api.callPut(`${supportTicketsPath}/${editing.id}`, body) : await this.api.callPost(supportTicketsPath, true, { req: body, isBodyData: true });
+      const answer = await this.submitKey.send({ ticket: editing?.id ?? null, ...body }, (idempotencyKey) =>
+        editing
+          ? this.api.callPut(`${supportTicketsPath}/${editing.id}`, body, { idempotencyKey })
+          : this.api.callPost(supportTicketsPath, true, { req: body, isBodyData: true, idempotencyKey }),
+      );
       if (answer.success) {
         navigationService.back();
         CustomSnackBar.showSuccess(editing ? 'Ticket updated' : 'Ticket created successfully');
@@ -107,6 +114,7 @@ export class SupportPageController {
   }
 
   private fillForm(subject: string, description: string, category: SupportCategoryCode | null): void {
+    this.submitKey.reset();
     this.subject = subject;
     this.description = description;
     this.selectedCategory = category;
