@@ -22,6 +22,8 @@ import { siteRoutes } from './routes/site';
 import { kycTestControlRoutes } from './routes/kycTestControls';
 import { supportTestControlRoutes } from './routes/supportTestControls';
 import { testControlRoutes } from './routes/testControls';
+import { answerDropControlRoutes } from './routes/answerDropControls';
+import { dropAnswers } from './answerDrops';
 import { Scenario } from './scenario';
 import { defaultSessionLifetimeMs } from './sessions';
 import { Store } from './store';
@@ -114,6 +116,7 @@ export function buildServer({
   app.decorateRequest('sessionUser', null);
   app.addHook('onReady', async () => store.reset());
 
+  if (harness) app.addHook('onSend', dropAnswers(harness.drops));
   app.register(apiRoutes(ctx, harness), { prefix: '/api' });
   app.register(siteRoutes(ctx), { prefix: '/site' });
   app.register(paymentRoutes(ctx), { prefix: '/pay' });
@@ -123,6 +126,7 @@ export function buildServer({
   if (harness) app.register(walletControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(supportTestControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(pushControlRoutes(harness), { prefix: '/__test/push' });
+  if (harness) app.register(answerDropControlRoutes(harness.drops), { prefix: '/__test' });
   registerWebApp(app, webRoot);
   return app;
 }
