@@ -13,7 +13,7 @@ import { AppVersion } from '@/core/config/appVersion';
 import type { ApiServices, ApiServicesOptions } from '@/core/network/apiServices';
 import { JsonDecimal } from '@/core/network/jsonBody';
 import { appApiServices } from '@/test/appApi';
-import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson } from '@/core/network/testing/httpTestServer';
+import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson, type Handler } from '@/core/network/testing/httpTestServer';
 
 const server = new HttpTestServer();
 let log: string[];
@@ -245,11 +245,26 @@ describe('network failures', () => {
     ['a DELETE', (api) => api.callDelete('user/notifications/3')],
   ];
 
-  it.each(changes)('sends %s once when the connection drops after it arrived, and says the result is unknown', async (_name, call) => {
-    server.handler = (_request, response) => response.socket?.destroy();
-    await expect(call(client())).resolves.toEqual({ success: false, message: 'Unexpected error occurred', resultUnknown: true });
-    expect(server.requests).toHaveLength(1);
-  });
+  const drops: [string, Handler][] = [
+    ['before the answer', (_request, response) => response.socket?.destroy()],
+    [
+      'in the middle of the answer',
+      (_request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        response.flushHeaders();
+        response.socket?.end();
+      },
+    ],
+  ];
+
+  it.each(changes.flatMap(([name, call]) => drops.map(([when, handler]) => [name, when, call, handler] as const)))(
+    'sends %s once when the connection drops %s, and says the result is unknown',
+    async (_name, _when, call, handler) => {
+      server.handler = handler;
+      await expect(call(client())).resolves.toEqual({ success: false, message: 'Unexpected error occurred', resultUnknown: true });
+      expect(server.requests).toHaveLength(1);
+    },
+  );
 
   it.each(changes)('tries %s again while the connection is refused, with the same key (if any) on every try', async (_name, call) => {
     const keys: (string | undefined)[] = [];

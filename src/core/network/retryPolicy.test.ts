@@ -73,7 +73,13 @@ describe('requestFailureOf', () => {
     server.handler = () => undefined;
     expect(await failureOf(plain.post(`${server.baseUrl}x`, { amount: 1 }))).toEqual(['timeout', true]);
     server.handler = (_request, response) => sendJson(response, 503, {});
-    expect(await failureOf(plain.get(`${server.baseUrl}x`))).toEqual(['other', false]);
+    expect(await failureOf(plain.get(`${server.baseUrl}x`))).toEqual(['other', true]);
+    server.handler = (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      response.flushHeaders();
+      response.socket?.end();
+    };
+    expect(await failureOf(plain.post(`${server.baseUrl}x`, { amount: 1 }))).toEqual([expect.any(String), true]);
   });
 
   it('counts the platform\'s "ERR_NETWORK" as a request that may have been sent', () => {

@@ -52,11 +52,11 @@ export function requestFailureOf(error: unknown): RequestFailure {
 }
 
 /**
- * Whether a request that failed without an answer may still have been carried out by the back end:
- * every transport failure counts, unless the connection was certainly never made.
+ * Whether a request that failed may still have been carried out by the back end: every failure of
+ * the transport counts (an answer cut short included), unless the connection was certainly never made.
  */
 export function mayHaveReachedBackEnd(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && requestFailureOf(error) !== 'notSent';
+  return isAxiosError(error) && requestFailureOf(error) !== 'notSent';
 }
 
 export type RetryEvaluator = (error: AxiosError, attempt: number) => boolean | Promise<boolean>;
