@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { closeBrowser, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
+import { closeBrowser, currentRoute, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
 
@@ -108,6 +108,64 @@ test('a withdrawal from the accounts tab: one preview per pause, the newest wins
   await button(page, 'Back').click();
   await waitForRoute(page, Routes.home);
   await waitForTileValue(page, 'Withdrawal Balance', '70.00');
+  await page.context().close();
+});
+
+test('a withdrawal whose answer is lost: the user is told plainly, keeps the amount, and the history shows one withdrawal', async () => {
+  const page = await startOnAccounts();
+  await button(page, 'Withdrawal').click();
+  await waitForRoute(page, Routes.withdraw);
+  await button(page, 'Withdraw').click();
+  await waitForRoute(page, Routes.withdrawalRequest);
+  const field = page.getByLabel('Amount (USDT)', { exact: true });
+  // An amount the seeded history does not have, so that its rows can be counted.
+  await field.fill('37.5');
+  await shownText(page, 'Withdrawal Summary').waitFor();
+
+  await testApi.clearRequests();
+  await testApi.dropNextAnswer('withdrawals/request');
+  await button(page, 'Confirm Withdrawal').click();
+  await shownText(page, 'Connection lost. Check your withdrawal history before trying again.').waitFor();
+  // The balance reloads: the withdrawal was made.
+  await shownText(page, '62.50 USDT').waitFor();
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'withdrawal-answer-lost');
+  assert.equal(await currentRoute(page), Routes.withdrawalRequest);
+  assert.equal(await field.inputValue(), '37.5');
+  assert.equal(await requestCount('withdrawals/request', 'POST'), 1);
+
+  await button(page, 'Back').click();
+  await waitForRoute(page, Routes.withdraw);
+  await shownText(page, 'Withdrawal History').waitFor();
+  await shownText(page, '37.50 USDT').first().waitFor();
+  assert.equal(await shownText(page, '37.50 USDT').count(), 1);
+  assert.equal(await requestCount('withdrawals/request', 'POST'), 1);
+  await screenshot(page, 'withdrawal-answer-lost-history');
+  await page.context().close();
+});
+
+test('the transfer screen shows the amount and its preview again when the user comes back', async () => {
+  const page = await startOnAccounts();
+  await button(page, 'Transfer').click();
+  await shownText(page, 'Send from').waitFor();
+  const field = page.getByLabel('Transfer amount', { exact: true });
+  await field.pressSequentially('0x5', { delay: 100 });
+  assert.equal(await field.inputValue(), '05');
+  await field.fill('');
+  await field.pressSequentially('50', { delay: 100 });
+  await shownText(page, 'Transfer Summary').waitFor();
+
+  await testApi.clearRequests();
+  await button(page, 'Back').click();
+  await shownText(page, 'My account').waitFor();
+  await button(page, 'Transfer').click();
+  await shownText(page, 'Transfer Summary').waitFor();
+  assert.equal(await field.inputValue(), '50');
+  await shownText(page, '49.50 USDT').waitFor();
+  assert.equal(await button(page, 'Continue').isDisabled(), false);
+  await page.waitForTimeout(800);
+  assert.equal(await requestCount('wallet/transfer/preview', 'POST'), 0);
+  await screenshot(page, 'transfer-kept-on-return');
   await page.context().close();
 });
 

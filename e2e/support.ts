@@ -50,6 +50,8 @@ export const testApi = {
   /** The next answer of `path` (e.g. "dashboard") carries this status and JSON body (or raw HTML). */
   nextResponse: (path: string, status: number, body: unknown) => control('POST', 'next-response', { path, status, ...(typeof body === 'object' && body !== null && 'html' in body ? body : { body }) }),
   setDepositStatus: (id: number | string, status: string) => control('POST', `deposits/${id}/status`, { status }),
+  /** The next answer of `path` is lost after the back end carried the request out. */
+  dropNextAnswer: (path: string) => control('POST', 'drop-next-answer', { path }),
   requests: async (): Promise<RecordedRequest[]> => {
     const answer = await control('GET', 'requests');
     return Array.isArray(answer) ? answer : (answer.requests ?? answer.data ?? []);

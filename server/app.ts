@@ -23,6 +23,8 @@ import { siteRoutes } from './routes/site';
 import { kycTestControlRoutes } from './routes/kycTestControls';
 import { supportTestControlRoutes } from './routes/supportTestControls';
 import { testControlRoutes } from './routes/testControls';
+import { answerDropControlRoutes } from './routes/answerDropControls';
+import { dropAnswers } from './answerDrops';
 import { Scenario } from './scenario';
 import { defaultSessionLifetimeMs } from './sessions';
 import { Store } from './store';
@@ -118,6 +120,7 @@ export function buildServer({
   app.decorateRequest('idempotencyClaim', null);
   app.addHook('onReady', async () => store.reset());
 
+  if (harness) app.addHook('onSend', dropAnswers(harness.drops));
   app.register(apiRoutes(ctx, harness), { prefix: '/api' });
   app.register(siteRoutes(ctx), { prefix: '/site' });
   app.register(paymentRoutes(ctx), { prefix: '/pay' });
@@ -127,6 +130,7 @@ export function buildServer({
   if (harness) app.register(walletControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(supportTestControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(pushControlRoutes(harness), { prefix: '/__test/push' });
+  if (harness) app.register(answerDropControlRoutes(harness.drops), { prefix: '/__test' });
   registerWebApp(app, webRoot);
   return app;
 }

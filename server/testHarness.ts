@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { AnswerDrops } from './answerDrops';
 import { PushOutbox } from './pushOutbox';
 
 /** An answer queued by a test for the next request of one API path. */
@@ -17,6 +18,7 @@ export class TestHarness {
   private readonly canned = new Map<string, CannedAnswer[]>();
   private requests: ApiRequestRecord[] = [];
   readonly push = new PushOutbox();
+  readonly drops = new AnswerDrops();
 
   queue(path: string, answer: CannedAnswer): void {
     const queued = this.canned.get(path) ?? [];
@@ -48,6 +50,7 @@ export class TestHarness {
     this.canned.clear();
     this.clearRequests();
     this.push.clear();
+    this.drops.clear();
   }
 }
 

@@ -11,8 +11,9 @@ import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { AppVersion } from '@/core/config/appVersion';
 
 import type { ApiServices, ApiServicesOptions } from '@/core/network/apiServices';
+import { JsonDecimal } from '@/core/network/jsonBody';
 import { appApiServices } from '@/test/appApi';
-import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson } from '@/core/network/testing/httpTestServer';
+import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson, type Handler } from '@/core/network/testing/httpTestServer';
 
 const server = new HttpTestServer();
 let log: string[];
@@ -68,8 +69,9 @@ describe('answers', () => {
     ],
     ['200 with success false', 200, { success: false, message: 'No plan', data: { id: 1 } }, { success: false, message: 'No plan' }, null],
     ['200 without success or message', 200, { data: 1 }, { success: false, message: '' }, null],
-    ['200 whose success is not a boolean', 200, { success: 'true', message: 'x' }, { success: false, message: 'Unexpected error occurred' }, null],
-    ['200 that is not a map', 200, [1, 2], { success: false, message: 'Unexpected error occurred' }, null],
+    // The back end answered "done" in some form: whether the request was carried out is not known.
+    ['200 whose success is not a boolean', 200, { success: 'true', message: 'x' }, { success: false, message: 'Unexpected error occurred', resultUnknown: true }, null],
+    ['200 that is not a map', 200, [1, 2], { success: false, message: 'Unexpected error occurred', resultUnknown: true }, null],
     ['500 with a message', 500, { success: false, message: 'Try later' }, { success: false, message: 'Try later' }, 'Try later'],
     ['500 without a message', 500, {}, { success: false, message: 'Session Expired' }, 'Session Expired'],
     ['422 without data', 422, { message: 'Amount too low' }, { success: false, message: 'Amount too low' }, 'Amount too low'],
@@ -229,25 +231,87 @@ describe('network failures', () => {
   it('retries a GET that timed out, but not a POST the back end may already have carried out', async () => {
     server.handler = () => undefined;
     const api = client({ timeoutMs: 100 });
-    await expect(api.callGet('dashboard')).resolves.toEqual({ success: false, message: 'Unexpected error occurred' });
+    await expect(api.callGet('dashboard')).resolves.toEqual({ success: false, message: 'Unexpected error occurred', resultUnknown: true });
     expect(server.requests).toHaveLength(4);
     server.requests.length = 0;
-    await expect(api.callPost('withdrawals/request', true, { req: { amount: 50 }, isBodyData: true })).resolves.toMatchObject({ success: false });
+    await expect(api.callPost('withdrawals/request', true, { req: { amount: 50 }, isBodyData: true })).resolves.toEqual({ success: false, message: 'Unexpected error occurred', resultUnknown: true });
     expect(server.requests).toHaveLength(1);
   });
 
-  it('sends a multipart form again in full after a dropped connection', async () => {
-    server.handler = (request, response) => {
-      if (server.requests.length === 1) response.socket?.destroy();
-      else sendJson(response, 200, { success: true, message: 'Uploaded' });
+  const changes: [string, (api: ApiServices) => Promise<unknown>][] = [
+    ['a JSON POST', (api) => api.callPost('withdrawals/request', true, { req: { amount: 10 }, isBodyData: true, idempotencyKey: 'key-1' })],
+    ['a multipart POST', (api) => api.callPost('user/kyc/documents', true, { multipartRequest: { document_type: 'passport' }, idempotencyKey: 'key-1' })],
+    ['a PUT', (api) => api.callPut('support/tickets/4', { subject: 'Late' }, { idempotencyKey: 'key-1' })],
+    ['a DELETE', (api) => api.callDelete('user/notifications/3')],
+  ];
+
+  const drops: [string, Handler][] = [
+    ['before the answer', (_request, response) => response.socket?.destroy()],
+    [
+      'in the middle of the answer',
+      (_request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        response.flushHeaders();
+        response.socket?.end();
+      },
+    ],
+  ];
+
+  it.each(changes.flatMap(([name, call]) => drops.map(([when, handler]) => [name, when, call, handler] as const)))(
+    'sends %s once when the connection drops %s, and says the result is unknown',
+    async (_name, _when, call, handler) => {
+      server.handler = handler;
+      await expect(call(client())).resolves.toEqual({ success: false, message: 'Unexpected error occurred', resultUnknown: true });
+      expect(server.requests).toHaveLength(1);
+    },
+  );
+
+  it.each(changes)('tries %s again while the connection is refused, with the same key (if any) on every try', async (_name, call) => {
+    const keys: (string | undefined)[] = [];
+    const recording: ApiServicesOptions['adapter'] = (config) => {
+      keys.push(config.headers.get('Idempotency-Key')?.toString());
+      return nodeHttpAdapter(config);
     };
-    const result = await client().callPost('user/kyc/documents', true, { multipartRequest: { document_type: 'passport', country: 'DE' } });
-    expect(result).toEqual({ success: true, message: 'Uploaded' });
-    expect(server.requests).toHaveLength(2);
-    for (const request of server.requests) {
-      expect(request.body).toMatch(/name="document_type"\r\n\r\npassport\r\n/);
-      expect(request.body).toMatch(/name="country"\r\n\r\nDE\r\n/);
-    }
+    await expect(call(client({ baseUrl: await refusedBaseUrl(), adapter: recording }))).resolves.toEqual({ success: false, message: 'Unexpected error occurred' });
+    expect(keys).toHaveLength(4);
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  it('still tries a GET again after a dropped connection', async () => {
+    server.handler = (_request, response) => (server.requests.length < 3 ? response.socket?.destroy() : sendJson(response, 200, { success: true, message: 'third time' }));
+    await expect(client().callGet('dashboard')).resolves.toEqual({ success: true, message: 'third time' });
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('sends a call that asks for one try once, within its own time-out', async () => {
+    server.handler = () => undefined;
+    const started = Date.now();
+    await client({ timeoutMs: 5000 }).callPost('auth/logout', true, { isBodyData: true, disableRetry: true, timeoutMs: 100 });
+    expect(Date.now() - started).toBeLessThan(1000);
+    const tries: string[] = [];
+    debugLog.configure({ sink: (line) => (line.startsWith('→ POST ') ? tries.push(line) : undefined) });
+    await client({ baseUrl: await refusedBaseUrl() }).callPost('auth/logout', true, { isBodyData: true, disableRetry: true });
+    expect(tries).toHaveLength(1);
+  });
+});
+
+describe('bodies', () => {
+  it.each([
+    [500, '{"amount":500.0,"source":"trade_profit"}'],
+    [25.5, '{"amount":25.5,"source":"trade_profit"}'],
+    [0.01, '{"amount":0.01,"source":"trade_profit"}'],
+  ])('write the decimal %p with its fraction part', async (amount, text) => {
+    await client().callPost('wallet/transfer', true, { req: { amount: new JsonDecimal(amount), source: 'trade_profit' }, isBodyData: true });
+    await client().callPut('user/profile/details', { amount: new JsonDecimal(amount), source: 'trade_profit' });
+    expect(server.requests.map((request) => request.body)).toEqual([text, text]);
+  });
+
+  it('send the action\'s key as "Idempotency-Key", and none without one', async () => {
+    const api = client();
+    await api.callPost('support/tickets', true, { req: { subject: 'Hi' }, isBodyData: true, idempotencyKey: 'ticket-7' });
+    await api.callPut('support/tickets/3', { subject: 'Hi' }, { idempotencyKey: 'edit-8' });
+    await api.callPost('auth/login', false, { req: { email: 'a@b.c' }, isBodyData: true });
+    expect(server.requests.map((request) => request.headers['idempotency-key'])).toEqual(['ticket-7', 'edit-8', undefined]);
   });
 });
 

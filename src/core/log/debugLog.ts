@@ -10,6 +10,8 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8) return value;
   if (typeof value === 'string') return maskSecretsInText(value);
   if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1));
+  // A value that says how it reads as JSON (a date, a decimal of a request body) is logged that way.
+  if (typeof value === 'object' && value !== null && 'toJSON' in value && typeof value.toJSON === 'function') return maskSecrets(value.toJSON(), depth + 1);
   if (typeof value === 'object' && value !== null) {
     const masked: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {

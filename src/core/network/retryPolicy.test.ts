@@ -1,6 +1,6 @@
-import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { addRetryInterceptor, requestFailureOf, type RetryEvaluator } from './retryPolicy';
+import { addRetryInterceptor, mayHaveReachedBackEnd, requestFailureOf, type RetryEvaluator } from './retryPolicy';
 import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson } from './testing/httpTestServer';
 
 const server = new HttpTestServer();
@@ -63,15 +63,28 @@ it('sends each retry of a multipart request with a form of its own', async () =>
 });
 
 describe('requestFailureOf', () => {
-  it('tells connection errors and time-outs from answers', async () => {
-    const failureOf = (request: Promise<unknown>) => request.then(() => 'answered', requestFailureOf);
+  it('tells a connection never made from one that broke, from time-outs and from answers', async () => {
+    const failureOf = (request: Promise<unknown>) => request.then(() => 'no error', (error: unknown) => [requestFailureOf(error), mayHaveReachedBackEnd(error)]);
     const plain = create({ adapter: nodeHttpAdapter, timeout: 100, transitional: { clarifyTimeoutError: true } });
-    expect(await failureOf(plain.get(`${await refusedBaseUrl()}x`))).toBe('connectionError');
+    expect(await failureOf(plain.get(`${await refusedBaseUrl()}x`))).toEqual(['notSent', false]);
+    expect(await failureOf(plain.get('http://no-such-host.invalid/x'))).toEqual(['notSent', false]);
     server.handler = (_request, response) => response.socket?.destroy();
-    expect(await failureOf(plain.get(`${server.baseUrl}x`))).toBe('connectionError');
+    expect(await failureOf(plain.post(`${server.baseUrl}x`, { amount: 1 }))).toEqual(['connectionLost', true]);
     server.handler = () => undefined;
-    expect(await failureOf(plain.get(`${server.baseUrl}x`))).toBe('timeout');
+    expect(await failureOf(plain.post(`${server.baseUrl}x`, { amount: 1 }))).toEqual(['timeout', true]);
     server.handler = (_request, response) => sendJson(response, 503, {});
-    expect(await failureOf(plain.get(`${server.baseUrl}x`))).toBe('other');
+    expect(await failureOf(plain.get(`${server.baseUrl}x`))).toEqual(['other', true]);
+    server.handler = (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      response.flushHeaders();
+      response.socket?.end();
+    };
+    expect(await failureOf(plain.post(`${server.baseUrl}x`, { amount: 1 }))).toEqual([expect.any(String), true]);
+  });
+
+  it('counts the platform\'s "ERR_NETWORK" as a request that may have been sent', () => {
+    // Android and the browser give this one code for a refused connection and a dropped one alike.
+    const error = new AxiosError('Network Error', 'ERR_NETWORK');
+    expect([requestFailureOf(error), mayHaveReachedBackEnd(error)]).toEqual(['connectionLost', true]);
   });
 });

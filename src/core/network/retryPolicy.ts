@@ -21,12 +21,22 @@ declare module 'axios' {
   }
 }
 
-/** What went wrong with a request that got no answer. */
-export type RequestFailure = 'connectionError' | 'timeout' | 'cancelled' | 'other';
+/**
+ * What went wrong with a request that got no answer. `notSent`: the connection was never made, so
+ * the request certainly never left the device. `connectionLost`: the connection failed in a way that
+ * may have come after the request went out.
+ */
+export type RequestFailure = 'notSent' | 'connectionLost' | 'timeout' | 'cancelled' | 'other';
 
-// Codes of a connection that could not be made or broke, from React Native's networking
-// ("ERR_NETWORK") and from Node's sockets.
-const connectionCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE']);
+// Node's socket codes for a connection that was never opened: refused, a name that did not resolve,
+// no route to the host or the network.
+const notSentCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+// A connection that broke, or a failure the platform does not describe. React Native's
+// "ERR_NETWORK" is one of these: Android's networking (and the browser) report a refused connection,
+// a missing network and a connection dropped while the answer was awaited all with that one code,
+// so a request that failed with it may have reached the back end and been carried out.
+const connectionLostCodes = new Set(['ERR_NETWORK', 'ECONNRESET', 'EPIPE']);
 
 /**
  * Classifies a request error. Clients must be created with `transitional.clarifyTimeoutError`, so
@@ -37,7 +47,16 @@ export function requestFailureOf(error: unknown): RequestFailure {
   if (isCancel(error)) return 'cancelled';
   if (!isAxiosError(error) || error.response) return 'other';
   if (error.code === 'ETIMEDOUT') return 'timeout';
-  return error.code !== undefined && connectionCodes.has(error.code) ? 'connectionError' : 'other';
+  if (error.code !== undefined && notSentCodes.has(error.code)) return 'notSent';
+  return error.code !== undefined && connectionLostCodes.has(error.code) ? 'connectionLost' : 'other';
+}
+
+/**
+ * Whether a request that failed may still have been carried out by the back end: every failure of
+ * the transport counts (an answer cut short included), unless the connection was certainly never made.
+ */
+export function mayHaveReachedBackEnd(error: unknown): boolean {
+  return isAxiosError(error) && requestFailureOf(error) !== 'notSent';
 }
 
 export type RetryEvaluator = (error: AxiosError, attempt: number) => boolean | Promise<boolean>;

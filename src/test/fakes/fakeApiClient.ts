@@ -1,6 +1,17 @@
-import type { ApiClient, PostOptions, ResponseModel } from '@/core/network/responseModel';
+import { writeJson, type JsonBody } from '@/core/network/jsonBody';
+import type { ApiClient, ChangeOptions, PostOptions, ResponseModel } from '@/core/network/responseModel';
 
-export type RecordedCall = { method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: string; auth?: boolean; query?: Record<string, unknown>; body?: unknown };
+/** A call as the back end would read it: a JSON body as the plain values its text holds. */
+export type RecordedCall = {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  auth?: boolean;
+  query?: Record<string, unknown>;
+  body?: unknown;
+  idempotencyKey?: string;
+};
+
+const asSent = (body: JsonBody): unknown => JSON.parse(writeJson(body));
 
 type Answer = ResponseModel | ((call: RecordedCall) => ResponseModel | Promise<ResponseModel>);
 
@@ -40,11 +51,11 @@ export class FakeApiClient implements ApiClient {
   }
 
   callPost(path: string, auth: boolean, options: PostOptions = {}) {
-    return this.respond({ method: 'POST', path, auth, body: options.multipartRequest ?? options.req ?? {} });
+    return this.respond({ method: 'POST', path, auth, body: options.multipartRequest ?? asSent(options.req ?? {}), idempotencyKey: options.idempotencyKey });
   }
 
-  callPut(path: string, body: Record<string, unknown>) {
-    return this.respond({ method: 'PUT', path, body });
+  callPut(path: string, body: JsonBody, options: ChangeOptions = {}) {
+    return this.respond({ method: 'PUT', path, body: asSent(body), idempotencyKey: options.idempotencyKey });
   }
 
   callDelete(path: string) {

@@ -1,4 +1,5 @@
 import { isJsonMap } from '@/core/helper/jsonReaders';
+import type { JsonBody } from '@/core/network/jsonBody';
 import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
 
 export type RegisterRequest = {
@@ -17,14 +18,17 @@ export type ResetPasswordRequest = {
   passwordConfirmation: string;
 };
 
+/** How long the device waits for the back end to end a session before it forgets the session anyway. */
+export const endSessionWaitMs = 3000;
+
 /**
- * The public auth endpoints, called without a bearer token. Answers come back unchanged; "pin" in
- * the bodies is the e-mailed code, never the app PIN.
+ * The public auth endpoints, called without a bearer token, and the end of a session. Answers come
+ * back unchanged; "pin" in the bodies is the e-mailed code, never the app PIN.
  */
 export class AuthRepository {
   constructor(private readonly api: ApiClient) {}
 
-  private post(path: string, req: Record<string, unknown>): Promise<ResponseModel> {
+  private post(path: string, req: JsonBody): Promise<ResponseModel> {
     return this.api.callPost(path, false, { req, isBodyData: true });
   }
 
@@ -53,6 +57,14 @@ export class AuthRepository {
 
   forgotPassword(email: string): Promise<ResponseModel> {
     return this.post('auth/forgot-password', { email });
+  }
+
+  /**
+   * Ends the session at the back end, with the token still stored: one try, and no long wait, since
+   * the device forgets the session next whatever the answer.
+   */
+  endSession(): Promise<ResponseModel> {
+    return this.api.callPost('auth/logout', true, { isBodyData: true, disableRetry: true, timeoutMs: endSessionWaitMs });
   }
 
   resetPassword(request: ResetPasswordRequest): Promise<ResponseModel> {

@@ -1,10 +1,15 @@
+import type { ServerResponse } from 'node:http';
+
 import { Routes } from '@/core/navigation/routeNames';
+import { ApiServices } from '@/core/network/apiServices';
+import { HttpTestServer, nodeHttpAdapter, sendJson } from '@/core/network/testing/httpTestServer';
 import { registry } from '@/core/di/registry';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
 import { pendingRoute } from '@/core/navigation/pendingRoute';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
+import { appApiServices } from '@/test/appApi';
 import { fakes } from '@/test/fakePorts';
 
 import { PinType } from '../pinType';
@@ -258,20 +263,36 @@ describe('wrong PINs in a row', () => {
     afterRestart.dispose();
   });
 
-  test('the tenth ends the session as a logout does; the rest of the device stays', async () => {
+  test('the tenth ends the session at the back end, then as a logout does; the rest of the device stays', async () => {
     await withStoredPin('1234');
     await prefs.saveToken('t0k3n');
     await prefs.setBool(PrefKeys.isStep2KycVerified, true);
     registry.put(SharedPrefManager, prefs);
-    const controller = new PinInputController(PinType.auth, { prefs });
+    const tokenWhenEnded: (string | undefined)[] = [];
+    let answerLogout: () => void = () => undefined;
+    const endSessionAtBackEnd = jest.fn(() => {
+      tokenWhenEnded.push(prefs.userToken);
+      return new Promise<void>((resolve) => (answerLogout = resolve));
+    });
+    const controller = new PinInputController(PinType.auth, { prefs, endSessionAtBackEnd });
     for (let attempt = 0; attempt < 9; attempt++) {
       await typeWrong(controller, 1);
       jest.advanceTimersByTime(30_000);
     }
     expect(prefs.isUserLogin).toBe(true);
     expect(navigation.replaceAll).not.toHaveBeenCalled();
+    expect(endSessionAtBackEnd).not.toHaveBeenCalled();
 
     await typeWrong(controller, 1);
+    expect(tokenWhenEnded).toEqual(['t0k3n']);
+    // While the back end answers, the keypad takes nothing, not even the right PIN.
+    type(controller, '1234');
+    await settle();
+    expect([controller.pin, registry.find(AuthLockService).isLocked, prefs.isUserLogin]).toEqual(['', true, true]);
+
+    answerLogout();
+    await settle();
+    expect(endSessionAtBackEnd).toHaveBeenCalledTimes(1);
     expect(prefs.isUserLogin).toBe(false);
     expect(prefs.getString(PrefKeys.userPin)).toBeUndefined();
     expect(prefs.getBool(PrefKeys.isStep2KycVerified)).toBe(true);
@@ -280,6 +301,34 @@ describe('wrong PINs in a row', () => {
     // The next user of the device starts with a clean count.
     expect(fakes.secureStore.values.has(PrefKeys.pinFailedAttempts)).toBe(false);
   });
+
+  test.each([
+    ['answers', (_request: unknown, response: ServerResponse) => sendJson(response, 200, { success: true, message: 'Logged out' }), 0, 1000],
+    ['never answers', () => undefined, 2900, 4500],
+    ['drops the connection', (_request: unknown, response: ServerResponse) => response.socket?.destroy(), 0, 1000],
+  ])('the tenth sends "auth/logout" once with the token when the back end %s, and never waits long', async (_case, handler, atLeastMs, belowMs) => {
+    jest.useRealTimers();
+    const server = await new HttpTestServer().start();
+    try {
+      server.handler = handler;
+      registry.put(ApiServices, appApiServices({ baseUrl: server.baseUrl, adapter: nodeHttpAdapter }));
+      await withStoredPin('1234');
+      await prefs.saveToken('t0k3n');
+      await prefs.setString(PrefKeys.pinFailedAttempts, '9');
+      registry.put(SharedPrefManager, prefs);
+      const controller = new PinInputController(PinType.auth, { prefs });
+      const started = Date.now();
+      type(controller, '0000');
+      while (prefs.isUserLogin && Date.now() - started < 6000) await settle();
+      const waited = Date.now() - started;
+      expect(prefs.isUserLogin).toBe(false);
+      expect(waited).toBeGreaterThanOrEqual(atLeastMs);
+      expect(waited).toBeLessThan(belowMs);
+      expect(server.requests.map((request) => [request.method, request.url, request.headers.authorization])).toEqual([['POST', '/api/auth/logout', 'Bearer t0k3n']]);
+    } finally {
+      await server.stop();
+    }
+  }, 10_000);
 
   test.each([
     ['the right PIN', async (controller: PinInputController) => type(controller, '1234')],

@@ -4,6 +4,7 @@ import { endSession } from '@/core/navigation/endSession';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
+import { ApiServices } from '@/core/network/apiServices';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { debugLog } from '@/core/log/debugLog';
 import { AuthLockService } from '@/core/services/authLockService';
@@ -12,6 +13,7 @@ import { pendingRoute } from '@/core/navigation/pendingRoute';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
+import { AuthRepository } from '../data/authRepository';
 import { PinAttempts, type WrongPinOutcome } from '../data/pinAttempts';
 import { isPinType, PinType } from '../pinType';
 
@@ -41,7 +43,11 @@ type Dependencies = {
   prefs: SharedPrefManager;
   biometrics?: BiometricService;
   askToEnable?: (name: string) => Promise<boolean>;
+  /** Ends the session at the back end; the app's HTTP client unless given. */
+  endSessionAtBackEnd?: () => Promise<unknown>;
 };
+
+const endSessionWithAppClient = () => new AuthRepository(registry.find(ApiServices)).endSession();
 
 /**
  * One PIN screen: creates the app PIN, has it repeated, or checks it (with biometrics when switched
@@ -53,29 +59,34 @@ export class PinInputController {
   biometricEnabled: boolean;
   /** Whole seconds the keypad still waits after too many wrong PINs; 0 when it takes digits. */
   waitSeconds = 0;
+  /** Set by the last wrong PIN allowed: the session is ending, and nothing unlocks any more. */
+  endingSession = false;
 
   private readonly prefs: SharedPrefManager;
   private readonly biometrics: BiometricService;
   private readonly askToEnable: (name: string) => Promise<boolean>;
   private readonly attempts: PinAttempts;
+  private readonly endSessionAtBackEnd: () => Promise<unknown>;
   private waitTimer: ReturnType<typeof setInterval> | undefined;
   private biometricCheckRunning = false;
   private succeeded = false;
 
   constructor(
     readonly mode: PinType,
-    { prefs, biometrics = new BiometricService(), askToEnable = askToEnableBiometrics }: Dependencies,
+    { prefs, biometrics = new BiometricService(), askToEnable = askToEnableBiometrics, endSessionAtBackEnd = endSessionWithAppClient }: Dependencies,
   ) {
     this.prefs = prefs;
+    this.endSessionAtBackEnd = endSessionAtBackEnd;
     this.biometrics = biometrics;
     this.askToEnable = askToEnable;
     this.attempts = new PinAttempts(prefs);
     this.biometricEnabled = prefs.getBool(PrefKeys.biometricEnabled) === true;
-    makeAutoObservable<PinInputController, 'prefs' | 'biometrics' | 'askToEnable' | 'attempts' | 'waitTimer'>(this, {
+    makeAutoObservable<PinInputController, 'prefs' | 'biometrics' | 'askToEnable' | 'attempts' | 'endSessionAtBackEnd' | 'waitTimer'>(this, {
       prefs: false,
       biometrics: false,
       askToEnable: false,
       attempts: false,
+      endSessionAtBackEnd: false,
       waitTimer: false,
     });
   }
@@ -93,9 +104,9 @@ export class PinInputController {
     return this.waitSeconds > 0 ? waitMessage(this.waitSeconds) : undefined;
   }
 
-  /** A digit key: ignored once four digits are in, or while the keypad waits; the fourth one completes the entry. */
+  /** A digit key: ignored once four digits are in, while the keypad waits or the session ends; the fourth one completes the entry. */
   pressDigit(digit: string): void {
-    if (this.pin.length >= pinLength || this.waitSeconds > 0) return;
+    if (this.pin.length >= pinLength || this.waitSeconds > 0 || this.endingSession) return;
     this.pin += digit;
     if (this.pin.length === pinLength) void this.complete(this.pin);
   }
@@ -154,13 +165,29 @@ export class PinInputController {
   /** Only the unlock screen counts wrong PINs; creating and confirming a PIN does not. */
   private onWrongPin(outcome: WrongPinOutcome): void {
     if (outcome === 'logOut') {
-      // The session ends as a logout does: the user signs in again with the password.
-      runInAction(() => this.clearPin());
-      void endSession('Too many wrong PINs. Please log in again.');
+      runInAction(() => {
+        this.clearPin();
+        this.endingSession = true;
+      });
+      void this.endSessionEverywhere();
       return;
     }
     this.rejectPin('Invalid PIN');
     if (outcome === 'wait') this.followWait();
+  }
+
+  /**
+   * The session ends as a logout does, and the user signs in again with the password. The back end
+   * is asked to end it first, while the token is still stored, so that a copy of the token is worth
+   * nothing either; that is one short try, and the device forgets the session whatever it gives.
+   */
+  private async endSessionEverywhere(): Promise<void> {
+    try {
+      await this.endSessionAtBackEnd();
+    } catch (error) {
+      debugLog.write('Ending the session at the back end --', error);
+    }
+    await endSession('Too many wrong PINs. Please log in again.');
   }
 
   /** Counts down a wait that is on, to the second, and lets digits in again at its end. */
@@ -233,7 +260,7 @@ export class PinInputController {
    * after unlocking opens last.
    */
   private succeed(): void {
-    if (this.succeeded) return;
+    if (this.succeeded || this.endingSession) return;
     this.succeeded = true;
     try {
       registry.find(AuthLockService).unlockApp();

@@ -16,8 +16,8 @@ export class DepositRepositoryImpl implements DepositRepository {
     return readList({ plans: payloadOf(await this.api.callGet('deposit-plans')) }, 'plans', PlanModel.fromJson);
   }
 
-  async initiateDeposit(amount: number): Promise<DepositModel> {
-    const answer = await this.api.callPost('deposits/initiate', true, { req: { amount }, isBodyData: true });
+  async initiateDeposit(amount: number, idempotencyKey: string): Promise<DepositModel> {
+    const answer = await this.api.callPost('deposits/initiate', true, { req: { amount }, isBodyData: true, idempotencyKey });
     return DepositModel.fromJson(payloadOf(answer));
   }
 

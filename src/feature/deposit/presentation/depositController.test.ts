@@ -6,7 +6,7 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { DepositModel } from '../data/depositModel';
 import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
 
-import { DepositController } from './depositController';
+import { DepositController, depositResultUnknown } from './depositController';
 
 const plan = (name: string, min: number, max?: number) => ({ id: 1, name, min_amount: min, max_amount: max, daily_trades: 2, extra_trades: 1, extra_trade_days: 7, trade_capital_percent: 1.5 });
 const ok = (data: unknown): ResponseModel => ({ success: true, message: 'OK', data });
@@ -113,7 +113,7 @@ describe('opening a deposit', () => {
     const controller = await readyWith('0100');
     const running = controller.initiateDeposit();
     await settled();
-    expect(api.callsTo('POST', 'deposits/initiate')).toEqual([{ method: 'POST', path: 'deposits/initiate', auth: true, body: { amount: 100 } }]);
+    expect(api.callsTo('POST', 'deposits/initiate')).toEqual([{ method: 'POST', path: 'deposits/initiate', auth: true, body: { amount: 100 }, idempotencyKey: expect.any(String) }]);
     expect(push).toHaveBeenCalledWith('/usdtQr', expect.any(DepositModel));
     expect(push.mock.calls[0][1]).toMatchObject({ depositId: 12, paymentAddress: '0xPAY', amount: 500 });
     expect(controller.initiating).toBe(true);
@@ -157,6 +157,23 @@ describe('opening a deposit', () => {
     expect(snack.showError).toHaveBeenCalledWith(message);
     expect(push).not.toHaveBeenCalled();
     expect([controller.amountText, controller.initiating]).toEqual(['500', false]);
+  });
+
+  it('after a lost answer says where to look, reloads the history, keeps the amount and resends as the same action', async () => {
+    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    api.answer('POST', 'deposits/initiate', { success: false, message: 'Unexpected error occurred', resultUnknown: true });
+    const controller = await readyWith('500');
+    await controller.initiateDeposit();
+    await settled();
+    expect(snack.showError).toHaveBeenCalledWith(depositResultUnknown);
+    expect(depositResultUnknown).toBe('Connection lost. Check your deposit history before trying again.');
+    expect([push.mock.calls.length, controller.amountText, api.callsTo('GET', 'deposits').length]).toEqual([0, '500', 2]);
+
+    api.answer('POST', 'deposits/initiate', ok(openedDeposit));
+    await controller.initiateDeposit();
+    const [lost, resent] = api.callsTo('POST', 'deposits/initiate').map((call) => call.idempotencyKey);
+    expect(resent).toBe(lost);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it.each(['', '150', '1100'])('sends nothing for "%s"', async (text) => {

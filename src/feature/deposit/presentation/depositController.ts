@@ -5,7 +5,8 @@ import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { debugLog } from '@/core/log/debugLog';
 import { parseAmount } from '@/core/helper/amountText';
-import { ApiFailure } from '@/core/network/apiFailure';
+import { ActionKey } from '@/core/network/actionKey';
+import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 
 import type { DepositHistoryModel } from '../data/depositHistoryModel';
 import type { DepositModel } from '../data/depositModel';
@@ -15,6 +16,8 @@ import type { PlanModel } from '../data/planModel';
 import { checkAmount } from './depositAmountRules';
 
 const maxAmountLength = 4;
+
+export const depositResultUnknown = 'Connection lost. Check your deposit history before trying again.';
 
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof ApiFailure ? error.message : fallback;
@@ -32,9 +35,10 @@ export class DepositController {
   selectedPlan: PlanModel | undefined = undefined;
   historyLoading = false;
   history: DepositHistoryModel[] = [];
+  private readonly initiateKey = new ActionKey();
 
   constructor(private readonly repository: DepositRepository) {
-    makeAutoObservable<DepositController, 'repository'>(this, { repository: false }, { autoBind: true });
+    makeAutoObservable<DepositController, 'repository' | 'initiateKey'>(this, { repository: false, initiateKey: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -104,14 +108,25 @@ export class DepositController {
     }
   }
 
+  /**
+   * Opens the deposit. When the answer is lost a deposit may have been opened: the user is told
+   * where to look, the history reloads, and the amount stays, so that sending it again is the same
+   * request.
+   */
   private async openDeposit(): Promise<DepositModel | undefined> {
+    const amount = Math.trunc(this.parsedAmount);
     try {
-      const deposit = await this.repository.initiateDeposit(Math.trunc(this.parsedAmount));
+      const deposit = await this.initiateKey.send({ amount }, (key) => this.repository.initiateDeposit(amount, key));
       debugLog.write(`Deposit initiated: ${deposit.transactionId}`);
       return deposit;
     } catch (error) {
       debugLog.write('initiateDeposit', error);
-      CustomSnackBar.showError(messageOf(error, 'Failed to initiate deposit'));
+      if (isResultUnknown(error)) {
+        CustomSnackBar.showError(depositResultUnknown);
+        void this.getDepositHistory();
+      } else {
+        CustomSnackBar.showError(messageOf(error, 'Failed to initiate deposit'));
+      }
       return undefined;
     }
   }

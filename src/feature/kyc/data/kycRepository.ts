@@ -17,8 +17,11 @@ export type KycStep1Body = {
 
 export type KycDocumentsUpload = { documentType: string; documentNumber: string; frontImageUri: string; backImageUri: string };
 
-/** The two requests of identity verification; an abstract class, to serve as the registry token. */
+/**
+ * The two requests of identity verification, each with the key of the user's action; an abstract
+ * class, to serve as the registry token.
+ */
 export abstract class KycRepository {
-  abstract submitStep1(body: KycStep1Body): Promise<ResponseModel>;
-  abstract submitDocuments(upload: KycDocumentsUpload): Promise<ResponseModel>;
+  abstract submitStep1(body: KycStep1Body, idempotencyKey: string): Promise<ResponseModel>;
+  abstract submitDocuments(upload: KycDocumentsUpload, idempotencyKey: string): Promise<ResponseModel>;
 }

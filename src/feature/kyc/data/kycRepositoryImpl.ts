@@ -11,13 +11,14 @@ export class KycRepositoryImpl extends KycRepository {
     super();
   }
 
-  submitStep1(body: KycStep1Body): Promise<ResponseModel> {
-    return this.api.callPost('user/kyc', true, { req: body, isBodyData: true });
+  submitStep1(body: KycStep1Body, idempotencyKey: string): Promise<ResponseModel> {
+    return this.api.callPost('user/kyc', true, { req: body, isBodyData: true, idempotencyKey });
   }
 
   /** One multipart form with both photos, under fixed file names whatever was picked. */
-  submitDocuments({ documentType, documentNumber, frontImageUri, backImageUri }: KycDocumentsUpload): Promise<ResponseModel> {
+  submitDocuments({ documentType, documentNumber, frontImageUri, backImageUri }: KycDocumentsUpload, idempotencyKey: string): Promise<ResponseModel> {
     return this.api.callPost('user/kyc/documents', true, {
+      idempotencyKey,
       multipartRequest: {
         document_type: documentType,
         document_number: documentNumber,

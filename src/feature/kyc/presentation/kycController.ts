@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/di/registry';
 import { CountriesList, type Country } from '@/core/helper/countriesList';
 import { debugLog } from '@/core/log/debugLog';
+import { ActionKey } from '@/core/network/actionKey';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
@@ -55,6 +56,10 @@ export class KycController {
 
   isSubmitting = false;
 
+  // Sending the same step again while its result is unknown is the same submission, not a second one.
+  private readonly step1Key = new ActionKey();
+  private readonly documentsKey = new ActionKey();
+
   constructor(
     private readonly repository: KycRepository,
     private readonly prefs: SharedPrefManager,
@@ -62,7 +67,11 @@ export class KycController {
     const country = CountriesList.byCode(defaultCountryCode);
     if (!country) throw new Error(`The country list has no ${defaultCountryCode}`);
     this.selectedCountry = country;
-    makeAutoObservable<KycController, 'repository' | 'prefs'>(this, { repository: false, prefs: false, details: false }, { autoBind: true });
+    makeAutoObservable<KycController, 'repository' | 'prefs' | 'step1Key' | 'documentsKey'>(
+      this,
+      { repository: false, prefs: false, details: false, step1Key: false, documentsKey: false },
+      { autoBind: true },
+    );
   }
 
   onClose(): void {
@@ -155,7 +164,8 @@ export class KycController {
     }
     this.isSubmitting = true;
     try {
-      const answer = await this.repository.submitStep1(this.step1Body());
+      const body = this.step1Body();
+      const answer = await this.step1Key.send(body, (key) => this.repository.submitStep1(body, key));
       if (answer.success) {
         await this.prefs.setBool(PrefKeys.isStep1KycVerified, true);
         void navigationService.push(Routes.kycDocuments);
@@ -187,12 +197,8 @@ export class KycController {
     }
     this.isSubmitting = true;
     try {
-      const answer = await this.repository.submitDocuments({
-        documentType: this.documentType,
-        documentNumber: this.documentNumber.trim(),
-        frontImageUri: frontImage,
-        backImageUri: backImage,
-      });
+      const upload = { documentType: this.documentType, documentNumber: this.documentNumber.trim(), frontImageUri: frontImage, backImageUri: backImage };
+      const answer = await this.documentsKey.send(upload, (key) => this.repository.submitDocuments(upload, key));
       if (answer.success) {
         await this.prefs.setBool(PrefKeys.isStep2KycVerified, true);
         this.discardImages();

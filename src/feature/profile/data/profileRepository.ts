@@ -11,6 +11,7 @@ export abstract class ProfileRepository {
   /** The user record; throws `ApiFailure` when there is none, or a shape error when it cannot be read. */
   abstract getProfile(): Promise<UserModal>;
   abstract logout(): Promise<ResponseModel>;
-  abstract changePassword(change: PasswordChange): Promise<ResponseModel>;
-  abstract updateDetails(details: ProfileDetails): Promise<ResponseModel>;
+  /** `idempotencyKey` names the user's action, here and in `updateDetails`. */
+  abstract changePassword(change: PasswordChange, idempotencyKey: string): Promise<ResponseModel>;
+  abstract updateDetails(details: ProfileDetails, idempotencyKey: string): Promise<ResponseModel>;
 }

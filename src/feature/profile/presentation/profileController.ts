@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '@/core/log/debugLog';
+import { ActionKey } from '@/core/network/actionKey';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
@@ -42,11 +43,19 @@ export class ProfileController {
 
   readonly confirmationRule = confirmationRule(() => this.newPassword);
 
+  // Saving the same form again while its result is unknown is the same change, not a second one.
+  private readonly detailsKey = new ActionKey();
+  private readonly passwordKey = new ActionKey();
+
   constructor(
     private readonly repository: ProfileRepository,
     private readonly prefs: SharedPrefManager,
   ) {
-    makeAutoObservable<ProfileController, 'repository' | 'prefs'>(this, { repository: false, prefs: false, details: false, confirmationRule: false }, { autoBind: true });
+    makeAutoObservable<ProfileController, 'repository' | 'prefs' | 'detailsKey' | 'passwordKey'>(
+      this,
+      { repository: false, prefs: false, details: false, confirmationRule: false, detailsKey: false, passwordKey: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -104,8 +113,9 @@ export class ProfileController {
     if (!this.detailsValid) return;
     this.isSavingDetails = true;
     try {
-      const details = this.details.trimmed;
-      const answer = await this.repository.updateDetails({ ...details, sourceOfFunds: details.sourceOfFunds ?? '' });
+      const trimmed = this.details.trimmed;
+      const details = { ...trimmed, sourceOfFunds: trimmed.sourceOfFunds ?? '' };
+      const answer = await this.detailsKey.send(details, (key) => this.repository.updateDetails(details, key));
       if (answer.success) {
         CustomSnackBar.showSuccess('Details updated successfully');
         await this.loadProfile();
@@ -169,7 +179,8 @@ export class ProfileController {
     }
     this.isChangingPassword = true;
     try {
-      const answer = await this.repository.changePassword({ current: this.currentPassword, next: this.newPassword, confirmation: this.confirmPassword });
+      const change = { current: this.currentPassword, next: this.newPassword, confirmation: this.confirmPassword };
+      const answer = await this.passwordKey.send(change, (key) => this.repository.changePassword(change, key));
       if (answer.success) {
         navigationService.back();
         CustomSnackBar.showSuccess('Password changed successfully');

@@ -110,6 +110,28 @@ describe('the ticket form', () => {
   });
 
   it.each([
+    ['a new ticket', null, 'POST', 'support/tickets'],
+    ['an edit', new SupportTicketModel(7, 'Old', 'Old description', 'kyc', 'open', undefined, new Date()), 'PUT', 'support/tickets/7'],
+  ] as const)('sends %s again with the same key after a lost answer, and a fresh form with a new one', async (_case, editing, method, path) => {
+    spyOnNavigation();
+    spyOnSnackBars();
+    api.answer(method, path, { success: false, message: 'Unexpected error occurred', resultUnknown: true });
+    const controller = new SupportPageController(api);
+    const open = () => (editing ? controller.prepareEdit(editing) : controller.prepareCreate());
+    open();
+    fill(controller, 'Withdrawal', 'Pending for two days.');
+    await controller.submit();
+    await controller.submit();
+    open();
+    fill(controller, 'Withdrawal', 'Pending for two days.');
+    await controller.submit();
+    const [lost, resent, fresh] = api.callsTo(method, path).map((call) => call.idempotencyKey);
+    expect(lost).toEqual(expect.any(String));
+    expect(resent).toBe(lost);
+    expect(fresh).not.toBe(lost);
+  });
+
+  it.each([
     ['a refusal', () => ({ success: false, message: 'The subject may not be greater than 255 characters.' }), 'error: The subject may not be greater than 255 characters.'],
     ['an error', () => Promise.reject(new Error('socket closed')), 'error: Something went wrong'],
   ])('after %s stays open and filled in', async (_case, answer, snackBar) => {

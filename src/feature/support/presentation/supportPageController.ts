@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '@/core/log/debugLog';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { ActionKey } from '@/core/network/actionKey';
 import { payloadOf } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
 import { PagedList, type ListPage } from '@/widgets/pagedList';
@@ -28,10 +29,12 @@ export class SupportPageController {
   /** The ticket the form edits; null while it raises a new one. */
   editingTicket: SupportTicketModel | null = null;
   private readonly list: PagedList<SupportTicketModel>;
+  /** Sending the form again while its result is unknown is the same ticket, not a second one. */
+  private readonly submitKey = new ActionKey();
 
   constructor(private readonly api: ApiClient) {
     this.list = new PagedList((page) => this.ticketPage(page), { logName: 'SupportPageController.load: ' });
-    makeAutoObservable<SupportPageController, 'api' | 'list' | 'ticketPage'>(this, { api: false, list: false, editingTicket: false, ticketPage: false });
+    makeAutoObservable<SupportPageController, 'api' | 'list' | 'ticketPage' | 'submitKey'>(this, { api: false, list: false, editingTicket: false, ticketPage: false, submitKey: false });
   }
 
   get tickets(): readonly SupportTicketModel[] {
@@ -100,7 +103,11 @@ export class SupportPageController {
     const editing = this.editingTicket;
     const body = { subject: this.subject.trim(), description: this.description.trim(), category };
     try {
-      const answer = editing ? await this.api.callPut(`${supportTicketsPath}/${editing.id}`, body) : await this.api.callPost(supportTicketsPath, true, { req: body, isBodyData: true });
+      const answer = await this.submitKey.send({ ticket: editing?.id ?? null, ...body }, (idempotencyKey) =>
+        editing
+          ? this.api.callPut(`${supportTicketsPath}/${editing.id}`, body, { idempotencyKey })
+          : this.api.callPost(supportTicketsPath, true, { req: body, isBodyData: true, idempotencyKey }),
+      );
       if (answer.success) {
         navigationService.back();
         CustomSnackBar.showSuccess(editing ? 'Ticket updated' : 'Ticket created successfully');
@@ -117,6 +124,7 @@ export class SupportPageController {
   }
 
   private fillForm(subject: string, description: string, category: SupportCategoryCode | null): void {
+    this.submitKey.reset();
     this.subject = subject;
     this.description = description;
     this.selectedCategory = category;

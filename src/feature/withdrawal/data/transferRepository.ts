@@ -1,4 +1,5 @@
 import { messageOf, payloadOf } from '@/core/network/apiFailure';
+import { JsonDecimal } from '@/core/network/jsonBody';
 import type { ApiClient } from '@/core/network/responseModel';
 
 import { DeductionPreviewModel } from './deductionPreviewModel';
@@ -11,12 +12,12 @@ export class TransferRepository {
   constructor(private readonly api: ApiClient) {}
 
   async previewTransfer(amount: number): Promise<DeductionPreviewModel> {
-    const answer = await this.api.callPost('wallet/transfer/preview', true, { req: { source, amount }, isBodyData: true });
+    const answer = await this.api.callPost('wallet/transfer/preview', true, { req: { source, amount: new JsonDecimal(amount) }, isBodyData: true });
     return DeductionPreviewModel.fromJson(payloadOf(answer), amount);
   }
 
-  /** Gives the back end's message once the transfer is made. */
-  async transfer(amount: number): Promise<string> {
-    return messageOf(await this.api.callPost('wallet/transfer', true, { req: { source, amount }, isBodyData: true }));
+  /** Gives the back end's message once the transfer is made; `idempotencyKey` names the user's action. */
+  async transfer(amount: number, idempotencyKey: string): Promise<string> {
+    return messageOf(await this.api.callPost('wallet/transfer', true, { req: { source, amount: new JsonDecimal(amount) }, isBodyData: true, idempotencyKey }));
   }
 }

@@ -61,9 +61,9 @@ describe('WithdrawalDetailModel', () => {
 });
 
 describe('WithdrawalRepositoryImpl', () => {
-  it('sends the amount as a JSON number and gives the back end message of a refusal', async () => {
+  it('sends the amount as a JSON number with the action\'s key and gives the back end message of a refusal', async () => {
     const api = new FakeApiClient().answer('POST', 'withdrawals/request', { success: false, message: 'The amount is more than your withdrawal balance.' });
-    await expect(new WithdrawalRepositoryImpl(api).requestWithdrawal(25.5)).rejects.toEqual(new ApiFailure('The amount is more than your withdrawal balance.'));
-    expect(api.calls[0]).toMatchObject({ path: 'withdrawals/request', auth: true, body: { amount: 25.5 } });
+    await expect(new WithdrawalRepositoryImpl(api).requestWithdrawal(25.5, 'key-1')).rejects.toEqual(new ApiFailure('The amount is more than your withdrawal balance.'));
+    expect(api.calls[0]).toMatchObject({ path: 'withdrawals/request', auth: true, body: { amount: 25.5 }, idempotencyKey: 'key-1' });
   });
 });

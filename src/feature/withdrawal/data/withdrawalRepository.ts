@@ -8,8 +8,8 @@ import type { WithdrawalHistoryModel } from './withdrawalHistoryModel';
  */
 export interface WithdrawalRepository {
   previewWithdrawal(amount: number): Promise<DeductionPreviewModel>;
-  /** Gives the back end's message once the request is accepted. */
-  requestWithdrawal(amount: number): Promise<string>;
+  /** Gives the back end's message once the request is accepted; `idempotencyKey` names the user's action. */
+  requestWithdrawal(amount: number, idempotencyKey: string): Promise<string>;
   getWithdrawalHistory(): Promise<WithdrawalHistoryModel[]>;
   getWithdrawalDetail(id: number): Promise<WithdrawalDetailModel>;
 }

@@ -1,6 +1,7 @@
 import { asMap, readList } from '@/core/helper/jsonReaders';
 import { messageOf, payloadOf } from '@/core/network/apiFailure';
 import { ApiConstants } from '@/core/network/apiConstants';
+import { JsonDecimal } from '@/core/network/jsonBody';
 import type { ApiClient } from '@/core/network/responseModel';
 
 import { DeductionPreviewModel } from './deductionPreviewModel';
@@ -12,12 +13,12 @@ export class WithdrawalRepositoryImpl implements WithdrawalRepository {
   constructor(private readonly api: ApiClient) {}
 
   async previewWithdrawal(amount: number): Promise<DeductionPreviewModel> {
-    const answer = await this.api.callPost('withdrawals/preview', true, { req: { amount }, isBodyData: true });
+    const answer = await this.api.callPost('withdrawals/preview', true, { req: { amount: new JsonDecimal(amount) }, isBodyData: true });
     return DeductionPreviewModel.fromJson(payloadOf(answer), amount);
   }
 
-  async requestWithdrawal(amount: number): Promise<string> {
-    return messageOf(await this.api.callPost('withdrawals/request', true, { req: { amount }, isBodyData: true }));
+  async requestWithdrawal(amount: number, idempotencyKey: string): Promise<string> {
+    return messageOf(await this.api.callPost('withdrawals/request', true, { req: { amount: new JsonDecimal(amount) }, isBodyData: true, idempotencyKey }));
   }
 
   async getWithdrawalHistory(): Promise<WithdrawalHistoryModel[]> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
@@ -46,6 +46,8 @@ const SourceSheet = observer(function SourceSheet({ controller, close }: { contr
 const AmountInput = observer(function AmountInput({ controller }: { controller: TransferController }) {
   const theme = useAppTheme();
   const input = useRef<TextInput>(null);
+  // The filter may refuse a keystroke; redrawing puts the kept text back in the field.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { focusRequests } = controller;
   useEffect(() => {
     if (focusRequests > 0) input.current?.focus();
@@ -57,7 +59,10 @@ const AmountInput = observer(function AmountInput({ controller }: { controller: 
       ref={input}
       accessibilityLabel="Transfer amount"
       value={controller.amountText}
-      onChangeText={controller.setAmountText}
+      onChangeText={(text) => {
+        controller.setAmountText(text);
+        redraw();
+      }}
       keyboardType="decimal-pad"
       placeholder="0.00"
       placeholderTextColor={withOpacity(theme.colors.onSurface, 0.35)}
@@ -118,7 +123,10 @@ const PreviewArea = observer(function PreviewArea({ controller }: { controller: 
 export const TransferPage = observer(function TransferPage() {
   const controller = useFind(TransferController);
   const theme = useAppTheme();
-  useEffect(() => () => controller.previews.drop(), [controller]);
+  useEffect(() => {
+    controller.resume();
+    return () => controller.leave();
+  }, [controller]);
   return (
     <LoadingOverlay isLoading={controller.submitting} message="Processing Request...">
       <CustomScaffold appBar={<CustomAppBar title="Transfer" centerTitle />}>

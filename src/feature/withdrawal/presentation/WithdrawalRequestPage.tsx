@@ -62,11 +62,11 @@ function PercentButtons({ controller }: { controller: WithdrawalController }) {
   const theme = useAppTheme();
   return (
     <View style={styles.percentRow}>
-      {percentButtons.map(({ label, fraction }) => (
+      {percentButtons.map(({ label, percent }) => (
         <Pressable
           key={label}
           accessibilityRole="button"
-          onPress={() => controller.applyShare(fraction)}
+          onPress={() => controller.applyShare(percent)}
           style={[styles.percent, { borderColor: withOpacity(theme.colors.primary, 0.5) }]}
         >
           <Text style={[styles.percentLabel, { color: theme.colors.primary }]}>{label}</Text>

@@ -11,7 +11,11 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
+import { TransferRepository } from '../data/transferRepository';
 import { WithdrawalRepositoryImpl } from '../data/withdrawalRepositoryImpl';
+
+import { TransferController } from './transferController';
+import { TransferPage } from './TransferPage';
 
 import { WithdrawalController } from './withdrawalController';
 import { WithdrawalDetailController } from './withdrawalDetailController';
@@ -80,6 +84,49 @@ describe('the request screen', () => {
     render(<WithdrawalRequestPage />);
     await act(async () => undefined);
     expect(screen.getByLabelText('Amount (USDT)')).toHaveProp('value', '');
+  });
+});
+
+describe('the transfer screen', () => {
+  function transferController() {
+    api.answer('POST', 'wallet/transfer/preview', (call) => {
+      const amount = (call.body as { amount: number }).amount;
+      return ok({ requested_amount: amount, deduction_percent: 1, deduction_amount: amount / 100, net_amount: amount * 0.99, wallet_balance: 86.4, is_sufficient: true });
+    });
+    const dashboard = { wallets: { tradeProfitBalance: 86.4 }, getProfile: jest.fn() } as unknown as DashboardController;
+    registry.put(TransferController, new TransferController(new TransferRepository(api), () => dashboard));
+  }
+  const previewsSent = () => api.callsTo('POST', 'wallet/transfer/preview').length;
+
+  it.each([
+    ['0x10', '0'],
+    ['1e-9', '1'],
+    ['7.125', '7.12'],
+  ])('shows of "%s" only what it keeps, "%s"', (typed, shown) => {
+    transferController();
+    render(<TransferPage />);
+    const field = screen.getByLabelText('Transfer amount');
+    fireEvent.changeText(field, typed);
+    expect(field).toHaveProp('value', shown);
+  });
+
+  it('shows the amount and its preview again when the user comes back, without asking again', async () => {
+    transferController();
+    const first = render(<TransferPage />);
+    fireEvent.changeText(screen.getByLabelText('Transfer amount'), '50');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getByText('Transfer Summary')).toBeOnTheScreen();
+    first.unmount();
+    render(<TransferPage />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getByLabelText('Transfer amount')).toHaveProp('value', '50');
+    expect(screen.getByText('Transfer Summary')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    expect(previewsSent()).toBe(1);
   });
 });
 

@@ -17,8 +17,6 @@ export type PreviewFailure = { kind: 'refused'; message: string } | { kind: 'unr
 export class LatestPreview {
   preview: DeductionPreviewModel | undefined = undefined;
   loading = false;
-  /** The amount whose preview came back unreadable; nothing may be sent for it on trust. */
-  unreadableFor: number | undefined = undefined;
   private latest = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -29,7 +27,6 @@ export class LatestPreview {
     makeObservable<LatestPreview, 'latest'>(this, {
       preview: observable.ref,
       loading: observable,
-      unreadableFor: observable,
       latest: false,
       drop: action,
     });
@@ -64,13 +61,11 @@ export class LatestPreview {
       if (request !== this.latest) return;
       runInAction(() => {
         this.preview = preview;
-        this.unreadableFor = undefined;
       });
     } catch (error) {
       if (request !== this.latest) return;
       runInAction(() => {
         this.preview = undefined;
-        this.unreadableFor = error instanceof ApiFailure ? undefined : amount;
       });
       this.onFailure(error instanceof ApiFailure ? { kind: 'refused', message: error.message } : { kind: 'unreadable', error });
     } finally {
@@ -81,13 +76,17 @@ export class LatestPreview {
     }
   }
 
+  /** Stops a pause that is running, so that nothing is asked for once its screen has gone. */
+  cancelPause(): void {
+    this.cancelTimer();
+  }
+
   /** Forgets the preview, the pause and any answer still on its way. */
   drop(): void {
     this.cancelTimer();
     this.latest += 1;
     this.preview = undefined;
     this.loading = false;
-    this.unreadableFor = undefined;
   }
 
   private cancelTimer(): void {

@@ -1,10 +1,11 @@
+import { debugLog } from '@/core/log/debugLog';
 import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
 import { TransferRepository } from '../data/transferRepository';
 
-import { TransferController } from './transferController';
+import { TransferController, transferResultUnknown } from './transferController';
 
 function setUp() {
   const api = new FakeApiClient()
@@ -15,7 +16,8 @@ function setUp() {
     .answer('POST', 'wallet/transfer', { success: true, message: '' });
   const getProfile = jest.fn(async () => undefined);
   const dashboard = { wallets: { tradeProfitBalance: 86.4 }, getProfile } as unknown as DashboardController;
-  return { api, getProfile, controller: new TransferController(new TransferRepository(api), () => dashboard) };
+  const previews = () => api.callsTo('POST', 'wallet/transfer/preview').map((call) => (call.body as { amount: number }).amount);
+  return { api, getProfile, dashboard, previews, controller: new TransferController(new TransferRepository(api), () => dashboard) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -76,5 +78,80 @@ describe('TransferController', () => {
     controller.setAmountText('12');
     controller.toggleSource();
     expect([controller.amountText, controller.formChecked, controller.amountInvalid]).toEqual(['', true, true]);
+  });
+
+  it.each([
+    ['0x10', '0', []],
+    ['1e-9', '1', [1]],
+    ['12.345', '12.34', [12.34]],
+    ['.5', '', []],
+    ['-5', '', []],
+    ['1,250', '1', [1]],
+  ])('keeps of "%s" what the withdrawal field keeps, "%s", and previews only that', async (typed, kept, asked) => {
+    const { controller, previews } = setUp();
+    controller.setAmountText(typed);
+    await jest.advanceTimersByTimeAsync(600);
+    expect([controller.amountText, previews()]).toEqual([kept, asked]);
+  });
+
+  it('says nothing but a debug line when a preview cannot be read', async () => {
+    const log: string[] = [];
+    debugLog.configure({ sink: (line) => log.push(line) });
+    const snackBars = spyOnSnackBars();
+    const { api, controller } = setUp();
+    api.answer('POST', 'wallet/transfer/preview', { success: true, message: '', data: { net_amount: '49.50' } });
+    controller.setAmountText('50');
+    await jest.advanceTimersByTimeAsync(600);
+    expect([controller.preview, controller.canContinue, snackBars()]).toEqual([undefined, false, []]);
+    expect(log.some((line) => line.startsWith('Transfer preview failed'))).toBe(true);
+  });
+
+  it('after a lost answer says where to look, reloads the balances, keeps the form and resends as the same action', async () => {
+    const navigation = spyOnNavigation();
+    const snackBars = spyOnSnackBars();
+    const { api, controller, getProfile } = setUp();
+    api.answer('POST', 'wallet/transfer', { success: false, message: 'Unexpected error occurred', resultUnknown: true });
+    controller.setAmountText('40');
+    await jest.advanceTimersByTimeAsync(600);
+    await controller.submitTransfer();
+    expect(snackBars()).toEqual([`error: ${transferResultUnknown}`]);
+    expect(transferResultUnknown).toBe('Connection lost. Check your transaction history before trying again.');
+    expect([navigation.back.mock.calls.length, getProfile.mock.calls.length]).toEqual([0, 1]);
+    expect([controller.amountText, controller.canContinue]).toEqual(['40', true]);
+
+    api.answer('POST', 'wallet/transfer', { success: true, message: '' });
+    await controller.submitTransfer();
+    const [lost, resent] = api.callsTo('POST', 'wallet/transfer').map((call) => call.idempotencyKey);
+    expect(lost).toEqual(expect.any(String));
+    expect(resent).toBe(lost);
+  });
+
+  describe('coming back to the screen', () => {
+    it('keeps the amount and its preview, and asks nothing more', async () => {
+      const { controller, previews } = setUp();
+      controller.setAmountText('50');
+      await jest.advanceTimersByTimeAsync(600);
+      controller.leave();
+      controller.resume();
+      await jest.advanceTimersByTimeAsync(600);
+      expect([controller.amountText, controller.preview?.netAmount, controller.canContinue, previews()]).toEqual(['50', 49.5, true, [50]]);
+    });
+
+    it('asks for the preview at once when the screen was left during the pause, or the balance changed', async () => {
+      const { controller, dashboard, previews } = setUp();
+      controller.setAmountText('50');
+      controller.leave();
+      await jest.advanceTimersByTimeAsync(600);
+      expect(previews()).toEqual([]);
+      controller.resume();
+      await jest.advanceTimersByTimeAsync(0);
+      expect([controller.canContinue, previews()]).toEqual([true, [50]]);
+
+      controller.leave();
+      (dashboard as unknown as { wallets: { tradeProfitBalance: number } }).wallets.tradeProfitBalance = 36.4;
+      controller.resume();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(previews()).toEqual([50, 50]);
+    });
   });
 });

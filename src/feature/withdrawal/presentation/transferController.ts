@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { exceedsBalance, parseAmount } from '@/core/helper/amountText';
 import { debugLog } from '@/core/log/debugLog';
-import { ApiFailure } from '@/core/network/apiFailure';
+import { ActionKey } from '@/core/network/actionKey';
+import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
@@ -11,10 +12,13 @@ import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 import type { TransferRepository } from '../data/transferRepository';
 
 import { LatestPreview } from './latestPreview';
+import { filterAmountInput } from './withdrawalTexts';
 
 export type TransferSource = 'profit';
 
 export const sourceTitle = 'Profit Wallet';
+
+export const transferResultUnknown = 'Connection lost. Check your transaction history before trying again.';
 
 /** Moving trade profit into the withdrawal wallet, with the back end's preview of what arrives. */
 export class TransferController {
@@ -26,22 +30,24 @@ export class TransferController {
   /** Counts the requests to move the focus to the amount field. */
   focusRequests = 0;
   readonly previews: LatestPreview;
+  private readonly transferKey = new ActionKey();
+  /** The transferable balance when the last preview was asked for. */
+  private previewedBalance: number | undefined = undefined;
 
   constructor(
     private readonly repository: TransferRepository,
     private readonly dashboard: () => DashboardController | undefined,
   ) {
+    // A failed preview is silent: the summary goes and "Continue" stays off until a later change brings one.
     this.previews = new LatestPreview(
       (amount) => repository.previewTransfer(amount),
-      (failure) => {
-        // Refusals stay quiet: "Continue" simply stays off. An answer that cannot be read is worth saying.
-        if (failure.kind === 'unreadable') {
-          debugLog.write('Transfer preview unreadable', failure.error);
-          CustomSnackBar.showError('Could not read the transfer preview. Please try again.');
-        }
-      },
+      (failure) => debugLog.write('Transfer preview failed', failure.kind === 'refused' ? failure.message : failure.error),
     );
-    makeAutoObservable<TransferController, 'repository' | 'dashboard'>(this, { repository: false, dashboard: false, previews: false }, { autoBind: true });
+    makeAutoObservable<TransferController, 'repository' | 'dashboard' | 'transferKey' | 'previewedBalance'>(
+      this,
+      { repository: false, dashboard: false, previews: false, transferKey: false, previewedBalance: false },
+      { autoBind: true },
+    );
   }
 
   onClose(): void {
@@ -79,15 +85,33 @@ export class TransferController {
     return this.amountText.trim() === '' || amount <= 0 || exceedsBalance(amount, this.sourceBalance);
   }
 
-  /** Every change of the amount: a positive amount is previewed after a pause, anything else drops the preview. */
+  /**
+   * Every change of the amount, through the withdrawal field's filter, so that what the field shows
+   * is what is sent: a positive amount is previewed after a pause, anything else drops the preview.
+   */
   setAmountText(text: string): void {
-    this.amountText = text;
-    if (text !== '' && this.parsedAmount > 0) this.previews.debounce(() => void this.fetchPreview());
+    this.amountText = filterAmountInput(text);
+    if (this.parsedAmount > 0) this.previews.debounce(() => void this.fetchPreview());
     else this.previews.drop();
   }
 
   fetchPreview(): Promise<void> {
+    this.previewedBalance = this.sourceBalance;
     return this.previews.fetch(this.parsedAmount);
+  }
+
+  /** The screen has gone: the amount and its preview stay for the next visit, a pending pause does not. */
+  leave(): void {
+    this.previews.cancelPause();
+  }
+
+  /**
+   * The screen is back. The amount and its preview show as they were; a preview that is missing,
+   * or was made before the balance changed, is asked for at once.
+   */
+  resume(): void {
+    if (this.parsedAmount <= 0 || this.previewLoading) return;
+    if (this.preview === undefined || this.previewedBalance !== this.sourceBalance) void this.fetchPreview();
   }
 
   /** Picks the profit wallet: a fresh, checked form. */
@@ -103,8 +127,13 @@ export class TransferController {
     this.source = 'profit';
     this.formChecked = false;
     this.previews.drop();
+    this.transferKey.reset();
   }
 
+  /**
+   * Sends the transfer. When its answer is lost it may have been made: the user is told where to
+   * look, the balances reload, and the amount and preview stay, so that sending again is the same request.
+   */
   async submitTransfer(): Promise<void> {
     if (this.submitting) return;
     if (this.amountInvalid) {
@@ -114,14 +143,20 @@ export class TransferController {
     }
     this.submitting = true;
     try {
-      const message = await this.repository.transfer(this.parsedAmount);
+      const amount = this.parsedAmount;
+      const message = await this.transferKey.send({ source: this.source, amount }, (key) => this.repository.transfer(amount, key));
       navigationService.back();
       CustomSnackBar.showSuccess(message || 'Transfer completed successfully');
       void this.dashboard()?.getProfile();
       this.clear();
     } catch (error) {
       debugLog.write('submitTransfer', error);
-      CustomSnackBar.showError(error instanceof ApiFailure ? error.message : 'An error occurred');
+      if (isResultUnknown(error)) {
+        CustomSnackBar.showError(transferResultUnknown);
+        void this.dashboard()?.getProfile();
+      } else {
+        CustomSnackBar.showError(error instanceof ApiFailure ? error.message : 'An error occurred');
+      }
     } finally {
       runInAction(() => {
         this.submitting = false;

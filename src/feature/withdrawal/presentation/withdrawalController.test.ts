@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/log/debugLog';
 import type { ResponseModel } from '@/core/network/responseModel';
 import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { FakeApiClient, type RecordedCall } from '@/test/fakes/fakeApiClient';
@@ -5,7 +6,7 @@ import { spyOnSnackBars } from '@/test/navigationSpies';
 
 import { WithdrawalRepositoryImpl } from '../data/withdrawalRepositoryImpl';
 
-import { unreadablePreviewMessage, WithdrawalController } from './withdrawalController';
+import { WithdrawalController, withdrawalResultUnknown } from './withdrawalController';
 
 const previewOf = (amount: number, change: object = {}): ResponseModel => ({
   success: true,
@@ -77,26 +78,26 @@ describe('the preview', () => {
     expect(controller.preview).toBeUndefined();
   });
 
-  it('refuses an answer of the wrong JSON type whole: a clear message and the button off', async () => {
+  it('drops an answer of the wrong JSON type whole and says so only in the debug log', async () => {
+    const log: string[] = [];
+    debugLog.configure({ sink: (line) => log.push(line) });
     const snackBars = spyOnSnackBars();
     const { api, controller } = setUp();
     api.answer('POST', 'withdrawals/preview', previewOf(40, { net_amount: '39.00' }));
     controller.setAmountText('40');
     await jest.advanceTimersByTimeAsync(600);
-    expect(controller.preview).toBeUndefined();
-    expect(controller.canConfirm).toBe(false);
-    expect(snackBars()).toEqual([`error: ${unreadablePreviewMessage}`]);
-    controller.setAmountText('4');
-    expect(controller.canConfirm).toBe(true);
+    expect([controller.preview, controller.previewLoading, controller.canConfirm]).toEqual([undefined, false, true]);
+    expect(snackBars()).toEqual([]);
+    expect(log.some((line) => line.startsWith('Failed to fetch withdrawal preview: '))).toBe(true);
   });
 
   it('MAX with a balance of 0 sends nothing; with 12.345 it asks for 12.34 at once', async () => {
     const empty = setUp(0);
-    empty.controller.applyShare(1);
+    empty.controller.applyShare(100);
     await jest.advanceTimersByTimeAsync(0);
     expect([empty.controller.amountText, empty.previews()]).toEqual(['0.00', []]);
     const odd = setUp(12.345);
-    odd.controller.applyShare(1);
+    odd.controller.applyShare(100);
     await jest.advanceTimersByTimeAsync(0);
     expect([odd.controller.amountText, odd.previews()]).toEqual(['12.34', [12.34]]);
   });
@@ -135,6 +136,39 @@ describe('the request', () => {
     expect(await controller.requestWithdrawal()).toBe(false);
     expect(controller.amountText).toBe('20');
     expect(snackBars()).toEqual(['error: Withdrawals are paused.']);
+  });
+
+  it('after a lost answer says where to look, reloads history and balance, and resends as the same action', async () => {
+    const snackBars = spyOnSnackBars();
+    const { api, controller, getProfile } = setUp();
+    api.answer('POST', 'withdrawals/request', { success: false, message: 'Unexpected error occurred', resultUnknown: true });
+    controller.setAmountText('20');
+    await jest.advanceTimersByTimeAsync(600);
+    expect(await controller.requestWithdrawal()).toBe(false);
+    expect(snackBars()).toEqual([`error: ${withdrawalResultUnknown}`]);
+    expect(withdrawalResultUnknown).toBe('Connection lost. Check your withdrawal history before trying again.');
+    await jest.advanceTimersByTimeAsync(0);
+    expect([api.callsTo('GET', 'withdrawals').length, getProfile.mock.calls.length]).toEqual([1, 1]);
+    expect([controller.amountText, controller.preview?.requestedAmount]).toEqual(['20', 20]);
+
+    api.answer('POST', 'withdrawals/request', { success: true, message: 'Withdrawal request submitted.' });
+    expect(await controller.requestWithdrawal()).toBe(true);
+    controller.setAmountText('20');
+    await controller.requestWithdrawal();
+    const [lost, resent, next] = api.callsTo('POST', 'withdrawals/request').map((call) => call.idempotencyKey);
+    expect(lost).toEqual(expect.any(String));
+    expect(resent).toBe(lost);
+    expect(next).not.toBe(lost);
+  });
+
+  it('sends a new action after a refusal, even for the same amount', async () => {
+    const { api, controller } = setUp();
+    api.answer('POST', 'withdrawals/request', { success: false, message: 'Withdrawals are paused.' });
+    controller.setAmountText('20');
+    await controller.requestWithdrawal();
+    await controller.requestWithdrawal();
+    const [first, second] = api.callsTo('POST', 'withdrawals/request').map((call) => call.idempotencyKey);
+    expect(second).not.toBe(first);
   });
 });
 

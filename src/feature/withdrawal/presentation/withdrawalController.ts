@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { exceedsBalance, parseAmount } from '@/core/helper/amountText';
 import { debugLog } from '@/core/log/debugLog';
-import { ApiFailure } from '@/core/network/apiFailure';
+import { ActionKey } from '@/core/network/actionKey';
+import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 
@@ -13,7 +14,7 @@ import type { WithdrawalRepository } from '../data/withdrawalRepository';
 import { LatestPreview, type PreviewFailure } from './latestPreview';
 import { filterAmountInput, shareOfBalance } from './withdrawalTexts';
 
-export const unreadablePreviewMessage = 'Could not read the withdrawal preview. Please try again.';
+export const withdrawalResultUnknown = 'Connection lost. Check your withdrawal history before trying again.';
 
 /** The withdrawal request with its preview, and the withdrawal history. */
 export class WithdrawalController {
@@ -22,6 +23,7 @@ export class WithdrawalController {
   historyLoading = false;
   history: WithdrawalHistoryModel[] = [];
   readonly previews: LatestPreview;
+  private readonly requestKey = new ActionKey();
 
   /** `dashboard` gives the dashboard's controller while it is registered: the balances come from its payload. */
   constructor(
@@ -29,7 +31,11 @@ export class WithdrawalController {
     private readonly dashboard: () => DashboardController | undefined,
   ) {
     this.previews = new LatestPreview((amount) => repository.previewWithdrawal(amount), (failure) => this.previewFailed(failure));
-    makeAutoObservable<WithdrawalController, 'repository' | 'dashboard'>(this, { repository: false, dashboard: false, previews: false }, { autoBind: true });
+    makeAutoObservable<WithdrawalController, 'repository' | 'dashboard' | 'requestKey'>(
+      this,
+      { repository: false, dashboard: false, previews: false, requestKey: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -57,10 +63,9 @@ export class WithdrawalController {
     return this.previews.loading;
   }
 
-  /** Off while submitting, when the preview says the balance is short, or when it could not be read. */
+  /** Off while submitting, and when the preview says the balance is short. */
   get canConfirm(): boolean {
-    if (this.submitting || this.previews.unreadableFor === this.parsedAmount) return false;
-    return this.preview?.isSufficient !== false;
+    return !this.submitting && this.preview?.isSufficient !== false;
   }
 
   /** The field's message as the user types; undefined while the amount is acceptable. */
@@ -77,9 +82,9 @@ export class WithdrawalController {
     this.previews.debounce(() => void this.fetchPreview());
   }
 
-  /** A share of the balance, previewed at once. */
-  applyShare(fraction: number): void {
-    this.amountText = shareOfBalance(this.withdrawalBalance, fraction);
+  /** `percent` % of the balance, previewed at once. */
+  applyShare(percent: number): void {
+    this.amountText = shareOfBalance(this.withdrawalBalance, percent);
     void this.fetchPreview();
   }
 
@@ -87,16 +92,20 @@ export class WithdrawalController {
     return this.previews.fetch(this.parsedAmount);
   }
 
+  /**
+   * A refusal is the back end's to explain. An answer that cannot be read only goes to the debug
+   * log: the card goes away, and the request itself is still checked here and by the back end.
+   */
   private previewFailed(failure: PreviewFailure): void {
-    if (failure.kind === 'refused') {
-      CustomSnackBar.showError(failure.message);
-    } else {
-      debugLog.write(`Failed to fetch withdrawal preview: ${String(failure.error)}`);
-      CustomSnackBar.showError(unreadablePreviewMessage);
-    }
+    if (failure.kind === 'refused') CustomSnackBar.showError(failure.message);
+    else debugLog.write(`Failed to fetch withdrawal preview: ${String(failure.error)}`);
   }
 
-  /** Checks the amount here, then asks the back end; true once it accepted the request. */
+  /**
+   * Checks the amount here, then asks the back end; true once it accepted the request. When the
+   * answer is lost the request may have been made: the user is told where to look, the history
+   * and the balance reload, and the amount stays, so that sending it again is the same request.
+   */
   async requestWithdrawal(): Promise<boolean> {
     if (this.submitting) return false;
     const amount = this.parsedAmount;
@@ -110,13 +119,18 @@ export class WithdrawalController {
     }
     this.submitting = true;
     try {
-      await this.repository.requestWithdrawal(amount);
+      await this.requestKey.send({ amount }, (key) => this.repository.requestWithdrawal(amount, key));
       this.clearForm();
       void this.refresh();
       return true;
     } catch (error) {
       debugLog.write('requestWithdrawal', error);
-      CustomSnackBar.showError(error instanceof ApiFailure ? error.message : 'Failed to request withdrawal');
+      if (isResultUnknown(error)) {
+        CustomSnackBar.showError(withdrawalResultUnknown);
+        void this.refresh();
+      } else {
+        CustomSnackBar.showError(error instanceof ApiFailure ? error.message : 'Failed to request withdrawal');
+      }
       return false;
     } finally {
       runInAction(() => {
@@ -128,6 +142,7 @@ export class WithdrawalController {
   clearForm(): void {
     this.amountText = '';
     this.previews.drop();
+    this.requestKey.reset();
   }
 
   /** The history and the dashboard payload, whose balance the request changed. */

@@ -20,14 +20,24 @@ describe('the amount field filter', () => {
 
 describe('the percent buttons', () => {
   it.each([
-    [150.5, 1, '150.50'],
-    [0, 1, '0.00'],
-    [12.345, 1, '12.34'],
-    [100, 0.25, '25.00'],
-    [0.03, 0.5, '0.01'],
-    [99.99, 0.75, '74.99'],
-  ])('give of a balance of %p times %p the text "%s", never above the balance', (balance, fraction, text) => {
-    expect(shareOfBalance(balance, fraction)).toBe(text);
+    [150.5, 25, '37.63'],
+    [150.5, 50, '75.25'],
+    [150.5, 75, '112.88'],
+    [0.01, 25, '0.00'],
+    [0.01, 50, '0.01'],
+    [0.01, 75, '0.01'],
+    [1000.05, 25, '250.01'],
+    [1000.05, 50, '500.03'],
+    [1000.05, 75, '750.04'],
+    [33.33, 25, '8.33'],
+    [33.33, 50, '16.67'],
+    [33.33, 75, '25.00'],
+    [150.5, 100, '150.50'],
+    [0, 100, '0.00'],
+    [12.345, 100, '12.34'],
+    [99.99, 75, '74.99'],
+  ])('give of a balance of %p at %p %% the text "%s": whole cents, half a cent up, never above the balance', (balance, percent, text) => {
+    expect(shareOfBalance(balance, percent)).toBe(text);
   });
 });
 

@@ -8,19 +8,21 @@ export function filterAmountInput(text: string): string {
 }
 
 /**
- * A share of the balance as the amount text, with two decimals. Rounded down to the cent, so that
- * "MAX" never asks for more than the wallet holds (a balance of 12.345 gives "12.34").
+ * `percent` % of the balance as the amount text, to the cent, half a cent rounded up: 25 % of
+ * 150.50 is 37.625, so "37.63". Worked out in whole cents, so no binary fraction creeps in; the
+ * balance counts only its whole cents, so "MAX" never asks for more than the wallet holds.
  */
-export function shareOfBalance(balance: number, fraction: number): string {
-  const cents = Math.floor(centsHeld(balance) * fraction + 1e-6);
-  return (Math.max(0, cents) / 100).toFixed(2);
+export function shareOfBalance(balance: number, percent: number): string {
+  const scaled = Math.max(0, centsHeld(balance)) * percent + 50;
+  const cents = (scaled - (scaled % 100)) / 100;
+  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 }
 
 export const percentButtons = [
-  { label: '25%', fraction: 0.25 },
-  { label: '50%', fraction: 0.5 },
-  { label: '75%', fraction: 0.75 },
-  { label: 'MAX', fraction: 1 },
+  { label: '25%', percent: 25 },
+  { label: '50%', percent: 50 },
+  { label: '75%', percent: 75 },
+  { label: 'MAX', percent: 100 },
 ] as const;
 
 /** "Deduction (2.5%)" in previews (one decimal), "Deduction (3%)" on the detail screen (none). */

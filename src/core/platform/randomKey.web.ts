@@ -1,0 +1,12 @@
+/**
+ * A fresh random key, a version 4 UUID, from the browser's secure random source. Built from
+ * crypto.getRandomValues rather than crypto.randomUUID, which a page opened over plain http from
+ * a local network address does not have.
+ */
+export function randomKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
