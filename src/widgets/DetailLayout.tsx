@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { twoDecimals } from '@/core/helper/amountText';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { ports } from '@/core/platform/ports';
 import { withOpacity } from '@/core/styles/colors';
@@ -93,7 +94,7 @@ export function DetailLayout({ status, statusColour, amount, note, cards }: Deta
           <View style={[styles.dot, { backgroundColor: statusColour }]} />
           <Text style={[styles.statusText, { color: statusColour }]}>{status}</Text>
         </View>
-        <Text style={[styles.heroAmount, { color: theme.colors.onSurface }]}>{amount.toFixed(2)}</Text>
+        <Text style={[styles.heroAmount, { color: theme.colors.onSurface }]}>{twoDecimals(amount)}</Text>
         <Text style={styles.heroUnit}>USDT</Text>
         {note !== undefined && <Text style={styles.heroNote}>{note}</Text>}
       </View>

@@ -3,6 +3,11 @@ export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
+/** The first letter of a name upper-cased, for an avatar; "?" for an empty name. */
+export function avatarLetter(name: string): string {
+  return name === '' ? '?' : name.charAt(0).toUpperCase();
+}
+
 /** An amount text as a number; 0 when empty or unreadable. */
 export function parseAmount(text: string): number {
   const trimmed = text.trim();
@@ -24,4 +29,27 @@ export function exceedsBalance(amount: number, balance: number): boolean {
 /** A text longer than head + tail characters as its first `head`, "..." and its last `tail`; shorter ones whole. */
 export function truncateMiddle(text: string, head: number, tail: number): string {
   return text.length > head + tail ? `${text.slice(0, head)}...${text.slice(-tail)}` : text;
+}
+
+// The money formats the screens show. Each screen uses one of them on purpose, so they stay apart
+// rather than one function with options; a missing figure reads as 0.
+
+/** Two decimals, rounded, no unit and no thousands separator: 99.999 reads "100.00". */
+export function twoDecimals(amount: number | null | undefined): string {
+  return (amount ?? 0).toFixed(2);
+}
+
+/** "$" and two decimals: "$12.50". */
+export function dollarsAndCents(amount: number | null | undefined): string {
+  return `$${twoDecimals(amount)}`;
+}
+
+/** Two decimals and the unit: "12.50 USDT". */
+export function twoDecimalsUsdt(amount: number | null | undefined): string {
+  return `${twoDecimals(amount)} USDT`;
+}
+
+/** "$" and the amount rounded to a whole number: "$300". */
+export function wholeDollars(amount: number | null | undefined): string {
+  return `$${(amount ?? 0).toFixed(0)}`;
 }

@@ -2,6 +2,9 @@ import type { Country } from './countriesList';
 
 type Validation = string | undefined;
 
+/** A form's check of one field: the message to show under it, or undefined when the value passes. */
+export type FieldRule = (value: string) => Validation;
+
 const present = (value: string | null | undefined): string => (value ?? '').trim();
 
 /** The shared field rules: each gives the message of the first check that fails, or undefined. */

@@ -4,8 +4,7 @@
  * Lenient readers turn any value into text and parse it, falling back to the default.
  */
 
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { parseIsoDate } from './isoDate';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -88,8 +87,7 @@ export function readAnyText(map: JsonMap, key: string): string {
  * unparsable text gives the current time. A present value that is not text is refused.
  */
 export function readDateTime(map: JsonMap, key: string): Date {
-  const parsed = parseISO(readOptionalText(map, key)?.trim() ?? '');
-  return isValid(parsed) ? parsed : new Date();
+  return parseIsoDate(readOptionalText(map, key)?.trim() ?? '') ?? new Date();
 }
 
 export function readMap(map: JsonMap, key: string): JsonMap | undefined {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { twoDecimals } from '@/core/helper/amountText';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
@@ -12,7 +13,6 @@ import { Bounceable } from '@/widgets/Bounceable';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { accountActions } from './accountActions';
-import { formatBalance } from './formatBalance';
 
 function ActionTile({ icon, label, onPress }: { icon: AppIconName; label: string; onPress: () => void }) {
   const theme = useAppTheme();
@@ -61,11 +61,11 @@ export const AccountsPage = observer(function AccountsPage() {
       <LinearGradient colors={[theme.colors.primary, withOpacity(theme.colors.primary, 0.55)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.earnings}>
         <Text style={styles.earningsCaption}>Total Earnings</Text>
         <View style={styles.earningsRow}>
-          <Text style={styles.earningsValue}>{formatBalance(data?.totalEarnings)}</Text>
+          <Text style={styles.earningsValue}>{twoDecimals(data?.totalEarnings)}</Text>
           <AppIcon name="expand-more" size={22} color="#FFFFFF" />
         </View>
         <Text style={styles.todayLine}>
-          Today&apos;s Profit: <Text style={styles.todayValue}>{formatBalance(data?.today?.profitAmount)}</Text>
+          Today&apos;s Profit: <Text style={styles.todayValue}>{twoDecimals(data?.today?.profitAmount)}</Text>
         </Text>
       </LinearGradient>
       <View style={styles.actions}>
@@ -75,9 +75,9 @@ export const AccountsPage = observer(function AccountsPage() {
       </View>
       <Text style={[theme.text.titleLarge, { color: theme.colors.onSurface }]}>My account</Text>
       <View style={styles.tiles}>
-        <AccountTile icon="account-balance-wallet" label="Deposit Balance" value={formatBalance(wallets?.depositBalance)} onPress={accountActions.depositHistory} />
-        <AccountTile icon="savings" label="Withdrawal Balance" value={formatBalance(wallets?.withdrawalBalance)} onPress={accountActions.withdrawal} />
-        <AccountTile icon="trending-up" label="Total Profit" value={formatBalance(wallets?.tradeProfitBalance)} onPress={accountActions.transfer} />
+        <AccountTile icon="account-balance-wallet" label="Deposit Balance" value={twoDecimals(wallets?.depositBalance)} onPress={accountActions.depositHistory} />
+        <AccountTile icon="savings" label="Withdrawal Balance" value={twoDecimals(wallets?.withdrawalBalance)} onPress={accountActions.withdrawal} />
+        <AccountTile icon="trending-up" label="Total Profit" value={twoDecimals(wallets?.tradeProfitBalance)} onPress={accountActions.transfer} />
       </View>
     </PullToRefresh>
   );

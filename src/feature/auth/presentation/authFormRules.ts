@@ -4,7 +4,7 @@
  * trimmed; passwords are judged as typed.
  */
 
-export type FieldRule = (value: string) => string | undefined;
+import type { FieldRule } from '@/core/helper/formValidator';
 
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;

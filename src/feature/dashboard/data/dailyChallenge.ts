@@ -1,6 +1,5 @@
+import { parseIsoDate } from '@/core/helper/isoDate';
 import { isJsonMap, readInt, readNumber, readText, asMap, type JsonMap } from '@/core/helper/jsonReaders';
-
-import { parseIsoDate } from './isoDate';
 
 /** One taken place of the daily challenge; only the name is shown. */
 export class LeaderboardEntry {

@@ -1,3 +1,5 @@
+import { dollarsAndCents } from '@/core/helper/amountText';
+
 import type { DashboardDataModel, RankPopup } from '../data/dashboardDataModel';
 
 /** The referral link of a code on the public web site. */
@@ -11,7 +13,7 @@ export function rankShareText(rankPopup: RankPopup, dashboard: DashboardDataMode
   const download = dashboard?.apkUrl ?? publicSiteUrl;
   return (
     `🏆 *I just achieved the ${rankPopup.rankName} rank on Orvane Exchange!* 🎉\n\n` +
-    `💰 Reward Earned: $${rankPopup.rewardAmount.toFixed(2)} USDT\n\n` +
+    `💰 Reward Earned: ${dollarsAndCents(rankPopup.rewardAmount)} USDT\n\n` +
     '🚀 *Start Trading Smarter with Orvane Exchange!* 📈\n' +
     'Powered by Zentrix — fast, secure & easy trading 💼💹\n\n' +
     '🎁 *Exclusive Bonus Inside!*\n' +

@@ -17,6 +17,7 @@ export class DepositDetailModel {
 
   static fromJson(value: unknown): DepositDetailModel {
     const json = asMap(value, 'deposit');
+    // Read only for its type (a wrong one makes the answer unreadable); the id is not kept.
     readInt(json, 'id', 0);
     const gateway = json.gateway_data;
     return new DepositDetailModel(

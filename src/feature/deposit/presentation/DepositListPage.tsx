@@ -7,7 +7,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { useFind } from '@/core/di/useFind';
 import { registry } from '@/core/di/registry';
 import { formateDate } from '@/core/helper/formateDate';
-import { capitalize } from '@/core/helper/amountText';
+import { capitalize, twoDecimals } from '@/core/helper/amountText';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AccountHeader } from '@/feature/accounts/presentation/AccountHeader';
@@ -49,7 +49,7 @@ function DepositCard({ deposit }: { deposit: DepositHistoryModel }) {
         <Text style={[styles.status, { color: cardStatusColour(deposit.status) }]}>{capitalize(deposit.status)}</Text>
       </View>
       <View style={styles.amountLine}>
-        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{deposit.amount.toFixed(2)}</Text>
+        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{twoDecimals(deposit.amount)}</Text>
         <Text style={styles.unit}>USDT</Text>
       </View>
       <View style={styles.cardLine}>

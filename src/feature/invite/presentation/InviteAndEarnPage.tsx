@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/core/config/appConfig';
 import { registry } from '@/core/di/registry';
+import { dollarsAndCents } from '@/core/helper/amountText';
 import { navigationService } from '@/core/navigation/navigationService';
 import { outOfReach } from '@/core/overlay/outOfReach';
 import { withOpacity } from '@/core/styles/colors';
@@ -27,7 +28,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { copyToClipboard } from '@/widgets/sharing';
 
-import { dollars, invitationOf, type Invitation } from './invitation';
+import { invitationOf, type Invitation } from './invitation';
 import { shareInvitation } from './inviteActions';
 
 const steps = [
@@ -265,10 +266,10 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
           <Text style={[styles.section, { color: theme.colors.onSurface }]}>Your Referrals Performance</Text>
           <View style={styles.figures}>
             <Figure label="Total Team" value={String(data.totalReferrals ?? 0)} />
-            <Figure label="Total Earning" value={dollars(data.totalEarnings)} />
+            <Figure label="Total Earning" value={dollarsAndCents(data.totalEarnings)} />
             <Figure
               label="Available Commission (Withdrawal Balance)"
-              value={dollars(data.wallets?.withdrawalBalance)}
+              value={dollarsAndCents(data.wallets?.withdrawalBalance)}
               wide
             />
           </View>

@@ -1,7 +1,7 @@
 import { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
 
-import { dollars, invitationOf, invitationText } from './invitation';
+import { invitationOf, invitationText } from './invitation';
 
 const site = 'https://orvane.example';
 
@@ -23,13 +23,4 @@ it.each([
   const invitation = invitationOf(DashboardDataModel.fromJson(dashboardJson({ ...overrides, apk_url: null })), site);
   expect(invitation).toEqual({ code: 'N/A', link: 'https://orvane.example/register', downloadUrl: site });
   expect(invitationText(invitation)).not.toContain('ref=');
-});
-
-it.each([
-  [12.5, '$12.50'],
-  [null, '$0.00'],
-  [undefined, '$0.00'],
-  [1234.567, '$1234.57'],
-])('shows %p as %s', (amount, text) => {
-  expect(dollars(amount)).toBe(text);
 });

@@ -36,8 +36,3 @@ export function invitationText({ code, link, downloadUrl }: Invitation): string 
     link
   );
 }
-
-/** "$" and exactly two decimals; a missing figure is 0. */
-export function dollars(amount: number | null | undefined): string {
-  return `$${(amount ?? 0).toFixed(2)}`;
-}

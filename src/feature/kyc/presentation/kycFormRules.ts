@@ -1,10 +1,10 @@
 import type { Country } from '@/core/helper/countriesList';
-import { FormValidator } from '@/core/helper/formValidator';
+import { FormValidator, type FieldRule } from '@/core/helper/formValidator';
 
 import type { DocumentType } from '../data/documentTypes';
 
-/** Each rule gives the message under its field, or undefined when the value passes. */
-export type FieldRule = (value: string) => string | undefined;
+// The address fields, which the profile's details form shares, take the rule type from here.
+export type { FieldRule };
 
 export const bep20AddressPattern = /^0x[a-fA-F0-9]{40}$/;
 

@@ -28,6 +28,7 @@ export class NotificationListResponse {
 
   private static fromPage(page: JsonMap): NotificationListResponse {
     const items = readList(page, 'data', NotificationModel.fromJson);
+    // Read only for their type (a wrong one makes the answer unreadable); the values are not kept.
     readInt(page, 'current_page', 1);
     for (const key of ['next_page_url', 'prev_page_url']) readOptionalText(page, key);
     const lastPage = readInt(page, 'last_page', 1);

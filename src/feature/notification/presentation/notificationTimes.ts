@@ -1,16 +1,15 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+
+import { parseIsoDate } from '@/core/helper/isoDate';
 
 const minute = 60 * 1000;
 const hour = 60 * minute;
 const day = 24 * hour;
 
-/** The creation time in local time (a UTC text is converted), or undefined when it cannot be read. */
-export function parseCreatedAt(text: string): Date | undefined {
-  const parsed = parseISO(text.trim());
-  return isValid(parsed) ? parsed : undefined;
+/** The creation time in local time (a UTC text is converted), or null when it cannot be read. */
+export function parseCreatedAt(text: string): Date | null {
+  return parseIsoDate(text.trim());
 }
 
 /** The header of the day group a notification goes under. */

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import type { FieldRule } from '@/core/helper/formValidator';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -12,7 +13,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 
 import { ProfileController } from './profileController';
-import { newPasswordRule, passwordStrength, requiredPassword, strengthLabels, type FieldRule } from './profileFormRules';
+import { newPasswordRule, passwordStrength, requiredPassword, strengthLabels } from './profileFormRules';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 
 const StrengthMeter = observer(function StrengthMeter({ password }: { password: string }) {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { avatarLetter } from '@/core/helper/amountText';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -17,7 +18,6 @@ import { ProfileController } from './profileController';
 import { requiredDetail } from './profileFormRules';
 import { SourceOfFundsField } from './SourceOfFundsField';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
-import { avatarLetterOf } from './verifyBanner';
 
 const addressRules = { address: requiredDetail, city: requiredDetail, postalCode: requiredDetail };
 
@@ -27,7 +27,7 @@ export const EditProfileDetailsPage = observer(function EditProfileDetailsPage()
   const controller = useFind(ProfileController);
   const user = controller.user;
   const { details, showDetailsErrors: showErrors } = controller;
-  const letter = user && user.name !== '' ? avatarLetterOf(user) : '?';
+  const letter = avatarLetter(user?.name ?? '');
   return (
     <CustomScaffold appBar={<CustomAppBar title="Personal Details" centerTitle />}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,6 +1,6 @@
-/** The checks of the details and password forms; each gives the message under its field, or undefined. */
+import type { FieldRule } from '@/core/helper/formValidator';
 
-export type FieldRule = (value: string) => string | undefined;
+/** The checks of the details and password forms; each gives the message under its field, or undefined. */
 
 export const minNewPasswordLength = 8;
 

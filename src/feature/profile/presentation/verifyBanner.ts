@@ -1,3 +1,4 @@
+import { avatarLetter } from '@/core/helper/amountText';
 import type { UserModal } from '@/db/userModal';
 
 export type VerifyBannerState = {
@@ -33,6 +34,5 @@ export function kycStatusLookOf(status: string): KycStatusLook {
 
 /** The avatar's letter: the name's first, upper-cased; "?" for an empty name, "—" without a user. */
 export function avatarLetterOf(user: UserModal | null): string {
-  if (!user) return '—';
-  return user.name === '' ? '?' : user.name.charAt(0).toUpperCase();
+  return user ? avatarLetter(user.name) : '—';
 }

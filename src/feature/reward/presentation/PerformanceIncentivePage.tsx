@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { wholeDollars } from '@/core/helper/amountText';
 import { withOpacity } from '@/core/styles/colors';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
@@ -65,7 +66,7 @@ function IncentiveBody({ incentive, theme }: { incentive: IncentiveDetail; theme
         <Text style={[styles.description, { color: expired ? grey : '#FFFFFF' }]}>{incentive.description}</Text>
         <View style={styles.infoRows}>
           <InfoRow icon="schedule" text={`Time Limit: ${incentive.daysLimit} Days`} accent={theme.accent} expired={expired} />
-          {incentive.isCash && <InfoRow icon="account-balance-wallet" text={`Reward: $${incentive.cashAmount.toFixed(0)} Cash`} accent={theme.accent} expired={expired} />}
+          {incentive.isCash && <InfoRow icon="account-balance-wallet" text={`Reward: ${wholeDollars(incentive.cashAmount)} Cash`} accent={theme.accent} expired={expired} />}
           {incentive.giftName !== null && <InfoRow icon="card-giftcard" text={`Gift: ${incentive.giftName}`} accent={theme.accent} expired={expired} />}
         </View>
       </View>

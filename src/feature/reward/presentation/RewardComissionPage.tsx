@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { wholeDollars } from '@/core/helper/amountText';
 import { decimalText } from '@/core/helper/decimalText';
 import { withOpacity } from '@/core/styles/colors';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
@@ -88,9 +89,9 @@ function RankCard({ rank, state }: { rank: RewardDataModel; state: CardState }) 
           {rank.commissionPercent > 0 ? (
             <BenefitChip icon="percent" text={`${decimalText(rank.commissionPercent)}% Commission`} />
           ) : (
-            <BenefitChip icon="payments" text={`$${rank.monthlySalary.toFixed(0)} Monthly Salary`} />
+            <BenefitChip icon="payments" text={`${wholeDollars(rank.monthlySalary)} Monthly Salary`} />
           )}
-          <BenefitChip icon="account-balance-wallet" text={`$${rank.rewardAmount.toFixed(0)} Bonus`} />
+          <BenefitChip icon="account-balance-wallet" text={`${wholeDollars(rank.rewardAmount)} Bonus`} />
         </View>
       </View>
     </View>

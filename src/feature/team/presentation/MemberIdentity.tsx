@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { avatarLetter } from '@/core/helper/amountText';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 
 import type { MyTeamModel } from '../data/teamModels';
-
-import { avatarLetter } from './memberTexts';
 
 /** A member's round letter avatar beside their name and e-mail, as both team lists show it. */
 export function MemberIdentity({ member, avatarSize }: { member: MyTeamModel; avatarSize: number }) {

@@ -1,14 +1,9 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 
-/** The avatar letter: the name's first letter upper-cased, "?" for an empty name. */
-export function avatarLetter(name: string): string {
-  return name.length > 0 ? name[0].toUpperCase() : '?';
-}
+import { parseIsoDate } from '@/core/helper/isoDate';
 
 /** "05 Jan 2025"; the text as sent when it is not a date-time. */
 export function joinedText(joinedAt: string): string {
-  const joined = parseISO(joinedAt);
-  return isValid(joined) ? format(joined, 'dd MMM yyyy') : joinedAt;
+  const joined = parseIsoDate(joinedAt);
+  return joined ? format(joined, 'dd MMM yyyy') : joinedAt;
 }

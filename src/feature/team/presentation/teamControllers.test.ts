@@ -5,7 +5,7 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { TeamRepository } from '../data/teamRepository';
 
-import { avatarLetter, joinedText } from './memberTexts';
+import { joinedText } from './memberTexts';
 import { MyTeamController } from './myTeamController';
 import { MyTotalTeamController } from './myTotalTeamController';
 
@@ -113,12 +113,5 @@ describe('member texts', () => {
     ['last spring', 'last spring'],
   ])('joined %p reads %p', (joinedAt, text) => {
     expect(joinedText(joinedAt)).toBe(text);
-  });
-
-  it.each([
-    ['ann', 'A'],
-    ['', '?'],
-  ])('the avatar of %p is %p', (name, letter) => {
-    expect(avatarLetter(name)).toBe(letter);
   });
 });

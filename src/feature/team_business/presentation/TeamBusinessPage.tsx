@@ -5,6 +5,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { dollarsAndCents } from '@/core/helper/amountText';
 import { AppColorDark, withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -21,7 +22,6 @@ const green = '#00C853';
 const red = '#FF6B6B';
 const blue = '#42A5F5';
 
-const dollars = (amount: number) => `$${amount.toFixed(2)}`;
 
 function HeroStat({ label, value, color }: { label: string; value: number; color: string }) {
   return (
@@ -36,7 +36,7 @@ function TotalBusinessHero({ summary }: { summary: TeamBusinessSummary }) {
   return (
     <LinearGradient colors={AppColorDark.forestCardGradient} start={AppColorDark.gradientStart} end={AppColorDark.gradientEnd} style={styles.hero}>
       <Text style={styles.heroTitle}>Total Team Business</Text>
-      <Text style={styles.heroAmount}>{dollars(summary.totalTeamBusiness)}</Text>
+      <Text style={styles.heroAmount}>{dollarsAndCents(summary.totalTeamBusiness)}</Text>
       <View style={styles.heroStats}>
         <HeroStat label="Total" value={summary.totalTeam} color="#FFFFFF" />
         <View style={styles.heroRule} />
@@ -54,7 +54,7 @@ function SummaryCard({ summary }: { summary: TeamBusinessSummary }) {
     ['Active', String(summary.directActiveTeam), green],
     ['Inactive', String(summary.directInactiveTeam), red],
     ['V1 in Direct', String(summary.totalV1InDirect), purple],
-    ['Direct Business', dollars(summary.directTeamBusiness), blue],
+    ['Direct Business', dollarsAndCents(summary.directTeamBusiness), blue],
   ];
   return (
     <View style={styles.summary}>

@@ -1,13 +1,10 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
+import { parseIsoDate } from '@/core/helper/isoDate';
 import { asMap, readInt, readLenientNumber, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
 
 /** The date and time as written, whatever zone it names: "2025-03-05T14:30:00Z" is 14:30 here too. Unreadable gives now. */
 function readWrittenDateTime(json: JsonMap, key: string): Date {
   const written = (readOptionalText(json, key) ?? '').trim().replace(/(Z|[+-]\d{2}(:?\d{2})?)$/i, '');
-  const parsed = parseISO(written);
-  return isValid(parsed) ? parsed : new Date();
+  return parseIsoDate(written) ?? new Date();
 }
 
 /** One movement on the user's wallets. Numbers are read leniently; texts and the id strictly. */
@@ -23,6 +20,7 @@ export class TransactionModel {
 
   static fromJson(value: unknown): TransactionModel {
     const json = asMap(value, 'transaction');
+    // Read only for their type (a wrong one makes the answer unreadable); the values are not kept.
     readInt(json, 'id', 0);
     readOptionalText(json, 'reference_id');
     return new TransactionModel(

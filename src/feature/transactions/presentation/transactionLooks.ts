@@ -1,3 +1,4 @@
+import { decimalText } from '@/core/helper/decimalText';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
 
 import type { TransactionModel } from '../data/transactionModel';
@@ -28,8 +29,7 @@ export function typeLook(type: string, primary: string): { colour: string; icon:
  */
 export function amountText({ amount, type, status, currency }: TransactionModel): string {
   const sign = status === 'failed' ? '' : type === 'withdrawal' ? '-' : '+';
-  const plain = Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
-  return `${sign}${plain} ${currency}`;
+  return `${sign}${decimalText(amount)} ${currency}`;
 }
 
 /** Grey and struck through when failed (in any case); otherwise red for withdrawals, green for the rest. */

@@ -17,6 +17,7 @@ export class WithdrawalDetailModel {
 
   static fromJson(value: unknown): WithdrawalDetailModel {
     const json = asMap(value, 'withdrawal');
+    // Read only for their type (a wrong one makes the answer unreadable); the values are not kept.
     readInt(json, 'id', 0);
     readDateTime(json, 'updated_at');
     return new WithdrawalDetailModel(

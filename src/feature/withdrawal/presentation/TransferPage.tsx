@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { twoDecimals } from '@/core/helper/amountText';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
@@ -78,7 +79,7 @@ const SendFrom = observer(function SendFrom({ controller }: { controller: Transf
     <View style={styles.section}>
       <View style={styles.sectionHead}>
         <Text style={[styles.sectionTitle, { color: theme.colors.onSurfaceVariant }]}>Send from</Text>
-        <Text style={[styles.transferable, { color: theme.colors.primary }]}>{`Transferable: ${controller.sourceBalance.toFixed(2)}`}</Text>
+        <Text style={[styles.transferable, { color: theme.colors.primary }]}>{`Transferable: ${twoDecimals(controller.sourceBalance)}`}</Text>
       </View>
       <View style={styles.sendRow}>
         <Bounceable accessibilityLabel="Select wallet" onPress={openSheet} style={styles.selectorCell}>
@@ -99,7 +100,7 @@ const SendFrom = observer(function SendFrom({ controller }: { controller: Transf
 const ReceiveAt = observer(function ReceiveAt({ controller }: { controller: TransferController }) {
   const theme = useAppTheme();
   const preview = controller.preview;
-  const shown = preview ? preview.netAmount.toFixed(2) : Number(controller.displayAmount) === 0 ? '0' : controller.displayAmount;
+  const shown = preview ? twoDecimals(preview.netAmount) : Number(controller.displayAmount) === 0 ? '0' : controller.displayAmount;
   return (
     <View style={styles.section}>
       <Text style={[styles.sectionTitle, { color: theme.colors.onSurfaceVariant }]}>Receive at</Text>

@@ -1,5 +1,5 @@
 import { useFind } from '@/core/di/useFind';
-import { capitalize, truncateMiddle } from '@/core/helper/amountText';
+import { capitalize, truncateMiddle, twoDecimalsUsdt } from '@/core/helper/amountText';
 import { formateDate } from '@/core/helper/formateDate';
 import { DetailPage, type DetailLayoutProps, type DetailRow } from '@/widgets/DetailLayout';
 
@@ -32,10 +32,10 @@ function layoutOf(detail: WithdrawalDetailModel): DetailLayoutProps {
       {
         title: 'Breakdown',
         rows: [
-          { label: 'Requested', value: `${detail.requestedAmount.toFixed(2)} USDT` },
-          { label: deductionLabel(detail.deductionPercent, 0), value: `\u2212 ${detail.deductionAmount.toFixed(2)} USDT`, colour: red, pill: true },
+          { label: 'Requested', value: twoDecimalsUsdt(detail.requestedAmount) },
+          { label: deductionLabel(detail.deductionPercent, 0), value: `\u2212 ${twoDecimalsUsdt(detail.deductionAmount)}`, colour: red, pill: true },
           'divider',
-          { label: 'Amount Received', value: `${detail.netAmount.toFixed(2)} USDT`, colour: green, strong: true },
+          { label: 'Amount Received', value: twoDecimalsUsdt(detail.netAmount), colour: green, strong: true },
         ],
       },
       { title: 'Transaction Info', rows: infoRows(detail) },

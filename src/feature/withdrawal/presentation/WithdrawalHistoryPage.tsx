@@ -1,12 +1,11 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
-import { capitalize } from '@/core/helper/amountText';
+import { capitalize, twoDecimalsUsdt } from '@/core/helper/amountText';
 import { formateDate } from '@/core/helper/formateDate';
+import { parseIsoDate } from '@/core/helper/isoDate';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
@@ -24,8 +23,7 @@ import { useRowStatusStyle } from './withdrawalStatusStyle';
 import { shortAddress } from './withdrawalTexts';
 
 function shownDate(text: string): string {
-  const parsed = parseISO(text);
-  return formateDate(isValid(parsed) ? parsed : new Date());
+  return formateDate(parseIsoDate(text) ?? new Date());
 }
 
 function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) {
@@ -42,7 +40,7 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) 
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{`${withdrawal.amount.toFixed(2)} USDT`}</Text>
+          <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{twoDecimalsUsdt(withdrawal.amount)}</Text>
           <Text style={[styles.status, { color: colour }]}>{capitalize(withdrawal.status)}</Text>
         </View>
         <Text style={styles.meta}>{shortAddress(withdrawal.bep20Address)}</Text>

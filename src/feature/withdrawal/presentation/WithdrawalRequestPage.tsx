@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { twoDecimalsUsdt } from '@/core/helper/amountText';
 import { navigationService } from '@/core/navigation/navigationService';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
@@ -23,7 +24,7 @@ const BalanceChip = observer(function BalanceChip({ controller }: { controller: 
     <View style={[styles.chip, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
       <AppIcon name="account-balance-wallet" size={20} color={theme.colors.primary} />
       <Text style={[styles.chipLabel, { color: theme.colors.onSurfaceVariant }]}>Available for Withdrawal</Text>
-      <Text style={[styles.chipValue, { color: theme.colors.primary }]}>{`${controller.withdrawalBalance.toFixed(2)} USDT`}</Text>
+      <Text style={[styles.chipValue, { color: theme.colors.primary }]}>{twoDecimalsUsdt(controller.withdrawalBalance)}</Text>
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { twoDecimalsUsdt } from '@/core/helper/amountText';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -7,8 +8,6 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 
 import { deductionLabel } from './withdrawalTexts';
-
-const usdt = (amount: number) => `${amount.toFixed(2)} USDT`;
 
 export function CalculatingCard() {
   const theme = useAppTheme();
@@ -43,10 +42,10 @@ export function DeductionSummaryCard({ preview, title, insufficient = false }: {
         <AppIcon name={insufficient ? 'warning-amber' : 'receipt-long'} size={20} color={accent} />
         <Text style={[styles.title, { color: accent }]}>{insufficient ? 'Insufficient Balance' : title}</Text>
       </View>
-      <SummaryRow label="Requested Amount" value={usdt(preview.requestedAmount)} colour={theme.colors.onSurface} />
-      <SummaryRow label={deductionLabel(preview.deductionPercent, 1)} value={`- ${usdt(preview.deductionAmount)}`} colour={theme.colors.error} />
+      <SummaryRow label="Requested Amount" value={twoDecimalsUsdt(preview.requestedAmount)} colour={theme.colors.onSurface} />
+      <SummaryRow label={deductionLabel(preview.deductionPercent, 1)} value={`- ${twoDecimalsUsdt(preview.deductionAmount)}`} colour={theme.colors.error} />
       <View style={[styles.divider, { backgroundColor: theme.card.borderColor }]} />
-      <SummaryRow label="You Receive" value={usdt(preview.netAmount)} colour={theme.colors.primary} strong />
+      <SummaryRow label="You Receive" value={twoDecimalsUsdt(preview.netAmount)} colour={theme.colors.primary} strong />
       {insufficient && (
         <View style={styles.note}>
           <AppIcon name="info-outline" size={16} color={theme.colors.error} />

@@ -1,4 +1,4 @@
-import { centsHeld } from '@/core/helper/amountText';
+import { centsHeld, truncateMiddle } from '@/core/helper/amountText';
 
 const amountPattern = /^\d+\.?\d{0,2}/;
 
@@ -30,9 +30,9 @@ export function deductionLabel(percent: number, decimals: 0 | 1): string {
   return `Deduction (${percent.toFixed(decimals)}%)`;
 }
 
-/** A payout address on a history card: cut to its first 6 and last 4 characters once longer than 12. */
+/** A payout address on a history card: cut to its first 6 and last 4 characters once longer than 12, not 10. */
 export function shortAddress(address: string): string {
-  return address.length > 12 ? `${address.slice(0, 6)}...${address.slice(-4)}` : address;
+  return address.length > 12 ? truncateMiddle(address, 6, 4) : address;
 }
 
 export type StatusTone = 'done' | 'pending' | 'refused' | 'other';

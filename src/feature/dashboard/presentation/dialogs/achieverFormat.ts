@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { parseIsoDate } from '../../data/isoDate';
+import { parseIsoDate } from '@/core/helper/isoDate';
 
 /** "7 Mar 2025"; a text that is not a date is shown as it is. */
 export function formatAchievedDate(text: string): string {

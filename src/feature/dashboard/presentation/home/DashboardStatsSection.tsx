@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dollarsAndCents } from '@/core/helper/amountText';
 import { AppColorDark } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
@@ -9,7 +10,6 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 import type { DashboardDataModel } from '../../data/dashboardDataModel';
 
 import { showInactiveAccountDialog } from './InactiveAccountDialog';
-import { dollars } from './money';
 
 function Figure({ label, value, align }: { label: string; value: string; align: 'flex-start' | 'center' | 'flex-end' }) {
   return (
@@ -64,7 +64,7 @@ function DashBalanceCard({ icon, color, label, amount }: { icon: AppIconName; co
         </Text>
       </View>
       <Text style={styles.balanceAmount} numberOfLines={1} adjustsFontSizeToFit>
-        {dollars(amount)}
+        {dollarsAndCents(amount)}
       </Text>
     </View>
   );
@@ -80,12 +80,12 @@ export function DashboardStatsSection({ data }: { data: DashboardDataModel }) {
         <View style={styles.row}>
           <View>
             <Text style={styles.earningsLabel}>Total Earnings</Text>
-            <Text style={styles.earnings}>{dollars(data.totalEarnings)}</Text>
+            <Text style={styles.earnings}>{dollarsAndCents(data.totalEarnings)}</Text>
           </View>
           <StatusPanel data={data} />
         </View>
         <View style={[styles.row, styles.figures]}>
-          <Figure label="Today's Profit" value={dollars(data.today?.profitAmount)} align="flex-start" />
+          <Figure label="Today's Profit" value={dollarsAndCents(data.today?.profitAmount)} align="flex-start" />
           <Figure label="Today's Trades" value={String(data.today?.tradesCount ?? 0)} align={rank === null ? 'flex-end' : 'center'} />
           {rank !== null && <RankPill rank={rank} />}
         </View>
