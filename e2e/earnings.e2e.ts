@@ -162,10 +162,10 @@ test('my trades: a filter that finds nothing keeps the tabs and filters over the
   await page.getByTestId('trade-card').first().waitFor();
 
   await testApi.nextResponse('user/trades', 200, { success: true, message: '', data: [] });
-  await button(page, 'Manual').click();
+  await page.getByRole('radio', { name: 'Manual', exact: true }).click();
   await shown(page, 'No trades found.').waitFor();
   for (const tab of ['Open Trade', 'Trade History']) await page.getByRole('tab', { name: tab }).waitFor();
-  for (const chip of ['All', 'Manual', 'Auto']) await button(page, chip).waitFor();
+  for (const chip of ['All', 'Manual', 'Auto']) await page.getByRole('radio', { name: chip, exact: true }).waitFor();
   await screenshot(page, 'trades-filter-empty');
 
   await testApi.clearRequests();
@@ -175,8 +175,8 @@ test('my trades: a filter that finds nothing keeps the tabs and filters over the
   await page.getByTestId('trade-card').first().waitFor();
 
   await testApi.nextResponse('user/trades', 200, { success: true, message: '', data: [] });
-  await button(page, 'Auto').click();
+  await page.getByRole('radio', { name: 'Auto', exact: true }).click();
   await shown(page, 'No trades found.').waitFor();
-  await button(page, 'All').click();
+  await page.getByRole('radio', { name: 'All', exact: true }).click();
   await page.getByTestId('trade-card').first().waitFor();
 });
