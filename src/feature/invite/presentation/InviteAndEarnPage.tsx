@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -42,6 +42,7 @@ const monospace = Platform.select({
 });
 
 const collapsedBarHeight = 56;
+const barFadeMs = 150;
 const referArt = require('../../../../assets/image/img_refer_and_earn_2.png');
 
 function BackButton() {
@@ -57,14 +58,15 @@ function BackButton() {
   );
 }
 
-/** The header as the page opens: a quarter of the screen less 40, scrolled away with the page. */
-function Header({ height }: { height: number }) {
+/** The header as the page opens: at least a quarter of the screen less 40, scrolled away with the page. */
+function Header({ height, onHeight }: { height: number; onHeight: (height: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
       colors={purple}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       style={[styles.header, { paddingTop: insets.top + 8, minHeight: height }]}
     >
       <Image source={referArt} resizeMode="contain" style={styles.art} />
@@ -82,17 +84,25 @@ function Header({ height }: { height: number }) {
   );
 }
 
-/** The header collapsed to a bar, pinned at the top once the expanded one has scrolled under it. */
-function CollapsedBar({ scrollY, collapseAt }: { scrollY: Animated.Value; collapseAt: number }) {
+/**
+ * The header collapsed to a bar, pinned at the top once the expanded one has scrolled under it. It
+ * fades in and out over a moment rather than along the scroll, so that a page left at rest shows it
+ * either fully or not at all, never half over the header's text.
+ */
+function CollapsedBar({ pinned }: { pinned: boolean }) {
   const insets = useSafeAreaInsets();
-  const opacity = scrollY.interpolate({
-    inputRange: [collapseAt - 24, collapseAt],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: pinned ? 1 : 0,
+      duration: barFadeMs,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity, pinned]);
   return (
     <Animated.View
-      pointerEvents="box-none"
+      testID="invite-pinned-bar"
+      pointerEvents={pinned ? 'box-none' : 'none'}
       style={[styles.collapsed, { paddingTop: insets.top, height: insets.top + collapsedBarHeight, opacity }]}
     >
       <LinearGradient
@@ -215,8 +225,13 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
     ? registry.find(DashboardController)
     : undefined;
   const [sharing, setSharing] = useState(false);
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const headerHeight = useWindowDimensions().height / 4 - 40;
+  const insets = useSafeAreaInsets();
+  const minHeaderHeight = useWindowDimensions().height / 4 - 40;
+  const [headerHeight, setHeaderHeight] = useState(minHeaderHeight);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [pinned, setPinned] = useState(false);
+  // The header has gone under the bar once it has scrolled by all of itself but the bar's height.
+  const collapseAt = Math.max(0, Math.floor(headerHeight - insets.top - collapsedBarHeight));
   const data = dashboard?.dashboardData;
   if (!dashboard || !data) {
     return (
@@ -236,13 +251,14 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
       <PullToRefresh
         testID="invite-page"
         onRefresh={() => dashboard.getProfile()}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+        onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+        onScroll={(event) => setPinned(event.nativeEvent.contentOffset.y >= collapseAt)}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
+        // However short the page, it scrolls far enough for the header to collapse (with a pixel to
+        // spare for the rounding of scroll positions).
+        contentContainerStyle={[styles.content, { minHeight: viewportHeight + collapseAt + 1 }]}
       >
-        <Header height={headerHeight} />
+        <Header height={minHeaderHeight} onHeight={setHeaderHeight} />
         <View style={styles.body}>
           <ReferralCard invitation={invitation} />
           <Text style={[styles.section, { color: theme.colors.onSurface }]}>Your Referrals Performance</Text>
@@ -266,7 +282,7 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
           <Text style={styles.footnote}>T&C Applied. Rewards are subject to change.</Text>
         </View>
       </PullToRefresh>
-      <CollapsedBar scrollY={scrollY} collapseAt={headerHeight - collapsedBarHeight} />
+      <CollapsedBar pinned={pinned} />
     </View>
   );
 });
