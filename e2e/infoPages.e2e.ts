@@ -18,13 +18,13 @@ const pages = [
 ];
 
 /** The page's body as the frame holds it, read from the app's side (the frame itself runs no script). */
-function frameBody(page: Page): Promise<{ text: string; mark: string | null; color: string; linkColors: string[] }> {
+function frameBody(page: Page): Promise<{ text: string; mark: string | null; color: string; linkColors: string[]; font: string }> {
   return page.evaluate((mark) => {
     const frames = Array.from(document.querySelectorAll<HTMLIFrameElement>('iframe[title="Information page"]'));
     const body = frames[frames.length - 1]?.contentDocument?.body;
     if (!body) throw new Error('no information page on screen');
     const linkColors = Array.from(body.querySelectorAll('a'), (link) => getComputedStyle(link).color);
-    return { text: body.innerText, mark: body.getAttribute(mark), color: getComputedStyle(body).color, linkColors };
+    return { text: body.innerText, mark: body.getAttribute(mark), color: getComputedStyle(body).color, linkColors, font: getComputedStyle(body).fontFamily };
   }, infoPageScriptMark);
 }
 
@@ -48,6 +48,17 @@ for (const info of pages) {
     // Links in the theme's primary colour, not the browser's blue.
     assert.ok(body.linkColors.length > 0);
     for (const color of body.linkColors) assert.equal(color, 'rgb(155, 107, 232)');
+    // The app's font, loaded inside the frame, rather than the browser's serif.
+    assert.match(body.font, /^"?latO"?, sans-serif$/);
+    await page.waitForFunction(() => {
+      const frames = Array.from(document.querySelectorAll<HTMLIFrameElement>('iframe[title="Information page"]'));
+      const fonts = frames[frames.length - 1]?.contentDocument?.fonts;
+      let loaded = false;
+      fonts?.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'latO' && face.status === 'loaded') loaded = true;
+      });
+      return loaded;
+    });
     await screenshot(page, `info-${info.path.replace('pages/', '')}`);
 
     const popup = page.context().waitForEvent('page');

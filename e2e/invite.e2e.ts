@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
-import { baseUrl, closeBrowser, screenshot } from './support';
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import { baseUrl, closeBrowser, openApp, openRoute, screenshot } from './support';
 
 after(closeBrowser);
 
@@ -74,4 +75,28 @@ test('the invite page shows the code and link, copies each, and shares the invit
     document.body.append(sheet);
   }, shared.text);
   await screenshot(page, 'invite-shared-text');
+});
+
+test('at 412 × 915 the header comes to rest fully pinned or fully open, never part way', async () => {
+  const page = await openApp({ viewport: { width: 412, height: 915 } });
+  await signInAsDemoUser(page);
+  // The dashboard's own dialogs hold the scroll of what is under them.
+  await dismissDashboardDialogs(page);
+  await openRoute(page, Routes.inviteAndEarn);
+  const invite = page.getByTestId('invite-page');
+  await invite.getByText(demoCode, { exact: true }).waitFor();
+  const bar = page.getByTestId('invite-pinned-bar');
+  const farthest = await invite.evaluate((scroller) => scroller.scrollHeight - scroller.clientHeight);
+  const atRest: [number, number][] = [];
+  for (const offset of [...Array.from({ length: Math.ceil(farthest / 15) }, (_, step) => step * 15), farthest, 0]) {
+    // The list's element takes the app's own scrollTo({ x, y }); the browser's position is scrollTop.
+    await invite.evaluate((scroller, top) => (scroller.scrollTop = top), offset);
+    await page.waitForTimeout(300);
+    atRest.push([offset, Number(await bar.evaluate((element) => getComputedStyle(element).opacity))]);
+    if (offset === farthest) await screenshot(page, 'invite-header-pinned-412');
+  }
+  assert.deepEqual(atRest.filter(([, opacity]) => opacity !== 0 && opacity !== 1), [], 'a bar part way in');
+  // However short the page is, it scrolls far enough to pin the bar, and back to open it.
+  assert.equal(atRest.at(-2)?.[1], 1);
+  assert.equal(atRest.at(-1)?.[1], 0);
 });

@@ -59,14 +59,18 @@ export const testApi = {
   clearRequests: () => control('POST', 'requests/clear', {}),
   /** A user's identity verification as the back end holds it: status, details and what it made of each photo. */
   kyc: (email: string) => control('GET', `kyc?email=${encodeURIComponent(email)}`),
+  /** Sets a user's balances and payout address, e.g. `{ email, withdrawal_balance: 123456789.5 }`. */
+  setWallets: (figures: { email: string; deposit_balance?: number; withdrawal_balance?: number; bep20_usdt_address?: string | null }) => control('POST', 'wallets', figures),
   /** Answers beyond the seed (see the server's README): `{ whatsapp_link: false }`, `{ daily_challenge: 'ended' }`, ... */
   scenario: (settings: Record<string, unknown>) => control('POST', 'scenario', settings),
 };
 
+export type Viewport = { width: number; height: number };
+
 /** A fresh browser context (empty storage) on the app, after a fresh seed of the back end. */
-export async function openApp(options: { reset?: boolean } = {}): Promise<Page> {
+export async function openApp(options: { reset?: boolean; viewport?: Viewport } = {}): Promise<Page> {
   if (options.reset ?? true) await testApi.reset();
-  const context = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+  const context = await (await launch()).newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
   // The test runner's compiler wraps named functions in a `__name` helper; functions the tests hand
   // to the page need it there too.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });

@@ -161,6 +161,54 @@ describe('withdrawal status control', () => {
   });
 });
 
+describe('wallet figures control', () => {
+  const setWallets = (body: object) =>
+    server.app.inject({ method: 'POST', url: '/__test/wallets', payload: body });
+
+  it('sets the balances and payout address the dashboard reports, and only those given', async () => {
+    const address = `0x${'ab'.repeat(40)}`;
+    expect(
+      (
+        await setWallets({
+          email: 'Demo@Orvane.test',
+          withdrawal_balance: 123456789.125,
+          bep20_usdt_address: address,
+        })
+      ).statusCode,
+    ).toBe(200);
+    expect(await wallets()).toMatchObject({
+      withdrawal_balance: 123456789.125,
+      deposit_balance: 700,
+      bep20_usdt_address: address,
+    });
+    await setWallets({ email: 'demo@orvane.test', bep20_usdt_address: null });
+    expect(await wallets()).toMatchObject({ bep20_usdt_address: null, withdrawal_balance: 123456789.125 });
+  });
+
+  it.each([
+    ['an unknown user', { email: 'nobody@orvane.test', deposit_balance: 1 }, 404],
+    ['a negative balance', { email: 'demo@orvane.test', deposit_balance: -1 }, 400],
+    ['a balance as text', { email: 'demo@orvane.test', withdrawal_balance: '5' }, 400],
+    [
+      'an address over 255 characters',
+      { email: 'demo@orvane.test', bep20_usdt_address: 'x'.repeat(256) },
+      400,
+    ],
+  ])('refuses %s and changes nothing', async (_case, body, status) => {
+    expect((await setWallets(body)).statusCode).toBe(status);
+    expect(await wallets()).toMatchObject({ withdrawal_balance: 100, deposit_balance: 700 });
+  });
+
+  it('does not exist in demo mode', async () => {
+    const demo = buildServer({ mode: 'demo', settings });
+    expect(
+      (await demo.inject({ method: 'POST', url: '/__test/wallets', payload: { email: 'demo@orvane.test' } }))
+        .statusCode,
+    ).toBe(404);
+    await demo.close();
+  });
+});
+
 describe('transfer', () => {
   it('previews and moves trade profit into the withdrawal wallet less the deduction', async () => {
     const body = { source: 'trade_profit', amount: 50 };

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { withOpacity } from '@/core/styles/colors';
+import { noFocusRing } from '@/core/styles/decorations';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import type { AppTheme } from '@/core/styles/themes';
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 52,
   },
-  input: { flex: 1, paddingVertical: 16, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 16, ...noFocusRing },
   multiline: { textAlignVertical: 'top' },
   error: { fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

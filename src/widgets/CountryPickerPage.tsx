@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, TextInput, View, Pressable } from 'react-na
 import { navigationService } from '@/core/navigation/navigationService';
 import { CountriesList, type Country } from '@/core/helper/countriesList';
 import { withOpacity } from '@/core/styles/colors';
+import { noFocusRing } from '@/core/styles/decorations';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
   },
-  searchInput: { flex: 1, paddingVertical: 12, outlineWidth: 0 },
+  searchInput: { flex: 1, paddingVertical: 12, ...noFocusRing },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
   row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16 },
   flag: { fontSize: 30 },

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 
 import { CustomAppBar } from './CustomAppBar';
 import { CustomScaffold } from './CustomScaffold';
+import { FittedText } from './FittedText';
 import { CentredSpinner, CentredState, ErrorRetryView } from './ScreenStates';
 
 const monospace = Platform.select({ ios: 'Courier', default: 'monospace' });
@@ -49,7 +50,9 @@ function InfoRow({ row }: { row: DetailRow }) {
   const theme = useAppTheme();
   const { copyValue } = row;
   const colour = row.colour ?? theme.colors.onSurface;
-  const value = <Text style={[row.strong ? styles.strongValue : styles.rowValue, { color: colour }, row.mono && { fontFamily: monospace }]}>{row.value}</Text>;
+  const valueStyle = [row.strong ? styles.strongValue : styles.rowValue, { color: colour }];
+  // A code reads wrong once wrapped: it shrinks to one line; words wrap.
+  const value = row.mono ? <FittedText style={[valueStyle, { fontFamily: monospace }]}>{row.value}</FittedText> : <Text style={valueStyle}>{row.value}</Text>;
   return (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, { color: theme.colors.onSurfaceVariant }]}>{row.label}</Text>
@@ -94,7 +97,7 @@ export function DetailLayout({ status, statusColour, amount, note, cards }: Deta
           <View style={[styles.dot, { backgroundColor: statusColour }]} />
           <Text style={[styles.statusText, { color: statusColour }]}>{status}</Text>
         </View>
-        <Text style={[styles.heroAmount, { color: theme.colors.onSurface }]}>{twoDecimals(amount)}</Text>
+        <FittedText style={[styles.heroAmount, { color: theme.colors.onSurface }]}>{twoDecimals(amount)}</FittedText>
         <Text style={styles.heroUnit}>USDT</Text>
         {note !== undefined && <Text style={styles.heroNote}>{note}</Text>}
       </View>
@@ -149,11 +152,12 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, marginBottom: 8, ...fontFor(700) },
   divider: { height: StyleSheet.hairlineWidth },
   strongDivider: { height: 1, marginVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { width: 130, fontSize: 13, ...fontFor(500) },
-  rowValueCell: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  rowValue: { flexShrink: 1, fontSize: 13, textAlign: 'right', ...fontFor(600) },
-  strongValue: { flexShrink: 1, fontSize: 15, textAlign: 'right', ...fontFor(800) },
-  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  // The label column gives way to a long value on a narrow phone, down to a width that still holds its longest word.
+  rowLabel: { width: 130, minWidth: 88, flexShrink: 1, fontSize: 13, ...fontFor(500) },
+  rowValueCell: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  rowValue: { flexShrink: 1, minWidth: 0, fontSize: 13, textAlign: 'right', ...fontFor(600) },
+  strongValue: { flexShrink: 1, minWidth: 0, fontSize: 15, textAlign: 'right', ...fontFor(800) },
+  pill: { flexShrink: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   noData: { color: '#9E9E9E', fontSize: 14, ...fontFor(400) },
 });

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppTheme } from './themes';
 
@@ -16,3 +16,10 @@ export const AppDecorations = {
     };
   },
 };
+
+/**
+ * For a text field that draws its own focus (a border, a box around it): browsers ring a focused
+ * field with an outline of style "auto", drawn whatever its width, which shows as a light box
+ * inside the filled field. A solid outline of no width draws nothing.
+ */
+export const noFocusRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };

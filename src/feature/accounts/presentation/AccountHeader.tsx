@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-
+import { FittedText } from '@/widgets/FittedText';
 
 /** One button of the balance banner. */
 export type AccountActionBtn = Readonly<{
@@ -64,7 +64,7 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
           <Text style={styles.amount}>*****</Text>
         ) : (
           <>
-            <Text style={styles.amount}>{balance}</Text>
+            <FittedText style={styles.amount}>{balance}</FittedText>
             <Text style={styles.unit}>USDT</Text>
           </>
         )}
@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   addressBlock: { alignItems: 'center', gap: 8 },
   addressNote: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   noteText: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
-  pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#16181B' },
+  // An address longer than the banner is wide wraps inside the pill at any character.
+  pill: { maxWidth: '100%', borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#16181B' },
   address: { color: '#E4E6EB', fontSize: 12, fontFamily: monospace, textAlign: 'center' },
 });

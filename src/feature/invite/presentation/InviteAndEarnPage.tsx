@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -45,8 +45,7 @@ const monospace = Platform.select({
 });
 
 const collapsedBarHeight = 56;
-// The collapsed bar fades in over this last stretch of the header's scroll.
-const collapseFade = 24;
+const barFadeMs = 150;
 const referArt = require('../../../../assets/image/img_refer_and_earn_2.png');
 
 /** `hidden`: another back button stands in for this one, so screen readers find one, not two. */
@@ -64,14 +63,15 @@ function BackButton({ hidden }: { hidden: boolean }) {
   );
 }
 
-/** The header as the page opens: a quarter of the screen less 40, scrolled away with the page. */
-function Header({ height, pinned }: { height: number; pinned: boolean }) {
+/** The header as the page opens: at least a quarter of the screen less 40, scrolled away with the page. */
+function Header({ height, pinned, onHeight }: { height: number; pinned: boolean; onHeight: (height: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
       colors={purple}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       style={[styles.header, { paddingTop: insets.top + 8, minHeight: height }]}
     >
       <Image source={referArt} resizeMode="contain" style={styles.art} />
@@ -89,17 +89,25 @@ function Header({ height, pinned }: { height: number; pinned: boolean }) {
   );
 }
 
-/** The header collapsed to a bar, pinned at the top once the expanded one has scrolled under it. */
-function CollapsedBar({ scrollY, collapseAt, pinned }: { scrollY: Animated.Value; collapseAt: number; pinned: boolean }) {
+/**
+ * The header collapsed to a bar, pinned at the top once the expanded one has scrolled under it. It
+ * fades in and out over a moment rather than along the scroll, so that a page left at rest shows it
+ * either fully or not at all, never half over the header's text.
+ */
+function CollapsedBar({ pinned }: { pinned: boolean }) {
   const insets = useSafeAreaInsets();
-  const opacity = scrollY.interpolate({
-    inputRange: [collapseAt - collapseFade, collapseAt],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: pinned ? 1 : 0,
+      duration: barFadeMs,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity, pinned]);
   return (
     <Animated.View
-      pointerEvents="box-none"
+      testID="invite-pinned-bar"
+      pointerEvents={pinned ? 'box-none' : 'none'}
       style={[styles.collapsed, { paddingTop: insets.top, height: insets.top + collapsedBarHeight, opacity }]}
     >
       <LinearGradient
@@ -112,16 +120,6 @@ function CollapsedBar({ scrollY, collapseAt, pinned }: { scrollY: Animated.Value
       <Text style={styles.collapsedTitle}>Invite & Earn</Text>
     </Animated.View>
   );
-}
-
-/** Whether the page has scrolled far enough for the collapsed bar to stand in for the header. */
-function usePinned(scrollY: Animated.Value, collapseAt: number): boolean {
-  const [pinned, setPinned] = useState(false);
-  useEffect(() => {
-    const id = scrollY.addListener(({ value }) => setPinned(value >= collapseAt - collapseFade / 2));
-    return () => scrollY.removeListener(id);
-  }, [scrollY, collapseAt]);
-  return pinned;
 }
 
 function CopyBox({
@@ -232,9 +230,13 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
     ? registry.find(DashboardController)
     : undefined;
   const [sharing, setSharing] = useState(false);
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const headerHeight = useWindowDimensions().height / 4 - 40;
-  const pinned = usePinned(scrollY, headerHeight - collapsedBarHeight);
+  const insets = useSafeAreaInsets();
+  const minHeaderHeight = useWindowDimensions().height / 4 - 40;
+  const [headerHeight, setHeaderHeight] = useState(minHeaderHeight);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [pinned, setPinned] = useState(false);
+  // The header has gone under the bar once it has scrolled by all of itself but the bar's height.
+  const collapseAt = Math.max(0, Math.floor(headerHeight - insets.top - collapsedBarHeight));
   const data = dashboard?.dashboardData;
   if (!dashboard || !data) {
     return (
@@ -254,13 +256,14 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
       <PullToRefresh
         testID="invite-page"
         onRefresh={() => dashboard.getProfile()}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+        onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+        onScroll={(event) => setPinned(event.nativeEvent.contentOffset.y >= collapseAt)}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
+        // However short the page, it scrolls far enough for the header to collapse (with a pixel to
+        // spare for the rounding of scroll positions).
+        contentContainerStyle={[styles.content, { minHeight: viewportHeight + collapseAt + 1 }]}
       >
-        <Header height={headerHeight} pinned={pinned} />
+        <Header height={minHeaderHeight} pinned={pinned} onHeight={setHeaderHeight} />
         <View style={styles.body}>
           <ReferralCard invitation={invitation} />
           <Text style={[styles.section, { color: theme.colors.onSurface }]}>Your Referrals Performance</Text>
@@ -284,7 +287,7 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
           <Text style={styles.footnote}>T&C Applied. Rewards are subject to change.</Text>
         </View>
       </PullToRefresh>
-      <CollapsedBar scrollY={scrollY} collapseAt={headerHeight - collapsedBarHeight} pinned={pinned} />
+      <CollapsedBar pinned={pinned} />
     </View>
   );
 });

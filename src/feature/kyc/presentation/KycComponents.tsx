@@ -5,6 +5,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import type { SourceOfFunds } from '@/feature/profile/data/sourceOfFunds';
 import { SourceOfFundsField } from '@/feature/profile/presentation/SourceOfFundsField';
+import { RequiredMark } from '@/widgets/RequiredLabel';
 
 import { sourceOfFundsRule } from './kycFormRules';
 
@@ -45,7 +46,7 @@ export function CheckRow({ label, checked, onToggle, required = false }: { label
       </View>
       <Text style={[theme.text.bodyMedium, styles.choiceText, { color: theme.colors.onSurface }]}>
         {label}
-        {required && <Text style={styles.mark}> *</Text>}
+        {required && <RequiredMark />}
       </Text>
     </Pressable>
   );
@@ -75,6 +76,5 @@ const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderRadius: 4, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  mark: { color: '#FF4D4F' },
   powered: { color: '#9E9E9E', fontSize: 12, textAlign: 'center', marginTop: 8 },
 });

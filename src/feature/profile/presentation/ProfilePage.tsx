@@ -14,6 +14,7 @@ import { DashboardController } from '@/feature/dashboard/presentation/dashboardC
 import { isKycRecorded, openKycStep } from '@/feature/kyc/presentation/kycProgress';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { FittedText } from '@/widgets/FittedText';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { confirmLogout } from './LogoutDialog';
@@ -68,7 +69,7 @@ const Balances = observer(function Balances() {
   }
   const balance = (value: number | null | undefined) => (
     <View style={styles.balanceRow}>
-      <Text style={[styles.balance, { color: theme.colors.onSurface }]}>{plainBalance(value)}</Text>
+      <FittedText style={[styles.balance, { color: theme.colors.onSurface }]}>{plainBalance(value)}</FittedText>
       <Text style={[styles.unit, { color: theme.colors.onSurfaceVariant }]}>USDT</Text>
     </View>
   );

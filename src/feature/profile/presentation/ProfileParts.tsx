@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
   verifyLabel: { fontSize: 13, ...fontFor(600) },
   half: { flex: 1 },
   pictureCard: { borderRadius: 16, borderWidth: 1, padding: 14, minHeight: 120, gap: 6, overflow: 'hidden' },
-  picture: { position: 'absolute', right: 10, bottom: 10 },
+  // Under the caption and what follows it, so that a long balance has the card's whole width.
+  picture: { alignSelf: 'flex-end', marginTop: 'auto', marginRight: -4, marginBottom: -4 },
   pictureImage: { width: 48, height: 48 },
   group: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   item: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14 },

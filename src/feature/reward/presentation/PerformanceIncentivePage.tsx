@@ -82,9 +82,10 @@ function RankCard({ rank }: { rank: PerformanceIncentiveModel }) {
     ? { backgroundColor: theme.cardBackground, borderColor: withOpacity(theme.border, 0.5), shadowColor: theme.accent, shadowOpacity: 0.15, shadowRadius: 18, shadowOffset: { width: 0, height: 6 } }
     : { backgroundColor: lockedRankLook.background, borderColor: withOpacity(grey, 0.15) };
   const gradient = theme ? theme.gradient : lockedRankLook.gradient;
+  const body = theme && incentive ? <IncentiveBody incentive={incentive} theme={theme} /> : null;
   return (
     <View testID={`incentive-card-${rank.rankLevel}`} style={[styles.card, card]}>
-      <View style={[styles.header, { backgroundColor: theme ? withOpacity(theme.accent, theme.headerTint) : withOpacity(grey, 0.05) }]}>
+      <View style={[styles.header, !body && styles.headerAlone, { backgroundColor: theme ? withOpacity(theme.accent, theme.headerTint) : withOpacity(grey, 0.05) }]}>
         <LinearGradient colors={gradient} start={horizontal} end={horizontalEnd} style={[styles.pill, theme && { shadowColor: theme.accent, shadowOpacity: 0.35, shadowRadius: 8 }]}>
           <Text style={styles.pillText}>{rank.rankName}</Text>
         </LinearGradient>
@@ -98,7 +99,7 @@ function RankCard({ rank }: { rank: PerformanceIncentiveModel }) {
         </LinearGradient>
         {theme ? <AppIcon name={theme.icon} size={28} color={theme.accent} /> : <AppIcon name="lock" size={24} color={grey} />}
       </View>
-      {theme && incentive && <IncentiveBody incentive={incentive} theme={theme} />}
+      {body}
     </View>
   );
 }
@@ -139,9 +140,11 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 20, flexGrow: 1 },
   card: { borderRadius: 24, borderWidth: 1.5, marginBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  // A header with no body under it is the card's bottom edge too.
+  headerAlone: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
   pill: { borderRadius: 30, paddingHorizontal: 14, paddingVertical: 8 },
   pillText: { color: '#FFFFFF', fontSize: 17, ...fontFor(800) },
-  headerText: { flex: 1, marginLeft: 12, gap: 4 },
+  headerText: { flex: 1, marginLeft: 12, marginRight: 8, gap: 4 },
   rankLevel: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
   rewardsNote: { fontSize: 12, ...fontFor(400) },
   statusChip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 5, marginRight: 12 },

@@ -10,6 +10,7 @@ import { AppColorDark, withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { FittedText } from '@/widgets/FittedText';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/ScreenStates';
 
@@ -26,7 +27,7 @@ const blue = '#42A5F5';
 function HeroStat({ label, value, color }: { label: string; value: number; color: string }) {
   return (
     <View style={styles.heroStat}>
-      <Text style={[styles.heroStatValue, { color }]}>{value}</Text>
+      <FittedText style={[styles.heroStatValue, { color }]}>{value}</FittedText>
       <Text style={styles.heroStatLabel}>{label}</Text>
     </View>
   );
@@ -36,7 +37,7 @@ function TotalBusinessHero({ summary }: { summary: TeamBusinessSummary }) {
   return (
     <LinearGradient colors={AppColorDark.forestCardGradient} start={AppColorDark.gradientStart} end={AppColorDark.gradientEnd} style={styles.hero}>
       <Text style={styles.heroTitle}>Total Team Business</Text>
-      <Text style={styles.heroAmount}>{dollarsAndCents(summary.totalTeamBusiness)}</Text>
+      <FittedText style={styles.heroAmount}>{dollarsAndCents(summary.totalTeamBusiness)}</FittedText>
       <View style={styles.heroStats}>
         <HeroStat label="Total" value={summary.totalTeam} color="#FFFFFF" />
         <View style={styles.heroRule} />
@@ -69,7 +70,7 @@ function SummaryCard({ summary }: { summary: TeamBusinessSummary }) {
         <Fragment key={label}>
           <View style={styles.summaryRow}>
             <Text style={styles.summaryLabel}>{label}</Text>
-            <Text style={[styles.summaryValue, { color }, index === rows.length - 1 && styles.bold]}>{value}</Text>
+            <FittedText style={[styles.summaryValue, { color }, index === rows.length - 1 && styles.bold]}>{value}</FittedText>
           </View>
           {index < rows.length - 1 && <View style={styles.rule} />}
         </Fragment>
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   heroTitle: { color: withOpacity('#FFFFFF', 0.65), fontSize: 13, ...fontFor(400) },
   heroAmount: { color: '#FFFFFF', fontSize: 40, marginTop: 8, ...fontFor(800) },
   heroStats: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 20 },
-  heroStat: { alignItems: 'center', gap: 2 },
+  heroStat: { flex: 1, alignItems: 'center', gap: 2 },
   heroStatValue: { fontSize: 22, ...fontFor(800) },
   heroStatLabel: { color: withOpacity('#FFFFFF', 0.5), fontSize: 11, ...fontFor(400) },
   heroRule: { width: 1, height: 36, backgroundColor: withOpacity('#FFFFFF', 0.15) },
@@ -122,8 +123,8 @@ const styles = StyleSheet.create({
   summaryIcon: { backgroundColor: withOpacity(blue, 0.15), borderRadius: 8, padding: 6 },
   summaryTitle: { color: '#FFFFFF', fontSize: 14, ...fontFor(700) },
   rule: { height: 1, backgroundColor: withOpacity('#FFFFFF', 0.06) },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 12 },
-  summaryLabel: { color: '#B0B3BC', fontSize: 13, ...fontFor(400) },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  summaryLabel: { flexShrink: 0, color: '#B0B3BC', fontSize: 13, ...fontFor(400) },
   summaryValue: { fontSize: 13, ...fontFor(600) },
   bold: fontFor(700),
   noData: { color: '#9E9E9E', fontSize: 14, ...fontFor(400) },

@@ -7,6 +7,7 @@ import { twoDecimals } from '@/core/helper/amountText';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { noFocusRing } from '@/core/styles/decorations';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { Bounceable } from '@/widgets/Bounceable';
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 8 },
   selectorLabel: { flex: 1, fontSize: 12, ...fontFor(600) },
   amountCell: { flex: 2 },
-  amountInput: { fontSize: 24, textAlign: 'right', paddingVertical: 6, borderBottomWidth: 1.5, ...fontFor(700) },
+  amountInput: { fontSize: 24, textAlign: 'right', paddingVertical: 6, borderBottomWidth: 1.5, ...fontFor(700), ...noFocusRing },
   receiveRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   receiveLabel: { flex: 1, fontSize: 14, ...fontFor(600) },
   receiveValue: { fontSize: 26, ...fontFor(800) },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { capitalize, twoDecimalsUsdt } from '@/core/helper/amountText';
@@ -14,7 +14,9 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { FittedText } from '@/widgets/FittedText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
+import { CentredSpinner } from '@/widgets/ScreenStates';
 
 import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
 
@@ -40,12 +42,14 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) 
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{twoDecimalsUsdt(withdrawal.amount)}</Text>
+          <FittedText style={[styles.amount, { color: theme.colors.onSurface }]}>{twoDecimalsUsdt(withdrawal.amount)}</FittedText>
           <Text style={[styles.status, { color: colour }]}>{capitalize(withdrawal.status)}</Text>
         </View>
         <Text style={styles.meta}>{shortAddress(withdrawal.bep20Address)}</Text>
         <View style={styles.line}>
-          <Text style={styles.meta}>{shownDate(withdrawal.createdAt)}</Text>
+          <Text style={[styles.meta, styles.date]} numberOfLines={1}>
+            {shownDate(withdrawal.createdAt)}
+          </Text>
           <Text style={[styles.meta, styles.ref]} numberOfLines={1} ellipsizeMode="tail">{`Ref: ${withdrawal.transactionRef ?? 'N/A'}`}</Text>
         </View>
       </View>
@@ -67,11 +71,7 @@ export const WithdrawalHistoryList = observer(function WithdrawalHistoryList({ e
 
   let body;
   if (controller.historyLoading && controller.history.length === 0) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator color={theme.colors.primary} />
-      </View>
-    );
+    body = <CentredSpinner />;
   } else if (controller.history.length === 0) {
     body = (
       <View style={styles.centred}>
@@ -128,5 +128,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: 16, ...fontFor(700) },
   status: { fontSize: 13, ...fontFor(700) },
   meta: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  // The date keeps its one line; the reference gives way and is cut.
+  date: { flexShrink: 0 },
   ref: { flexShrink: 1, textAlign: 'right' },
 });

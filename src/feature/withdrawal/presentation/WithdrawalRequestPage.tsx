@@ -7,6 +7,7 @@ import { twoDecimalsUsdt } from '@/core/helper/amountText';
 import { navigationService } from '@/core/navigation/navigationService';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { noFocusRing } from '@/core/styles/decorations';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 14, ...fontFor(600) },
   fieldColumn: { gap: 6 },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, paddingHorizontal: 14 },
-  input: { flex: 1, fontSize: 22, paddingVertical: 12, ...fontFor(700) },
+  input: { flex: 1, fontSize: 22, paddingVertical: 12, ...fontFor(700), ...noFocusRing },
   suffix: { fontSize: 15, ...fontFor(600) },
   fieldMessage: { fontSize: 12, ...fontFor(500) },
   percentRow: { flexDirection: 'row', gap: 8 },

@@ -1,0 +1,200 @@
+/** What a screen drawn with long values must never show: texts over one another, or spilling out of their box. */
+import type { Page } from 'playwright-core';
+
+/** One fault of the layout, in words, e.g. `"0xab12…" overlaps "BEP-20 Address"`. */
+export type LayoutFault = string;
+
+/**
+ * The faults of what shows now. A text's box is where its glyphs are drawn (the lines of its text
+ * nodes, cut by any box that hides what overflows it); a picture's is its element. A text or drawn
+ * box (a background or border) must lie inside the nearest drawn box around it; no two texts, or a
+ * text and a picture, may overlap; no box around a text may cut it (its own ellipsis may, but not
+ * a code's); a figure or a date stays on one line; a required field's "*" stays beside its caption.
+ * Scrolling lists are not cut: what is scrolled away counts too, their content may run on past the
+ * box around the list, and it is compared only with itself.
+ */
+export function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  return page.evaluate(() => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    // Line boxes of neighbouring texts may touch, and fonts round to whole pixels.
+    const tolerance = 1.5;
+    const name = (element: Element) =>
+      JSON.stringify(
+        (element.textContent ?? element.getAttribute('aria-label') ?? element.tagName).trim().slice(0, 40),
+      );
+    const boxOf = (rect: DOMRect): Box => ({
+      left: rect.left,
+      top: rect.top,
+      right: rect.right,
+      bottom: rect.bottom,
+    });
+    const empty = (box: Box) => box.right - box.left <= 0 || box.bottom - box.top <= 0;
+    const overlap = (a: Box, b: Box) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > tolerance &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > tolerance;
+    const inside = (inner: Box, outer: Box) =>
+      inner.left >= outer.left - tolerance &&
+      inner.right <= outer.right + tolerance &&
+      inner.top >= outer.top - tolerance &&
+      inner.bottom <= outer.bottom + tolerance;
+    const shows = (element: Element) =>
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+    const style = (element: Element) => getComputedStyle(element);
+    const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    /** What of `box` `element` leaves shown, by the axes it hides overflow on (a list scrolls on the other). */
+    const clipBy = (element: Element, box: Box): Box => {
+      const { overflowX, overflowY } = style(element);
+      if (!hides(overflowX) && !hides(overflowY)) return box;
+      const frame = boxOf(element.getBoundingClientRect());
+      const x = hides(overflowX)
+        ? { left: Math.max(box.left, frame.left), right: Math.min(box.right, frame.right) }
+        : { left: box.left, right: box.right };
+      const y = hides(overflowY)
+        ? { top: Math.max(box.top, frame.top), bottom: Math.min(box.bottom, frame.bottom) }
+        : { top: box.top, bottom: box.bottom };
+      return { ...x, ...y };
+    };
+    const drawn = (element: Element) => {
+      const look = style(element);
+      const border = ['top', 'right', 'bottom', 'left'].some(
+        (side) =>
+          parseFloat(look.getPropertyValue(`border-${side}-width`)) > 0 &&
+          look.getPropertyValue(`border-${side}-style`) !== 'none',
+      );
+      return look.backgroundColor !== 'rgba(0, 0, 0, 0)' || look.backgroundImage !== 'none' || border;
+    };
+    /** The part of `box` left after every box from `from` outwards that hides its overflow. */
+    const clipped = (from: Element | null, box: Box) => {
+      let shown = box;
+      for (let around = from; around && around !== document.body; around = around.parentElement)
+        shown = clipBy(around, shown);
+      return shown;
+    };
+    /** An element's own box, as far as the boxes around it show it. */
+    const elementBoxes = (element: Element) => ({
+      element,
+      boxes: [clipped(element, boxOf(element.getBoundingClientRect()))].filter((box) => !empty(box)),
+    });
+    const same = (a: Box, b: Box) =>
+      Math.abs(a.left - b.left) < 0.5 &&
+      Math.abs(a.right - b.right) < 0.5 &&
+      Math.abs(a.top - b.top) < 0.5 &&
+      Math.abs(a.bottom - b.bottom) < 0.5;
+    // Figures and dates read wrong once broken over lines, e.g. "$123456789" above "012.34".
+    const unbreakable = [
+      /^[-+\u2212$]*\s?[\d.,]+%?( USDT)?$/,
+      /^\d{2} [A-Z][a-z]{2}, \d{4} \d{2}:\d{2} [AP]M$/,
+    ];
+    const scrolls = (element: Element) =>
+      ['auto', 'scroll'].includes(style(element).overflowX) ||
+      ['auto', 'scroll'].includes(style(element).overflowY);
+    const scroller = (element: Element) => {
+      for (
+        let around = element.parentElement;
+        around && around !== document.body;
+        around = around.parentElement
+      )
+        if (scrolls(around)) return around;
+      return undefined;
+    };
+    /** The nearest drawn box around `element`; none past a scrolling list, whose content may run on. */
+    const drawnAround = (element: Element) => {
+      for (
+        let around = element.parentElement;
+        around && around !== document.body;
+        around = around.parentElement
+      ) {
+        if (drawn(around) && around.getBoundingClientRect().width > 0) return around;
+        if (scrolls(around)) return undefined;
+      }
+      return undefined;
+    };
+
+    const faults: string[] = [];
+    const texts: { element: Element; boxes: Box[] }[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const nodes = Array.from(element.childNodes).filter(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (nodes.length === 0 || !shows(element)) continue;
+      const boxes: Box[] = [];
+      for (const node of nodes) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = Array.from(range.getClientRects()).map(boxOf);
+        const text = (node.textContent ?? '').trim();
+        if (
+          unbreakable.some((pattern) => pattern.test(text)) &&
+          new Set(lines.map((line) => Math.round(line.top))).size > 1
+        )
+          faults.push(`${JSON.stringify(text)} breaks over lines`);
+        // A code (in a monospace font) shows whole or shortened in its middle, never cut at its end.
+        const code = /monospace|courier/i.test(style(element).fontFamily);
+        for (const line of lines) {
+          // A text may cut itself short with an ellipsis; a box around it must not cut it.
+          const own = clipBy(element, line);
+          if (code && !same(own, line)) faults.push(`the code ${name(element)} is cut short`);
+          const box = clipped(element.parentElement, own);
+          if (!same(box, own) && !empty(own)) faults.push(`${name(element)} is cut off`);
+          if (!empty(box)) boxes.push(box);
+        }
+      }
+      if (boxes.length > 0) texts.push({ element, boxes });
+    }
+    // A mark that closes a caption (the "*" of a required field) stays on the caption's last line.
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let previous: Node | undefined;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = Array.from(range.getClientRects());
+      if (lines.length === 0) continue;
+      if (/^\s*\*$/.test(node.textContent ?? '') && previous) {
+        range.selectNodeContents(previous);
+        const before = Array.from(range.getClientRects()).at(-1);
+        // The mark's last box is the "*" itself, wherever the space before it went.
+        if (before && Math.abs(before.top - (lines.at(-1)?.top ?? before.top)) > tolerance)
+          faults.push(
+            `the "*" after ${JSON.stringify((previous.textContent ?? '').trim().slice(-30))} wraps onto a line of its own`,
+          );
+      }
+      previous = node;
+    }
+    // A picture of the web build is a box drawn with its image as background (the <img> in it is transparent).
+    const pictures = Array.from(document.body.querySelectorAll('*'))
+      .filter((element) => shows(element) && style(element).backgroundImage.startsWith('url('))
+      .map(elementBoxes)
+      .filter(({ boxes }) => boxes.length > 0);
+
+    const items = [...texts, ...pictures];
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < items.length; j++) {
+        const [a, b] = [texts[i], items[j]];
+        // Content of a list passes under what stands outside it, such as the app bar, as it scrolls.
+        if (
+          a.element.contains(b.element) ||
+          b.element.contains(a.element) ||
+          scroller(a.element) !== scroller(b.element)
+        )
+          continue;
+        if (a.boxes.some((one) => b.boxes.some((other) => overlap(one, other))))
+          faults.push(`${name(a.element)} overlaps ${name(b.element)}`);
+      }
+    }
+    const framed = [
+      ...texts,
+      ...Array.from(document.body.querySelectorAll('*'))
+        .filter((element) => drawn(element) && shows(element))
+        .map(elementBoxes),
+    ];
+    for (const { element, boxes } of framed) {
+      const frame = drawnAround(element);
+      if (!frame) continue;
+      const frameBox = boxOf(frame.getBoundingClientRect());
+      if (boxes.some((box) => !inside(box, frameBox)))
+        faults.push(`${name(element)} spills out of ${name(frame)}`);
+    }
+    return faults;
+  });
+}
