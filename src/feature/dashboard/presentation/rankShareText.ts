@@ -1,9 +1,6 @@
-import type { DashboardDataModel, RankPopup } from '../data/dashboardDataModel';
+import { referralLink } from '@/core/helper/referralLink';
 
-/** The referral link of a code on the public web site. */
-export function referralLink(publicSiteUrl: string, code: string): string {
-  return `${publicSiteUrl}/register?ref=${code}`;
-}
+import type { DashboardDataModel, RankPopup } from '../data/dashboardDataModel';
 
 /** The text shared with the picture of a rank celebration. */
 export function rankShareText(rankPopup: RankPopup, dashboard: DashboardDataModel | null, publicSiteUrl: string): string {

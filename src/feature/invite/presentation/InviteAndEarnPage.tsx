@@ -18,11 +18,11 @@ import { appConfig } from '@/core/config/appConfig';
 import { registry } from '@/core/di/registry';
 import { navigationService } from '@/core/navigation/navigationService';
 import { outOfReach } from '@/core/overlay/outOfReach';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { CustomButton } from '@/widgets/CustomButton';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { copyToClipboard } from '@/widgets/sharing';
@@ -226,15 +226,13 @@ function Steps() {
 /** The referral code and link, the referral figures and how commission works; shares an invitation. */
 export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
   const theme = useAppTheme();
-  // The dashboard of the "/home" shell this page was opened from; without it there is no payload to show.
-  const dashboard = registry.isRegistered(DashboardController)
-    ? registry.find(DashboardController)
-    : undefined;
+  // The snapshot of the "/home" shell this page was opened from; without it there are no figures to show.
+  const dashboard = registry.findIfRegistered(AccountSnapshot);
   const [sharing, setSharing] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const headerHeight = useWindowDimensions().height / 4 - 40;
   const pinned = usePinned(scrollY, headerHeight - collapsedBarHeight);
-  const data = dashboard?.dashboardData;
+  const data = dashboard?.figures;
   if (!dashboard || !data) {
     return (
       <View style={[styles.loading, { backgroundColor: theme.colors.pageBackground }]}>
@@ -252,7 +250,7 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <PullToRefresh
         testID="invite-page"
-        onRefresh={() => dashboard.getProfile()}
+        onRefresh={() => dashboard.reload()}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
         })}

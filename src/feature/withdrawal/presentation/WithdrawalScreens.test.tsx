@@ -1,14 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
 
 import { registry } from '@/core/di/registry';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { ResponseModel } from '@/core/network/responseModel';
-import { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
-import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { fakes } from '@/test/fakePorts';
+import { fakeAccountSnapshot } from '@/test/fakes/fakeAccountSnapshot';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
-import { dashboardJson } from '@/test/fixtures/dashboardJson';
+import { accountFigures } from '@/test/fixtures/dashboardJson';
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
 import { WithdrawalRepositoryImpl } from '../data/withdrawalRepositoryImpl';
@@ -41,8 +39,8 @@ afterEach(() => {
 });
 
 function withdrawalController() {
-  const dashboard = observable({ dashboardData: DashboardDataModel.fromJson(dashboardJson({ wallets: { withdrawal_balance: 100 } })), getProfile: jest.fn() }, { getProfile: false });
-  const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => ({ ...dashboard, wallets: dashboard.dashboardData.wallets }) as unknown as DashboardController);
+  const dashboard = fakeAccountSnapshot(accountFigures({ wallets: { withdrawal_balance: 100 } }));
+  const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => dashboard);
   registry.put(WithdrawalController, controller);
   return controller;
 }

@@ -1,4 +1,4 @@
-import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
@@ -13,9 +13,9 @@ function setUp() {
       return { success: true, message: '', data: { requested_amount: amount, deduction_percent: 1, deduction_amount: amount / 100, net_amount: amount * 0.99, wallet_balance: 86.4, is_sufficient: amount <= 86.4 } };
     })
     .answer('POST', 'wallet/transfer', { success: true, message: '' });
-  const getProfile = jest.fn(async () => undefined);
-  const dashboard = { wallets: { tradeProfitBalance: 86.4 }, getProfile } as unknown as DashboardController;
-  return { api, getProfile, controller: new TransferController(new TransferRepository(api), () => dashboard) };
+  const reload = jest.fn(async () => undefined);
+  const dashboard = { figures: { wallets: { tradeProfitBalance: 86.4 } }, reload } as unknown as AccountSnapshot;
+  return { api, reload, controller: new TransferController(new TransferRepository(api), () => dashboard) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -60,14 +60,14 @@ describe('TransferController', () => {
   it('a transfer closes the screen, says so, reloads the balances and starts the next visit empty', async () => {
     const navigation = spyOnNavigation();
     const snackBars = spyOnSnackBars();
-    const { api, controller, getProfile } = setUp();
+    const { api, controller, reload } = setUp();
     controller.setAmountText('40');
     await jest.advanceTimersByTimeAsync(600);
     await controller.submitTransfer();
     expect(api.callsTo('POST', 'wallet/transfer').map((call) => call.body)).toEqual([{ source: 'trade_profit', amount: 40 }]);
     expect(navigation.back).toHaveBeenCalledTimes(1);
     expect(snackBars()).toEqual(['success: Transfer completed successfully']);
-    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
     expect([controller.amountText, controller.preview]).toEqual(['', undefined]);
   });
 

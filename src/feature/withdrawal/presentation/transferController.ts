@@ -5,7 +5,7 @@ import { debugLog } from '@/core/log/debugLog';
 import { ApiFailure } from '@/core/network/apiFailure';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 
 import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 import type { TransferRepository } from '../data/transferRepository';
@@ -29,7 +29,7 @@ export class TransferController {
 
   constructor(
     private readonly repository: TransferRepository,
-    private readonly dashboard: () => DashboardController | undefined,
+    private readonly dashboard: () => AccountSnapshot | undefined,
   ) {
     this.previews = new LatestPreview(
       (amount) => repository.previewTransfer(amount),
@@ -49,7 +49,7 @@ export class TransferController {
   }
 
   get sourceBalance(): number {
-    return this.dashboard()?.wallets?.tradeProfitBalance ?? 0;
+    return this.dashboard()?.figures?.wallets?.tradeProfitBalance ?? 0;
   }
 
   get parsedAmount(): number {
@@ -117,7 +117,7 @@ export class TransferController {
       const message = await this.repository.transfer(this.parsedAmount);
       navigationService.back();
       CustomSnackBar.showSuccess(message || 'Transfer completed successfully');
-      void this.dashboard()?.getProfile();
+      void this.dashboard()?.reload();
       this.clear();
     } catch (error) {
       debugLog.write('submitTransfer', error);

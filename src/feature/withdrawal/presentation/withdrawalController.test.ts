@@ -1,5 +1,5 @@
 import type { ResponseModel } from '@/core/network/responseModel';
-import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { FakeApiClient, type RecordedCall } from '@/test/fakes/fakeApiClient';
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
@@ -20,10 +20,10 @@ function setUp(balance = 100) {
     .answer('POST', 'withdrawals/preview', (call) => previewOf((call.body as { amount: number }).amount))
     .answer('GET', 'withdrawals', { success: true, message: '', data: { data: [historyRow], pagination: {} } })
     .answer('POST', 'withdrawals/request', { success: true, message: 'Withdrawal request submitted.' });
-  const getProfile = jest.fn(async () => undefined);
-  const dashboard = { wallets: { withdrawalBalance: balance }, getProfile } as unknown as DashboardController;
+  const reload = jest.fn(async () => undefined);
+  const dashboard = { figures: { wallets: { withdrawalBalance: balance } }, reload } as unknown as AccountSnapshot;
   const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => dashboard);
-  return { api, controller, getProfile, previews: () => api.callsTo('POST', 'withdrawals/preview').map((call) => (call.body as { amount: number }).amount) };
+  return { api, controller, reload, previews: () => api.callsTo('POST', 'withdrawals/preview').map((call) => (call.body as { amount: number }).amount) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -117,14 +117,14 @@ describe('the request', () => {
   });
 
   it('is sent once when confirmed twice, then clears the form and reloads the history and balance', async () => {
-    const { api, controller, getProfile } = setUp();
+    const { api, controller, reload } = setUp();
     controller.setAmountText('25.5');
     const [first, second] = await Promise.all([controller.requestWithdrawal(), controller.requestWithdrawal()]);
     expect([first, second]).toEqual([true, false]);
     expect(api.callsTo('POST', 'withdrawals/request').map((call) => call.body)).toEqual([{ amount: 25.5 }]);
     expect([controller.amountText, controller.preview]).toEqual(['', undefined]);
     expect(api.callsTo('GET', 'withdrawals')).toHaveLength(1);
-    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the amount when the back end refuses, and shows its message', async () => {
