@@ -5,17 +5,16 @@ import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { AddressFields } from '@/feature/kyc/presentation/AddressFields';
 import { AppInputTextField } from '@/widgets/AppInputTextField';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-
-import { sourceOfFundsCodes } from '../data/sourceOfFunds';
+import { AddressFields } from '@/widgets/personalDetails/AddressFields';
+import { sourceOfFundsCodes } from '@/widgets/personalDetails/sourceOfFunds';
+import { SourceOfFundsField } from '@/widgets/personalDetails/SourceOfFundsField';
 
 import { ProfileController } from './profileController';
 import { requiredDetail } from './profileFormRules';
-import { SourceOfFundsField } from './SourceOfFundsField';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 import { avatarLetterOf } from './verifyBanner';
 

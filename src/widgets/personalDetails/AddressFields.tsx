@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppInputTextField, type AppInputTextFieldProps } from '@/widgets/AppInputTextField';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 
-import type { FieldRule } from './kycFormRules';
 import type { PersonalDetailsForm } from './personalDetailsForm';
 
 type AddressPart = 'address' | 'city' | 'postalCode';
@@ -12,7 +11,8 @@ type Caption = 'required' | 'plain' | 'none';
 
 type Props = {
   form: PersonalDetailsForm;
-  rules: Record<AddressPart, FieldRule>;
+  /** Each part's check: its message, or undefined when the text is acceptable. */
+  rules: Record<AddressPart, (text: string) => string | undefined>;
   showErrors: boolean;
   /**
    * "required" puts a marked caption over every field; "plain" captions the city and postal code
