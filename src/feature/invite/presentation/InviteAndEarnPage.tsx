@@ -227,13 +227,13 @@ function Steps() {
 export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
   const theme = useAppTheme();
   // The snapshot of the "/home" shell this page was opened from; without it there are no figures to show.
-  const dashboard = registry.findIfRegistered(AccountSnapshot);
+  const account = registry.findIfRegistered(AccountSnapshot);
   const [sharing, setSharing] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const headerHeight = useWindowDimensions().height / 4 - 40;
   const pinned = usePinned(scrollY, headerHeight - collapsedBarHeight);
-  const data = dashboard?.figures;
-  if (!dashboard || !data) {
+  const data = account?.figures;
+  if (!account || !data) {
     return (
       <View style={[styles.loading, { backgroundColor: theme.colors.pageBackground }]}>
         <ActivityIndicator size="large" color={theme.colors.primary} />
@@ -250,7 +250,7 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <PullToRefresh
         testID="invite-page"
-        onRefresh={() => dashboard.reload()}
+        onRefresh={() => account.reload()}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
         })}
