@@ -49,14 +49,18 @@ const layerZones = floors.flatMap((floor, index) =>
 // What a feature offers the others, besides its models (data/) and its route arguments. Anything
 // else in a feature is its own; add a file here when another feature is meant to use it.
 const featureExports = {
-  accounts: ['presentation/AccountsPage.tsx', 'presentation/AccountHeader.tsx'],
+  accounts: ['presentation/AccountsPage.tsx'],
   auth: ['pinType.ts'],
-  dashboard: ['presentation/dashboardController.ts', 'presentation/rankShareText.ts'],
   withdrawal: ['presentation/TransferPage.tsx'],
   discover: ['presentation/ChartsPage.tsx', 'presentation/DiscoverPage.tsx', 'presentation/chartController.ts', 'presentation/discoverController.ts'],
-  kyc: ['presentation/kycProgress.ts', 'presentation/KycBottomSheet.tsx', 'presentation/personalDetailsForm.ts', 'presentation/AddressFields.tsx'],
-  profile: ['presentation/ProfilePage.tsx', 'presentation/profileController.ts', 'presentation/SourceOfFundsField.tsx'],
+  kyc: ['presentation/kycProgress.ts', 'presentation/KycBottomSheet.tsx'],
+  profile: ['presentation/ProfilePage.tsx'],
 };
+
+// The balances, the user and the unread count reach the other features through AccountSnapshot,
+// which the dashboard's controller implements; that controller is the dashboard's own. Its zone
+// below says so, in place of the general message.
+const dashboardController = 'presentation/dashboardController.ts';
 
 const features = fs.readdirSync('src/feature', { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
 const featureZones = features.flatMap((feature) =>
@@ -65,10 +69,15 @@ const featureZones = features.flatMap((feature) =>
     .map((other) => ({
       target: `./src/feature/${feature}`,
       from: `./src/feature/${other}`,
-      except: ['./data', './routeArguments.ts', ...(featureExports[other] ?? []).map((file) => `./${file}`)],
+      except: ['./data', './routeArguments.ts', ...(featureExports[other] ?? []).map((file) => `./${file}`), ...(other === 'dashboard' ? [`./${dashboardController}`] : [])],
       message: `src/feature/${feature} may use only what src/feature/${other} exports for other features (featureExports in eslint.config.js).`,
     })),
 );
+const accountSnapshotZone = {
+  target: features.filter((feature) => feature !== 'dashboard').map((feature) => `./src/feature/${feature}`),
+  from: `./src/feature/dashboard/${dashboardController}`,
+  message: 'Only the dashboard uses DashboardController: read and reload the account through AccountSnapshot (src/core/services/accountSnapshot.ts), found with registry.findIfRegistered.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -85,7 +94,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, accountSnapshotZone] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -5,52 +5,34 @@ import { SplashPage } from '@/feature/_intro/presentation/SplashPage';
 
 import { PageGroup } from './pageGroup';
 
+/** The routes `group` holds. */
+type NamesOf<G> = G extends PageGroup<infer N> ? N : never;
+
+/** Every route that none of `groups` holds, in the order of `Routes`. */
+function routesBesides<G extends readonly PageGroup[]>(...groups: G): Exclude<RouteName, NamesOf<G[number]>>[] {
+  const held = new Set<RouteName>(groups.flatMap((group) => group.names));
+  return Object.values(Routes).filter((name): name is Exclude<RouteName, NamesOf<G[number]>> => !held.has(name));
+}
+
+const firstBundle = PageGroup.bundled([routePage(Routes.splash, SplashPage), routePage(Routes.intro, IntroPage)]);
+const signIn = PageGroup.lazy(
+  [Routes.login, Routes.register, Routes.forgotPassword, Routes.resetPassword, Routes.pinInput],
+  () => import('@/feature/auth/pages'),
+);
+
 /**
  * Every named route of the app and where its page comes from. The splash and the intro are in the
  * first bundle; the pages before the dashboard, and those after it, each load as one script on the
  * web the first time one of their routes opens, so the first screen waits for neither. (Two groups,
  * not one per feature: the web build puts whatever two lazy scripts share into a common script that
  * loads at start, and the dashboard shares most of what the other signed-in pages use.)
+ *
+ * A route that the groups before it do not name is a signed-in one: a new name in `Routes` is in the
+ * last group at once, and opening it, or the route table's test, fails with "The page module has no
+ * page for ..." until signedInPages.ts has its page. The compiler refuses a page there for a route
+ * of another group.
  */
-const groups = [
-  PageGroup.bundled([routePage(Routes.splash, SplashPage), routePage(Routes.intro, IntroPage)]),
-  PageGroup.lazy(
-    [Routes.login, Routes.register, Routes.forgotPassword, Routes.resetPassword, Routes.pinInput],
-    () => import('@/feature/auth/pages'),
-  ),
-  PageGroup.lazy(
-    [
-      Routes.home,
-      Routes.depositHistory,
-      Routes.kyc,
-      Routes.kycDocuments,
-      Routes.rewards,
-      Routes.profile,
-      Routes.editProfileDetails,
-      Routes.changePassword,
-      Routes.support,
-      Routes.makeSupport,
-      Routes.buyAmount,
-      Routes.buyWebview,
-      Routes.inviteAndEarn,
-      Routes.notifications,
-      Routes.performanceIncentive,
-      Routes.myTeam,
-      Routes.myTotalTeam,
-      Routes.myTrades,
-      Routes.transactionHistory,
-      Routes.withdrawalHistory,
-      Routes.withdraw,
-      Routes.withdrawalRequest,
-      Routes.generalPages,
-      Routes.depositDetail,
-      Routes.withdrawalDetail,
-      Routes.teamBusiness,
-      Routes.usdtQr,
-    ],
-    () => import('./signedInPages'),
-  ),
-] as const;
+const groups = [firstBundle, signIn, PageGroup.lazy(routesBesides(firstBundle, signIn), () => import('./signedInPages'))] as const;
 
 export type RouteEntry = { name: RouteName; group: PageGroup };
 

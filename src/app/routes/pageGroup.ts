@@ -30,8 +30,8 @@ export class PageGroup<N extends RouteName = RouteName> implements PageSource {
     return group;
   }
 
-  /** Pages whose module is imported the first time one of `names` opens. */
-  static lazy<N extends RouteName>(names: readonly N[], source: () => Promise<PageModule<N>>): PageGroup<N> {
+  /** Pages whose module is imported the first time one of `names` opens; `names` alone say which routes the module may hold. */
+  static lazy<N extends RouteName>(names: readonly N[], source: () => Promise<PageModule<NoInfer<N>>>): PageGroup<N> {
     return new PageGroup(names, source);
   }
 

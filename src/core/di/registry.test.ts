@@ -87,4 +87,34 @@ describe('ServiceRegistry', () => {
     registry.disposeOwner('a');
     expect(shared.closed).toBe(true);
   });
+
+  test('another name finds the same instance, started and closed once, and goes with its route', () => {
+    abstract class Countable {
+      abstract closed: boolean;
+    }
+    expect(registry.findIfRegistered(Countable)).toBeUndefined();
+    registry.runOwnedBy('home', () => {
+      registry.lazyPut(Counter, () => new Counter());
+      registry.alias(Countable, Counter);
+    });
+    const starts = jest.spyOn(Counter.prototype, 'onInit');
+    const closes = jest.spyOn(Counter.prototype, 'onClose');
+    const viaAlias = registry.findIfRegistered(Countable);
+    expect(viaAlias).toBe(registry.find(Counter));
+    expect(Counter.built).toBe(1);
+    expect(starts).toHaveBeenCalledTimes(1);
+    registry.disposeOwner('home');
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(Countable)).toBe(false);
+    expect(registry.findIfRegistered(Countable)).toBeUndefined();
+    jest.restoreAllMocks();
+  });
+
+  test('another name of a removed registration counts as not registered', () => {
+    abstract class Countable {}
+    registry.lazyPut(Counter, () => new Counter());
+    registry.alias(Countable, Counter);
+    registry.delete(Counter);
+    expect(registry.isRegistered(Countable)).toBe(false);
+  });
 });

@@ -18,6 +18,8 @@ type Entry = {
   factory?: () => unknown;
   recreatable: boolean;
   owner?: string;
+  /** Set on another name of a registration: lookups go to that token's entry. */
+  aliasOf?: Token<unknown>;
 };
 
 export class ServiceRegistry {
@@ -51,13 +53,31 @@ export class ServiceRegistry {
     this.entries.set(token, { factory, recreatable: options.recreatable ?? false, owner: this.currentOwner });
   }
 
+  /**
+   * Registers `token` as another name of `target`, such as an interface that `target`'s class
+   * implements: a lookup of `token` finds `target`'s instance, building it if need be, and starting
+   * and closing that instance stay `target`'s. Has no effect when `token` is already registered.
+   */
+  alias<T, U extends T>(token: Token<T>, target: Token<U>): void {
+    if (this.entries.has(token)) return;
+    this.entries.set(token, { aliasOf: target, recreatable: false, owner: this.currentOwner });
+  }
+
   isRegistered<T>(token: Token<T>): boolean {
-    return this.entries.has(token);
+    const entry = this.entries.get(token);
+    if (entry?.aliasOf) return this.isRegistered(entry.aliasOf);
+    return entry !== undefined;
+  }
+
+  /** The instance of `token`, or undefined when nothing is registered under it. */
+  findIfRegistered<T>(token: Token<T>): T | undefined {
+    return this.isRegistered(token) ? this.find(token) : undefined;
   }
 
   find<T>(token: Token<T>): T {
     const entry = this.entries.get(token);
     if (!entry) throw new Error(`${token.name} is not registered`);
+    if (entry.aliasOf) return this.find(entry.aliasOf) as T;
     if (entry.instance === undefined) {
       if (!entry.factory) throw new Error(`${token.name} has no instance and no factory`);
       const instance = entry.factory() as Disposable;
@@ -71,6 +91,10 @@ export class ServiceRegistry {
   delete<T>(token: Token<T>): void {
     const entry = this.entries.get(token);
     if (!entry) return;
+    if (entry.aliasOf) {
+      this.entries.delete(token);
+      return;
+    }
     const instance = entry.instance as Disposable | undefined;
     if (entry.recreatable && entry.factory) {
       entry.instance = undefined;

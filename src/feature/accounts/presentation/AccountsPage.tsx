@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { twoDecimals } from '@/core/helper/amountText';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { Bounceable } from '@/widgets/Bounceable';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
@@ -49,12 +49,12 @@ function AccountTile({ icon, label, value, onPress }: { icon: AppIconName; label
 /** The wallet tab of the dashboard: earnings, the three wallets and the ways in and out of them. */
 export const AccountsPage = observer(function AccountsPage() {
   const theme = useAppTheme();
-  const dashboard = useFind(DashboardController);
-  const data = dashboard.dashboardData;
+  const account = useFind(AccountSnapshot);
+  const data = account.figures;
   const wallets = data?.wallets;
 
   return (
-    <PullToRefresh style={{ backgroundColor: theme.colors.pageBackground }} contentContainerStyle={styles.content} onRefresh={() => dashboard.refresh()}>
+    <PullToRefresh style={{ backgroundColor: theme.colors.pageBackground }} contentContainerStyle={styles.content} onRefresh={() => account.reloadAll()}>
       <Text accessibilityRole="header" style={[theme.text.headlineSmall, { color: theme.colors.onSurface }]}>
         Accounts
       </Text>

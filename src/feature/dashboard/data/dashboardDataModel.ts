@@ -1,7 +1,7 @@
 import { readBool, readMap, readOptionalText, readInt, readNumber, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import { readNullableInt, readNullableNumber } from '@/core/helper/nullableReaders';
 
 import { DailyChallenge } from './dailyChallenge';
-import { readNullableInt, readNullableNumber } from './nullableReaders';
 
 const text = (json: JsonMap, key: string): string | null => readOptionalText(json, key) ?? null;
 

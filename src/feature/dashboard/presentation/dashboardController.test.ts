@@ -1,8 +1,11 @@
+import { registry } from '@/core/di/registry';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { dashboardJson, faqJson, pendingRankPopupJson, rankAchieversJson } from '@/test/fixtures/dashboardJson';
+import { bindDashboard } from '@/test/fixtures/dashboardTestBed';
 
 import type { JsonMap } from '@/core/helper/jsonReaders';
 
@@ -201,6 +204,21 @@ describe('DashboardController reloads', () => {
     expect(controller.accountFaqs.map((faq) => faq.id)).toEqual([4]);
     expect(controller.banners).toEqual([]);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('is the account snapshot of "/home": one instance, reloading the payload alone or everything', async () => {
+    const { api, controller } = await bindDashboard();
+    const snapshot = registry.find(AccountSnapshot);
+    expect(snapshot).toBe(controller());
+    await jest.advanceTimersByTimeAsync(1000);
+    const requests = () => api.calls.filter((call) => call.path !== 'user/fcm-token' && call.path !== 'ranks/achievers').length;
+    const started = requests();
+    await snapshot.reload();
+    expect(requests() - started).toBe(1);
+    expect(snapshot.figures).not.toBeNull();
+    expect(snapshot.figures).toBe(controller().dashboardData);
+    await snapshot.reloadAll();
+    expect(requests() - started).toBe(1 + 5);
   });
 
   it('moves the pager only to another page', async () => {

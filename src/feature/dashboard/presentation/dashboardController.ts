@@ -6,9 +6,10 @@ import { appConfig } from '@/core/config/appConfig';
 import { debugLog } from '@/core/log/debugLog';
 import { ports } from '@/core/platform/ports';
 import type { CapturedImage } from '@/core/platform/viewCapture';
+import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { shareWithPicture } from '@/widgets/sharing';
 
-import type { DashboardDataModel, RankPopup, Wallets } from '../data/dashboardDataModel';
+import type { DashboardDataModel, RankPopup } from '../data/dashboardDataModel';
 import type { DashboardRepository, FaqCategory } from '../data/dashboardRepository';
 import type { FaqModel } from '../data/faqModel';
 import type { RankAchieversResponse } from '../data/rankAchieversResponse';
@@ -29,10 +30,10 @@ const faqLists: readonly [FaqCategory, FaqList][] = [
 ];
 
 /**
- * The signed-in user's snapshot for the whole tab shell, and the screens that move money ask it to
- * reload. Lives as long as the "/home" route.
+ * The signed-in user's snapshot for the whole tab shell; the other screens read it and reload it as
+ * the `AccountSnapshot` it is registered as too. Lives as long as the "/home" route.
  */
-export class DashboardController {
+export class DashboardController implements AccountSnapshot {
   /** The last payload that loaded; once set, only ever replaced by a newer one. */
   dashboardData: DashboardDataModel | null = null;
   /** A full load (payload, FAQs, banners) is running. */
@@ -87,8 +88,16 @@ export class DashboardController {
     this.pageController.dispose();
   }
 
-  get wallets(): Wallets | null {
-    return this.dashboardData?.wallets ?? null;
+  get figures(): DashboardDataModel | null {
+    return this.dashboardData;
+  }
+
+  reload(): Promise<void> {
+    return this.getProfile();
+  }
+
+  reloadAll(): Promise<void> {
+    return this.refresh();
   }
 
   /** Reloads the payload, FAQs and banners; does nothing while a full load runs. */

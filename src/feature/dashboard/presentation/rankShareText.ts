@@ -1,11 +1,7 @@
 import { dollarsAndCents } from '@/core/helper/amountText';
+import { referralLink } from '@/core/helper/referralLink';
 
 import type { DashboardDataModel, RankPopup } from '../data/dashboardDataModel';
-
-/** The referral link of a code on the public web site. */
-export function referralLink(publicSiteUrl: string, code: string): string {
-  return `${publicSiteUrl}/register?ref=${code}`;
-}
 
 /** The text shared with the picture of a rank celebration. */
 export function rankShareText(rankPopup: RankPopup, dashboard: DashboardDataModel | null, publicSiteUrl: string): string {

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
 import { RefreshControl } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { registry } from '@/core/di/registry';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
-import { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
-import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { fakes } from '@/test/fakePorts';
+import { fakeAccountSnapshot } from '@/test/fakes/fakeAccountSnapshot';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
-import { dashboardJson } from '@/test/fixtures/dashboardJson';
+import { accountFigures } from '@/test/fixtures/dashboardJson';
 
 import { DepositHistoryModel } from '../data/depositHistoryModel';
 import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
@@ -32,8 +31,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the deposit history', () => {
-  async function openHistory(dashboard?: { dashboardData: DashboardDataModel | null; getProfile: jest.Mock }) {
-    if (dashboard) registry.put(DashboardController, observable(dashboard, { getProfile: false }) as unknown as DashboardController);
+  async function openHistory(dashboard?: AccountSnapshot) {
+    if (dashboard) registry.put(AccountSnapshot, dashboard);
     const controller = new DepositController(new DepositRepositoryImpl(api));
     registry.put(DepositController, controller);
     controller.onInit();
@@ -44,7 +43,7 @@ describe('the deposit history', () => {
 
   it('lists the deposits in received order under the deposit balance, and opens one', async () => {
     const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
-    const controller = await openHistory({ dashboardData: DashboardDataModel.fromJson(dashboardJson({ wallets: { deposit_balance: 700 } })), getProfile: jest.fn() });
+    const controller = await openHistory(fakeAccountSnapshot(accountFigures({ wallets: { deposit_balance: 700 } })));
     expect(screen.getByText('Your Deposit Balance')).toBeOnTheScreen();
     expect(screen.getByText('700')).toBeOnTheScreen();
     expect(screen.getAllByText('250.00')).toHaveLength(2);
@@ -75,13 +74,13 @@ describe('the deposit history', () => {
   });
 
   it('reloads the balance and the deposits together when pulled down', async () => {
-    const getProfile = jest.fn(async () => undefined);
-    await openHistory({ dashboardData: null, getProfile });
+    const dashboard = fakeAccountSnapshot();
+    await openHistory(dashboard);
     api.answer('GET', 'deposits', ok({ data: [row(3, 'failed')] }));
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(dashboard.reload).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Failed')).toHaveStyle({ color: '#FF6B6B' });
     expect(screen.queryByText('DEP-2')).toBeNull();
   });

@@ -8,10 +8,10 @@ import { useFind } from '@/core/di/useFind';
 import { registry } from '@/core/di/registry';
 import { formateDate } from '@/core/helper/formateDate';
 import { capitalize, twoDecimals } from '@/core/helper/amountText';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { AccountHeader } from '@/feature/accounts/presentation/AccountHeader';
-import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { AccountHeader } from '@/widgets/AccountHeader';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomShimmer } from '@/widgets/CustomShimmer';
@@ -28,11 +28,6 @@ const placeholderCards = Array.from({ length: 8 }, (_, index) => index);
 const cardHeight = 114;
 const separatorHeight = 12;
 const listPadding = 16;
-
-/** The dashboard, when the deposit history was opened over it. */
-function dashboardIfOpen(): DashboardController | undefined {
-  return registry.isRegistered(DashboardController) ? registry.find(DashboardController) : undefined;
-}
 
 function DepositCard({ deposit }: { deposit: DepositHistoryModel }) {
   const theme = useAppTheme();
@@ -64,7 +59,7 @@ type ListTopProps = { controller: DepositController; onHeight: (height: number) 
 
 const ListTop = observer(function ListTop({ controller, onHeight }: ListTopProps) {
   const theme = useAppTheme();
-  const depositBalance = dashboardIfOpen()?.dashboardData?.wallets?.depositBalance;
+  const depositBalance = registry.findIfRegistered(AccountSnapshot)?.figures?.wallets?.depositBalance;
   return (
     <View style={styles.top} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
       {controller.plansLoading ? (
@@ -105,7 +100,7 @@ export const DepositListPage = observer(function DepositListPage() {
   return (
     <CustomScaffold appBar={<CustomAppBar title="Deposit History" centerTitle />}>
       <RefreshableFlatList
-        onRefresh={() => Promise.all([dashboardIfOpen()?.getProfile(), controller.getDepositHistory()])}
+        onRefresh={() => Promise.all([registry.findIfRegistered(AccountSnapshot)?.reload(), controller.getDepositHistory()])}
         data={controller.historyLoading ? [] : controller.history}
         keyExtractor={(deposit) => `${deposit.id}:${deposit.transactionId}`}
         renderItem={({ item }) => <DepositCard deposit={item} />}

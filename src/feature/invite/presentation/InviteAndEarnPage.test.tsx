@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { registry } from '@/core/di/registry';
 import { overlayStore } from '@/core/overlay/overlayStore';
-import { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
-import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { AccountSnapshot, type AccountFigures } from '@/core/services/accountSnapshot';
 import { fakes } from '@/test/fakePorts';
-import { dashboardJson } from '@/test/fixtures/dashboardJson';
+import { fakeAccountSnapshot } from '@/test/fakes/fakeAccountSnapshot';
+import { accountFigures } from '@/test/fixtures/dashboardJson';
 
 import { InviteAndEarnPage } from './InviteAndEarnPage';
 
-function openWith(dashboardData: DashboardDataModel | null) {
-  const dashboard = observable({ dashboardData, getProfile: jest.fn(async () => undefined) }, { getProfile: false });
-  registry.put(DashboardController, dashboard as unknown as DashboardController);
+function openWith(dashboardData: AccountFigures | null) {
+  const dashboard = fakeAccountSnapshot(dashboardData);
+  registry.put(AccountSnapshot, dashboard);
   render(<InviteAndEarnPage />);
   return dashboard;
 }
@@ -22,7 +22,7 @@ afterEach(() => overlayStore.closeAll());
 it('waits for the dashboard payload, then shows it', () => {
   const dashboard = openWith(null);
   expect(screen.queryByText('Invite & Earn')).toBeNull();
-  act(() => runInAction(() => (dashboard.dashboardData = DashboardDataModel.fromJson(dashboardJson()))));
+  act(() => runInAction(() => (dashboard.figures = accountFigures())));
   expect(screen.getByRole('header', { name: 'Invite & Earn' })).toBeOnTheScreen();
   expect(screen.getByText('JB7Q2')).toBeOnTheScreen();
   expect(screen.getByText('http://localhost:8080/site/register?ref=JB7Q2')).toBeOnTheScreen();
@@ -32,7 +32,7 @@ it('waits for the dashboard payload, then shows it', () => {
 });
 
 it('without a user shows "N/A", copies it, and counts missing figures as zero', async () => {
-  openWith(DashboardDataModel.fromJson(dashboardJson({ user: null, total_earnings: 12.5, wallets: {}, total_referrals: null })));
+  openWith(accountFigures({ user: null, total_earnings: 12.5, wallets: {}, total_referrals: null }));
   expect(screen.getByText('$12.50')).toBeOnTheScreen();
   expect(screen.getByText('$0.00')).toBeOnTheScreen();
   expect(screen.getByText('0')).toBeOnTheScreen();
@@ -41,7 +41,7 @@ it('without a user shows "N/A", copies it, and counts missing figures as zero', 
 });
 
 it('copies the link with its own message and shares the invitation from its button', async () => {
-  openWith(DashboardDataModel.fromJson(dashboardJson()));
+  openWith(accountFigures());
   await act(async () => fireEvent.press(screen.getByLabelText('Copy referral link')));
   expect(fakes.clipboard.text).toBe('http://localhost:8080/site/register?ref=JB7Q2');
   await act(async () => fireEvent.press(screen.getByText('INVITE FRIENDS NOW')));

@@ -19,11 +19,11 @@ import { registry } from '@/core/di/registry';
 import { dollarsAndCents } from '@/core/helper/amountText';
 import { navigationService } from '@/core/navigation/navigationService';
 import { outOfReach } from '@/core/overlay/outOfReach';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { CustomButton } from '@/widgets/CustomButton';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { copyToClipboard } from '@/widgets/sharing';
@@ -225,10 +225,8 @@ function Steps() {
 /** The referral code and link, the referral figures and how commission works; shares an invitation. */
 export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
   const theme = useAppTheme();
-  // The dashboard of the "/home" shell this page was opened from; without it there is no payload to show.
-  const dashboard = registry.isRegistered(DashboardController)
-    ? registry.find(DashboardController)
-    : undefined;
+  // The snapshot of the "/home" shell this page was opened from; without it there are no figures to show.
+  const account = registry.findIfRegistered(AccountSnapshot);
   const [sharing, setSharing] = useState(false);
   const insets = useSafeAreaInsets();
   const minHeaderHeight = useWindowDimensions().height / 4 - 40;
@@ -237,8 +235,8 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
   const [pinned, setPinned] = useState(false);
   // The header has gone under the bar once it has scrolled by all of itself but the bar's height.
   const collapseAt = Math.max(0, Math.floor(headerHeight - insets.top - collapsedBarHeight));
-  const data = dashboard?.dashboardData;
-  if (!dashboard || !data) {
+  const data = account?.figures;
+  if (!account || !data) {
     return (
       <View style={[styles.loading, { backgroundColor: theme.colors.pageBackground }]}>
         <ActivityIndicator size="large" color={theme.colors.primary} />
@@ -255,7 +253,7 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <PullToRefresh
         testID="invite-page"
-        onRefresh={() => dashboard.getProfile()}
+        onRefresh={() => account.reload()}
         onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
         onScroll={(event) => setPinned(event.nativeEvent.contentOffset.y >= collapseAt)}
         scrollEventThrottle={16}

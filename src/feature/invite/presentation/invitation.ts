@@ -1,9 +1,9 @@
-import type { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
-import { referralLink } from '@/feature/dashboard/presentation/rankShareText';
+import { referralLink } from '@/core/helper/referralLink';
+import type { AccountFigures } from '@/core/services/accountSnapshot';
 
 export const missingCode = 'N/A';
 
-/** What the invite screen shows and shares, from the dashboard payload. */
+/** What the invite screen shows and shares, from the account's figures. */
 export type Invitation = {
   /** The user's referral code, or "N/A". */
   code: string;
@@ -13,7 +13,7 @@ export type Invitation = {
   downloadUrl: string;
 };
 
-export function invitationOf(dashboard: DashboardDataModel | null, publicSiteUrl: string): Invitation {
+export function invitationOf(dashboard: AccountFigures | null, publicSiteUrl: string): Invitation {
   const code = dashboard?.user?.referralCode || undefined;
   return {
     code: code ?? missingCode,

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import type { SourceOfFunds } from '@/feature/profile/data/sourceOfFunds';
-import { SourceOfFundsField } from '@/feature/profile/presentation/SourceOfFundsField';
 import { RequiredMark } from '@/widgets/RequiredLabel';
+import type { SourceOfFunds } from '@/widgets/personalDetails/sourceOfFunds';
+import { SourceOfFundsField } from '@/widgets/personalDetails/SourceOfFundsField';
 
 import { sourceOfFundsRule } from './kycFormRules';
 

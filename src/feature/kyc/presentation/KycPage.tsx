@@ -12,9 +12,9 @@ import { openCountryPicker } from '@/widgets/CountryPickerPage';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { AddressFields } from '@/widgets/personalDetails/AddressFields';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 
-import { AddressFields } from './AddressFields';
 import { CheckRow, KycDropdown, KycSectionHeader, KycStepIndicator, PoweredBy, RadioOption } from './KycComponents';
 import { KycController } from './kycController';
 import { addressRule, cityRule, phoneRule, postalCodeRule, usdtAddressRule } from './kycFormRules';

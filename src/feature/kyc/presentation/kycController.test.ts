@@ -1,4 +1,7 @@
+import { registry } from '@/core/di/registry';
 import { CountriesList } from '@/core/helper/countriesList';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { UserProfile } from '@/core/services/userProfile';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
@@ -160,6 +163,20 @@ describe('submitting the documents', () => {
     expect(fakes.imagePicker.discarded).toEqual(['file:///cache/a.png', 'file:///cache/b.jpg']);
     expect(snackBars()).toEqual(["success: KYC submitted successfully! We'll review within 24 hours."]);
     expect(navigation.backUntil).toHaveBeenCalledWith('/home');
+  });
+
+  it('has the dashboard and the profile loaded again, one after the other, before going back home', async () => {
+    const navigation = spyOnNavigation();
+    const loaded: string[] = [];
+    const load = (what: string) => async () => void loaded.push(what);
+    registry.put(AccountSnapshot, { figures: null, reload: load('account'), reloadAll: load('everything') });
+    registry.put(UserProfile, { refresh: load('profile') });
+    navigation.backUntil.mockImplementation(() => void loaded.push('home'));
+    const { controller } = await withDocument();
+    controller.setImage('front', 'file:///cache/a.png');
+    controller.setImage('back', 'file:///cache/b.jpg');
+    await controller.submitDocuments();
+    expect(loaded).toEqual(['account', 'profile', 'home']);
   });
 
   it('keeps the photos after a refusal and sends them again on the next try', async () => {

@@ -8,10 +8,11 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { ports } from '@/core/platform/ports';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { UserProfile } from '@/core/services/userProfile';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
-import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
-import { ProfileController } from '@/feature/profile/presentation/profileController';
+import { PersonalDetailsForm } from '@/widgets/personalDetails/personalDetailsForm';
 
 import { documentTypeOf, type DocumentTypeCode } from '../data/documentTypes';
 import type { KycRepository, KycStep1Body } from '../data/kycRepository';
@@ -27,7 +28,6 @@ import {
   step1AnswersProblem,
   usdtAddressRule,
 } from './kycFormRules';
-import { PersonalDetailsForm } from './personalDetailsForm';
 
 const tryAgain = 'Something went wrong. Please try again.';
 const defaultCountryCode = 'IN';
@@ -204,8 +204,8 @@ export class KycController {
         this.discardImages();
         CustomSnackBar.showSuccess("KYC submitted successfully! We'll review within 24 hours.");
         // The dashboard and the profile then show the new status.
-        if (registry.isRegistered(DashboardController)) await registry.find(DashboardController).getProfile();
-        if (registry.isRegistered(ProfileController)) await registry.find(ProfileController).refresh();
+        await registry.findIfRegistered(AccountSnapshot)?.reload();
+        await registry.findIfRegistered(UserProfile)?.refresh();
         navigationService.backUntil(Routes.home);
       } else {
         CustomSnackBar.showError(answer.message);

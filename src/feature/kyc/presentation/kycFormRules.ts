@@ -3,9 +3,6 @@ import { FormValidator, type FieldRule } from '@/core/helper/formValidator';
 
 import type { DocumentType } from '../data/documentTypes';
 
-// The address fields, which the profile's details form shares, take the rule type from here.
-export type { FieldRule };
-
 export const bep20AddressPattern = /^0x[a-fA-F0-9]{40}$/;
 
 export const phoneRule = (country: Country): FieldRule => (value) => FormValidator.mobile(value, country);

@@ -1,7 +1,7 @@
 import { registry } from '@/core/di/registry';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
-import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { NotificationRemoteDatasource } from '../data/notificationRemoteDatasource';
@@ -43,7 +43,7 @@ const ids = (controller: NotificationController) => controller.visible.map((item
 beforeEach(() => {
   api = new FakeApiClient().answer('GET', 'user/notifications', pagedAnswer);
   dashboardRefresh = jest.fn(() => Promise.resolve());
-  registry.put(DashboardController, { getProfile: dashboardRefresh } as unknown as DashboardController);
+  registry.put(AccountSnapshot, { reload: dashboardRefresh } as unknown as AccountSnapshot);
   snack = {
     showError: jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined),
     showSuccess: jest.spyOn(CustomSnackBar, 'showSuccess').mockImplementation(() => undefined),

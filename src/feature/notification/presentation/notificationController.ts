@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { PagedList } from '@/widgets/pagedList';
 
 import type { NotificationModel } from '../data/notificationModel';
@@ -145,9 +145,8 @@ export class NotificationController {
  * also open its announcement popup over the inbox. It may not be open, and its errors do not matter here.
  */
 function reloadDashboard(): void {
-  if (!registry.isRegistered(DashboardController)) return;
   registry
-    .find(DashboardController)
-    .getProfile()
+    .findIfRegistered(AccountSnapshot)
+    ?.reload()
     .catch((error: unknown) => debugLog.write('dashboard refresh', error));
 }

@@ -6,17 +6,16 @@ import { avatarLetter } from '@/core/helper/amountText';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { AddressFields } from '@/feature/kyc/presentation/AddressFields';
 import { AppInputTextField } from '@/widgets/AppInputTextField';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-
-import { sourceOfFundsCodes } from '../data/sourceOfFunds';
+import { AddressFields } from '@/widgets/personalDetails/AddressFields';
+import { sourceOfFundsCodes } from '@/widgets/personalDetails/sourceOfFunds';
+import { SourceOfFundsField } from '@/widgets/personalDetails/SourceOfFundsField';
 
 import { ProfileController } from './profileController';
 import { requiredDetail } from './profileFormRules';
-import { SourceOfFundsField } from './SourceOfFundsField';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 
 const addressRules = { address: requiredDetail, city: requiredDetail, postalCode: requiredDetail };

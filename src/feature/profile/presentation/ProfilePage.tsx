@@ -7,10 +7,10 @@ import { registry } from '@/core/di/registry';
 import { useFind } from '@/core/di/useFind';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { isKycRecorded, openKycStep } from '@/feature/kyc/presentation/kycProgress';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -59,7 +59,7 @@ const ProfileCard = observer(function ProfileCard({ controller }: { controller: 
 const Balances = observer(function Balances() {
   const theme = useAppTheme();
   // "/profile" may be open without the dashboard below it; its balances then stay loading.
-  const data = registry.isRegistered(DashboardController) ? registry.find(DashboardController).dashboardData : null;
+  const data = registry.findIfRegistered(AccountSnapshot)?.figures;
   if (!data) {
     return (
       <View style={[styles.balancePlaceholder, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
@@ -106,9 +106,9 @@ const LogoutButton = observer(function LogoutButton({ controller }: { controller
   );
 });
 
-/** The dashboard payload again, for the balances: they may never have loaded. */
+/** The account snapshot again, for the balances: they may never have loaded. */
 function reloadBalances(): Promise<void> | undefined {
-  return registry.isRegistered(DashboardController) ? registry.find(DashboardController).getProfile() : undefined;
+  return registry.findIfRegistered(AccountSnapshot)?.reload();
 }
 
 /** The profile tab of the dashboard, and the page of "/profile". */

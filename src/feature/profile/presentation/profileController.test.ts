@@ -1,3 +1,7 @@
+import { registry } from '@/core/di/registry';
+import { Routes } from '@/core/navigation/routeNames';
+import { ApiServices } from '@/core/network/apiServices';
+import { UserProfile } from '@/core/services/userProfile';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { UserModal } from '@/db/userModal';
@@ -5,6 +9,7 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { profileJson } from '@/test/fixtures/profileJson';
 import { settle, spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
+import { ProfileBinding } from '../binding/profileBinding';
 import { ProfileRepositoryImpl } from '../data/profileRepositoryImpl';
 
 import { ProfileController } from './profileController';
@@ -26,6 +31,15 @@ const cachedUser = UserModal.fromMap(profileJson({ name: 'Cached Person', city: 
 afterEach(() => jest.restoreAllMocks());
 
 describe('profile load', () => {
+  it('is the user profile of the routes that bind it, so that other screens can reload it', async () => {
+    registry.put(SharedPrefManager, await new SharedPrefManager().init());
+    registry.put(ApiServices, new FakeApiClient().answer('GET', 'user/profile', ok(profileJson())) as unknown as ApiServices);
+    registry.runOwnedBy('home', () => ProfileBinding.dependencies({ name: Routes.home, key: 'home', arg: undefined, query: {} }));
+    expect(registry.find(UserProfile)).toBe(registry.find(ProfileController));
+    registry.disposeOwner('home');
+    expect(registry.isRegistered(UserProfile)).toBe(false);
+  });
+
   it('shows the loaded user, fills the form and caches it', async () => {
     const { controller, prefs } = await setUp();
     expect(controller.isLoading).toBe(false);

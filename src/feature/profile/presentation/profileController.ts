@@ -5,13 +5,13 @@ import { ActionKey } from '@/core/network/actionKey';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import type { UserProfile } from '@/core/services/userProfile';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import type { UserModal } from '@/db/userModal';
-
-import { PersonalDetailsForm } from '@/feature/kyc/presentation/personalDetailsForm';
+import { PersonalDetailsForm } from '@/widgets/personalDetails/personalDetailsForm';
+import { isSourceOfFunds } from '@/widgets/personalDetails/sourceOfFunds';
 
 import type { ProfileRepository } from '../data/profileRepository';
-import { isSourceOfFunds } from '../data/sourceOfFunds';
 
 import { confirmationRule, newPasswordRule, requiredDetail, requiredPassword } from './profileFormRules';
 
@@ -21,7 +21,7 @@ const somethingWentWrong = 'Something went wrong';
  * The signed-in user's profile for the profile tab, and the state of the details and password
  * forms. Logging out ends the session here whatever the back end answers.
  */
-export class ProfileController {
+export class ProfileController implements UserProfile {
   user: UserModal | null = null;
   isLoading = false;
 

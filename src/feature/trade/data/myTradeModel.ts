@@ -1,5 +1,5 @@
 import { asMap, readBool, readInt, readNumber, readText } from '@/core/helper/jsonReaders';
-import { readNullableInt } from '@/feature/dashboard/data/nullableReaders';
+import { readNullableInt } from '@/core/helper/nullableReaders';
 
 /** One trade the platform placed for the user. Decimals must be JSON numbers; a text there fails the page. */
 export class MyTradeModel {

@@ -1,15 +1,14 @@
 import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
 import { ApiServices } from '@/core/network/apiServices';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 
 import { TransferRepository } from '../data/transferRepository';
 import { TransferController } from '../presentation/transferController';
 
-import { registeredDashboard } from '../presentation/registeredDashboard';
-
 /** The transfer screen's controller, owned by "/home" so that the unnamed transfer page finds it. */
 export const TranferBinding: Binding = {
   dependencies() {
-    registry.lazyPut(TransferController, () => new TransferController(new TransferRepository(registry.find(ApiServices)), registeredDashboard), { recreatable: true });
+    registry.lazyPut(TransferController, () => new TransferController(new TransferRepository(registry.find(ApiServices)), () => registry.findIfRegistered(AccountSnapshot)), { recreatable: true });
   },
 };

@@ -1,15 +1,14 @@
 import type { Binding } from '@/core/di/binding';
 import { registry } from '@/core/di/registry';
 import { ApiServices } from '@/core/network/apiServices';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
 
 import { WithdrawalRepositoryImpl } from '../data/withdrawalRepositoryImpl';
 import { WithdrawalController } from '../presentation/withdrawalController';
 
-import { registeredDashboard } from '../presentation/registeredDashboard';
-
 /** One withdrawal controller for the withdrawal screens and the history while it lives; rebuilt when needed again. */
 export const WithdrawalBinding: Binding = {
   dependencies() {
-    registry.lazyPut(WithdrawalController, () => new WithdrawalController(new WithdrawalRepositoryImpl(registry.find(ApiServices)), registeredDashboard), { recreatable: true });
+    registry.lazyPut(WithdrawalController, () => new WithdrawalController(new WithdrawalRepositoryImpl(registry.find(ApiServices)), () => registry.findIfRegistered(AccountSnapshot)), { recreatable: true });
   },
 };

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { registry } from '@/core/di/registry';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
-import { AccountHeader } from '@/feature/accounts/presentation/AccountHeader';
+import { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { AccountHeader } from '@/widgets/AccountHeader';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 
-import { registeredDashboard } from './registeredDashboard';
 import { WithdrawalHistoryList } from './WithdrawalHistoryPage';
 
 const actions = [
@@ -16,7 +17,7 @@ const actions = [
 ] as const;
 
 const Banner = observer(function Banner() {
-  const dashboard = registeredDashboard()?.dashboardData;
+  const dashboard = registry.findIfRegistered(AccountSnapshot)?.figures;
   if (!dashboard) return null;
   const balance = dashboard.wallets?.withdrawalBalance;
   return (

@@ -1,14 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
 
 import { registry } from '@/core/di/registry';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { ResponseModel } from '@/core/network/responseModel';
-import { DashboardDataModel } from '@/feature/dashboard/data/dashboardDataModel';
-import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
 import { fakes } from '@/test/fakePorts';
+import { fakeAccountSnapshot } from '@/test/fakes/fakeAccountSnapshot';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
-import { dashboardJson } from '@/test/fixtures/dashboardJson';
+import { accountFigures } from '@/test/fixtures/dashboardJson';
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
 import { TransferRepository } from '../data/transferRepository';
@@ -45,8 +43,8 @@ afterEach(() => {
 });
 
 function withdrawalController() {
-  const dashboard = observable({ dashboardData: DashboardDataModel.fromJson(dashboardJson({ wallets: { withdrawal_balance: 100 } })), getProfile: jest.fn() }, { getProfile: false });
-  const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => ({ ...dashboard, wallets: dashboard.dashboardData.wallets }) as unknown as DashboardController);
+  const dashboard = fakeAccountSnapshot(accountFigures({ wallets: { withdrawal_balance: 100 } }));
+  const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => dashboard);
   registry.put(WithdrawalController, controller);
   return controller;
 }
@@ -93,7 +91,7 @@ describe('the transfer screen', () => {
       const amount = (call.body as { amount: number }).amount;
       return ok({ requested_amount: amount, deduction_percent: 1, deduction_amount: amount / 100, net_amount: amount * 0.99, wallet_balance: 86.4, is_sufficient: true });
     });
-    const dashboard = { wallets: { tradeProfitBalance: 86.4 }, getProfile: jest.fn() } as unknown as DashboardController;
+    const dashboard = fakeAccountSnapshot(accountFigures({ wallets: { trade_profit_balance: 86.4 } }));
     registry.put(TransferController, new TransferController(new TransferRepository(api), () => dashboard));
   }
   const previewsSent = () => api.callsTo('POST', 'wallet/transfer/preview').length;

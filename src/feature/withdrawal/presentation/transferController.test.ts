@@ -1,5 +1,5 @@
 import { debugLog } from '@/core/log/debugLog';
-import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
@@ -14,10 +14,10 @@ function setUp() {
       return { success: true, message: '', data: { requested_amount: amount, deduction_percent: 1, deduction_amount: amount / 100, net_amount: amount * 0.99, wallet_balance: 86.4, is_sufficient: amount <= 86.4 } };
     })
     .answer('POST', 'wallet/transfer', { success: true, message: '' });
-  const getProfile = jest.fn(async () => undefined);
-  const dashboard = { wallets: { tradeProfitBalance: 86.4 }, getProfile } as unknown as DashboardController;
+  const reload = jest.fn(async () => undefined);
+  const dashboard = { figures: { wallets: { tradeProfitBalance: 86.4 } }, reload } as unknown as AccountSnapshot;
   const previews = () => api.callsTo('POST', 'wallet/transfer/preview').map((call) => (call.body as { amount: number }).amount);
-  return { api, getProfile, dashboard, previews, controller: new TransferController(new TransferRepository(api), () => dashboard) };
+  return { api, reload, dashboard, previews, controller: new TransferController(new TransferRepository(api), () => dashboard) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -62,14 +62,14 @@ describe('TransferController', () => {
   it('a transfer closes the screen, says so, reloads the balances and starts the next visit empty', async () => {
     const navigation = spyOnNavigation();
     const snackBars = spyOnSnackBars();
-    const { api, controller, getProfile } = setUp();
+    const { api, controller, reload } = setUp();
     controller.setAmountText('40');
     await jest.advanceTimersByTimeAsync(600);
     await controller.submitTransfer();
     expect(api.callsTo('POST', 'wallet/transfer').map((call) => call.body)).toEqual([{ source: 'trade_profit', amount: 40 }]);
     expect(navigation.back).toHaveBeenCalledTimes(1);
     expect(snackBars()).toEqual(['success: Transfer completed successfully']);
-    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
     expect([controller.amountText, controller.preview]).toEqual(['', undefined]);
   });
 
@@ -109,14 +109,14 @@ describe('TransferController', () => {
   it('after a lost answer says where to look, reloads the balances, keeps the form and resends as the same action', async () => {
     const navigation = spyOnNavigation();
     const snackBars = spyOnSnackBars();
-    const { api, controller, getProfile } = setUp();
+    const { api, controller, reload } = setUp();
     api.answer('POST', 'wallet/transfer', { success: false, message: 'Unexpected error occurred', resultUnknown: true });
     controller.setAmountText('40');
     await jest.advanceTimersByTimeAsync(600);
     await controller.submitTransfer();
     expect(snackBars()).toEqual([`error: ${transferResultUnknown}`]);
     expect(transferResultUnknown).toBe('Connection lost. Check your transaction history before trying again.');
-    expect([navigation.back.mock.calls.length, getProfile.mock.calls.length]).toEqual([0, 1]);
+    expect([navigation.back.mock.calls.length, reload.mock.calls.length]).toEqual([0, 1]);
     expect([controller.amountText, controller.canContinue]).toEqual(['40', true]);
 
     api.answer('POST', 'wallet/transfer', { success: true, message: '' });
@@ -148,7 +148,7 @@ describe('TransferController', () => {
       expect([controller.canContinue, previews()]).toEqual([true, [50]]);
 
       controller.leave();
-      (dashboard as unknown as { wallets: { tradeProfitBalance: number } }).wallets.tradeProfitBalance = 36.4;
+      (dashboard as unknown as { figures: { wallets: { tradeProfitBalance: number } } }).figures.wallets.tradeProfitBalance = 36.4;
       controller.resume();
       await jest.advanceTimersByTimeAsync(0);
       expect(previews()).toEqual([50, 50]);

@@ -6,7 +6,7 @@ import { ActionKey } from '@/core/network/actionKey';
 import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 
 import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 import type { TransferRepository } from '../data/transferRepository';
@@ -36,7 +36,7 @@ export class TransferController {
 
   constructor(
     private readonly repository: TransferRepository,
-    private readonly dashboard: () => DashboardController | undefined,
+    private readonly dashboard: () => AccountSnapshot | undefined,
   ) {
     // A failed preview is silent: the summary goes and "Continue" stays off until a later change brings one.
     this.previews = new LatestPreview(
@@ -55,7 +55,7 @@ export class TransferController {
   }
 
   get sourceBalance(): number {
-    return this.dashboard()?.wallets?.tradeProfitBalance ?? 0;
+    return this.dashboard()?.figures?.wallets?.tradeProfitBalance ?? 0;
   }
 
   get parsedAmount(): number {
@@ -147,13 +147,13 @@ export class TransferController {
       const message = await this.transferKey.send({ source: this.source, amount }, (key) => this.repository.transfer(amount, key));
       navigationService.back();
       CustomSnackBar.showSuccess(message || 'Transfer completed successfully');
-      void this.dashboard()?.getProfile();
+      void this.dashboard()?.reload();
       this.clear();
     } catch (error) {
       debugLog.write('submitTransfer', error);
       if (isResultUnknown(error)) {
         CustomSnackBar.showError(transferResultUnknown);
-        void this.dashboard()?.getProfile();
+        void this.dashboard()?.reload();
       } else {
         CustomSnackBar.showError(error instanceof ApiFailure ? error.message : 'An error occurred');
       }

@@ -1,6 +1,6 @@
 import { debugLog } from '@/core/log/debugLog';
 import type { ResponseModel } from '@/core/network/responseModel';
-import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { FakeApiClient, type RecordedCall } from '@/test/fakes/fakeApiClient';
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
@@ -21,10 +21,10 @@ function setUp(balance = 100) {
     .answer('POST', 'withdrawals/preview', (call) => previewOf((call.body as { amount: number }).amount))
     .answer('GET', 'withdrawals', { success: true, message: '', data: { data: [historyRow], pagination: {} } })
     .answer('POST', 'withdrawals/request', { success: true, message: 'Withdrawal request submitted.' });
-  const getProfile = jest.fn(async () => undefined);
-  const dashboard = { wallets: { withdrawalBalance: balance }, getProfile } as unknown as DashboardController;
+  const reload = jest.fn(async () => undefined);
+  const dashboard = { figures: { wallets: { withdrawalBalance: balance } }, reload } as unknown as AccountSnapshot;
   const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => dashboard);
-  return { api, controller, getProfile, previews: () => api.callsTo('POST', 'withdrawals/preview').map((call) => (call.body as { amount: number }).amount) };
+  return { api, controller, reload, previews: () => api.callsTo('POST', 'withdrawals/preview').map((call) => (call.body as { amount: number }).amount) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -118,14 +118,14 @@ describe('the request', () => {
   });
 
   it('is sent once when confirmed twice, then clears the form and reloads the history and balance', async () => {
-    const { api, controller, getProfile } = setUp();
+    const { api, controller, reload } = setUp();
     controller.setAmountText('25.5');
     const [first, second] = await Promise.all([controller.requestWithdrawal(), controller.requestWithdrawal()]);
     expect([first, second]).toEqual([true, false]);
     expect(api.callsTo('POST', 'withdrawals/request').map((call) => call.body)).toEqual([{ amount: 25.5 }]);
     expect([controller.amountText, controller.preview]).toEqual(['', undefined]);
     expect(api.callsTo('GET', 'withdrawals')).toHaveLength(1);
-    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the amount when the back end refuses, and shows its message', async () => {
@@ -140,7 +140,7 @@ describe('the request', () => {
 
   it('after a lost answer says where to look, reloads history and balance, and resends as the same action', async () => {
     const snackBars = spyOnSnackBars();
-    const { api, controller, getProfile } = setUp();
+    const { api, controller, reload } = setUp();
     api.answer('POST', 'withdrawals/request', { success: false, message: 'Unexpected error occurred', resultUnknown: true });
     controller.setAmountText('20');
     await jest.advanceTimersByTimeAsync(600);
@@ -148,7 +148,7 @@ describe('the request', () => {
     expect(snackBars()).toEqual([`error: ${withdrawalResultUnknown}`]);
     expect(withdrawalResultUnknown).toBe('Connection lost. Check your withdrawal history before trying again.');
     await jest.advanceTimersByTimeAsync(0);
-    expect([api.callsTo('GET', 'withdrawals').length, getProfile.mock.calls.length]).toEqual([1, 1]);
+    expect([api.callsTo('GET', 'withdrawals').length, reload.mock.calls.length]).toEqual([1, 1]);
     expect([controller.amountText, controller.preview?.requestedAmount]).toEqual(['20', 20]);
 
     api.answer('POST', 'withdrawals/request', { success: true, message: 'Withdrawal request submitted.' });

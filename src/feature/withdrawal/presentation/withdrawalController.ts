@@ -5,7 +5,7 @@ import { debugLog } from '@/core/log/debugLog';
 import { ActionKey } from '@/core/network/actionKey';
 import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import type { DashboardController } from '@/feature/dashboard/presentation/dashboardController';
+import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 
 import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
@@ -25,10 +25,10 @@ export class WithdrawalController {
   readonly previews: LatestPreview;
   private readonly requestKey = new ActionKey();
 
-  /** `dashboard` gives the dashboard's controller while it is registered: the balances come from its payload. */
+  /** `dashboard` gives the account snapshot while the dashboard is open: the balances come from it. */
   constructor(
     private readonly repository: WithdrawalRepository,
-    private readonly dashboard: () => DashboardController | undefined,
+    private readonly dashboard: () => AccountSnapshot | undefined,
   ) {
     this.previews = new LatestPreview((amount) => repository.previewWithdrawal(amount), (failure) => this.previewFailed(failure));
     makeAutoObservable<WithdrawalController, 'repository' | 'dashboard' | 'requestKey'>(
@@ -47,7 +47,7 @@ export class WithdrawalController {
   }
 
   get withdrawalBalance(): number {
-    return this.dashboard()?.wallets?.withdrawalBalance ?? 0;
+    return this.dashboard()?.figures?.wallets?.withdrawalBalance ?? 0;
   }
 
   get parsedAmount(): number {
@@ -147,7 +147,7 @@ export class WithdrawalController {
 
   /** The history and the dashboard payload, whose balance the request changed. */
   async refresh(): Promise<void> {
-    await Promise.all([this.getWithdrawalHistory(), this.dashboard()?.getProfile()]);
+    await Promise.all([this.getWithdrawalHistory(), this.dashboard()?.reload()]);
   }
 
   async getWithdrawalHistory(): Promise<void> {

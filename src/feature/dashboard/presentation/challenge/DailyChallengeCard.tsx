@@ -19,10 +19,9 @@ const grey = '#9E9E9E';
 /** At the end of a session the payload is reloaded, so that the next session shows. */
 function reloadAfterTheEnd(): void {
   try {
-    if (!registry.isRegistered(DashboardController)) return;
     registry
-      .find(DashboardController)
-      .getProfile()
+      .findIfRegistered(DashboardController)
+      ?.getProfile()
       .catch((error: unknown) => debugLog.write('Challenge reload error: ', error));
   } catch (error) {
     debugLog.write('Challenge reload error: ', error);

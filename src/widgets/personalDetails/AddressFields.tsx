@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import type { FieldRule } from '@/core/helper/formValidator';
 import { AppInputTextField, type AppInputTextFieldProps } from '@/widgets/AppInputTextField';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 
-import type { FieldRule } from './kycFormRules';
 import type { PersonalDetailsForm } from './personalDetailsForm';
 
 type AddressPart = 'address' | 'city' | 'postalCode';
@@ -12,6 +12,7 @@ type Caption = 'required' | 'plain' | 'none';
 
 type Props = {
   form: PersonalDetailsForm;
+  /** Each part's check: its message, or undefined when the text is acceptable. */
   rules: Record<AddressPart, FieldRule>;
   showErrors: boolean;
   /**

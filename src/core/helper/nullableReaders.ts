@@ -1,4 +1,4 @@
-import { readInt, readNumber, type JsonMap } from '@/core/helper/jsonReaders';
+import { readInt, readNumber, type JsonMap } from './jsonReaders';
 
 // The payload's optional figures stay null when missing, so that screens can tell "no value" from 0.
 // A present value of the wrong type still fails the whole parse.

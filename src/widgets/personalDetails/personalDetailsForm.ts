@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { SourceOfFunds } from '@/feature/profile/data/sourceOfFunds';
+import type { SourceOfFunds } from './sourceOfFunds';
 
 export type PersonalDetails = {
   phone: string;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { AppInputTextField } from '@/widgets/AppInputTextField';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 
-import { sourceOfFundsLabels, sourceOfFundsOfLabel, type SourceOfFunds } from '../data/sourceOfFunds';
+import { sourceOfFundsLabels, sourceOfFundsOfLabel, type SourceOfFunds } from './sourceOfFunds';
 
 type Props = {
   /** The codes offered, in the order the form lists them. */

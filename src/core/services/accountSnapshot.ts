@@ -1,0 +1,34 @@
+/** The wallets of the signed-in user, amounts in USDT; null where the back end sent none. */
+export interface AccountWallets {
+  readonly depositBalance: number | null;
+  readonly tradeProfitBalance: number | null;
+  readonly withdrawalBalance: number | null;
+  /** Where withdrawals are sent. */
+  readonly bep20UsdtAddress: string | null;
+}
+
+/** The signed-in user's figures, as the screens around the dashboard read them. */
+export interface AccountFigures {
+  readonly user: { readonly referralCode: string | null } | null;
+  readonly wallets: AccountWallets | null;
+  readonly today: { readonly profitAmount: number | null } | null;
+  readonly totalEarnings: number | null;
+  readonly totalReferrals: number | null;
+  /** Where the app's installation package is downloaded. */
+  readonly apkUrl: string | null;
+  readonly unreadNotifications: number | null;
+}
+
+/**
+ * The account state that many screens share: the balances, the user and the unread count. The
+ * dashboard holds it while "/home" is on the stack and registers itself under this class; a screen
+ * looks it up with `registry.findIfRegistered(AccountSnapshot)`, since it may be open without it.
+ */
+export abstract class AccountSnapshot {
+  /** The last figures that loaded; null until the first load succeeds, never null again after. */
+  abstract readonly figures: AccountFigures | null;
+  /** Loads the figures again, after something changed money or identity data; opens no popup. */
+  abstract reload(): Promise<void>;
+  /** Loads everything the dashboard shows again, as a pull on one of its tabs does; may open its popups. */
+  abstract reloadAll(): Promise<void>;
+}
