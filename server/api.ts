@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { apiKeyGuard } from './auth';
 import type { ServerContext } from './context';
-import { isoTime } from './context';
+import { isoTime } from './clock';
 import { sendFailure, sendValidationErrors } from './envelope';
 import { RepeatedKeyError } from './jsonBody';
 import { tooLargeMessage } from './requestLimits';

@@ -1,6 +1,7 @@
 import type { AppSettings } from '../settings';
 import type { DepositLedger } from './depositLedger';
-import type { Clock, IssuedCode } from './emailCodes';
+import type { Clock } from './clock';
+import type { IssuedCode } from './emailCodes';
 import type { Scenario } from './scenario';
 import type { Store } from './store';
 import type { WalletLedger } from './walletLedger';
@@ -38,6 +39,3 @@ export function addressToOpen(settings: AppSettings, port: number): string {
   return configuredPort === port ? `${originOf(settings)}/` : `http://localhost:${port}/`;
 }
 
-export function isoTime(at: number): string {
-  return new Date(at).toISOString();
-}

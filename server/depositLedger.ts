@@ -1,4 +1,4 @@
-import type { Clock } from './emailCodes';
+import type { Clock } from './clock';
 import type { DepositRecord, DepositStatus, Store, UserRecord } from './store';
 import { newDeposit } from './store';
 

@@ -1,9 +1,8 @@
 import { randomInt } from 'node:crypto';
+import type { Clock } from './clock';
 import { ExpiringMap } from './expiringMap';
 import type { WindowRule } from './rateLimit';
 import { SlidingWindowLimit } from './rateLimit';
-
-export type Clock = () => number;
 
 export type CodePurpose = 'register' | 'reset';
 

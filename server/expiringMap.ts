@@ -1,4 +1,4 @@
-import type { Clock } from './emailCodes';
+import type { Clock } from './clock';
 
 /**
  * A map whose entries end at their own `expiresAt`: an ended entry is never given out, and adding

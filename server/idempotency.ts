@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { signedInUser } from './auth';
-import type { Clock } from './emailCodes';
+import type { Clock } from './clock';
 import { sendValidationErrors } from './envelope';
 import { ExpiringMap } from './expiringMap';
 import type { Store } from './store';

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { Clock } from './emailCodes';
+import type { Clock } from './clock';
 import { sendFailure } from './envelope';
 
 export type WindowRule = { limit: number; windowMs: number };

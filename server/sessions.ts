@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Clock } from './emailCodes';
+import type { Clock } from './clock';
 import { ExpiringMap } from './expiringMap';
 import { newSessionToken } from './identifiers';
 import type { WindowRule } from './rateLimit';

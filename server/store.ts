@@ -2,7 +2,7 @@ import type { DemoAccount } from './demoAccount';
 import { demoReferralCode } from './demoAccount';
 import type { Earnings } from './earnings';
 import { seedEarnings } from './earnings';
-import type { Clock } from './emailCodes';
+import type { Clock } from './clock';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
 import type { KycRecord } from './kycRecords';

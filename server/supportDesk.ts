@@ -1,4 +1,4 @@
-import { isoTime } from './context';
+import { isoTime } from './clock';
 
 export const supportCategories = ['account', 'kyc', 'trading', 'deposit', 'withdrawal', 'other'] as const;
 export type SupportCategory = (typeof supportCategories)[number];

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Clock } from './emailCodes';
+import type { Clock } from './clock';
 import { newBep20Address } from './identifiers';
 import type { DepositRecord, Store, UserRecord, Wallets } from './store';
 

@@ -3,7 +3,7 @@ import { ownRecord, sessionGuard, signedInUser } from '../auth';
 import type { Plan } from '../content';
 import { plans } from '../content';
 import type { ServerContext } from '../context';
-import { isoTime } from '../context';
+import { isoTime } from '../clock';
 import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
 import { idempotentRoute } from '../idempotency';
 import type { DepositRecord } from '../store';

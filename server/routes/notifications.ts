@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
-import { isoTime } from '../context';
+import { isoTime } from '../clock';
 import type { PageRequest } from '../envelope';
 import { paginate, readPageRequest, sendFailure, sendOk, sendValidationErrors } from '../envelope';
 import { NotificationBook } from '../notificationBook';

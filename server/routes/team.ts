@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
-import { isoTime } from '../context';
+import { isoTime } from '../clock';
 import type { TeamMember } from '../earnings';
 import { earningsOf } from '../earnings';
 import { sendOk, sendValidationErrors } from '../envelope';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
-import { isoTime } from '../context';
+import { isoTime } from '../clock';
 import { sendRequestedPage } from '../envelope';
 import type { TransactionRecord } from '../walletLedger';
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { ownRecord, sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
-import { isoTime } from '../context';
+import { isoTime } from '../clock';
 import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
 import { idempotentRoute } from '../idempotency';
 import { readMoneyAmount, sendMovement } from '../moneyAmount';
