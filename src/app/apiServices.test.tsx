@@ -13,7 +13,7 @@ import { AppVersion } from '@/core/config/appVersion';
 import type { ApiServices, ApiServicesOptions } from '@/core/network/apiServices';
 import { JsonDecimal } from '@/core/network/jsonBody';
 import { appApiServices } from '@/test/appApi';
-import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson, type Handler } from '@/core/network/testing/httpTestServer';
+import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson, type Handler } from '@/test/httpTestServer';
 
 const server = new HttpTestServer();
 let log: string[];

@@ -1,7 +1,7 @@
 import { registry } from '@/core/di/registry';
 import { ApiFailure } from '@/core/network/apiFailure';
 import type { ApiServices } from '@/core/network/apiServices';
-import { HttpTestServer, nodeHttpAdapter, sendJson, type ReceivedRequest } from '@/core/network/testing/httpTestServer';
+import { HttpTestServer, nodeHttpAdapter, sendJson, type ReceivedRequest } from '@/test/httpTestServer';
 import { DepositRepositoryImpl } from '@/feature/deposit/data/depositRepositoryImpl';
 import { ProfileRepositoryImpl } from '@/feature/profile/data/profileRepositoryImpl';
 import { SupportPageController } from '@/feature/support/presentation/supportPageController';

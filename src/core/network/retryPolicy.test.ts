@@ -1,7 +1,7 @@
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { addRetryInterceptor, mayHaveReachedBackEnd, requestFailureOf, type RetryEvaluator } from './retryPolicy';
-import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson } from './testing/httpTestServer';
+import { HttpTestServer, nodeHttpAdapter, refusedBaseUrl, sendJson } from '@/test/httpTestServer';
 
 const server = new HttpTestServer();
 beforeAll(() => server.start());

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { Routes } from '@/core/navigation/routeNames';
 import { ApiServices } from '@/core/network/apiServices';
-import { HttpTestServer, nodeHttpAdapter, sendJson } from '@/core/network/testing/httpTestServer';
+import { HttpTestServer, nodeHttpAdapter, sendJson } from '@/test/httpTestServer';
 import { registry } from '@/core/di/registry';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
