@@ -11,6 +11,7 @@ import { DashboardController } from '@/feature/dashboard/presentation/dashboardC
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
+import { pullDown } from '@/test/renderPage';
 
 import { DepositHistoryModel } from '../data/depositHistoryModel';
 import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
@@ -96,15 +97,14 @@ describe('the deposit history', () => {
     api.answer('GET', 'deposits', ok({ data: [] }));
     await openHistory({ dashboardData: null, getProfile: jest.fn(async () => undefined) });
     api.answer('GET', 'deposits', { success: false, message: 'Not now' });
-    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await pull();
+    await pullDown();
     expect(screen.getByText('Not now')).toBeOnTheScreen();
     expect(screen.queryByText('No deposits found')).toBeNull();
 
     api.answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS')] }));
-    await pull();
+    await pullDown();
     api.answer('GET', 'deposits', { success: false, message: 'Not now' });
-    await pull();
+    await pullDown();
     expect(screen.getByText('DEP-2')).toBeOnTheScreen();
     expect(screen.queryByText('Not now')).toBeNull();
   });

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registry } from '@/core/di/registry';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { pullDown, renderPage } from '@/test/renderPage';
 
 import { TeamRepository } from '../data/teamRepository';
 
@@ -20,14 +19,8 @@ let api: FakeApiClient;
 
 async function openTeam(firstAnswer: ResponseModel) {
   api = new FakeApiClient().answer('GET', 'referrals/team', firstAnswer);
-  const controller = new MyTotalTeamController(new TeamRepository(api));
-  registry.put(MyTotalTeamController, controller);
-  controller.onInit();
-  render(<MyTotalTeamPage />);
-  await act(async () => undefined);
+  await renderPage(MyTotalTeamController, new MyTotalTeamController(new TeamRepository(api)), <MyTotalTeamPage />);
 }
-
-const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 beforeEach(() => {
   jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined);

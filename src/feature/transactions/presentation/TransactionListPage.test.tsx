@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registry } from '@/core/di/registry';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { pullDown, renderPage } from '@/test/renderPage';
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
 import { TransactionRemoteDatasource } from '../data/transactionRemoteDatasource';
@@ -20,14 +19,8 @@ let api: FakeApiClient;
 
 async function openHistory(firstAnswer: ResponseModel) {
   api = new FakeApiClient().answer('GET', 'transactions', firstAnswer);
-  const controller = new TransactionController(new TransactionRemoteDatasource(api));
-  registry.put(TransactionController, controller);
-  controller.onInit();
-  render(<TransactionListPage />);
-  await act(async () => undefined);
+  await renderPage(TransactionController, new TransactionController(new TransactionRemoteDatasource(api)), <TransactionListPage />);
 }
-
-const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 afterEach(() => {
   overlayStore.closeAll();
