@@ -239,12 +239,13 @@ test('transactions whose first load fails offer "Retry", never "No Transactions 
   const page = await openApp();
   await signInAsDemoUser(page);
   await dismissDashboardDialogs(page);
-  await testApi.nextResponse('transactions', 503, { success: false, message: 'The service is busy. Please try again.' });
+  const refusal = 'The service is busy. Please try again.';
+  await testApi.nextResponse('transactions', 503, { success: false, message: refusal });
   await openRoute(page, Routes.transactionHistory);
   await waitForRoute(page, Routes.transactionHistory);
-  await shownText(page, 'Failed to load transactions').first().waitFor();
-  // The snack bar and the error view say it both.
-  assert.equal(await shownText(page, 'Failed to load transactions').count(), 2);
+  // The snack bar gives the back end's word; the screen states its own failure where the list would be.
+  await page.getByRole('alert').getByText(refusal, { exact: true }).waitFor();
+  await shownText(page, 'Failed to load transactions').waitFor();
   assert.equal(await page.getByText('No Transactions Yet', { exact: true }).count(), 0);
   await screenshot(page, 'transactions-load-failed');
 
