@@ -234,3 +234,25 @@ test('transactions load three pages, then no button; pulling down goes back to t
   await button(page, 'Load More Transactions').waitFor();
   await page.context().close();
 });
+
+test('transactions whose first load fails offer "Retry", never "No Transactions Yet"; Retry loads them', async () => {
+  const page = await openApp();
+  await signInAsDemoUser(page);
+  await dismissDashboardDialogs(page);
+  const refusal = 'The service is busy. Please try again.';
+  await testApi.nextResponse('transactions', 503, { success: false, message: refusal });
+  await openRoute(page, Routes.transactionHistory);
+  await waitForRoute(page, Routes.transactionHistory);
+  // The snack bar gives the back end's word; the screen states its own failure where the list would be.
+  await page.getByRole('alert').getByText(refusal, { exact: true }).waitFor();
+  await shownText(page, 'Failed to load transactions').waitFor();
+  assert.equal(await page.getByText('No Transactions Yet', { exact: true }).count(), 0);
+  await screenshot(page, 'transactions-load-failed');
+
+  await testApi.clearRequests();
+  await button(page, 'Retry').click();
+  await page.getByText(/^[+-]?\d+(\.\d+)? USDT$/).first().waitFor();
+  assert.equal(await requestCount('transactions'), 1);
+  await button(page, 'Load More Transactions').waitFor();
+  await page.context().close();
+});

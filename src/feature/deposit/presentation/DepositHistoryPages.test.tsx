@@ -10,6 +10,7 @@ import { fakes } from '@/test/fakePorts';
 import { fakeAccountSnapshot } from '@/test/fakes/fakeAccountSnapshot';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { accountFigures } from '@/test/fixtures/dashboardJson';
+import { pullDown } from '@/test/renderPage';
 
 import { DepositHistoryModel } from '../data/depositHistoryModel';
 import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
@@ -71,6 +72,40 @@ describe('the deposit history', () => {
     await openHistory();
     expect(screen.getByText('0.0')).toBeOnTheScreen();
     expect(screen.getByText('No deposits found')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refusal shows its message', { success: false, message: 'Deposits are resting' }, 'Deposits are resting'],
+    ['an unreadable answer shows the screen\'s own text', ok({ data: [{ id: 'x' }] }), 'Failed to fetch deposit history'],
+  ])('a failed first load is an error to retry, never "No deposits found": %s', async (_case, answer, message) => {
+    const shown = jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined);
+    api.answer('GET', 'deposits', answer as ResponseModel);
+    await openHistory();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(shown).toHaveBeenCalledWith(message);
+    expect(screen.queryByText('No deposits found')).toBeNull();
+
+    api.answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS')] }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('DEP-2')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('a failed refresh of an empty history is an error too; of a filled one it keeps the rows', async () => {
+    jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined);
+    api.answer('GET', 'deposits', ok({ data: [] }));
+    await openHistory(fakeAccountSnapshot());
+    api.answer('GET', 'deposits', { success: false, message: 'Not now' });
+    await pullDown();
+    expect(screen.getByText('Not now')).toBeOnTheScreen();
+    expect(screen.queryByText('No deposits found')).toBeNull();
+
+    api.answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS')] }));
+    await pullDown();
+    api.answer('GET', 'deposits', { success: false, message: 'Not now' });
+    await pullDown();
+    expect(screen.getByText('DEP-2')).toBeOnTheScreen();
+    expect(screen.queryByText('Not now')).toBeNull();
   });
 
   it('reloads the balance and the deposits together when pulled down', async () => {

@@ -17,6 +17,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomShimmer } from '@/widgets/CustomShimmer';
 import { fixedRowLayout } from '@/widgets/fixedRowLayout';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
+import { ErrorRetryView } from '@/widgets/ScreenStates';
 
 import type { DepositHistoryModel } from '../data/depositHistoryModel';
 
@@ -86,6 +87,12 @@ function HistoryPlaceholder() {
   );
 }
 
+const EmptyHistory = observer(function EmptyHistory({ controller }: { controller: DepositController }) {
+  if (controller.historyLoading) return <HistoryPlaceholder />;
+  if (controller.historyFailure !== '') return <ErrorRetryView message={controller.historyFailure} onRetry={() => controller.getDepositHistory()} />;
+  return <Text style={styles.empty}>No deposits found</Text>;
+});
+
 /** The deposit balance and the user's deposits; a deposit opens its detail screen. */
 export const DepositListPage = observer(function DepositListPage() {
   const controller = useFind(DepositController);
@@ -107,7 +114,7 @@ export const DepositListPage = observer(function DepositListPage() {
         getItemLayout={fixedRowLayout(cardHeight, separatorHeight, listPadding + topHeight)}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={<ListTop controller={controller} onHeight={setTopHeight} />}
-        ListEmptyComponent={controller.historyLoading ? <HistoryPlaceholder /> : <Text style={styles.empty}>No deposits found</Text>}
+        ListEmptyComponent={<EmptyHistory controller={controller} />}
         contentContainerStyle={styles.list}
       />
     </CustomScaffold>

@@ -19,6 +19,8 @@ const maxAmountLength = 4;
 
 export const depositResultUnknown = 'Connection lost. Check your deposit history before trying again.';
 
+const historyLoadFailed = 'Failed to fetch deposit history';
+
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof ApiFailure ? error.message : fallback;
 }
@@ -35,6 +37,8 @@ export class DepositController {
   selectedPlan: PlanModel | undefined = undefined;
   historyLoading = false;
   history: DepositHistoryModel[] = [];
+  /** Why the last history load failed when it left nothing to show: an error to retry, not an empty history. */
+  historyFailure = '';
   private readonly initiateKey = new ActionKey();
 
   constructor(private readonly repository: DepositRepository) {
@@ -150,10 +154,15 @@ export class DepositController {
       const history = await this.repository.getDepositHistory();
       runInAction(() => {
         this.history = history;
+        this.historyFailure = '';
       });
     } catch (error) {
       debugLog.write('getDepositHistory', error);
-      CustomSnackBar.showError(messageOf(error, 'Failed to fetch deposit history'));
+      const message = messageOf(error, historyLoadFailed) || historyLoadFailed;
+      runInAction(() => {
+        this.historyFailure = this.history.length === 0 ? message : '';
+      });
+      CustomSnackBar.showError(message);
     } finally {
       runInAction(() => {
         this.historyLoading = false;

@@ -123,7 +123,8 @@ const Body = observer(function Body({ controller }: { controller: MyTotalTeamCon
       return next;
     });
   const levels = controller.teamData?.levels ?? [];
-  const nothingLoaded = controller.teamData === null && controller.errorMessage !== '';
+  // A failed load with no level to show is an error to retry, not a team without members.
+  const nothingShown = levels.length === 0 && controller.errorMessage !== '';
   return (
     <RefreshableFlatList
       onRefresh={() => controller.fetchTotalTeam()}
@@ -134,7 +135,7 @@ const Body = observer(function Body({ controller }: { controller: MyTotalTeamCon
       }
       ListHeaderComponent={<ListTop controller={controller} />}
       ListEmptyComponent={
-        nothingLoaded ? (
+        nothingShown ? (
           <ErrorRetryView message={controller.errorMessage} onRetry={() => controller.fetchTotalTeam()} />
         ) : (
           <Text style={styles.empty}>No team members found for selected filters.</Text>

@@ -11,10 +11,11 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
+import { ErrorRetryView } from '@/widgets/ScreenStates';
 
 import type { TransactionModel } from '../data/transactionModel';
 
-import { TransactionController } from './transactionController';
+import { TransactionController, transactionsLoadFailed } from './transactionController';
 import { amountText, amountTone, chipColour, typeLook } from './transactionLooks';
 
 function TransactionCard({ transaction }: { transaction: TransactionModel }) {
@@ -89,7 +90,9 @@ export const TransactionListPage = observer(function TransactionListPage() {
           renderItem={({ item }) => <TransactionCard transaction={item} />}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={controller.transactions.length > 0 ? <Footer controller={controller} /> : null}
-          ListEmptyComponent={<EmptyState />}
+          ListEmptyComponent={
+            controller.loadFailed ? <ErrorRetryView message={transactionsLoadFailed} onRetry={() => controller.fetchTransactions({ refresh: true })} /> : <EmptyState />
+          }
           contentContainerStyle={styles.list}
           alwaysBounceVertical
           testID="transaction-list"

@@ -4,6 +4,8 @@ import { PagedList } from '@/widgets/pagedList';
 import type { TransactionModel } from '../data/transactionModel';
 import type { TransactionRemoteDatasource } from '../data/transactionRemoteDatasource';
 
+export const transactionsLoadFailed = 'Failed to load transactions';
+
 /** The transaction history, twenty at a time; pulling down starts again from page 1. */
 export class TransactionController {
   private readonly list: PagedList<TransactionModel>;
@@ -14,7 +16,7 @@ export class TransactionController {
         const answer = await datasource.getTransactions(page);
         return { items: answer.data, lastPage: answer.lastPage };
       },
-      { logName: 'fetchTransactions', onFailure: () => CustomSnackBar.showError('Failed to load transactions') },
+      { logName: 'fetchTransactions', onFailure: () => CustomSnackBar.showError(transactionsLoadFailed) },
     );
   }
 
@@ -37,6 +39,11 @@ export class TransactionController {
 
   get hasMore(): boolean {
     return this.list.hasMore;
+  }
+
+  /** The last load failed with nothing to show: an error to retry, not an empty history. */
+  get loadFailed(): boolean {
+    return this.list.loadFailed;
   }
 
   onInit(): void {

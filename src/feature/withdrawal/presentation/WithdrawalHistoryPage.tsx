@@ -16,7 +16,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { FittedText } from '@/widgets/FittedText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
-import { CentredSpinner } from '@/widgets/ScreenStates';
+import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
 
 import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
 
@@ -72,6 +72,8 @@ export const WithdrawalHistoryList = observer(function WithdrawalHistoryList({ e
   let body;
   if (controller.historyLoading && controller.history.length === 0) {
     body = <CentredSpinner />;
+  } else if (controller.history.length === 0 && controller.historyFailure !== '') {
+    body = <ErrorRetryView message={controller.historyFailure} onRetry={() => controller.getWithdrawalHistory()} />;
   } else if (controller.history.length === 0) {
     body = (
       <View style={styles.centred}>

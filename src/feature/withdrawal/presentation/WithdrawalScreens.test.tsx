@@ -152,6 +152,25 @@ describe('the history list', () => {
     fireEvent.press(screen.getByText('30.00 USDT'));
     expect(push).toHaveBeenCalledWith('/withdrawal-detail', 7);
   });
+
+  it.each([
+    ['a refusal shows its message, in a snack bar too', { success: false, message: 'Withdrawals are resting' }, 'Withdrawals are resting', ['error: Withdrawals are resting']],
+    ['an unreadable answer shows the screen\'s own text only there', ok({ data: [{ amount: 30 }] }), 'Failed to fetch withdrawal history', []],
+  ])('a failed first load is an error to retry, never "No withdrawals found": %s', async (_case, answer, message, snackBars) => {
+    const shown = spyOnSnackBars();
+    api.answer('GET', 'withdrawals', answer as ResponseModel);
+    withdrawalController().onInit();
+    render(<WithdrawalHistoryPage />);
+    await act(async () => undefined);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('No withdrawals found')).toBeNull();
+    expect(shown()).toEqual(snackBars);
+
+    api.answer('GET', 'withdrawals', ok({ data: [{ id: 7, amount: 30, status: 'pending', created_at: '2025-03-05T14:30:00' }] }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByText('30.00 USDT')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+  });
 });
 
 describe('the detail screen', () => {

@@ -16,12 +16,16 @@ import { filterAmountInput, shareOfBalance } from './withdrawalTexts';
 
 export const withdrawalResultUnknown = 'Connection lost. Check your withdrawal history before trying again.';
 
+const historyLoadFailed = 'Failed to fetch withdrawal history';
+
 /** The withdrawal request with its preview, and the withdrawal history. */
 export class WithdrawalController {
   amountText = '';
   submitting = false;
   historyLoading = false;
   history: WithdrawalHistoryModel[] = [];
+  /** Why the last history load failed when it left nothing to show: an error to retry, not an empty history. */
+  historyFailure = '';
   readonly previews: LatestPreview;
   private readonly requestKey = new ActionKey();
 
@@ -156,10 +160,15 @@ export class WithdrawalController {
       const history = await this.repository.getWithdrawalHistory();
       runInAction(() => {
         this.history = history;
+        this.historyFailure = '';
       });
     } catch (error) {
-      if (error instanceof ApiFailure) CustomSnackBar.showError(error.message);
-      else debugLog.write(`Failed to fetch withdrawal history: ${String(error)}`);
+      const message = (error instanceof ApiFailure && error.message) || historyLoadFailed;
+      if (error instanceof ApiFailure) CustomSnackBar.showError(message);
+      else debugLog.write(`${historyLoadFailed}: ${String(error)}`);
+      runInAction(() => {
+        this.historyFailure = this.history.length === 0 ? message : '';
+      });
     } finally {
       runInAction(() => {
         this.historyLoading = false;
