@@ -7,6 +7,7 @@ import { twoDecimals } from '@/core/helper/amountText';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { Bounceable } from '@/widgets/Bounceable';
@@ -18,8 +19,8 @@ import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { CalculatingCard, DeductionSummaryCard } from './moneyPieces';
 import { sourceTitle, TransferController } from './transferController';
 
-const chartBlue = '#2196F3';
-const arrowOrange = '#FF9800';
+const chartBlue = Palette.blue500;
+const arrowOrange = Palette.orange500;
 
 const SourceSheet = observer(function SourceSheet({ controller, close }: { controller: TransferController; close: () => void }) {
   const theme = useAppTheme();
