@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 24,
     alignItems: 'center',
-    boxShadow: '0px 8px 24px rgba(0,0,0,0.25)',
+    boxShadow: `0px 8px 24px ${withOpacity(Palette.black, 0.25)}`,
   },
   message: { marginTop: 16, textAlign: 'center', ...fontFor(700) },
 });

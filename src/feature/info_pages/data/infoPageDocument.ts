@@ -1,4 +1,5 @@
 import { darkColors } from '@/core/styles/colors';
+import { RoleColors } from '@/core/styles/roleColors';
 
 /**
  * The HTML document a page's fragment is shown in: white text and links in the primary colour on
@@ -10,7 +11,7 @@ export function infoPageDocument(content: string): string {
     '    <html>\n' +
     '    <head><meta http-equiv="Content-Security-Policy" content="script-src \'none\'">' +
     `<style>a { color: ${darkColors.primary}; }</style></head>\n` +
-    '    <body style="color:white; background:#111318;">\n      ' +
+    `    <body style="color:white; background:${RoleColors.infoPageBackground};">\n      ` +
     content +
     '\n    </body>\n    </html>\n  '
   );

@@ -10,6 +10,7 @@ import { wholeDollars } from '@/core/helper/amountText';
 import { withOpacity } from '@/core/styles/colors';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
+import { IncentiveColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -29,8 +30,8 @@ const horizontalEnd = { x: 1, y: 0.5 };
 function InfoRow({ icon, text, accent, expired }: { icon: AppIconName; text: string; accent: string; expired: boolean }) {
   return (
     <View style={styles.infoRow}>
-      <AppIcon name={icon} size={15} color={expired ? '#6B6B6B' : accent} />
-      <Text style={[styles.infoText, { color: expired ? '#6B6B6B' : '#D0D0D0' }]}>{text}</Text>
+      <AppIcon name={icon} size={15} color={expired ? IncentiveColors.expiredInfo : accent} />
+      <Text style={[styles.infoText, { color: expired ? IncentiveColors.expiredInfo : IncentiveColors.infoText }]}>{text}</Text>
     </View>
   );
 }
