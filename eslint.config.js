@@ -79,6 +79,20 @@ const accountSnapshotZone = {
   message: 'Only the dashboard uses DashboardController: read and reload the account through AccountSnapshot (src/core/services/accountSnapshot.ts), found with registry.findIfRegistered.',
 };
 
+const noAccessibilityState = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message: 'The web build drops accessibilityState: use aria-selected, aria-checked, aria-expanded, aria-disabled or aria-busy, which every platform reads.',
+};
+
+// Screens name their colours (src/core/styles: the theme's roles, Palette, RoleColors), so one
+// colour is written once and a look can be found by name; withOpacity makes the see-through shades.
+const colourMessage = 'Use a colour by name from src/core/styles (darkColors, Palette, RoleColors; withOpacity for a see-through shade), not a literal.';
+const hexColour = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
+const rgbColour = '/\\brgba?\\(/';
+const colourByName = [hexColour, rgbColour]
+  .flatMap((pattern) => [`Literal[value=${pattern}]`, `TemplateElement[value.raw=${pattern}]`])
+  .map((selector) => ({ selector, message: colourMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*', 'android/*', 'ios/*'] },
@@ -120,15 +134,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='accessibilityState']",
-          message: 'The web build drops accessibilityState: use aria-selected, aria-checked, aria-expanded, aria-disabled or aria-busy, which every platform reads.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', noAccessibilityState] },
+  },
+  {
+    // A later block's no-restricted-syntax replaces an earlier one's for the same files, so this
+    // one repeats the rule above.
+    files: ['src/feature/**/*.ts', 'src/feature/**/*.tsx', 'src/widgets/**/*.ts', 'src/widgets/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noAccessibilityState, ...colourByName] },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'server/**', 'e2e/**', 'scripts/**'],

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { darkColors } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
+import { RoleColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { FittedText } from '@/widgets/FittedText';
@@ -54,10 +57,10 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
       <View style={styles.topRow}>
         <Text style={styles.label}>{label}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'} hitSlop={8} onPress={() => setHidden(!hidden)}>
-          <AppIcon name={hidden ? 'visibility-off' : 'visibility'} size={18} color="#9E9E9E" />
+          <AppIcon name={hidden ? 'visibility-off' : 'visibility'} size={18} color={Palette.grey500} />
         </Pressable>
         <View style={styles.spacer} />
-        <AppIcon name="ios-share" size={18} color="#9E9E9E" />
+        <AppIcon name="ios-share" size={18} color={Palette.grey500} />
       </View>
       <View style={styles.amountRow}>
         {hidden ? (
@@ -80,7 +83,7 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
       {actions.length > 0 && address ? (
         <View style={styles.addressBlock}>
           <View style={styles.addressNote}>
-            <AppIcon name="info-outline" size={14} color="#9E9E9E" />
+            <AppIcon name="info-outline" size={14} color={Palette.grey500} />
             <Text style={styles.noteText}>Withdrawals will be sent to this address</Text>
           </View>
           <View style={[styles.pill, { borderColor: colors.surfaceContainer }]}>
@@ -93,13 +96,13 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: '#0B0C0E', borderRadius: 20, padding: 20, gap: 16 },
+  banner: { backgroundColor: Palette.nearBlack, borderRadius: 20, padding: 20, gap: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: '#9E9E9E', fontSize: 13, ...fontFor(500) },
+  label: { color: Palette.grey500, fontSize: 13, ...fontFor(500) },
   spacer: { flex: 1 },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 8 },
-  amount: { color: '#FFFFFF', fontSize: 34, ...fontFor(700) },
-  unit: { color: '#9E9E9E', fontSize: 16, ...fontFor(600) },
+  amount: { color: Palette.white, fontSize: 34, ...fontFor(700) },
+  unit: { color: Palette.grey500, fontSize: 16, ...fontFor(600) },
   scrollingRow: { height: 120, flexGrow: 0 },
   buttons: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   button: { borderRadius: 14, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', gap: 6 },
@@ -108,8 +111,8 @@ const styles = StyleSheet.create({
   buttonLabel: { fontSize: 13, ...fontFor(600) },
   addressBlock: { alignItems: 'center', gap: 8 },
   addressNote: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  noteText: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  noteText: { color: Palette.grey500, fontSize: 12, ...fontFor(400) },
   // An address longer than the banner is wide wraps inside the pill at any character.
-  pill: { maxWidth: '100%', borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#16181B' },
-  address: { color: '#E4E6EB', fontSize: 12, fontFamily: monospace, textAlign: 'center' },
+  pill: { maxWidth: '100%', borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, backgroundColor: RoleColors.addressPill },
+  address: { color: darkColors.onSurface, fontSize: 12, fontFamily: monospace, textAlign: 'center' },
 });

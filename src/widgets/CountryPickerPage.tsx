@@ -7,6 +7,7 @@ import { CountriesList, type Country } from '@/core/helper/countriesList';
 import { withOpacity } from '@/core/styles/colors';
 import { noFocusRing } from '@/core/styles/decorations';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
   row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16 },
   flag: { fontSize: 30 },
   name: { flex: 1, fontSize: 16, ...fontFor(600) },
-  dial: { color: '#9E9E9E' },
-  empty: { color: '#9E9E9E', textAlign: 'center', marginTop: 32 },
+  dial: { color: Palette.grey500 },
+  empty: { color: Palette.grey500, textAlign: 'center', marginTop: 32 },
 });

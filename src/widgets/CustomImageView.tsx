@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { SvgXml } from 'react-native-svg';
 
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { RoleColors } from '@/core/styles/roleColors';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 type Props = {
@@ -75,7 +76,7 @@ function NetworkImage({ url, fit, box }: { url: string; fit: ImageContentFit; bo
       {state === 'loading' && (
         <View style={styles.centre} pointerEvents="none">
           <View style={styles.spinnerBox}>
-            <ActivityIndicator size="small" color="#D3D3D3" testID="image-loading" />
+            <ActivityIndicator size="small" color={RoleColors.imageSpinner} testID="image-loading" />
           </View>
         </View>
       )}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import type { AppTheme } from '@/core/styles/themes';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -11,7 +12,7 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 export type PinTheme = { keyColor: string; iconColor: string };
 
 export function pinThemeOf(theme: AppTheme): PinTheme {
-  const colour = theme.colors.brightness === 'dark' ? '#FFFFFF' : withOpacity('#000000', 0.87);
+  const colour = theme.colors.brightness === 'dark' ? Palette.white : withOpacity(Palette.black, 0.87);
   return { keyColor: colour, iconColor: colour };
 }
 

@@ -7,6 +7,7 @@ import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { ports } from '@/core/platform/ports';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -146,8 +147,8 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   statusText: { fontSize: 13, ...fontFor(700) },
   heroAmount: { fontSize: 44, ...fontFor(800) },
-  heroUnit: { color: '#9E9E9E', fontSize: 16, ...fontFor(600) },
-  heroNote: { color: '#9E9E9E', fontSize: 13, ...fontFor(500) },
+  heroUnit: { color: Palette.grey500, fontSize: 16, ...fontFor(600) },
+  heroNote: { color: Palette.grey500, fontSize: 13, ...fontFor(500) },
   card: { borderRadius: 16, borderWidth: 1, padding: 16 },
   cardTitle: { fontSize: 16, marginBottom: 8, ...fontFor(700) },
   divider: { height: StyleSheet.hairlineWidth },
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
   rowValue: { flexShrink: 1, minWidth: 0, fontSize: 13, textAlign: 'right', ...fontFor(600) },
   strongValue: { flexShrink: 1, minWidth: 0, fontSize: 15, textAlign: 'right', ...fontFor(800) },
   pill: { flexShrink: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  noData: { color: '#9E9E9E', fontSize: 14, ...fontFor(400) },
+  noData: { color: Palette.grey500, fontSize: 14, ...fontFor(400) },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: withOpacity(Palette.black, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 24,
     alignItems: 'center',
-    boxShadow: '0px 8px 24px rgba(0,0,0,0.25)',
+    boxShadow: `0px 8px 24px ${withOpacity(Palette.black, 0.25)}`,
   },
   message: { marginTop: 16, textAlign: 'center', ...fontFor(700) },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -22,5 +23,5 @@ export function RequiredLabel({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   label: { marginBottom: 8, ...fontFor(600) },
-  mark: { color: '#FF4D4F' },
+  mark: { color: Palette.alertRed },
 });

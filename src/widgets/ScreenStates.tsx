@@ -2,7 +2,8 @@ import { AppIcon } from '@/core/styles/icons/AppIcon';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -21,10 +22,10 @@ export function CentredSpinner({ color }: { color?: string }) {
 }
 
 /** A failed load with nothing to show: the message and a "Retry" that loads again. */
-export function ErrorRetryView({ message, onRetry, accent = '#9B6BE8' }: { message: string; onRetry: () => unknown; accent?: string }) {
+export function ErrorRetryView({ message, onRetry, accent = darkColors.primary }: { message: string; onRetry: () => unknown; accent?: string }) {
   return (
     <CentredState>
-      <AppIcon name="error-outline" size={64} color={withOpacity('#FF6B6B', 0.7)} />
+      <AppIcon name="error-outline" size={64} color={withOpacity(darkColors.error, 0.7)} />
       <Text style={styles.message}>{message}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void onRetry()} style={styles.retry}>
         <AppIcon name="refresh" size={18} color={accent} />
@@ -36,7 +37,7 @@ export function ErrorRetryView({ message, onRetry, accent = '#9B6BE8' }: { messa
 
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  message: { color: withOpacity('#FFFFFF', 0.7), fontSize: 14, textAlign: 'center', ...fontFor(400) },
+  message: { color: withOpacity(Palette.white, 0.7), fontSize: 14, textAlign: 'center', ...fontFor(400) },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
   retryLabel: { fontSize: 15, ...fontFor(600) },
 });

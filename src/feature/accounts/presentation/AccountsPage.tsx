@@ -7,6 +7,7 @@ import { twoDecimals } from '@/core/helper/amountText';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { Bounceable } from '@/widgets/Bounceable';
@@ -62,7 +63,7 @@ export const AccountsPage = observer(function AccountsPage() {
         <Text style={styles.earningsCaption}>Total Earnings</Text>
         <View style={styles.earningsRow}>
           <Text style={styles.earningsValue}>{twoDecimals(data?.totalEarnings)}</Text>
-          <AppIcon name="expand-more" size={22} color="#FFFFFF" />
+          <AppIcon name="expand-more" size={22} color={Palette.white} />
         </View>
         <Text style={styles.todayLine}>
           Today&apos;s Profit: <Text style={styles.todayValue}>{twoDecimals(data?.today?.profitAmount)}</Text>
@@ -86,11 +87,11 @@ export const AccountsPage = observer(function AccountsPage() {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 20, paddingBottom: 120, flexGrow: 1 },
   earnings: { borderRadius: 20, padding: 20, gap: 6 },
-  earningsCaption: { color: '#FFFFFFCC', fontSize: 14, ...fontFor(500) },
+  earningsCaption: { color: withOpacity(Palette.white, 0.8), fontSize: 14, ...fontFor(500) },
   earningsRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  earningsValue: { color: '#FFFFFF', fontSize: 32, ...fontFor(800) },
-  todayLine: { color: '#FFFFFFCC', fontSize: 14, ...fontFor(500) },
-  todayValue: { color: '#FFFFFF', ...fontFor(700) },
+  earningsValue: { color: Palette.white, fontSize: 32, ...fontFor(800) },
+  todayLine: { color: withOpacity(Palette.white, 0.8), fontSize: 14, ...fontFor(500) },
+  todayValue: { color: Palette.white, ...fontFor(700) },
   actions: { flexDirection: 'row', gap: 12 },
   actionCell: { flex: 1 },
   action: { alignItems: 'center', gap: 8 },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 type Props = { index: number; pin: string };
@@ -28,7 +29,7 @@ export function PinCodeField({ index, pin }: Props) {
 
   const { primary } = theme.colors;
   const emptyBorder =
-    theme.colors.brightness === 'dark' ? withOpacity('#FFFFFF', 0.24) : withOpacity('#000000', 0.12);
+    theme.colors.brightness === 'dark' ? withOpacity(Palette.white, 0.24) : withOpacity(Palette.black, 0.12);
   const transparent = withOpacity(primary, 0);
   const size = width * 0.12;
   return (

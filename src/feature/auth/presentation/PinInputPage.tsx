@@ -10,6 +10,8 @@ import type { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
+import { RoleColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
@@ -68,7 +70,7 @@ export const PinInputPage = observer(function PinInputPage({ route }: RoutePageP
       </View>
       <SafeAreaView
         edges={['bottom']}
-        style={[styles.panel, { backgroundColor: dark ? '#1E1F22' : '#EEEEEE' }]}
+        style={[styles.panel, { backgroundColor: dark ? RoleColors.pinPanelDark : Palette.grey200 }]}
       >
         <CustomKeyBoard
           pinTheme={pinTheme}

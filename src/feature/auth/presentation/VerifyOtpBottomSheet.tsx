@@ -6,6 +6,7 @@ import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { AppDecorations } from '@/core/styles/decorations';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -104,7 +105,7 @@ export const VerifyOtpBottomSheet = {
 
 const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32, gap: 16 },
-  handle: { width: 50, height: 4, borderRadius: 2, backgroundColor: '#9E9E9E' },
+  handle: { width: 50, height: 4, borderRadius: 2, backgroundColor: Palette.grey500 },
   badge: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   boxes: { flexDirection: 'row', gap: 12 },

@@ -3,16 +3,17 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { useFind } from '@/core/di/useFind';
+import { Palette } from '@/core/styles/palette';
 
 import { DashboardController } from './dashboardController';
 
-const idle = '#9E9E9E';
-const selectedColor = '#FFFFFF';
+const idle = Palette.grey500;
+const selectedColor = Palette.white;
 
 type NavItemProps = { index: number; label: string; icon: (selected: boolean, color: string) => ReactNode };
 
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    backgroundColor: '#1A1C1E',
+    backgroundColor: darkColors.surface,
     borderTopWidth: 1,
-    borderTopColor: withOpacity('#2A2D31', 0.4),
+    borderTopColor: withOpacity(darkColors.surfaceContainer, 0.4),
     paddingTop: 6,
   },
   item: { width: 60, alignItems: 'center', paddingVertical: 4 },

@@ -9,6 +9,7 @@ import { registry } from '@/core/di/registry';
 import { formateDate } from '@/core/helper/formateDate';
 import { capitalize, twoDecimals } from '@/core/helper/amountText';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AccountHeader } from '@/widgets/AccountHeader';
@@ -134,11 +135,11 @@ const styles = StyleSheet.create({
   separator: { height: separatorHeight },
   card: { height: cardHeight, borderRadius: 16, borderWidth: 1, padding: 16, justifyContent: 'space-between', overflow: 'hidden' },
   cardLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  transactionId: { flex: 1, color: '#9E9E9E', fontSize: 12, lineHeight: 16, ...fontFor(500) },
+  transactionId: { flex: 1, color: Palette.grey500, fontSize: 12, lineHeight: 16, ...fontFor(500) },
   status: { fontSize: 13, lineHeight: 16, ...fontFor(700) },
   amountLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   amount: { fontSize: 24, lineHeight: 30, ...fontFor(800) },
-  unit: { color: '#9E9E9E', fontSize: 14, ...fontFor(600) },
-  meta: { color: '#9E9E9E', fontSize: 12, lineHeight: 16, ...fontFor(400) },
-  empty: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginTop: 32, ...fontFor(400) },
+  unit: { color: Palette.grey500, fontSize: 14, ...fontFor(600) },
+  meta: { color: Palette.grey500, fontSize: 12, lineHeight: 16, ...fontFor(400) },
+  empty: { color: Palette.grey500, fontSize: 14, textAlign: 'center', marginTop: 32, ...fontFor(400) },
 });

@@ -5,8 +5,9 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { useFind } from '@/core/di/useFind';
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -20,9 +21,9 @@ import { DepositController } from './depositController';
 import { amountHint, checkAmount, isQuickAmountSelected, quickAmountLabel, quickAmountsFor, type AmountCheck } from './depositAmountRules';
 import { useColourTransition } from './useColourTransition';
 
-const okColour = '#00C853';
-const wrongColour = '#FF6B6B';
-const emptyColour = '#9E9E9E';
+const okColour = Palette.greenA700;
+const wrongColour = darkColors.error;
+const emptyColour = Palette.grey500;
 
 function HistoryChip() {
   const theme = useAppTheme();
@@ -35,7 +36,7 @@ function HistoryChip() {
 }
 
 function AmountDisplay({ text, check }: { text: string; check: AmountCheck | undefined }) {
-  const numberColour = useColourTransition(text === '' ? emptyColour : check === 'ok' ? '#FFFFFF' : wrongColour);
+  const numberColour = useColourTransition(text === '' ? emptyColour : check === 'ok' ? Palette.white : wrongColour);
   const barColour = useColourTransition(text === '' ? emptyColour : check === 'ok' ? okColour : wrongColour);
   return (
     <View style={styles.amountBlock}>
@@ -162,12 +163,12 @@ const styles = StyleSheet.create({
   historyLabel: { fontSize: 13, ...fontFor(600) },
   content: { padding: 20, gap: 18 },
   amountBlock: { alignItems: 'center', gap: 8 },
-  caption: { color: '#9E9E9E', fontSize: 14, ...fontFor(500) },
+  caption: { color: Palette.grey500, fontSize: 14, ...fontFor(500) },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   amount: { fontSize: 56, ...fontFor(800) },
-  unit: { color: '#9E9E9E', fontSize: 20, ...fontFor(600) },
+  unit: { color: Palette.grey500, fontSize: 20, ...fontFor(600) },
   bar: { width: 120, height: 2, borderRadius: 1 },
-  rule: { color: '#9E9E9E', fontSize: 13, textAlign: 'center', ...fontFor(400) },
+  rule: { color: Palette.grey500, fontSize: 13, textAlign: 'center', ...fontFor(400) },
   hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   hintText: { color: wrongColour, fontSize: 13, ...fontFor(500) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },

@@ -1,3 +1,6 @@
+import { darkColors } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
+
 type StatusTone = 'done' | 'pending' | 'failed' | 'other';
 
 function toneOf(status: string): StatusTone {
@@ -15,8 +18,8 @@ function toneOf(status: string): StatusTone {
   }
 }
 
-const cardColours: Record<StatusTone, string> = { done: '#00C853', pending: '#FF9800', failed: '#FF6B6B', other: '#9E9E9E' };
-const detailColours: Record<StatusTone, string> = { done: '#00C853', pending: '#9B6BE8', failed: '#FF6B6B', other: '#B0B3BC' };
+const cardColours: Record<StatusTone, string> = { done: Palette.greenA700, pending: Palette.orange500, failed: darkColors.error, other: Palette.grey500 };
+const detailColours: Record<StatusTone, string> = { done: Palette.greenA700, pending: darkColors.primary, failed: darkColors.error, other: darkColors.onSurfaceVariant };
 
 /** The status colour on a history card. */
 export function cardStatusColour(status: string): string {

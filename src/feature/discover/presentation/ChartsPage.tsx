@@ -3,11 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFind } from '@/core/di/useFind';
+import { Palette } from '@/core/styles/palette';
+import { RoleColors } from '@/core/styles/roleColors';
 
 import { ChartController } from './chartController';
 import { SiteWebView } from './SiteWebView';
 
-const background = '#0F0F0F';
+const background = RoleColors.chartsBackground;
 
 /** The "Futures" tab: the site's futures page under a cover until it has loaded. */
 export const ChartsPage = observer(function ChartsPage() {
@@ -17,7 +19,7 @@ export const ChartsPage = observer(function ChartsPage() {
       <SiteWebView controller={controller.webController} />
       {controller.isLoading && (
         <View style={styles.cover} testID="futures-loading">
-          <ActivityIndicator size="large" color="#00C853" />
+          <ActivityIndicator size="large" color={Palette.greenA700} />
         </View>
       )}
     </SafeAreaView>

@@ -1,5 +1,6 @@
 import { darkColors } from '@/core/styles/colors';
 import { appFontFaces } from '@/core/styles/documentFonts';
+import { RoleColors } from '@/core/styles/roleColors';
 import { fontFamilies } from '@/core/styles/textTheme';
 
 /**
@@ -14,7 +15,7 @@ export function infoPageDocument(content: string): string {
     '    <head><meta http-equiv="Content-Security-Policy" content="script-src \'none\'">' +
     `<style>${appFontFaces()}body { font-family: "${fontFamilies.regular}", sans-serif; } ` +
     `a { color: ${darkColors.primary}; }</style></head>\n` +
-    '    <body style="color:white; background:#111318;">\n      ' +
+    `    <body style="color:white; background:${RoleColors.infoPageBackground};">\n      ` +
     content +
     '\n    </body>\n    </html>\n  '
   );

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { RoleColors } from '@/core/styles/roleColors';
 import { staysOnOrigin } from '@/widgets/webViewNavigation';
 
 // The document itself loads as about:blank (or a data: address); every other address is a link.
@@ -28,5 +29,5 @@ export function HtmlPageView({ html }: { html: string }) {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#111318' },
+  view: { flex: 1, backgroundColor: RoleColors.infoPageBackground },
 });

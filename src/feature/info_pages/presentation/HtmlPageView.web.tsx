@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { debugLog } from '@/core/log/debugLog';
 import { ports } from '@/core/platform/ports';
+import { RoleColors } from '@/core/styles/roleColors';
 
 /**
  * The address of the link a click landed in, if any. The frame's nodes come from its own window,
@@ -27,5 +28,5 @@ export function HtmlPageView({ html }: { html: string }) {
       ports.urlLauncher.open(url).catch((error: unknown) => debugLog.write('Outside link error: ', error));
     });
   };
-  return <iframe ref={frame} data-testid="info-page-view" title="Information page" sandbox="allow-same-origin" srcDoc={html} onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#111318' }} />;
+  return <iframe ref={frame} data-testid="info-page-view" title="Information page" sandbox="allow-same-origin" srcDoc={html} onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', backgroundColor: RoleColors.infoPageBackground }} />;
 }

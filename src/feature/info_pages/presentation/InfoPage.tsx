@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { darkColors } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -16,7 +18,7 @@ const PageBody = observer(function PageBody({ controller }: { controller: InfoPa
     case 'loading':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#9B6BE8" />
+          <ActivityIndicator size="large" color={darkColors.primary} />
         </View>
       );
     case 'shown':
@@ -45,6 +47,6 @@ export function InfoPage() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  message: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', ...fontFor(500) },
+  message: { color: Palette.grey500, fontSize: 14, textAlign: 'center', ...fontFor(500) },
   retry: { alignSelf: 'stretch' },
 });

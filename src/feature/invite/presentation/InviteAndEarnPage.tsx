@@ -22,6 +22,8 @@ import { outOfReach } from '@/core/overlay/outOfReach';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
+import { InviteColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -37,7 +39,7 @@ const steps = [
   { number: '03', title: 'Earn Commission', text: 'Receive rewards on every trade they execute.' },
 ] as const;
 
-const purple = ['#3B1E73', '#6A3FC1', '#9B6BE8'] as const;
+const purple = InviteColors.headerGradient;
 const monospace = Platform.select({
   android: 'monospace',
   ios: 'Courier',
@@ -58,7 +60,7 @@ function BackButton({ hidden }: { hidden: boolean }) {
       style={styles.back}
       {...outOfReach(hidden)}
     >
-      <AppIcon name="ion-chevron-back" size={22} color="#FFFFFF" />
+      <AppIcon name="ion-chevron-back" size={22} color={Palette.white} />
     </Pressable>
   );
 }
@@ -305,14 +307,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     overflow: 'hidden',
   },
-  collapsedTitle: { color: '#FFFFFF', fontSize: 18, ...fontFor(700) },
+  collapsedTitle: { color: Palette.white, fontSize: 18, ...fontFor(700) },
   content: { paddingBottom: 32 },
   header: { paddingHorizontal: 20, paddingBottom: 64, gap: 10 },
   back: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: withOpacity(Palette.white, 0.18),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -321,12 +323,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: withOpacity(Palette.white, 0.2),
     marginTop: 8,
   },
-  chipText: { color: '#FFFFFF', fontSize: 11, letterSpacing: 1, ...fontFor(700) },
-  title: { color: '#FFFFFF', fontSize: 28, ...fontFor(800) },
-  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 14, lineHeight: 20, ...fontFor(400) },
+  chipText: { color: Palette.white, fontSize: 11, letterSpacing: 1, ...fontFor(700) },
+  title: { color: Palette.white, fontSize: 28, ...fontFor(800) },
+  subtitle: { color: withOpacity(Palette.white, 0.85), fontSize: 14, lineHeight: 20, ...fontFor(400) },
   body: { paddingHorizontal: 16, gap: 16 },
   card: { borderRadius: 16, borderWidth: 1, padding: 16 },
   referralCard: { marginTop: -44, gap: 12 },
@@ -344,12 +346,12 @@ const styles = StyleSheet.create({
   },
   code: { flex: 1, fontFamily: monospace, fontSize: 22, letterSpacing: 4, fontWeight: '700' },
   link: { flex: 1, fontSize: 13, ...fontFor(500) },
-  hint: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  hint: { color: Palette.grey500, fontSize: 12, ...fontFor(400) },
   section: { fontSize: 17, marginTop: 8, ...fontFor(700) },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   figure: { flexGrow: 1, flexBasis: '40%', gap: 6 },
   wide: { flexBasis: '100%' },
-  figureLabel: { color: '#9E9E9E', fontSize: 12, ...fontFor(500) },
+  figureLabel: { color: Palette.grey500, fontSize: 12, ...fontFor(500) },
   figureValue: { fontSize: 20, ...fontFor(800) },
   step: { flexDirection: 'row', gap: 14 },
   stepRail: { alignItems: 'center' },
@@ -358,6 +360,6 @@ const styles = StyleSheet.create({
   stepLine: { width: 2, flex: 1, minHeight: 20 },
   stepTexts: { flex: 1, paddingBottom: 18, gap: 4 },
   stepTitle: { fontSize: 15, ...fontFor(700) },
-  stepText: { color: '#9E9E9E', fontSize: 13, lineHeight: 18, ...fontFor(400) },
-  footnote: { color: '#9E9E9E', fontSize: 11, textAlign: 'center', ...fontFor(400) },
+  stepText: { color: Palette.grey500, fontSize: 13, lineHeight: 18, ...fontFor(400) },
+  footnote: { color: Palette.grey500, fontSize: 11, textAlign: 'center', ...fontFor(400) },
 });

@@ -5,6 +5,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { navigationService } from '@/core/navigation/navigationService';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -22,7 +23,7 @@ function VerifyIllustration({ color }: { color: string }) {
       <Rect x={60} y={50} width={38} height={6} rx={3} fill={withOpacity(color, 0.45)} />
       <Rect x={60} y={64} width={28} height={6} rx={3} fill={withOpacity(color, 0.45)} />
       <Path d="M112 22 L136 31 V52 C136 68 125 80 112 86 C99 80 88 68 88 52 V31 Z" fill={color} />
-      <Path d="M101 53 L109 61 L124 45" stroke="#FFFFFF" strokeWidth={5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M101 53 L109 61 L124 45" stroke={Palette.white} strokeWidth={5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

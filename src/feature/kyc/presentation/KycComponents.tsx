@@ -1,4 +1,6 @@
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
+import { RoleColors } from '@/core/styles/roleColors';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFor } from '@/core/styles/textTheme';
@@ -16,7 +18,7 @@ export function KycStepIndicator({ step, total }: { step: number; total: number 
     <View style={styles.indicator}>
       <View style={styles.bars}>
         {Array.from({ length: total }, (_, index) => (
-          <View key={index} style={[styles.bar, { backgroundColor: index < step ? theme.colors.primary : '#3A3D42' }]} />
+          <View key={index} style={[styles.bar, { backgroundColor: index < step ? theme.colors.primary : RoleColors.meterTrack }]} />
         ))}
       </View>
       <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{`Step ${step} of ${total}`}</Text>
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderRadius: 4, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  powered: { color: '#9E9E9E', fontSize: 12, textAlign: 'center', marginTop: 8 },
+  powered: { color: Palette.grey500, fontSize: 12, textAlign: 'center', marginTop: 8 },
 });

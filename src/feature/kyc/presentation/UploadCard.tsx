@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 
 const changeMs = 200;
-const picked = '#00C853';
+const picked = Palette.greenA700;
 
 /** A document side: empty, it invites a photo; with one, it shows it. A tap picks a photo either way. */
 export function UploadCard({ label, uri, onPress }: { label: string; uri: string | null; onPress: () => void }) {
@@ -29,7 +30,7 @@ export function UploadCard({ label, uri, onPress }: { label: string; uri: string
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
             <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID={`${label}-image`} />
             <View style={styles.badge}>
-              <AppIcon name="check" size={16} color="#FFFFFF" />
+              <AppIcon name="check" size={16} color={Palette.white} />
             </View>
             <Text style={styles.change}>Tap to change</Text>
           </Animated.View>
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   pickedBorder: { borderColor: picked, borderWidth: 2 },
   empty: { alignItems: 'center', gap: 6 },
   badge: { position: 'absolute', top: 8, right: 8, width: 26, height: 26, borderRadius: 13, backgroundColor: picked, alignItems: 'center', justifyContent: 'center' },
-  change: { position: 'absolute', right: 8, bottom: 8, color: '#FFFFFF', fontSize: 12, backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  change: { position: 'absolute', right: 8, bottom: 8, color: Palette.white, fontSize: 12, backgroundColor: withOpacity(Palette.black, 0.55), borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -31,7 +32,7 @@ export async function confirmClearAll(): Promise<boolean> {
 const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 360, borderRadius: 20, padding: 24 },
   title: { ...fontFor(700) },
-  text: { marginTop: 8, marginBottom: 20, color: '#9E9E9E' },
+  text: { marginTop: 8, marginBottom: 20, color: Palette.grey500 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -16,7 +17,7 @@ export function NotificationCard({ notification, now, onPress }: { notification:
   const primary = theme.colors.primary;
   const look = notificationLook(notification.cleanType);
   const colour = look.colour === 'primary' ? primary : look.colour;
-  const border = notification.read ? { borderColor: 'rgba(255,255,255,0.08)', borderWidth: 1 } : { borderColor: withOpacity(primary, 0.3), borderWidth: 1.5 };
+  const border = notification.read ? { borderColor: withOpacity(Palette.white, 0.08), borderWidth: 1 } : { borderColor: withOpacity(primary, 0.3), borderWidth: 1.5 };
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   chip: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 14, ...fontFor(700) },
-  time: { color: '#9E9E9E', fontSize: 10, ...fontFor(400) },
-  message: { color: '#9E9E9E', fontSize: 12, lineHeight: 12 * 1.4, ...fontFor(400) },
+  title: { flex: 1, color: Palette.white, fontSize: 14, ...fontFor(700) },
+  time: { color: Palette.grey500, fontSize: 10, ...fontFor(400) },
+  message: { color: Palette.grey500, fontSize: 12, lineHeight: 12 * 1.4, ...fontFor(400) },
 });

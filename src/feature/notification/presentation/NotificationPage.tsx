@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -54,7 +55,7 @@ function Menu({ controller, onClose }: { controller: NotificationController; onC
         <MenuItem
           icon="delete-sweep"
           text="Clear all Notifications"
-          colour="#EF5350"
+          colour={Palette.red400}
           onPress={choose(async () => {
             if (await confirmClearAll()) await controller.clearAll();
           })}
@@ -150,12 +151,12 @@ function Separator() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8, flexGrow: 1 },
   separator: { height: 10 },
-  dayHeader: { color: 'rgba(255,255,255,0.5)', fontSize: 12, marginTop: 8, ...fontFor(700) },
+  dayHeader: { color: withOpacity(Palette.white, 0.5), fontSize: 12, marginTop: 8, ...fontFor(700) },
   spinner: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   emptyCircle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { color: '#FFFFFF', ...fontFor(700) },
-  emptyText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', ...fontFor(400) },
+  emptyTitle: { color: Palette.white, ...fontFor(700) },
+  emptyText: { color: Palette.grey500, fontSize: 14, textAlign: 'center', ...fontFor(400) },
   emptyButton: { alignSelf: 'stretch', marginTop: 8 },
   loadMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 16 },
   loadMoreText: { fontSize: 14, ...fontFor(600) },

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -91,7 +92,7 @@ export function SwipeToDelete({
   return (
     <View onLayout={gesture.measure}>
       <View style={styles.background}>
-        <AppIcon name="delete" size={24} color="#FFFFFF" />
+        <AppIcon name="delete" size={24} color={Palette.white} />
       </View>
       <Animated.View {...gesture.handlers} style={{ transform: [{ translateX: gesture.offset }] }}>
         {children(press)}
@@ -103,7 +104,7 @@ export function SwipeToDelete({
 const styles = StyleSheet.create({
   background: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#E53935',
+    backgroundColor: Palette.red600,
     borderRadius: 16,
     alignItems: 'flex-end',
     justifyContent: 'center',

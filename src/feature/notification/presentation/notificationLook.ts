@@ -1,13 +1,14 @@
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 
 export type NotificationLook = { icon: AppIconName; colour: string | 'primary' };
 
 const looks: { words: string[]; look: NotificationLook }[] = [
-  { words: ['registered', 'user'], look: { icon: 'person-add', colour: '#42A5F5' } },
-  { words: ['deposit'], look: { icon: 'account-balance-wallet', colour: '#4CAF50' } },
-  { words: ['withdraw'], look: { icon: 'upload', colour: '#FF9800' } },
-  { words: ['kyc'], look: { icon: 'verified-user', colour: '#AB47BC' } },
-  { words: ['security', 'login'], look: { icon: 'shield', colour: '#EF5350' } },
+  { words: ['registered', 'user'], look: { icon: 'person-add', colour: Palette.blue400 } },
+  { words: ['deposit'], look: { icon: 'account-balance-wallet', colour: Palette.green500 } },
+  { words: ['withdraw'], look: { icon: 'upload', colour: Palette.orange500 } },
+  { words: ['kyc'], look: { icon: 'verified-user', colour: Palette.purple400 } },
+  { words: ['security', 'login'], look: { icon: 'shield', colour: Palette.red400 } },
 ];
 
 const bell: NotificationLook = { icon: 'notifications', colour: 'primary' };

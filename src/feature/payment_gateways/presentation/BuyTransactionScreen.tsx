@@ -6,8 +6,9 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -17,9 +18,9 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { BuyTransactionSession, timerColourFor, type TimerColour } from './buyTransactionSession';
 import { closePaymentScreen } from './closePaymentScreen';
 
-const timerColours: Record<TimerColour, string> = { green: '#00C853', orange: '#FF9800', red: '#FF4D4F' };
-const surface = '#0B0C0E';
-const loadingColour = '#9B6BE8';
+const timerColours: Record<TimerColour, string> = { green: Palette.greenA700, orange: Palette.orange500, red: Palette.alertRed };
+const surface = Palette.nearBlack;
+const loadingColour = darkColors.primary;
 
 const TimerPill = observer(function TimerPill({ session }: { session: BuyTransactionSession }) {
   const colour = timerColours[timerColourFor(session.remainingSeconds)];
@@ -42,7 +43,7 @@ function ExitDialog({ onStay, onCancel }: { onStay: () => void; onCancel: () => 
           <Text style={[styles.dialogActionLabel, { color: theme.colors.primary }]}>Stay</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogAction}>
-          <Text style={[styles.dialogActionLabel, { color: '#FF4D4F' }]}>Cancel Payment</Text>
+          <Text style={[styles.dialogActionLabel, { color: Palette.alertRed }]}>Cancel Payment</Text>
         </Pressable>
       </View>
     </View>
@@ -63,7 +64,7 @@ function ProgressRing({ progress }: { progress: number }) {
   const centre = ring.size / 2;
   return (
     <Svg width={ring.size} height={ring.size}>
-      <Circle cx={centre} cy={centre} r={ringRadius} stroke="#2A2D31" strokeWidth={ring.stroke} fill="none" />
+      <Circle cx={centre} cy={centre} r={ringRadius} stroke={darkColors.surfaceContainer} strokeWidth={ring.stroke} fill="none" />
       <Circle
         cx={centre}
         cy={centre}
@@ -164,11 +165,11 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   timerPill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginRight: 8 },
   timerText: { fontSize: 13, fontFamily: 'monospace', fontWeight: '700' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: Palette.white },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: surface, alignItems: 'center', justifyContent: 'center', gap: 16 },
   spinner: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: '#E4E6EB', fontSize: 15, ...fontFor(500) },
-  percent: { color: '#9E9E9E', fontSize: 13, ...fontFor(600) },
+  loadingText: { color: darkColors.onSurface, fontSize: 15, ...fontFor(500) },
+  percent: { color: Palette.grey500, fontSize: 13, ...fontFor(600) },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   errorTitle: { fontSize: 20, ...fontFor(700) },
   errorText: { fontSize: 14, textAlign: 'center', ...fontFor(400) },

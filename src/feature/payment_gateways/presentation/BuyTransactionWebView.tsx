@@ -3,6 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
 import type { Routes } from '@/core/navigation/routeNames';
+import { Palette } from '@/core/styles/palette';
 
 import type { BuyTransactionSession } from './buyTransactionSession';
 import { BuyTransactionScreen } from './BuyTransactionScreen';
@@ -30,5 +31,5 @@ export function BuyTransactionWebView({ route }: RoutePageProps<typeof Routes.bu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import type { RoutePageProps } from '@/core/navigation/routeArguments';
 import type { Routes } from '@/core/navigation/routeNames';
+import { Palette } from '@/core/styles/palette';
 
 import type { BuyTransactionSession } from './buyTransactionSession';
 import { BuyTransactionScreen } from './BuyTransactionScreen';
@@ -26,7 +27,7 @@ function HostedPage({ session }: { session: BuyTransactionSession }) {
       src={qrUrl}
       title="Payment page"
       onLoad={() => session.onPageFinished(addressOf(frame.current, qrUrl))}
-      style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+      style={{ border: 0, width: '100%', height: '100%', backgroundColor: Palette.white }}
     />
   );
 }

@@ -5,6 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -12,7 +13,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 
 import { PaymentGatewayController } from './paymentGatewayController';
 
-const green = '#00C853';
+const green = Palette.greenA700;
 const qrSize = 200;
 
 const steps = [
@@ -40,7 +41,7 @@ const QrCard = observer(function QrCard({ controller }: { controller: PaymentGat
   return (
     <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
       <View style={styles.qrFrame} accessibilityLabel="Payment address QR code">
-        {controller.qrData !== '' && <QRCode value={controller.qrData} size={qrSize} quietZone={12} ecl="M" color="#000000" backgroundColor="#FFFFFF" />}
+        {controller.qrData !== '' && <QRCode value={controller.qrData} size={qrSize} quietZone={12} ecl="M" color={Palette.black} backgroundColor={Palette.white} />}
       </View>
       <View style={[styles.addressRow, { backgroundColor: theme.colors.surfaceContainer }]}>
         <Text style={[styles.address, { color: theme.colors.onSurface }]} numberOfLines={1} ellipsizeMode="tail">
@@ -94,13 +95,13 @@ const styles = StyleSheet.create({
   instruction: { textAlign: 'center', fontSize: 15, lineHeight: 24, ...fontFor(500) },
   instructionAmount: { color: green, fontSize: 18, ...fontFor(800) },
   card: { borderRadius: 20, borderWidth: 1, padding: 20, alignItems: 'center', gap: 14 },
-  qrFrame: { width: qrSize, height: qrSize, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  qrFrame: { width: qrSize, height: qrSize, backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' },
   addressRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
   address: { flex: 1, fontFamily: 'Courier', fontSize: 13 },
   expiresRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   expires: { fontSize: 14, ...fontFor(500) },
-  expiresTime: { color: '#FF4D4F', ...fontFor(700) },
-  waiting: { color: '#FF9800', fontSize: 14, ...fontFor(600) },
+  expiresTime: { color: Palette.alertRed, ...fontFor(700) },
+  waiting: { color: Palette.orange500, fontSize: 14, ...fontFor(600) },
   howTo: { gap: 10 },
   howToTitle: { fontSize: 17, ...fontFor(700) },
   step: { fontSize: 14, lineHeight: 21, ...fontFor(400) },

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { darkColors } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 
 const shownForMs = 3000;
@@ -11,7 +13,7 @@ export function showCopiedSnackBar(): void {
   if (overlayStore.hasSnackBar) return;
   const { id } = overlayStore.open('snackBar', () => (
     <View accessibilityRole="alert" style={styles.bar}>
-      <AppIcon name="content-copy" size={20} color="#FFFFFF" />
+      <AppIcon name="content-copy" size={20} color={Palette.white} />
       <View style={styles.texts}>
         <Text style={styles.title}>Copied</Text>
         <Text style={styles.message}>Address copied to clipboard</Text>
@@ -22,8 +24,8 @@ export function showCopiedSnackBar(): void {
 }
 
 const styles = StyleSheet.create({
-  bar: { margin: 16, padding: 14, borderRadius: 12, backgroundColor: '#2A2D31', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bar: { margin: 16, padding: 14, borderRadius: 12, backgroundColor: darkColors.surfaceContainer, flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
-  title: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
-  message: { color: '#E4E6EB', fontSize: 14, ...fontFor(400) },
+  title: { color: Palette.white, fontSize: 15, ...fontFor(700) },
+  message: { color: darkColors.onSurface, fontSize: 14, ...fontFor(400) },
 });

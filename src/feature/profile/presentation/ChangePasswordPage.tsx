@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFind } from '@/core/di/useFind';
 import type { FieldRule } from '@/core/helper/formValidator';
 import { withOpacity } from '@/core/styles/colors';
+import { RoleColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AppInputTextField } from '@/widgets/AppInputTextField';
@@ -24,7 +25,7 @@ const StrengthMeter = observer(function StrengthMeter({ password }: { password: 
     <View style={styles.meter} testID="password-strength">
       <View style={styles.bars}>
         {[0, 1, 2, 3].map((bar) => (
-          <View key={bar} style={[styles.bar, { backgroundColor: bar < score ? color : '#3A3D42' }]} />
+          <View key={bar} style={[styles.bar, { backgroundColor: bar < score ? color : RoleColors.meterTrack }]} />
         ))}
       </View>
       <Text style={[styles.strength, { color }]}>{label}</Text>

@@ -9,6 +9,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { isKycRecorded, openKycStep } from '@/feature/kyc/presentation/kycProgress';
@@ -98,9 +99,9 @@ const LogoutButton = observer(function LogoutButton({ controller }: { controller
       aria-busy={busy}
       disabled={busy}
       onPress={() => void logOut()}
-      style={[styles.logout, { borderColor: '#FF4D4F' }]}
+      style={[styles.logout, { borderColor: Palette.alertRed }]}
     >
-      {busy ? <ActivityIndicator size="small" color="#FF4D4F" /> : <AppIcon name="logout" size={20} color="#FF4D4F" />}
+      {busy ? <ActivityIndicator size="small" color={Palette.alertRed} /> : <AppIcon name="logout" size={20} color={Palette.alertRed} />}
       <Text style={styles.logoutLabel}>{busy ? 'Logging out...' : 'Log out'}</Text>
     </Pressable>
   );
@@ -182,6 +183,6 @@ const styles = StyleSheet.create({
   unit: { fontSize: 12 },
   logoutSpace: { marginTop: 24 },
   logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 50, borderRadius: 12, borderWidth: 1.5 },
-  logoutLabel: { color: '#FF4D4F', fontSize: 16, ...fontFor(600) },
+  logoutLabel: { color: Palette.alertRed, fontSize: 16, ...fontFor(600) },
   versionLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
 });

@@ -2,6 +2,7 @@ import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { Bounceable } from '@/widgets/Bounceable';
@@ -32,7 +33,7 @@ export function VerifyBanner({ banner, onVerify }: { banner: VerifyBannerState; 
         <Text style={[theme.text.titleSmall, fontFor(700), { color: theme.colors.onSurface }]}>{banner.title}</Text>
         <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{banner.text}</Text>
       </View>
-      {banner.action === 'inReview' && <Chip text="In Review" color="#FFB300" />}
+      {banner.action === 'inReview' && <Chip text="In Review" color={Palette.amber600} />}
       {banner.action === 'verify' && (
         <Pressable accessibilityRole="button" onPress={onVerify} style={[styles.verify, { backgroundColor: theme.colors.primary }]}>
           <Text style={[styles.verifyLabel, { color: theme.colors.onPrimary }]}>Verify</Text>
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   group: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   item: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14 },
   itemTitle: { flex: 1 },
-  marker: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#00C853' },
+  marker: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.greenA700 },
 });

@@ -1,4 +1,5 @@
 import type { FieldRule } from '@/core/helper/formValidator';
+import { Palette } from '@/core/styles/palette';
 
 /** The checks of the details and password forms; each gives the message under its field, or undefined. */
 
@@ -34,8 +35,8 @@ export function passwordStrength(password: string): StrengthScore {
 }
 
 export const strengthLabels: Record<Exclude<StrengthScore, 0>, { label: string; color: string }> = {
-  1: { label: 'Weak', color: '#FF4D4F' },
-  2: { label: 'Fair', color: '#FF9800' },
-  3: { label: 'Good', color: '#FFD600' },
-  4: { label: 'Strong', color: '#00C853' },
+  1: { label: 'Weak', color: Palette.alertRed },
+  2: { label: 'Fair', color: Palette.orange500 },
+  3: { label: 'Good', color: Palette.yellowA700 },
+  4: { label: 'Strong', color: Palette.greenA700 },
 };

@@ -1,4 +1,5 @@
 import { avatarLetter } from '@/core/helper/amountText';
+import { Palette } from '@/core/styles/palette';
 import type { UserModal } from '@/db/userModal';
 
 export type VerifyBannerState = {
@@ -27,9 +28,9 @@ export type KycStatusLook = { label: string; color: string; icon: 'check-circle'
 
 /** The status chip and the icon after the name, by `kyc_status`. */
 export function kycStatusLookOf(status: string): KycStatusLook {
-  if (status === 'approved') return { label: 'Verified', color: '#00C853', icon: 'check-circle' };
-  if (status === 'pending') return { label: 'Pending review', color: '#FFB300', icon: 'pending' };
-  return { label: 'Unverified', color: '#FF9800', icon: 'pending' };
+  if (status === 'approved') return { label: 'Verified', color: Palette.greenA700, icon: 'check-circle' };
+  if (status === 'pending') return { label: 'Pending review', color: Palette.amber600, icon: 'pending' };
+  return { label: 'Unverified', color: Palette.orange500, icon: 'pending' };
 }
 
 /** The avatar's letter: the name's first, upper-cased; "?" for an empty name, "—" without a user. */

@@ -9,6 +9,8 @@ import { useFind } from '@/core/di/useFind';
 import { wholeDollars } from '@/core/helper/amountText';
 import { withOpacity } from '@/core/styles/colors';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
+import { IncentiveColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -21,15 +23,15 @@ import { incentiveThemeOf, lockedRankLook, type StatusTheme } from './incentiveS
 import { PerformanceIncentiveController } from './performanceIncentiveController';
 import { RefreshAction } from './RefreshAction';
 
-const grey = '#9E9E9E';
+const grey = Palette.grey500;
 const horizontal = { x: 0, y: 0.5 };
 const horizontalEnd = { x: 1, y: 0.5 };
 
 function InfoRow({ icon, text, accent, expired }: { icon: AppIconName; text: string; accent: string; expired: boolean }) {
   return (
     <View style={styles.infoRow}>
-      <AppIcon name={icon} size={15} color={expired ? '#6B6B6B' : accent} />
-      <Text style={[styles.infoText, { color: expired ? '#6B6B6B' : '#D0D0D0' }]}>{text}</Text>
+      <AppIcon name={icon} size={15} color={expired ? IncentiveColors.expiredInfo : accent} />
+      <Text style={[styles.infoText, { color: expired ? IncentiveColors.expiredInfo : IncentiveColors.infoText }]}>{text}</Text>
     </View>
   );
 }
@@ -51,7 +53,7 @@ function IncentivePicture({ incentive, theme }: { incentive: IncentiveDetail; th
       )}
       {incentive.status === 'achieved' && (
         <View testID="incentive-achieved-mark" style={[styles.check, { backgroundColor: theme.accent }]}>
-          <AppIcon name="check" size={12} color="#FFFFFF" />
+          <AppIcon name="check" size={12} color={Palette.white} />
         </View>
       )}
     </View>
@@ -63,7 +65,7 @@ function IncentiveBody({ incentive, theme }: { incentive: IncentiveDetail; theme
   return (
     <View style={styles.body}>
       <View style={styles.bodyText}>
-        <Text style={[styles.description, { color: expired ? grey : '#FFFFFF' }]}>{incentive.description}</Text>
+        <Text style={[styles.description, { color: expired ? grey : Palette.white }]}>{incentive.description}</Text>
         <View style={styles.infoRows}>
           <InfoRow icon="schedule" text={`Time Limit: ${incentive.daysLimit} Days`} accent={theme.accent} expired={expired} />
           {incentive.isCash && <InfoRow icon="account-balance-wallet" text={`Reward: ${wholeDollars(incentive.cashAmount)} Cash`} accent={theme.accent} expired={expired} />}
@@ -143,12 +145,12 @@ const styles = StyleSheet.create({
   // A header with no body under it is the card's bottom edge too.
   headerAlone: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
   pill: { borderRadius: 30, paddingHorizontal: 14, paddingVertical: 8 },
-  pillText: { color: '#FFFFFF', fontSize: 17, ...fontFor(800) },
+  pillText: { color: Palette.white, fontSize: 17, ...fontFor(800) },
   headerText: { flex: 1, marginLeft: 12, marginRight: 8, gap: 4 },
-  rankLevel: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
+  rankLevel: { color: Palette.white, fontSize: 15, ...fontFor(700) },
   rewardsNote: { fontSize: 12, ...fontFor(400) },
   statusChip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 5, marginRight: 12 },
-  statusText: { color: '#FFFFFF', fontSize: 10, letterSpacing: 0.5, ...fontFor(800) },
+  statusText: { color: Palette.white, fontSize: 10, letterSpacing: 0.5, ...fontFor(800) },
   body: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 14 },
   bodyText: { flex: 1 },
   description: { fontSize: 15, lineHeight: 21, ...fontFor(700) },

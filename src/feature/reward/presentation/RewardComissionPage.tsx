@@ -7,6 +7,7 @@ import { wholeDollars } from '@/core/helper/amountText';
 import { decimalText } from '@/core/helper/decimalText';
 import { withOpacity } from '@/core/styles/colors';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -19,8 +20,8 @@ import type { RewardDataModel } from '../data/rewardDataModel';
 import { RefreshAction } from './RefreshAction';
 import { RewardController } from './rewardController';
 
-const achievedGreen = '#00C853';
-const grey = '#9E9E9E';
+const achievedGreen = Palette.greenA700;
+const grey = Palette.grey500;
 
 type CardState = { achieved: boolean; current: boolean; next: boolean };
 

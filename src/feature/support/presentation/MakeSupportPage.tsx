@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { AppInputTextField } from '@/widgets/AppInputTextField';
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 18, paddingBottom: 40 },
   field: { gap: 8 },
   label: { fontSize: 14, ...fontFor(600) },
-  required: { color: '#FF5252' },
+  required: { color: Palette.redA200 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, borderWidth: 1 },
   noteText: { flex: 1, fontSize: 13, lineHeight: 18, ...fontFor(500) },
 });

@@ -4,8 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useFind } from '@/core/di/useFind';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -56,7 +57,7 @@ const TicketList = observer(function TicketList({ controller }: { controller: Su
   if (controller.isLoading && controller.tickets.length === 0) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#9B6BE8" />
+        <ActivityIndicator size="large" color={darkColors.primary} />
       </View>
     );
   }
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   messageIcon: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   messageTitle: { fontSize: 18, ...fontFor(700) },
-  messageText: { color: '#9E9E9E', fontSize: 14, lineHeight: 20, textAlign: 'center', ...fontFor(400) },
+  messageText: { color: Palette.grey500, fontSize: 14, lineHeight: 20, textAlign: 'center', ...fontFor(400) },
   messageButton: { alignSelf: 'stretch', marginTop: 12 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -11,7 +12,7 @@ import type { SupportTicketModel } from '../data/supportTicketModel';
 
 import { categoryIcon, statusBadge, statusColour } from './ticketLook';
 
-const answerGreen = '#00C853';
+const answerGreen = Palette.greenA700;
 
 /** One ticket of the list; a tap opens it in the form. */
 export function TicketCard({ ticket, onPress }: { ticket: SupportTicketModel; onPress: () => void }) {
@@ -43,9 +44,9 @@ export function TicketCard({ ticket, onPress }: { ticket: SupportTicketModel; on
         </View>
       )}
       <View style={styles.row}>
-        <AppIcon name="access-time" size={14} color="#9E9E9E" />
+        <AppIcon name="access-time" size={14} color={Palette.grey500} />
         <Text style={[styles.meta, styles.date]}>{format(ticket.createdAt, 'dd MMM yyyy, hh:mm a')}</Text>
-        <AppIcon name="chevron-right" size={20} color="#9E9E9E" />
+        <AppIcon name="chevron-right" size={20} color={Palette.grey500} />
       </View>
     </Pressable>
   );
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   iconBox: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   heading: { flex: 1, gap: 2 },
   subject: { fontSize: 15, ...fontFor(700) },
-  meta: { color: '#9E9E9E', fontSize: 12, ...fontFor(500) },
+  meta: { color: Palette.grey500, fontSize: 12, ...fontFor(500) },
   badge: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, letterSpacing: 0.5, ...fontFor(700) },
   description: { fontSize: 13, lineHeight: 18, ...fontFor(400) },

@@ -1,4 +1,6 @@
+import { darkColors } from '@/core/styles/colors';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 
 const categoryIcons: Readonly<Record<string, AppIconName>> = {
   account: 'ion-person-circle-outline',
@@ -16,12 +18,12 @@ export function categoryIcon(code: string): AppIconName {
 }
 
 const statusColours: Readonly<Record<string, string>> = {
-  open: '#FF9800',
-  closed: '#00C853',
-  pending: '#9B6BE8',
+  open: Palette.orange500,
+  closed: Palette.greenA700,
+  pending: darkColors.primary,
 };
 
-const otherStatusColour = '#9E9E9E';
+const otherStatusColour = Palette.grey500;
 
 /** The colour of a status, whatever its letter case. */
 export function statusColour(status: string): string {

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { avatarLetter } from '@/core/helper/amountText';
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 
 import type { MyTeamModel } from '../data/teamModels';
@@ -26,9 +27,9 @@ export function MemberIdentity({ member, avatarSize }: { member: MyTeamModel; av
 }
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: withOpacity('#9B6BE8', 0.2), alignItems: 'center', justifyContent: 'center' },
-  letter: { color: '#9B6BE8', ...fontFor(700) },
+  avatar: { backgroundColor: withOpacity(darkColors.primary, 0.2), alignItems: 'center', justifyContent: 'center' },
+  letter: { color: darkColors.primary, ...fontFor(700) },
   identity: { flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
-  email: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  name: { color: Palette.white, fontSize: 15, ...fontFor(700) },
+  email: { color: Palette.grey500, fontSize: 12, ...fontFor(400) },
 });

@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -17,7 +18,7 @@ import { MemberIdentity } from './MemberIdentity';
 import { joinedText } from './memberTexts';
 import { MyTeamController } from './myTeamController';
 
-const grey = '#9E9E9E';
+const grey = Palette.grey500;
 
 function Counter({ label, value, icon, color }: { label: string; value: number; icon: AppIconName; color: string }) {
   return (
@@ -41,7 +42,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 }
 
 function MemberCard({ member }: { member: MyTeamModel }) {
-  const statusColour = member.isActive ? '#00C853' : grey;
+  const statusColour = member.isActive ? Palette.greenA700 : grey;
   return (
     <View testID="team-member" style={styles.card}>
       <View style={styles.cardTop}>
@@ -70,10 +71,10 @@ const ListTop = observer(function ListTop({ controller }: { controller: MyTeamCo
   return (
     <View style={styles.top}>
       <View style={styles.grid}>
-        <Counter label="Total Team" value={controller.totalTeam} icon="groups" color="#42A5F5" />
-        <Counter label="Direct Team" value={controller.totalDirectTeam} icon="person" color="#9B6BE8" />
-        <Counter label="Active Direct" value={controller.activeDirect} icon="check-circle" color="#00C853" />
-        <Counter label="Inactive Direct" value={controller.inactiveDirect} icon="pause-circle" color="#FF9800" />
+        <Counter label="Total Team" value={controller.totalTeam} icon="groups" color={Palette.blue400} />
+        <Counter label="Direct Team" value={controller.totalDirectTeam} icon="person" color={darkColors.primary} />
+        <Counter label="Active Direct" value={controller.activeDirect} icon="check-circle" color={Palette.greenA700} />
+        <Counter label="Inactive Direct" value={controller.inactiveDirect} icon="pause-circle" color={Palette.orange500} />
       </View>
       <View style={styles.heading}>
         <Text style={styles.headingText}>Members List</Text>
@@ -116,24 +117,24 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
   top: { gap: 16, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  counter: { flexBasis: '47%', flexGrow: 1, backgroundColor: '#1A1C1E', borderRadius: 16, padding: 14, gap: 6 },
+  counter: { flexBasis: '47%', flexGrow: 1, backgroundColor: darkColors.surface, borderRadius: 16, padding: 14, gap: 6 },
   counterIcon: { alignSelf: 'flex-start', borderRadius: 10, padding: 6 },
-  counterValue: { color: '#FFFFFF', fontSize: 22, ...fontFor(800) },
+  counterValue: { color: Palette.white, fontSize: 22, ...fontFor(800) },
   counterLabel: { color: grey, fontSize: 12, ...fontFor(400) },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headingText: { color: '#FFFFFF', fontSize: 16, ...fontFor(700) },
+  headingText: { color: Palette.white, fontSize: 16, ...fontFor(700) },
   count: { color: grey, fontSize: 13, ...fontFor(400) },
-  card: { backgroundColor: '#1A1C1E', borderRadius: 16, padding: 14, marginBottom: 12, gap: 12 },
+  card: { backgroundColor: darkColors.surface, borderRadius: 16, padding: 14, marginBottom: 12, gap: 12 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   statusText: { fontSize: 11, ...fontFor(600) },
-  rule: { height: 1, backgroundColor: withOpacity('#FFFFFF', 0.06) },
+  rule: { height: 1, backgroundColor: withOpacity(Palette.white, 0.06) },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   figure: { gap: 2 },
   figureLabel: { color: grey, fontSize: 11, ...fontFor(400) },
-  figureValue: { color: '#FFFFFF', fontSize: 13, ...fontFor(600) },
-  plan: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: withOpacity('#9B6BE8', 0.1), borderRadius: 10, padding: 10 },
-  planName: { color: '#FFFFFF', fontSize: 12, ...fontFor(600) },
-  planAmount: { color: '#00C853', fontSize: 12, ...fontFor(700) },
+  figureValue: { color: Palette.white, fontSize: 13, ...fontFor(600) },
+  plan: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: withOpacity(darkColors.primary, 0.1), borderRadius: 10, padding: 10 },
+  planName: { color: Palette.white, fontSize: 12, ...fontFor(600) },
+  planAmount: { color: Palette.greenA700, fontSize: 12, ...fontFor(700) },
   empty: { color: grey, fontSize: 14, textAlign: 'center', marginTop: 24, ...fontFor(400) },
 });

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -18,7 +19,7 @@ import type { MemberStatus } from '../data/teamRepository';
 import { MemberIdentity } from './MemberIdentity';
 import { MyTotalTeamController } from './myTotalTeamController';
 
-const grey = '#9E9E9E';
+const grey = Palette.grey500;
 const allLevels = 'All Levels';
 const statusChoices: readonly { label: string; status: MemberStatus | null }[] = [
   { label: 'All Status', status: null },
@@ -63,9 +64,9 @@ const ListTop = observer(function ListTop({ controller }: { controller: MyTotalT
     <View style={styles.top}>
       {team && (
         <View style={styles.counters}>
-          <Counter label="Size" value={team.totalTeamSize} color="#42A5F5" />
-          <Counter label="Active" value={team.totalActive} color="#00C853" />
-          <Counter label="Inactive" value={team.totalInactive} color="#FF9800" />
+          <Counter label="Size" value={team.totalTeamSize} color={Palette.blue400} />
+          <Counter label="Active" value={team.totalActive} color={Palette.greenA700} />
+          <Counter label="Inactive" value={team.totalInactive} color={Palette.orange500} />
         </View>
       )}
       <View style={styles.filters}>
@@ -99,7 +100,7 @@ function LevelHeading({ level, expanded, onToggle }: { level: TeamLevel; expande
 }
 
 function MemberRow({ member }: { member: MyTeamModel }) {
-  const colour = member.isActive ? '#00C853' : '#FF5252';
+  const colour = member.isActive ? Palette.greenA700 : Palette.redA200;
   return (
     <View testID="total-team-member" style={styles.member}>
       <MemberIdentity member={member} avatarSize={34} />
@@ -160,18 +161,18 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
   top: { gap: 16, marginBottom: 16 },
   counters: { flexDirection: 'row', gap: 12 },
-  counter: { flex: 1, backgroundColor: '#1A1C1E', borderRadius: 14, paddingVertical: 14, alignItems: 'center', gap: 4 },
+  counter: { flex: 1, backgroundColor: darkColors.surface, borderRadius: 14, paddingVertical: 14, alignItems: 'center', gap: 4 },
   counterValue: { fontSize: 22, ...fontFor(800) },
   counterLabel: { color: grey, fontSize: 12, ...fontFor(400) },
   filters: { flexDirection: 'row', gap: 12 },
   filter: { flex: 1, gap: 6 },
   caption: { color: grey, fontSize: 12, ...fontFor(600) },
-  dropDown: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#1A1C1E', borderRadius: 12, borderWidth: 1, borderColor: withOpacity('#FFFFFF', 0.08), paddingHorizontal: 12, height: 46 },
-  levelHeading: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1A1C1E', borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, marginTop: 10 },
+  dropDown: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: darkColors.surface, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(Palette.white, 0.08), paddingHorizontal: 12, height: 46 },
+  levelHeading: { flexDirection: 'row', alignItems: 'center', backgroundColor: darkColors.surface, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, marginTop: 10 },
   levelText: { flex: 1 },
-  levelTitle: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
+  levelTitle: { color: Palette.white, fontSize: 15, ...fontFor(700) },
   levelCount: { color: grey, fontSize: 12, ...fontFor(400) },
-  member: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: withOpacity('#1A1C1E', 0.6) },
+  member: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: withOpacity(darkColors.surface, 0.6) },
   memberEnd: { alignItems: 'flex-end', gap: 4 },
   status: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   statusText: { fontSize: 11, ...fontFor(600) },

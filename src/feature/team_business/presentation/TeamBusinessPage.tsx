@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { dollarsAndCents } from '@/core/helper/amountText';
-import { AppColorDark, withOpacity } from '@/core/styles/colors';
+import { AppColorDark, darkColors, withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -18,10 +19,10 @@ import type { TeamBusinessSummary } from '../data/teamBusinessReport';
 
 import { TeamBusinessController } from './teamBusinessController';
 
-const purple = '#9B6BE8';
-const green = '#00C853';
-const red = '#FF6B6B';
-const blue = '#42A5F5';
+const purple = darkColors.primary;
+const green = Palette.greenA700;
+const red = darkColors.error;
+const blue = Palette.blue400;
 
 
 function HeroStat({ label, value, color }: { label: string; value: number; color: string }) {
@@ -39,7 +40,7 @@ function TotalBusinessHero({ summary }: { summary: TeamBusinessSummary }) {
       <Text style={styles.heroTitle}>Total Team Business</Text>
       <FittedText style={styles.heroAmount}>{dollarsAndCents(summary.totalTeamBusiness)}</FittedText>
       <View style={styles.heroStats}>
-        <HeroStat label="Total" value={summary.totalTeam} color="#FFFFFF" />
+        <HeroStat label="Total" value={summary.totalTeam} color={Palette.white} />
         <View style={styles.heroRule} />
         <HeroStat label="Active" value={summary.totalActiveTeam} color={green} />
         <View style={styles.heroRule} />
@@ -51,7 +52,7 @@ function TotalBusinessHero({ summary }: { summary: TeamBusinessSummary }) {
 
 function SummaryCard({ summary }: { summary: TeamBusinessSummary }) {
   const rows: [string, string, string][] = [
-    ['Total Direct', String(summary.totalDirectTeam), '#FFFFFF'],
+    ['Total Direct', String(summary.totalDirectTeam), Palette.white],
     ['Active', String(summary.directActiveTeam), green],
     ['Inactive', String(summary.directInactiveTeam), red],
     ['V1 in Direct', String(summary.totalV1InDirect), purple],
@@ -111,21 +112,21 @@ export function TeamBusinessPage() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, gap: 16 },
   hero: { borderRadius: 20, padding: 20 },
-  heroTitle: { color: withOpacity('#FFFFFF', 0.65), fontSize: 13, ...fontFor(400) },
-  heroAmount: { color: '#FFFFFF', fontSize: 40, marginTop: 8, ...fontFor(800) },
+  heroTitle: { color: withOpacity(Palette.white, 0.65), fontSize: 13, ...fontFor(400) },
+  heroAmount: { color: Palette.white, fontSize: 40, marginTop: 8, ...fontFor(800) },
   heroStats: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 20 },
   heroStat: { flex: 1, alignItems: 'center', gap: 2 },
   heroStatValue: { fontSize: 22, ...fontFor(800) },
-  heroStatLabel: { color: withOpacity('#FFFFFF', 0.5), fontSize: 11, ...fontFor(400) },
-  heroRule: { width: 1, height: 36, backgroundColor: withOpacity('#FFFFFF', 0.15) },
-  summary: { backgroundColor: '#1A1C1E', borderRadius: 16, borderWidth: 1, borderColor: withOpacity('#FFFFFF', 0.06) },
+  heroStatLabel: { color: withOpacity(Palette.white, 0.5), fontSize: 11, ...fontFor(400) },
+  heroRule: { width: 1, height: 36, backgroundColor: withOpacity(Palette.white, 0.15) },
+  summary: { backgroundColor: darkColors.surface, borderRadius: 16, borderWidth: 1, borderColor: withOpacity(Palette.white, 0.06) },
   summaryHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   summaryIcon: { backgroundColor: withOpacity(blue, 0.15), borderRadius: 8, padding: 6 },
-  summaryTitle: { color: '#FFFFFF', fontSize: 14, ...fontFor(700) },
-  rule: { height: 1, backgroundColor: withOpacity('#FFFFFF', 0.06) },
+  summaryTitle: { color: Palette.white, fontSize: 14, ...fontFor(700) },
+  rule: { height: 1, backgroundColor: withOpacity(Palette.white, 0.06) },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
-  summaryLabel: { flexShrink: 0, color: '#B0B3BC', fontSize: 13, ...fontFor(400) },
+  summaryLabel: { flexShrink: 0, color: darkColors.onSurfaceVariant, fontSize: 13, ...fontFor(400) },
   summaryValue: { fontSize: 13, ...fontFor(600) },
   bold: fontFor(700),
-  noData: { color: '#9E9E9E', fontSize: 14, ...fontFor(400) },
+  noData: { color: Palette.grey500, fontSize: 14, ...fontFor(400) },
 });

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -16,10 +17,10 @@ import type { MyTradeModel } from '../data/myTradeModel';
 import { MyTradesController, type TradeTypeFilter } from './myTradesController';
 import { openedAtLine, tradeDetailLines, tradeNumberLine } from './tradeCardLines';
 
-const purple = '#9B6BE8';
-const green = '#00C853';
-const red = '#FF5252';
-const grey = '#9E9E9E';
+const purple = darkColors.primary;
+const green = Palette.greenA700;
+const red = Palette.redA200;
+const grey = Palette.grey500;
 
 const tabs = [
   { label: 'Open Trade', open: true },
@@ -172,31 +173,31 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 4 },
   tab: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
   tabText: { fontSize: 14 },
-  tabSelected: { color: '#FFFFFF', ...fontFor(600) },
+  tabSelected: { color: Palette.white, ...fontFor(600) },
   tabIdle: { color: grey, ...fontFor(400) },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   filter: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7, borderWidth: 1 },
   filterSelected: { backgroundColor: purple, borderColor: purple },
-  filterIdle: { backgroundColor: '#1A1C1E', borderColor: withOpacity('#FFFFFF', 0.08) },
+  filterIdle: { backgroundColor: darkColors.surface, borderColor: withOpacity(Palette.white, 0.08) },
   filterText: { fontSize: 13 },
-  filterTextSelected: { color: '#FFFFFF', ...fontFor(600) },
+  filterTextSelected: { color: Palette.white, ...fontFor(600) },
   filterTextIdle: { color: grey, ...fontFor(400) },
   list: { padding: 12, flexGrow: 1 },
-  card: { backgroundColor: '#1A1C1E', borderColor: withOpacity('#2A2D31', 0.4), borderWidth: 1, borderRadius: 10, padding: 10, marginBottom: 10 },
+  card: { backgroundColor: darkColors.surface, borderColor: withOpacity(darkColors.surfaceContainer, 0.4), borderWidth: 1, borderRadius: 10, padding: 10, marginBottom: 10 },
   firstRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   tags: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   // A long symbol wraps (at any character when it must); the tags beside it keep their size.
-  symbol: { flexShrink: 1, minWidth: 0, color: '#FFFFFF', fontSize: 14, ...fontFor(700) },
+  symbol: { flexShrink: 1, minWidth: 0, color: Palette.white, fontSize: 14, ...fontFor(700) },
   tag: { flexShrink: 0, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { fontSize: 10, ...fontFor(600) },
   numberLine: { color: grey, fontSize: 11, marginTop: 6, ...fontFor(400) },
   lines: { marginTop: 8, gap: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   lineLabel: { flexShrink: 0, color: grey, fontSize: 11, ...fontFor(400) },
-  lineValue: { flexShrink: 1, minWidth: 0, textAlign: 'right', color: '#FFFFFF', fontSize: 12, ...fontFor(600) },
+  lineValue: { flexShrink: 1, minWidth: 0, textAlign: 'right', color: Palette.white, fontSize: 12, ...fontFor(600) },
   openedAt: { color: grey, fontSize: 10, marginTop: 8, ...fontFor(400) },
   more: { paddingVertical: 12 },
-  empty: { color: withOpacity('#FFFFFF', 0.7), fontSize: 14, ...fontFor(400) },
+  empty: { color: withOpacity(Palette.white, 0.7), fontSize: 14, ...fontFor(400) },
   error: { color: red, fontSize: 14, textAlign: 'center', ...fontFor(400) },
   retry: { padding: 8 },
   retryLabel: { color: purple, fontSize: 15, ...fontFor(600) },

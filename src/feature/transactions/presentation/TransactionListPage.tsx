@@ -6,6 +6,7 @@ import { useFind } from '@/core/di/useFind';
 import { capitalize } from '@/core/helper/amountText';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 14, ...fontFor(600) },
   amount: { fontSize: 14, ...fontFor(700) },
   struck: { textDecorationLine: 'line-through' },
-  time: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  time: { color: Palette.grey500, fontSize: 12, ...fontFor(400) },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11, ...fontFor(700) },
   more: { alignItems: 'center', paddingVertical: 16 },

@@ -1,19 +1,20 @@
 import { decimalText } from '@/core/helper/decimalText';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 
 import type { TransactionModel } from '../data/transactionModel';
 
-const green = '#4CAF50';
-const red = '#F44336';
-const grey = '#9E9E9E';
-const amber = '#FFC107';
+const green = Palette.green500;
+const red = Palette.red500;
+const grey = Palette.grey500;
+const amber = Palette.amber500;
 
 const typeRules: { contains: readonly string[]; colour: string; icon: AppIconName }[] = [
   { contains: ['deposit'], colour: green, icon: 'account-balance-wallet' },
-  { contains: ['withdrawal'], colour: '#FF9800', icon: 'call-made' },
-  { contains: ['profit'], colour: '#2196F3', icon: 'trending-up' },
-  { contains: ['bonus', 'reward'], colour: '#9C27B0', icon: 'card-giftcard' },
-  { contains: ['credit'], colour: '#009688', icon: 'add-circle-outline' },
+  { contains: ['withdrawal'], colour: Palette.orange500, icon: 'call-made' },
+  { contains: ['profit'], colour: Palette.blue500, icon: 'trending-up' },
+  { contains: ['bonus', 'reward'], colour: Palette.purple500, icon: 'card-giftcard' },
+  { contains: ['credit'], colour: Palette.teal500, icon: 'add-circle-outline' },
 ];
 
 /** The icon tile of a type, by the first rule its lower-cased text matches. */

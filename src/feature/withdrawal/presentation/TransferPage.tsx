@@ -8,6 +8,7 @@ import { overlayStore } from '@/core/overlay/overlayStore';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
 import { noFocusRing } from '@/core/styles/decorations';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { Bounceable } from '@/widgets/Bounceable';
@@ -19,8 +20,8 @@ import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { CalculatingCard, DeductionSummaryCard } from './moneyPieces';
 import { sourceTitle, TransferController } from './transferController';
 
-const chartBlue = '#2196F3';
-const arrowOrange = '#FF9800';
+const chartBlue = Palette.blue500;
+const arrowOrange = Palette.orange500;
 
 const SourceSheet = observer(function SourceSheet({ controller, close }: { controller: TransferController; close: () => void }) {
   const theme = useAppTheme();

@@ -1,6 +1,8 @@
 import { useFind } from '@/core/di/useFind';
 import { capitalize, truncateMiddle, twoDecimalsUsdt } from '@/core/helper/amountText';
 import { formateDate } from '@/core/helper/formateDate';
+import { darkColors } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { DetailPage, type DetailLayoutProps, type DetailRow } from '@/widgets/DetailLayout';
 
 import type { WithdrawalDetailModel } from '../data/withdrawalDetailModel';
@@ -8,8 +10,8 @@ import type { WithdrawalDetailModel } from '../data/withdrawalDetailModel';
 import { WithdrawalDetailController } from './withdrawalDetailController';
 import { deductionLabel, detailStatusColours, statusTone } from './withdrawalTexts';
 
-const red = '#FF6B6B';
-const green = '#00C853';
+const red = darkColors.error;
+const green = Palette.greenA700;
 
 function infoRows(detail: WithdrawalDetailModel): DetailRow[] {
   const { transactionRef, transactionHash, rejectionReason } = detail;

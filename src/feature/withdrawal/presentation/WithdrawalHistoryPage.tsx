@@ -10,6 +10,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   embeddedBar: { paddingHorizontal: 16, paddingVertical: 12 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: '#9E9E9E', fontSize: 14, ...fontFor(400) },
+  empty: { color: Palette.grey500, fontSize: 14, ...fontFor(400) },
   list: { padding: 12 },
   separator: { height: 12 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, borderWidth: 1, padding: 14 },
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   amount: { fontSize: 16, ...fontFor(700) },
   status: { fontSize: 13, ...fontFor(700) },
-  meta: { color: '#9E9E9E', fontSize: 12, ...fontFor(400) },
+  meta: { color: Palette.grey500, fontSize: 12, ...fontFor(400) },
   // The date keeps its one line; the reference gives way and is cut.
   date: { flexShrink: 0 },
   ref: { flexShrink: 1, textAlign: 'right' },

@@ -6,8 +6,9 @@ import { useFind } from '@/core/di/useFind';
 import { twoDecimalsUsdt } from '@/core/helper/amountText';
 import { navigationService } from '@/core/navigation/navigationService';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
 import { noFocusRing } from '@/core/styles/decorations';
+import { RoleColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -36,7 +37,7 @@ const AmountField = observer(function AmountField({ controller }: { controller: 
   // The filter may refuse a keystroke; redrawing puts the kept text back in the field.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const message = touched ? controller.amountMessage : undefined;
-  const filled = theme.colors.brightness === 'dark' ? '#2A2D31' : '#F5F5F7';
+  const filled = theme.colors.brightness === 'dark' ? darkColors.surfaceContainer : RoleColors.amountFieldLight;
   return (
     <View style={styles.fieldColumn}>
       <View style={[styles.field, { backgroundColor: filled, borderColor: message ? theme.colors.error : 'transparent' }]}>

@@ -1,3 +1,4 @@
+import { Palette } from '@/core/styles/palette';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 import { statusIcons, statusTone } from './withdrawalTexts';
@@ -6,6 +7,6 @@ import { statusIcons, statusTone } from './withdrawalTexts';
 export function useRowStatusStyle(status: string) {
   const { colors } = useAppTheme();
   const tone = statusTone(status);
-  const colour = { done: '#00C853', pending: colors.secondary, refused: colors.error, other: colors.outline }[tone];
+  const colour = { done: Palette.greenA700, pending: colors.secondary, refused: colors.error, other: colors.outline }[tone];
   return { icon: statusIcons[tone], colour };
 }

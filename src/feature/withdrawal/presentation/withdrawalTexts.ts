@@ -1,4 +1,6 @@
 import { centsHeld, truncateMiddle } from '@/core/helper/amountText';
+import { darkColors } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 
 const amountPattern = /^\d+\.?\d{0,2}/;
 
@@ -62,8 +64,8 @@ export const statusIcons = {
 
 /** The status colours of the detail screen. */
 export const detailStatusColours: Record<StatusTone, string> = {
-  done: '#00C853',
-  pending: '#9B6BE8',
-  refused: '#FF6B6B',
-  other: '#B0B3BC',
+  done: Palette.greenA700,
+  pending: darkColors.primary,
+  refused: darkColors.error,
+  other: darkColors.onSurfaceVariant,
 };

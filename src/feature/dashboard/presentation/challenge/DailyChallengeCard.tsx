@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -14,7 +15,7 @@ import { countdownLabel, isEndingSoon } from './countdown';
 import { firstName, places, podiumOrder, rewardLabel, type Place } from './places';
 import { useChallengeCountdown } from './useChallengeCountdown';
 
-const grey = '#9E9E9E';
+const grey = Palette.grey500;
 
 /** At the end of a session the payload is reloaded, so that the next session shows. */
 function reloadAfterTheEnd(): void {
@@ -33,15 +34,15 @@ function StatusPill({ challenge }: { challenge: DailyChallenge }) {
   const timeLeft = useChallengeCountdown(challenge, reloadAfterTheEnd);
   if (!challenge.isLive) {
     return (
-      <View style={[styles.pill, { backgroundColor: withOpacity('#1A3A8F', 0.6), borderColor: withOpacity('#2962FF', 0.4) }]}>
-        <Text style={[styles.pillText, { color: '#90CAF9' }]}>{challenge.status}</Text>
+      <View style={[styles.pill, { backgroundColor: withOpacity(Palette.navy, 0.6), borderColor: withOpacity(Palette.blueA700, 0.4) }]}>
+        <Text style={[styles.pillText, { color: Palette.blue200 }]}>{challenge.status}</Text>
       </View>
     );
   }
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity('#F44336', 0.8), borderColor: withOpacity('#F44336', 0.5) }]}>
-      <Text style={[styles.pillText, { color: '#FFFFFF' }]}>
-        Ending Soon: <Text style={{ color: isEndingSoon(timeLeft) ? '#FF8A80' : '#E0E0E0' }}>{countdownLabel(timeLeft)}</Text>
+    <View style={[styles.pill, { backgroundColor: withOpacity(Palette.red500, 0.8), borderColor: withOpacity(Palette.red500, 0.5) }]}>
+      <Text style={[styles.pillText, { color: Palette.white }]}>
+        Ending Soon: <Text style={{ color: isEndingSoon(timeLeft) ? Palette.redA100 : Palette.grey300 }}>{countdownLabel(timeLeft)}</Text>
       </Text>
     </View>
   );
@@ -55,19 +56,19 @@ function PodiumSlot({ place, holder, reward }: SlotProps) {
   return (
     <View style={styles.slot} testID={`podium-${place.key}`}>
       <Text style={{ fontSize: first ? 26 : 22 }}>{place.medal}</Text>
-      <Text style={[styles.slotName, { color: open ? grey : '#FFFFFF' }]} numberOfLines={1}>
+      <Text style={[styles.slotName, { color: open ? grey : Palette.white }]} numberOfLines={1}>
         {holder ? firstName(holder.name) : 'TBD'}
       </Text>
       <Text style={[styles.slotReward, { color: place.colors[0], fontSize: first ? 13 : 11 }]}>{rewardLabel(reward)}</Text>
       <LinearGradient
-        colors={open ? ['#424242', '#212121'] : place.colors}
+        colors={open ? [Palette.grey800, Palette.grey900] : place.colors}
         style={[
           styles.block,
           { height: place.podiumHeight },
           !open && { shadowColor: place.colors[0], shadowOpacity: 0.35, shadowRadius: 10, shadowOffset: { width: 0, height: 0 }, elevation: 6 },
         ]}
       >
-        <Text style={[styles.blockLabel, { color: open ? grey : '#FFFFFF', fontSize: first ? 16 : 13 }]}>{place.key}</Text>
+        <Text style={[styles.blockLabel, { color: open ? grey : Palette.white, fontSize: first ? 16 : 13 }]}>{place.key}</Text>
       </LinearGradient>
     </View>
   );
@@ -99,7 +100,7 @@ export function DailyChallengeCard({ challenge }: { challenge: DailyChallenge })
   const nobodyYet = places.every((place) => !challenge.leaderboard.get(place.key));
   return (
     <View style={styles.card} testID="daily-challenge">
-      <LinearGradient colors={[withOpacity('#1A3A8F', 0.5), withOpacity('#1565C0', 0.3)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.header}>
+      <LinearGradient colors={[withOpacity(Palette.navy, 0.5), withOpacity(Palette.blue800, 0.3)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.header}>
         <Text style={styles.trophy}>🏆</Text>
         <Text style={[theme.text.titleMedium, styles.title]}>Daily Challenge</Text>
         <View style={styles.flex} />
@@ -123,10 +124,10 @@ export function DailyChallengeCard({ challenge }: { challenge: DailyChallenge })
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1A1C1E', borderColor: withOpacity('#2A2D31', 0.5), borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  card: { backgroundColor: darkColors.surface, borderColor: withOpacity(darkColors.surfaceContainer, 0.5), borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   trophy: { fontSize: 20 },
-  title: { color: '#FFFFFF', marginLeft: 8, ...fontFor(700) },
+  title: { color: Palette.white, marginLeft: 8, ...fontFor(700) },
   flex: { flex: 1 },
   pill: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { fontSize: 11, ...fontFor(600) },
@@ -136,12 +137,12 @@ const styles = StyleSheet.create({
   slotReward: { marginTop: 2, ...fontFor(700) },
   block: { alignSelf: 'stretch', marginTop: 6, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
   blockLabel: { ...fontFor(800), fontWeight: '900' },
-  divider: { height: 1, backgroundColor: withOpacity('#2A2D31', 0.4) },
+  divider: { height: 1, backgroundColor: withOpacity(darkColors.surfaceContainer, 0.4) },
   rows: { padding: 14, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowMedal: { width: 28, alignItems: 'center' },
   rowMedalText: { fontSize: 18 },
-  rowName: { flex: 1, marginLeft: 10, color: '#FFFFFF', fontSize: 13, ...fontFor(600) },
+  rowName: { flex: 1, marginLeft: 10, color: Palette.white, fontSize: 13, ...fontFor(600) },
   rowOpen: { color: grey, fontStyle: 'italic' },
   rewardPill: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 3 },
   rewardText: { fontSize: 12, ...fontFor(700) },

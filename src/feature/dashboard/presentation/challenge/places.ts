@@ -1,3 +1,5 @@
+import { Palette } from '@/core/styles/palette';
+
 export type Place = {
   key: string;
   medal: string;
@@ -7,11 +9,11 @@ export type Place = {
 
 /** The five places of the daily challenge, first to fifth. */
 export const places: readonly Place[] = [
-  { key: '1st', medal: '🥇', podiumHeight: 96, colors: ['#FFD700', '#FFA000'] },
-  { key: '2nd', medal: '🥈', podiumHeight: 76, colors: ['#9E9E9E', '#616161'] },
-  { key: '3rd', medal: '🥉', podiumHeight: 60, colors: ['#CD7F32', '#8D6E63'] },
-  { key: '4th', medal: '4️⃣', podiumHeight: 48, colors: ['#2962FF', '#1A3A8F'] },
-  { key: '5th', medal: '5️⃣', podiumHeight: 40, colors: ['#00BCD4', '#00838F'] },
+  { key: '1st', medal: '🥇', podiumHeight: 96, colors: [Palette.gold, Palette.amber700] },
+  { key: '2nd', medal: '🥈', podiumHeight: 76, colors: [Palette.grey500, Palette.grey700] },
+  { key: '3rd', medal: '🥉', podiumHeight: 60, colors: [Palette.bronze, Palette.brown400] },
+  { key: '4th', medal: '4️⃣', podiumHeight: 48, colors: [Palette.blueA700, Palette.navy] },
+  { key: '5th', medal: '5️⃣', podiumHeight: 40, colors: [Palette.cyan500, Palette.cyan800] },
 ];
 
 /** Podium slots from left to right: the winner in the middle. */

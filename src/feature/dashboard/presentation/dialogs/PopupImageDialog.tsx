@@ -1,7 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
+import { AnnouncementColors } from '@/core/styles/roleColors';
 import { CustomImageView } from '@/widgets/CustomImageView';
 
 /** The one-off announcement picture, with a round close button over its corner. */
@@ -11,11 +14,11 @@ export function PopupImageDialog({ link, onClose }: { link: string; onClose: () 
   const height = Math.min(width * 1.25, window.height - 80);
   return (
     <View style={{ width, height }} testID="popup-image-dialog">
-      <LinearGradient colors={['#1A1A2E', '#16213E']} style={styles.picture}>
+      <LinearGradient colors={AnnouncementColors.pictureGradient} style={styles.picture}>
         <CustomImageView imageUrl={link} width={width} height={height} fit="contain" />
       </LinearGradient>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-        <AppIcon name="close" size={20} color="#FFFFFF" />
+        <AppIcon name="close" size={20} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -26,7 +29,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 20,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.6,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 12 },
@@ -39,9 +42,9 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#2A2A3E',
+    backgroundColor: AnnouncementColors.closeButton,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.15)',
+    borderColor: withOpacity(Palette.white, 0.15),
     alignItems: 'center',
     justifyContent: 'center',
   },

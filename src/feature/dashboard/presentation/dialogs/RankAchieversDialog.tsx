@@ -1,28 +1,30 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
+import { AchieversDialogColors } from '@/core/styles/roleColors';
 import { fontFor, type FontWeight } from '@/core/styles/textTheme';
 
 import type { LatestAchiever, RankAchieversResponse, TopAchiever } from '../../data/rankAchieversResponse';
 
 import { formatAchievedDate, formatDayOfWeek, initials, podiumPositionColor, rankColor } from './achieverFormat';
 
-const gold = '#FFD700';
-const violet = '#9B6BE8';
+const gold = Palette.gold;
+const violet = darkColors.primary;
 const font = (weight: FontWeight) => fontFor(weight);
 
 const confetti: readonly [x: number, y: number, radius: number, color: string][] = [
   [0.1, 0.15, 4, gold],
   [0.85, 0.1, 5, violet],
-  [0.2, 0.6, 3, '#FF6B6B'],
-  [0.75, 0.5, 4, '#00C853'],
+  [0.2, 0.6, 3, darkColors.error],
+  [0.75, 0.5, 4, Palette.greenA700],
   [0.5, 0.2, 3, gold],
   [0.9, 0.7, 5, gold],
   [0.05, 0.8, 3, violet],
-  [0.6, 0.85, 4, '#FF6B6B'],
-  [0.35, 0.4, 3, '#00C853'],
+  [0.6, 0.85, 4, darkColors.error],
+  [0.35, 0.4, 3, Palette.greenA700],
   [0.95, 0.35, 4, gold],
 ];
 
@@ -62,7 +64,7 @@ function Trophy() {
 
 function HeaderSection({ onClose }: { onClose: () => void }) {
   return (
-    <LinearGradient colors={['#3D1A6E', '#1A0D40', '#120D2A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+    <LinearGradient colors={AchieversDialogColors.headerGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
       <Confetti />
       <View style={styles.headerRow}>
         <Trophy />
@@ -73,7 +75,7 @@ function HeaderSection({ onClose }: { onClose: () => void }) {
         </View>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-        <AppIcon name="close" size={18} color="#FFFFFF" />
+        <AppIcon name="close" size={18} color={Palette.white} />
       </Pressable>
     </LinearGradient>
   );
@@ -101,11 +103,11 @@ function StatsBar({ response }: { response: RankAchieversResponse }) {
   const { summary } = response;
   return (
     <View style={styles.stats}>
-      <StatCell icon="groups" color={violet} label="Total Achievers" value={String(summary.totalAchieversToday)} subLabel="Today" valueColor="#FFFFFF" />
+      <StatCell icon="groups" color={violet} label="Total Achievers" value={String(summary.totalAchieversToday)} subLabel="Today" valueColor={Palette.white} />
       <View style={styles.statDivider} />
-      <StatCell icon="military-tech" color="#00B8D4" label="Top Rank Achieved" value={summary.topRankToday.name} subLabel="Today" valueColor="#00B8D4" />
+      <StatCell icon="military-tech" color={Palette.cyanA700} label="Top Rank Achieved" value={summary.topRankToday.name} subLabel="Today" valueColor={Palette.cyanA700} />
       <View style={styles.statDivider} />
-      <StatCell icon="calendar-today" color="#FF7043" label="Date" value={formatAchievedDate(summary.date)} subLabel={formatDayOfWeek(summary.date)} valueColor="#FF7043" />
+      <StatCell icon="calendar-today" color={Palette.deepOrange400} label="Date" value={formatAchievedDate(summary.date)} subLabel={formatDayOfWeek(summary.date)} valueColor={Palette.deepOrange400} />
     </View>
   );
 }
@@ -138,7 +140,7 @@ function PodiumCard({ achiever, large }: { achiever: TopAchiever; large: boolean
         {achiever.user.name}
       </Text>
       <View style={styles.podiumDate}>
-        <AppIcon name="calendar-today" size={10} color="rgba(255,255,255,0.5)" />
+        <AppIcon name="calendar-today" size={10} color={withOpacity(Palette.white, 0.5)} />
         <Text style={styles.podiumDateLabel}>{formatAchievedDate(achiever.achievedAt)}</Text>
       </View>
     </View>
@@ -151,7 +153,7 @@ function PodiumSection({ topAchievers }: { topAchievers: readonly TopAchiever[] 
     return <View style={styles.podiumColumn}>{achiever && <PodiumCard achiever={achiever} large={position === 1} />}</View>;
   };
   return (
-    <LinearGradient colors={['#1E1540', '#120D2A']} style={styles.podium}>
+    <LinearGradient colors={AchieversDialogColors.podiumGradient} style={styles.podium}>
       {column(2)}
       {column(1)}
       {column(3)}
@@ -217,49 +219,49 @@ export function RankAchieversDialog({ response, onClose }: { response: RankAchie
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#120D2A', borderRadius: 24, overflow: 'hidden', paddingBottom: 12 },
+  dialog: { backgroundColor: AchieversDialogColors.background, borderRadius: 24, overflow: 'hidden', paddingBottom: 12 },
   header: { height: 190, justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 48 },
   headerText: { flex: 1, marginLeft: 12 },
   todays: { color: gold, fontSize: 15, fontStyle: 'italic', ...font(600) },
-  headline: { color: '#FFFFFF', fontSize: 30, letterSpacing: 1.5, lineHeight: 31.5, ...font(800), fontWeight: '900' },
-  congrats: { color: 'rgba(255,255,255,0.65)', fontSize: 11, lineHeight: 16.5, marginTop: 8, ...font(400) },
-  close: { position: 'absolute', top: 12, right: 12, width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(255,255,255,0.15)', alignItems: 'center', justifyContent: 'center' },
+  headline: { color: Palette.white, fontSize: 30, letterSpacing: 1.5, lineHeight: 31.5, ...font(800), fontWeight: '900' },
+  congrats: { color: withOpacity(Palette.white, 0.65), fontSize: 11, lineHeight: 16.5, marginTop: 8, ...font(400) },
+  close: { position: 'absolute', top: 12, right: 12, width: 32, height: 32, borderRadius: 16, backgroundColor: withOpacity(Palette.white, 0.15), alignItems: 'center', justifyContent: 'center' },
   trophy: { width: 100, height: 130, alignItems: 'center', justifyContent: 'center' },
   glow: { position: 'absolute', width: 80, height: 80, borderRadius: 40, backgroundColor: withOpacity(gold, 0.18), shadowColor: gold, shadowOpacity: 0.8, shadowRadius: 24 },
   laurel: { position: 'absolute', top: 34, gap: 6 },
   leaf: { height: 7, borderRadius: 4, backgroundColor: gold },
-  stats: { flexDirection: 'row', marginHorizontal: 12, marginTop: 12, backgroundColor: '#1E1540', borderRadius: 14, borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)', paddingVertical: 10 },
+  stats: { flexDirection: 'row', marginHorizontal: 12, marginTop: 12, backgroundColor: AchieversDialogColors.panel, borderRadius: 14, borderWidth: 1, borderColor: withOpacity(Palette.white, 0.06), paddingVertical: 10 },
   statCell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   statBadge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   statText: { alignItems: 'center', marginTop: 6 },
-  statLabel: { color: 'rgba(255,255,255,0.45)', fontSize: 9, ...font(400) },
+  statLabel: { color: withOpacity(Palette.white, 0.45), fontSize: 9, ...font(400) },
   statValue: { fontSize: 13, marginTop: 2, ...font(700) },
-  statSub: { color: 'rgba(255,255,255,0.4)', fontSize: 9, marginTop: 2, ...font(400) },
-  statDivider: { width: 1, backgroundColor: 'rgba(255,255,255,0.08)' },
+  statSub: { color: withOpacity(Palette.white, 0.4), fontSize: 9, marginTop: 2, ...font(400) },
+  statDivider: { width: 1, backgroundColor: withOpacity(Palette.white, 0.08) },
   podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginHorizontal: 12, marginTop: 12, borderRadius: 16, padding: 12 },
   podiumColumn: { flex: 1, alignItems: 'center' },
   podiumCard: { alignItems: 'center' },
   position: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.7, shadowRadius: 8, elevation: 4 },
-  positionLabel: { color: '#000000', fontSize: 13, ...font(800) },
+  positionLabel: { color: Palette.black, fontSize: 13, ...font(800) },
   ring: { marginTop: 6, padding: 2, borderWidth: 2, borderRadius: 50 },
   avatar: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  avatarLabel: { color: '#FFFFFF', ...font(800) },
+  avatarLabel: { color: Palette.white, ...font(800) },
   rankChip: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 8, borderRadius: 20, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
   rankChipLabel: { fontSize: 9, ...font(800) },
-  podiumName: { color: '#FFFFFF', marginTop: 5, textAlign: 'center', ...font(700) },
+  podiumName: { color: Palette.white, marginTop: 5, textAlign: 'center', ...font(700) },
   podiumDate: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 3 },
-  podiumDateLabel: { color: 'rgba(255,255,255,0.5)', fontSize: 10, ...font(400) },
+  podiumDateLabel: { color: withOpacity(Palette.white, 0.5), fontSize: 10, ...font(400) },
   latest: { flexShrink: 1, marginTop: 12 },
   latestContent: { paddingHorizontal: 12, gap: 8 },
-  latestTitle: { color: '#FFFFFF', fontSize: 15, ...font(700) },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1A1540', borderRadius: 12, borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)', padding: 10, gap: 10 },
-  tileNumber: { width: 24, color: 'rgba(255,255,255,0.5)', fontSize: 13, ...font(700) },
+  latestTitle: { color: Palette.white, fontSize: 15, ...font(700) },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: AchieversDialogColors.tile, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(Palette.white, 0.06), padding: 10, gap: 10 },
+  tileNumber: { width: 24, color: withOpacity(Palette.white, 0.5), fontSize: 13, ...font(700) },
   tileText: { flex: 1 },
-  tileName: { color: '#FFFFFF', fontSize: 14, ...font(600) },
+  tileName: { color: Palette.white, fontSize: 14, ...font(600) },
   tileRank: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2 },
   tileRankLabel: { fontSize: 11, ...font(400) },
-  tileDate: { color: 'rgba(255,255,255,0.5)', fontSize: 12, ...font(400) },
-  viewAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginHorizontal: 12, marginTop: 12, paddingVertical: 12, borderRadius: 14, borderWidth: 1, borderColor: withOpacity(violet, 0.4), backgroundColor: '#1E1540' },
+  tileDate: { color: withOpacity(Palette.white, 0.5), fontSize: 12, ...font(400) },
+  viewAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginHorizontal: 12, marginTop: 12, paddingVertical: 12, borderRadius: 14, borderWidth: 1, borderColor: withOpacity(violet, 0.4), backgroundColor: AchieversDialogColors.panel },
   viewAllLabel: { color: violet, fontSize: 14, ...font(700) },
 });

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 
 import type { RankPopup } from '../../data/dashboardDataModel';
@@ -14,8 +16,8 @@ const shareRowHeight = 64;
 function ShareButton({ sharing, onPress }: { sharing: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" aria-busy={sharing} aria-disabled={sharing} disabled={sharing} onPress={onPress}>
-      <LinearGradient colors={['#FFD54F', '#FFA000']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.share}>
-        {sharing ? <ActivityIndicator size="small" color="#FFFFFF" /> : <AppIcon name="share" size={18} color="#000000" />}
+      <LinearGradient colors={[Palette.amber300, Palette.amber700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.share}>
+        {sharing ? <ActivityIndicator size="small" color={Palette.white} /> : <AppIcon name="share" size={18} color={Palette.black} />}
         <Text style={styles.shareLabel}>{sharing ? 'Sharing...' : 'Share Achievement'}</Text>
       </LinearGradient>
     </Pressable>
@@ -53,7 +55,7 @@ export const RankPopupDialog = observer(function RankPopupDialog({ rankPopup, on
         </Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-        <AppIcon name="close" size={20} color="#FFFFFF" />
+        <AppIcon name="close" size={20} color={Palette.white} />
       </Pressable>
       <View style={styles.shareRow}>
         <ShareButton sharing={controller.isSharing} onPress={() => void controller.shareAchievement(rankPopup)} />
@@ -65,9 +67,9 @@ export const RankPopupDialog = observer(function RankPopupDialog({ rankPopup, on
 const styles = StyleSheet.create({
   // Sized in full: a bitmap asset otherwise keeps its own pixel size on the web build.
   frame: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  rankName: { position: 'absolute', color: '#FFFFFF', textAlign: 'center', ...fontFor(800), fontWeight: '900' },
-  userName: { position: 'absolute', color: '#FFFFFF', textAlign: 'center', ...fontFor(700) },
-  close: { position: 'absolute', top: 0, right: 0, width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
+  rankName: { position: 'absolute', color: Palette.white, textAlign: 'center', ...fontFor(800), fontWeight: '900' },
+  userName: { position: 'absolute', color: Palette.white, textAlign: 'center', ...fontFor(700) },
+  close: { position: 'absolute', top: 0, right: 0, width: 36, height: 36, borderRadius: 18, backgroundColor: withOpacity(Palette.black, 0.55), alignItems: 'center', justifyContent: 'center' },
   shareRow: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   share: {
     flexDirection: 'row',
@@ -76,11 +78,11 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     paddingHorizontal: 22,
     paddingVertical: 12,
-    shadowColor: '#FFA000',
+    shadowColor: Palette.amber700,
     shadowOpacity: 0.5,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  shareLabel: { color: '#000000', fontSize: 15, ...fontFor(700) },
+  shareLabel: { color: Palette.black, fontSize: 15, ...fontFor(700) },
 });

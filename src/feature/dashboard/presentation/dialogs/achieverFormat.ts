@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 
 import { parseIsoDate } from '@/core/helper/isoDate';
+import { darkColors } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 
 /** "7 Mar 2025"; a text that is not a date is shown as it is. */
 export function formatAchievedDate(text: string): string {
@@ -28,22 +30,22 @@ export function initials(name: string): string {
 }
 
 const rankColors: Record<number, string> = {
-  1: '#9E9E9E',
-  2: '#26C6DA',
-  3: '#FFB300',
-  4: '#66BB6A',
-  5: '#42A5F5',
-  6: '#EF5350',
-  7: '#AB47BC',
-  8: '#FFD700',
+  1: Palette.grey500,
+  2: Palette.cyan400,
+  3: Palette.amber600,
+  4: Palette.green400,
+  5: Palette.blue400,
+  6: Palette.red400,
+  7: Palette.purple400,
+  8: Palette.gold,
 };
 
 export function rankColor(level: number): string {
-  return rankColors[level] ?? '#9B6BE8';
+  return rankColors[level] ?? darkColors.primary;
 }
 
-const positionColors: Record<number, string> = { 1: '#FFD700', 2: '#B0BEC5', 3: '#CD7F32' };
+const positionColors: Record<number, string> = { 1: Palette.gold, 2: Palette.silver, 3: Palette.bronze };
 
 export function podiumPositionColor(position: number): string {
-  return positionColors[position] ?? '#9B6BE8';
+  return positionColors[position] ?? darkColors.primary;
 }

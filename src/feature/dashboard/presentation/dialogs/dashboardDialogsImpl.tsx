@@ -1,4 +1,6 @@
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 
 import type { DashboardDialogs } from '../dashboardDialogs';
 
@@ -14,14 +16,14 @@ import { RankPopupDialog } from './RankPopupDialog';
 export function dashboardDialogsFor(route: string): DashboardDialogs {
   return {
     async showPopupImage(link) {
-      await overlayStore.open('dialog', (close) => <PopupImageDialog link={link} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.82)', route, label: 'Announcement' }).closed;
+      await overlayStore.open('dialog', (close) => <PopupImageDialog link={link} onClose={() => close()} />, { barrierColor: withOpacity(Palette.black, 0.82), route, label: 'Announcement' }).closed;
     },
     showRankPopup(rankPopup) {
       // Only the close button counts as seen, so a tap beside the card does not close it.
-      overlayStore.open('dialog', (close) => <RankPopupDialog rankPopup={rankPopup} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.88)', barrierDismissible: false, route, label: 'New rank achieved' });
+      overlayStore.open('dialog', (close) => <RankPopupDialog rankPopup={rankPopup} onClose={() => close()} />, { barrierColor: withOpacity(Palette.black, 0.88), barrierDismissible: false, route, label: 'New rank achieved' });
     },
     showRankAchievers(response) {
-      overlayStore.open('dialog', (close) => <RankAchieversDialog response={response} onClose={() => close()} />, { barrierColor: 'rgba(0,0,0,0.75)', route, label: "Today's Rank Achievers" });
+      overlayStore.open('dialog', (close) => <RankAchieversDialog response={response} onClose={() => close()} />, { barrierColor: withOpacity(Palette.black, 0.75), route, label: "Today's Rank Achievers" });
     },
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/core/styles/palette';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 import type { FaqModel } from '../../data/faqModel';
@@ -14,7 +15,7 @@ function Dot({ active }: { active: boolean }) {
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: dotMs, useNativeDriver: false }).start();
   }, [active, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [6, 16] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#424242', theme.colors.primary] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [Palette.grey800, theme.colors.primary] });
   return <Animated.View testID={active ? 'carousel-dot-active' : 'carousel-dot'} style={[styles.dot, { width, backgroundColor }]} />;
 }
 
@@ -58,7 +59,7 @@ export function CarouselSection({ title, height, faqs, renderCard }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', marginBottom: 10 },
+  title: { color: Palette.white, marginBottom: 10 },
   page: { paddingRight: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 3, marginTop: 8 },
   dot: { height: 6, borderRadius: 3 },

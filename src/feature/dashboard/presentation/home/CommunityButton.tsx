@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { Palette } from '@/core/styles/palette';
+import { RoleColors } from '@/core/styles/roleColors';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
 import { DashboardController } from '../dashboardController';
@@ -36,8 +38,8 @@ export const CommunityButton = observer(function CommunityButton() {
         importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
         onPress={() => void openCommunityLink(controller.dashboardData?.whatsappLink ?? null)}
       >
-        <LinearGradient colors={[theme.colors.primary, '#128C7E']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.button, { shadowColor: theme.colors.primary }]}>
-          <Image source={require('../../../../../assets/image/app_community.png')} style={styles.icon} tintColor="#FFFFFF" />
+        <LinearGradient colors={[theme.colors.primary, RoleColors.communityGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.button, { shadowColor: theme.colors.primary }]}>
+          <Image source={require('../../../../../assets/image/app_community.png')} style={styles.icon} tintColor={Palette.white} />
         </LinearGradient>
       </Pressable>
     </Animated.View>

@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dollarsAndCents } from '@/core/helper/amountText';
-import { AppColorDark } from '@/core/styles/colors';
+import { AppColorDark, darkColors, withOpacity } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -29,10 +30,10 @@ function StatusPanel({ data }: { data: DashboardDataModel }) {
       <View style={styles.statusRow}>
         {!active && (
           <Pressable accessibilityRole="button" accessibilityLabel="Why is my account inactive?" onPress={showInactiveAccountDialog} style={[styles.errorBadge, { backgroundColor: theme.colors.onPrimary }]}>
-            <AppIcon name="error" size={18} color="#FF5252" />
+            <AppIcon name="error" size={18} color={Palette.redA200} />
           </Pressable>
         )}
-        <View style={[styles.chip, { backgroundColor: active ? '#00C853' : '#FF5252' }]}>
+        <View style={[styles.chip, { backgroundColor: active ? Palette.greenA700 : Palette.redA200 }]}>
           <Text style={styles.chipLabel}>{active ? 'Active' : 'InActive'}</Text>
         </View>
       </View>
@@ -46,7 +47,7 @@ function RankPill({ rank }: { rank: string }) {
   return (
     <View style={styles.rankColumn}>
       <Text style={styles.figureLabel}>Your Rank</Text>
-      <LinearGradient colors={['#FFD700', '#FFA000']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.rankPill}>
+      <LinearGradient colors={[Palette.gold, Palette.amber700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.rankPill}>
         <Text style={styles.rankLabel}>{rank}</Text>
       </LinearGradient>
     </View>
@@ -91,8 +92,8 @@ export function DashboardStatsSection({ data }: { data: DashboardDataModel }) {
         </View>
       </LinearGradient>
       <View style={styles.balances}>
-        <DashBalanceCard icon="mci-tray-arrow-down" color="#00C853" label="Deposit " amount={data.wallets?.depositBalance} />
-        <DashBalanceCard icon="mci-tray-arrow-up" color="#FF9800" label="Withdrawal " amount={data.wallets?.withdrawalBalance} />
+        <DashBalanceCard icon="mci-tray-arrow-down" color={Palette.greenA700} label="Deposit " amount={data.wallets?.depositBalance} />
+        <DashBalanceCard icon="mci-tray-arrow-up" color={Palette.orange500} label="Withdrawal " amount={data.wallets?.withdrawalBalance} />
         <DashBalanceCard icon="mci-currency-usd" color={theme.colors.primary} label="Profit" amount={data.wallets?.tradeProfitBalance} />
       </View>
     </View>
@@ -103,32 +104,32 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   figures: { marginTop: 18, alignItems: 'flex-end' },
-  earningsLabel: { color: 'rgba(255,255,255,0.75)', fontSize: 13, ...fontFor(400) },
-  earnings: { color: '#FFFFFF', fontSize: 28, marginTop: 4, ...fontFor(700) },
+  earningsLabel: { color: withOpacity(Palette.white, 0.75), fontSize: 13, ...fontFor(400) },
+  earnings: { color: Palette.white, fontSize: 28, marginTop: 4, ...fontFor(700) },
   status: { alignItems: 'flex-end' },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   errorBadge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
-  chipLabel: { color: '#FFFFFF', fontSize: 12, ...fontFor(700) },
-  daysAgo: { color: 'rgba(255,255,255,0.7)', fontSize: 10, marginTop: 6, ...fontFor(400) },
-  figureLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 12, ...fontFor(400) },
-  figureValue: { color: '#FFFFFF', fontSize: 16, marginTop: 4, ...fontFor(700) },
+  chipLabel: { color: Palette.white, fontSize: 12, ...fontFor(700) },
+  daysAgo: { color: withOpacity(Palette.white, 0.7), fontSize: 10, marginTop: 6, ...fontFor(400) },
+  figureLabel: { color: withOpacity(Palette.white, 0.7), fontSize: 12, ...fontFor(400) },
+  figureValue: { color: Palette.white, fontSize: 16, marginTop: 4, ...fontFor(700) },
   rankColumn: { alignItems: 'flex-end' },
   rankPill: {
     marginTop: 4,
     borderRadius: 30,
     paddingHorizontal: 12,
     paddingVertical: 4,
-    shadowColor: '#FFA000',
+    shadowColor: Palette.amber700,
     shadowOpacity: 0.6,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  rankLabel: { color: '#000000', fontSize: 13, ...fontFor(700) },
+  rankLabel: { color: Palette.black, fontSize: 13, ...fontFor(700) },
   balances: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  balanceCard: { flex: 1, backgroundColor: '#1A1C1E', borderRadius: 14, borderWidth: 1, borderColor: 'rgba(42,45,49,0.6)', padding: 12 },
+  balanceCard: { flex: 1, backgroundColor: darkColors.surface, borderRadius: 14, borderWidth: 1, borderColor: withOpacity(darkColors.surfaceContainer, 0.6), padding: 12 },
   balanceHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  balanceLabel: { color: '#9E9E9E', fontSize: 12, flexShrink: 1, ...fontFor(400) },
-  balanceAmount: { color: '#FFFFFF', fontSize: 18, marginTop: 6, ...fontFor(700) },
+  balanceLabel: { color: Palette.grey500, fontSize: 12, flexShrink: 1, ...fontFor(400) },
+  balanceAmount: { color: Palette.white, fontSize: 18, marginTop: 6, ...fontFor(700) },
 });

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withOpacity } from '@/core/styles/colors';
+import { darkColors, withOpacity } from '@/core/styles/colors';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomImageView } from '@/widgets/CustomImageView';
@@ -9,12 +10,12 @@ import { CustomImageView } from '@/widgets/CustomImageView';
 import type { FaqModel } from '../../data/faqModel';
 
 const palette: readonly (readonly [string, string])[] = [
-  ['#1A3A8F', '#2962FF'],
-  ['#1A5C3A', '#00C853'],
-  ['#5C1A1A', '#FF5252'],
-  ['#4A1A5C', '#9C27B0'],
-  ['#5C3A1A', '#FF9800'],
-  ['#1A4A5C', '#00BCD4'],
+  [Palette.navy, Palette.blueA700],
+  [Palette.deepGreen, Palette.greenA700],
+  [Palette.deepRed, Palette.redA200],
+  [Palette.deepPurple, Palette.purple500],
+  [Palette.deepBrown, Palette.orange500],
+  [Palette.deepTeal, Palette.cyan500],
 ];
 
 /** The card colours of an FAQ, by its id (negative ids wrap round too). */
@@ -86,20 +87,20 @@ export function WhyQuillonSection({ faqs }: { faqs: readonly FaqModel[] }) {
 
 const styles = StyleSheet.create({
   news: { flex: 1, borderRadius: 14, padding: 14, justifyContent: 'space-between' },
-  newsQuestion: { color: '#FFFFFF', fontSize: 15, ...fontFor(700) },
-  newsAnswer: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 4, ...fontFor(400) },
-  learnMore: { color: '#FFFFFF', fontSize: 12, textDecorationLine: 'underline', ...fontFor(600) },
-  product: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#1A1C1E', borderRadius: 14, borderWidth: 1, borderColor: 'rgba(255,255,255,0.06)', padding: 14, gap: 12 },
+  newsQuestion: { color: Palette.white, fontSize: 15, ...fontFor(700) },
+  newsAnswer: { color: withOpacity(Palette.white, 0.7), fontSize: 12, marginTop: 4, ...fontFor(400) },
+  learnMore: { color: Palette.white, fontSize: 12, textDecorationLine: 'underline', ...fontFor(600) },
+  product: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: darkColors.surface, borderRadius: 14, borderWidth: 1, borderColor: withOpacity(Palette.white, 0.06), padding: 14, gap: 12 },
   productText: { flex: 1 },
-  productQuestion: { color: '#FFFFFF', fontSize: 14, ...fontFor(700) },
-  productAnswer: { color: '#9E9E9E', fontSize: 12, marginTop: 4, ...fontFor(400) },
+  productQuestion: { color: Palette.white, fontSize: 14, ...fontFor(700) },
+  productAnswer: { color: Palette.grey500, fontSize: 12, marginTop: 4, ...fontFor(400) },
   productImage: { borderRadius: 10 },
-  why: { backgroundColor: '#1A1C1E', borderRadius: 16, borderWidth: 1, borderColor: 'rgba(42,45,49,0.8)', overflow: 'hidden' },
-  divider: { height: 1, backgroundColor: 'rgba(42,45,49,0.5)' },
+  why: { backgroundColor: darkColors.surface, borderRadius: 16, borderWidth: 1, borderColor: withOpacity(darkColors.surfaceContainer, 0.8), overflow: 'hidden' },
+  divider: { height: 1, backgroundColor: withOpacity(darkColors.surfaceContainer, 0.5) },
   tile: { flexDirection: 'row', alignItems: 'flex-start', padding: 14, gap: 12 },
   badge: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   badgeLabel: { fontSize: 13, ...fontFor(800) },
   tileText: { flex: 1 },
-  tileQuestion: { color: '#FFFFFF', fontSize: 14, ...fontFor(600) },
-  tileAnswer: { color: '#9E9E9E', fontSize: 12, marginTop: 2, ...fontFor(400) },
+  tileQuestion: { color: Palette.white, fontSize: 14, ...fontFor(600) },
+  tileAnswer: { color: Palette.grey500, fontSize: 12, marginTop: 2, ...fontFor(400) },
 });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { useFind } from '@/core/di/useFind';
+import { darkColors } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -18,7 +20,7 @@ export const HomeAppBar = observer(function HomeAppBar() {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Support" onPress={() => navigationService.push(Routes.support)} style={styles.support}>
-        <AppIcon name="headset-mic" size={20} color="#FFFFFF" />
+        <AppIcon name="headset-mic" size={20} color={Palette.white} />
       </Pressable>
       <View style={styles.title}>
         <Text style={styles.brand} accessibilityRole="header">
@@ -45,12 +47,12 @@ export const HomeAppBar = observer(function HomeAppBar() {
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 56, backgroundColor: '#0F1115', flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12 },
-  support: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#2A2D31', alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 56, backgroundColor: darkColors.pageBackground, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12 },
+  support: { width: 36, height: 36, borderRadius: 18, backgroundColor: darkColors.surfaceContainer, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center' },
   brand: { fontSize: 18, letterSpacing: 1, ...fontFor(800) },
-  white: { color: '#FFFFFF' },
+  white: { color: Palette.white },
   bell: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -2, right: -2, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
-  badgeLabel: { color: '#FFFFFF', fontSize: 10, ...fontFor(700) },
+  badgeLabel: { color: Palette.white, fontSize: 10, ...fontFor(700) },
 });

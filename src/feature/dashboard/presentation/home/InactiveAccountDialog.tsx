@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -11,7 +13,7 @@ function InactiveAccountDialog({ onClose }: { onClose: () => void }) {
   return (
     <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
       <View style={styles.iconCircle}>
-        <AppIcon name="error-outline" size={36} color="#FF5252" />
+        <AppIcon name="error-outline" size={36} color={Palette.redA200} />
       </View>
       <Text style={[theme.text.titleLarge, styles.title]} accessibilityRole="header">
         Account Inactive
@@ -28,7 +30,7 @@ export function showInactiveAccountDialog(): void {
 
 const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 360, borderRadius: 20, padding: 24, alignItems: 'center' },
-  iconCircle: { width: 64, height: 64, borderRadius: 32, backgroundColor: 'rgba(255,82,82,0.15)', alignItems: 'center', justifyContent: 'center' },
+  iconCircle: { width: 64, height: 64, borderRadius: 32, backgroundColor: withOpacity(Palette.redA200, 0.15), alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 16, ...fontFor(700) },
   text: { textAlign: 'center', marginTop: 8, marginBottom: 20 },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes, type RouteName } from '@/core/navigation/routeNames';
+import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 
 type QuickAction = { label: string; image: number };
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 12, overflow: 'hidden' },
   image: { width: 48, height: 48 },
-  label: { color: '#FFFFFF', fontSize: 11, lineHeight: 14.3, textAlign: 'center', marginTop: 6, ...fontFor(400) },
+  label: { color: Palette.white, fontSize: 11, lineHeight: 14.3, textAlign: 'center', marginTop: 6, ...fontFor(400) },
 });
