@@ -17,6 +17,8 @@ export class TestHarness {
   private readonly canned = new Map<string, CannedAnswer[]>();
   private requests: ApiRequestRecord[] = [];
   readonly push = new PushOutbox();
+  /** How far a test has moved the server's clock ahead of the real one. */
+  clockOffsetMs = 0;
 
   queue(path: string, answer: CannedAnswer): void {
     const queued = this.canned.get(path) ?? [];
@@ -48,6 +50,7 @@ export class TestHarness {
     this.canned.clear();
     this.clearRequests();
     this.push.clear();
+    this.clockOffsetMs = 0;
   }
 }
 
