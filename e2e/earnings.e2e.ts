@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { closeBrowser, openApp, openRoute, pullToRefresh, screenshot, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, openSignedIn } from './signIn';
+import { closeBrowser, openRoute, pullToRefresh, screenshot, testApi, waitForRoute, whenApiQuiet } from './support';
 
 after(closeBrowser);
 
@@ -22,8 +22,7 @@ async function queriesOf(path: string): Promise<string[]> {
 const unreadable = (data: unknown) => ({ success: true, message: '', data });
 
 async function signedIn(): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn();
   await dismissDashboardDialogs(page);
   await testApi.clearRequests();
   return page;
@@ -75,7 +74,13 @@ test('performance incentives: every status theme, the locked rank, an unreadable
   // A gift-only prize has no cash line.
   assert.equal(await page.getByTestId('incentive-card-2').getByText(/^Reward: /).count(), 0);
   await shown(page, 'Gift: Wireless earbuds').waitFor();
-  await page.waitForTimeout(500);
+  // The pictures on screen have been drawn (those further down load as they scroll into view).
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="incentive-card-"] img')).every((image) => {
+      const box = image.getBoundingClientRect();
+      return image.complete || box.bottom <= 0 || box.top >= window.innerHeight;
+    }),
+  );
   await screenshot(page, 'incentives');
   assert.deepEqual(await queriesOf('performance-incentives'), ['', '']);
 });
@@ -102,7 +107,7 @@ test('team business: the figures, a count of the wrong type, Retry and pull to r
 
 async function waitForCount(read: () => Promise<unknown[]>, count: number): Promise<void> {
   const deadline = Date.now() + 5000;
-  while ((await read()).length < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  while ((await read()).length < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
   assert.equal((await read()).length, count);
 }
 
@@ -131,7 +136,7 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
     await page.waitForFunction(() => !document.querySelector('[data-testid="trades-loading-more"]'));
   }
   await scrollToEnd(page, 'trade-history');
-  await page.waitForTimeout(500);
+  await whenApiQuiet(page);
   assert.deepEqual(await queriesOf('user/trades'), ['limit=20&page=1', 'limit=20&page=2', 'limit=20&page=3', 'limit=20&page=4'], 'after the empty page nothing more is asked');
   await screenshot(page, 'trades-history');
 
@@ -139,7 +144,7 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
   await button(page, 'Manual').click();
   await page.getByTestId('trade-card').first().waitFor();
   await button(page, 'Manual').click();
-  await page.waitForTimeout(500);
+  await whenApiQuiet(page);
   assert.deepEqual(await queriesOf('user/trades'), ['limit=20&page=1&type=manual']);
   const types = await page.getByTestId('trade-card').filter({ visible: true }).getByText('AUTO', { exact: true }).count();
   assert.equal(types, 0, 'only manual trades');
