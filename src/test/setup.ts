@@ -1,6 +1,7 @@
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { loadIconFonts } from '@/core/styles/icons/AppIcon';
 
 import { resetFakes } from './fakePorts';
 
@@ -29,6 +30,9 @@ jest.mock('@/core/platform/fileSystem', () => ({ fileSystem: require('./fakePort
 jest.mock('@/core/platform/installer', () => ({ installer: require('./fakePorts').fakes.installer }));
 jest.mock('@/core/platform/screenCapture', () => ({ screenCapture: require('./fakePorts').fakes.screenCapture }));
 jest.mock('@/core/platform/imagePicker', () => ({ imagePicker: require('./fakePorts').fakes.imagePicker }));
+
+// An icon whose font is still loading draws again when it comes, which would be after the test.
+beforeAll(loadIconFonts);
 
 beforeEach(() => {
   // Debug lines stay out of the test output; tests of the log switch it on with their own sink.
