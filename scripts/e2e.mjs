@@ -96,13 +96,14 @@ process.on('SIGINT', () => {
 
 const results = [];
 try {
-  servers.push(
-    ...(await Promise.all(
-      ports.map((port) =>
-        startServer({ port, mode: 'test', webRoot: webRootFor(port), origin: originOf(port), stdio: process.env.E2E_SERVER_LOG ? 'inherit' : 'ignore' }),
-      ),
-    )),
+  const started = await Promise.allSettled(
+    ports.map((port) =>
+      startServer({ port, mode: 'test', webRoot: webRootFor(port), origin: originOf(port), stdio: process.env.E2E_SERVER_LOG ? 'inherit' : 'ignore' }),
+    ),
   );
+  for (const outcome of started) if (outcome.status === 'fulfilled') servers.push(outcome.value);
+  const refused = started.find((outcome) => outcome.status === 'rejected');
+  if (refused) throw refused.reason;
   const queue = longestFirst(files);
   await Promise.all(
     ports.map(async (port) => {
