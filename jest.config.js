@@ -20,7 +20,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       transform: appTransform,
-      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts', '<rootDir>/src/test/setup.ts'],
+      // The setup first: its unmounting after each test comes before the console guard's check.
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/consoleGuard.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },

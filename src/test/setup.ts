@@ -1,3 +1,5 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
 import { overlayStore } from '@/core/overlay/overlayStore';
@@ -33,6 +35,10 @@ jest.mock('@/core/platform/imagePicker', () => ({ imagePicker: require('./fakePo
 
 // An icon whose font is still loading draws again when it comes, which would be after the test.
 beforeAll(loadIconFonts);
+
+// Unmounted at once, before anything else runs: a list's or an animation's timer that fired in
+// a later turn would update a tree the test has finished with.
+afterEach(() => cleanupAsync());
 
 beforeEach(() => {
   // Debug lines stay out of the test output; tests of the log switch it on with their own sink.
