@@ -2,15 +2,15 @@
 // per worker (each keeps its state in memory, so files that run side by side never share one), and
 // runs the e2e/*.e2e.ts files in headless Chromium, each file in one worker, the longest first.
 //
-// E2E_PORT: the first back end's port (8181). E2E_WORKERS: how many files run at once (about half the
-// cores, at most 8). E2E_PORTS: "first-last", the workers' ports, when E2E_PORT and the ports after
-// it are not free.
+// E2E_PORT: the first back end's port (8181); the workers take the first free ports from there on.
+// E2E_WORKERS: how many files run at once (about half the cores, at most 8). E2E_PORTS: "first-last",
+// the range the workers' ports are taken from instead.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, findChromium, startServer, stopServer } from './lib.mjs';
+import { answers, buildWeb, findChromium, startServer, stopServer } from './lib.mjs';
 
 const buildPort = Number(process.env.E2E_PORT ?? 8181);
 const originOf = (port) => `http://127.0.0.1:${port}`;
@@ -20,11 +20,15 @@ const chromium = findChromium();
 const only = process.argv.slice(2);
 const files = only.length ? only : readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts')).map((name) => `e2e/${name}`);
 
-function workerPorts(count) {
+/** Up to `count` ports of the range nothing answers on yet: on a shared machine others may hold some. */
+async function workerPorts(count) {
   const range = process.env.E2E_PORTS?.match(/^(\d+)-(\d+)$/);
   if (process.env.E2E_PORTS && !range) throw new Error(`E2E_PORTS must read "first-last", got "${process.env.E2E_PORTS}"`);
-  const [first, last] = range ? [Number(range[1]), Number(range[2])] : [buildPort, buildPort + count - 1];
-  return Array.from({ length: Math.min(count, last - first + 1) }, (_, index) => first + index);
+  const [first, last] = range ? [Number(range[1]), Number(range[2])] : [buildPort, buildPort + 2 * count - 1];
+  const free = [];
+  for (let port = first; port <= last && free.length < count; port += 1) if (!(await answers(originOf(port)))) free.push(port);
+  if (free.length === 0) throw new Error(`no free port from ${first} to ${last} for the test back ends`);
+  return free;
 }
 
 /** The files in the order to start them: the slowest of the last run first, new ones before them. */
@@ -86,7 +90,7 @@ buildWeb(webRoot, originOf(buildPort), { E2E_HOOKS: '1' });
 const builtIn = (Date.now() - started) / 1000;
 
 const defaultWorkers = Math.max(1, Math.min(8, Math.ceil(availableParallelism() / 2)));
-const ports = workerPorts(Math.min(files.length, Number(process.env.E2E_WORKERS ?? defaultWorkers)));
+const ports = await workerPorts(Math.min(files.length, Number(process.env.E2E_WORKERS ?? defaultWorkers)));
 const servers = [];
 const stopAll = () => servers.forEach(stopServer);
 process.on('SIGINT', () => {

@@ -31,7 +31,8 @@ export function buildWeb(outDir, origin, extraEnv = {}) {
   });
 }
 
-async function answers(origin) {
+/** Whether something already answers HTTP at `origin`. */
+export async function answers(origin) {
   try {
     await fetch(`${origin}/`, { signal: AbortSignal.timeout(2000) });
     return true;
