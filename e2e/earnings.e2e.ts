@@ -21,8 +21,8 @@ async function queriesOf(path: string): Promise<string[]> {
 /** A success whose payload cannot be read: the screen must show its error state, not a half-drawn list. */
 const unreadable = (data: unknown) => ({ success: true, message: '', data });
 
-async function signedIn(): Promise<Page> {
-  const page = await openSignedIn();
+async function signedIn(beforeLoad?: (page: Page) => Promise<unknown>): Promise<Page> {
+  const page = await openSignedIn({ beforeLoad });
   await dismissDashboardDialogs(page);
   await testApi.clearRequests();
   return page;
@@ -118,8 +118,20 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   });
 }
 
+/**
+ * Lets a list's scrolling come to rest: a moment after its last scroll event the list reports where
+ * it stands once more (and a short list standing at its end asks for its next page then).
+ */
+async function scrollComesToRest(page: Page): Promise<void> {
+  await page.clock.runFor(250);
+  await whenApiQuiet(page);
+}
+
+/** The first pages among the queries: what a filter, a refresh or Retry asks for. */
+const firstPages = (queries: string[]) => queries.filter((query) => /(^|&)page=1(&|$)/.test(query));
+
 test('my trades: tabs, pages at the end of the list, the type filter, refresh, an unreadable page and Retry', async () => {
-  const page = await signedIn();
+  const page = await signedIn((fresh) => fresh.clock.install());
   await openRoute(page, Routes.myTrades);
   await shown(page, 'Open Trade').waitFor();
   await page.getByTestId('trade-card').first().waitFor();
@@ -136,7 +148,7 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
     await page.waitForFunction(() => !document.querySelector('[data-testid="trades-loading-more"]'));
   }
   await scrollToEnd(page, 'trade-history');
-  await whenApiQuiet(page);
+  await scrollComesToRest(page);
   assert.deepEqual(await queriesOf('user/trades'), ['limit=20&page=1', 'limit=20&page=2', 'limit=20&page=3', 'limit=20&page=4'], 'after the empty page nothing more is asked');
   await screenshot(page, 'trades-history');
 
@@ -144,19 +156,26 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
   await button(page, 'Manual').click();
   await page.getByTestId('trade-card').first().waitFor();
   await button(page, 'Manual').click();
-  await whenApiQuiet(page);
-  assert.deepEqual(await queriesOf('user/trades'), ['limit=20&page=1&type=manual']);
+  await scrollComesToRest(page);
+  // The filter asks for its first page once, the second tap nothing; the shorter list may go on to
+  // its next page.
+  const manual = await queriesOf('user/trades');
+  assert.deepEqual(firstPages(manual), ['limit=20&page=1&type=manual']);
+  assert.ok(manual.every((query) => query.endsWith('&type=manual')), manual.join(', '));
   const types = await page.getByTestId('trade-card').filter({ visible: true }).getByText('AUTO', { exact: true }).count();
   assert.equal(types, 0, 'only manual trades');
 
+  await testApi.clearRequests();
   await pullToRefresh(page, page.getByTestId('trade-history'));
-  await waitForCount(() => queriesOf('user/trades'), 2);
+  await waitForCount(async () => firstPages(await queriesOf('user/trades')), 1);
+  await scrollComesToRest(page);
 
+  await testApi.clearRequests();
   await testApi.nextResponse('user/trades', 200, unreadable({ data: [{ id: 1, amount: '25.00' }] }));
   await button(page, 'Auto').click();
   await shown(page, 'Failed to load trades').first().waitFor();
   await screenshot(page, 'trades-error');
   await button(page, 'Retry').click();
   await page.getByTestId('trade-card').first().waitFor();
-  assert.deepEqual((await queriesOf('user/trades')).slice(2), ['limit=20&page=1&type=auto', 'limit=20&page=1&type=auto']);
+  assert.deepEqual(firstPages(await queriesOf('user/trades')), ['limit=20&page=1&type=auto', 'limit=20&page=1&type=auto']);
 });
