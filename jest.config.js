@@ -20,7 +20,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       transform: appTransform,
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      // The setup first: its unmounting after each test comes before the console guard's check.
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/consoleGuard.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
@@ -28,6 +29,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/consoleGuard.ts'],
       // light-my-request pulls in "cookie", which ships only as an ES module.
       transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
       transform: { '^.+\\.[tj]s$': ['babel-jest', { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] }] },

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createPin, logIn, signInAsDemoUser, typePin } from './signIn';
+import { createPin, logIn, openSignedIn, typePin } from './signIn';
 import {
   closeBrowser,
   currentRoute,
@@ -62,8 +62,7 @@ test('the demo user logs in, creates and confirms a PIN and lands on "/home"', a
 
 /** Signed in, on a page, then back from the background: the PIN screen asks over that page. */
 async function lockedOverAPage(): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn();
   // A page without the dashboard's dialogs, which are drawn above every route.
   await page.evaluate(() => (window as any).__orvane.navigationService.replaceAll('/notifications'));
   await waitForRoute(page, '/notifications');

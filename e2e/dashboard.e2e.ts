@@ -4,8 +4,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, closeBrowser, closeDialog, openApp, pullToRefresh, screenshot, testApi, waitForRoute } from './support';
-import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import { artifactsDir, closeBrowser, closeDialog, firstAnswer, pullToRefresh, screenshot, testApi, whenApiQuiet } from './support';
+import { dismissDashboardDialogs, openSignedIn } from './signIn';
 
 after(closeBrowser);
 
@@ -25,19 +25,18 @@ const home = (page: Page) => page.getByTestId('dashboard-page-0');
 type Payload = { total_earnings: number; today: { profit_amount: number }; wallets: { deposit_balance: number; withdrawal_balance: number; trade_profit_balance: number } };
 
 test('the home page: figures, challenge, dialogs in order, refresh and the requests it sends', async () => {
-  const page = await openApp();
-  const payload = page.waitForResponse((response) => response.url().endsWith('/api/dashboard')).then(async (response) => ((await response.json()) as { data: Payload }).data);
   // Whichever dialog is due first opens first. The achievers' answer is held until the celebration
   // is up, so they come in the order a prompt back end gives, however loaded this machine is.
   let celebrationUp = () => {};
   const achieversHeld = new Promise<void>((resolve) => (celebrationUp = resolve));
-  await page.route('**/api/ranks/achievers*', async (route) => {
-    await achieversHeld;
-    await route.continue();
+  const page = await openSignedIn({
+    beforeLoad: (fresh) =>
+      fresh.route('**/api/ranks/achievers*', async (route) => {
+        await achieversHeld;
+        await route.continue();
+      }),
   });
-  await signInAsDemoUser(page);
-  await waitForRoute(page, '/home');
-  const data = await payload;
+  const data = ((await firstAnswer(page, 'dashboard')) as { data: Payload }).data;
 
   // The rank celebration comes first; the achievers of the day open over it.
   const achievers = page.getByTestId('rank-achievers-dialog');
@@ -74,9 +73,9 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
 
   // The challenge card counts down.
   const countdown = homePage.getByTestId('daily-challenge').getByText(/^(\d+h )?\d\dm \d\ds$/);
-  const first = await countdown.textContent();
-  await page.waitForTimeout(2100);
-  assert.notEqual(await countdown.textContent(), first, 'the countdown moves');
+  const first = (await countdown.textContent()) ?? '';
+  // It moves: the next second shows.
+  await countdown.filter({ hasNotText: first }).waitFor({ timeout: 2500 });
   await screenshot(page, 'dashboard-home');
 
   // Opening "/home" asked each of its requests once; the web build has no push token to send.
@@ -101,12 +100,12 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
   });
   await pullToRefresh(page, home(page));
   await homePage.getByText('Loading...').waitFor();
-  await page.waitForTimeout(300);
   await pullToRefresh(page, home(page));
-  await page.waitForTimeout(300);
   release();
   await homePage.getByText('Total Earnings').waitFor();
   await page.unroute('**/api/faqs*');
+  // A request the second pull set off has been answered by now too.
+  await whenApiQuiet(page);
   const afterwards = await requestCounts();
   assert.equal(afterwards.dashboard, before.dashboard + 1, 'one reload for two pulls');
   assert.equal(afterwards.faqs, before.faqs + 3);
@@ -115,9 +114,7 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
 });
 
 test('every tab opens, keeps its page, asks nothing new, and the community button shows on home only', async () => {
-  const page = await openApp();
-  await signInAsDemoUser(page);
-  await waitForRoute(page, '/home');
+  const page = await openSignedIn();
   await dismissDashboardDialogs(page);
   await home(page).getByText('Total Earnings').waitFor();
   const community = page.getByLabel('Join our community');

@@ -7,8 +7,8 @@ import { PNG } from 'pngjs';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { closeBrowser, currentRoute, openApp, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, openSignedIn } from './signIn';
+import { closeBrowser, currentRoute, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute, whenApiQuiet } from './support';
 
 after(closeBrowser);
 
@@ -25,7 +25,7 @@ async function eventually<T>(read: () => Promise<T | undefined>, what: string, t
   while (Date.now() < deadline) {
     const value = await read();
     if (value !== undefined) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
 }
@@ -56,6 +56,20 @@ async function keyInDeposit(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await button(page, digit).click();
 }
 
+/** The QR screen asks for the status every 5 s of its countdown. */
+const pollEveryMs = 5000;
+
+/**
+ * Lets one poll period pass on both sides: the back end's clock first, then the page's, whose
+ * countdown fires the poll due in it at once; resolves once that poll has reached the back end.
+ */
+async function nextPoll(page: Page): Promise<void> {
+  const before = (await statusRequests()).length;
+  await testApi.advanceServerClock(pollEveryMs);
+  await page.clock.runFor(pollEveryMs);
+  await eventually(async () => ((await statusRequests()).length > before ? true : undefined), 'the next status poll');
+}
+
 /** Opens the QR screen for the amount keyed in; gives the deposit id once its first status poll arrives. */
 async function continueToPayment(page: Page): Promise<{ id: number; address: string }> {
   await testApi.clearRequests();
@@ -63,18 +77,14 @@ async function continueToPayment(page: Page): Promise<{ id: number; address: str
   await waitForRoute(page, Routes.usdtQr);
   await shownText(page, 'Secure Payment').waitFor();
   const address = (await shownText(page, /^0x[0-9a-f]{40}$/).innerText()).trim();
-  const [first] = await eventually(async () => ((await statusRequests()).length > 0 ? statusRequests() : undefined), 'the first status poll');
+  await nextPoll(page);
+  const [first] = await statusRequests();
   return { id: first.id, address };
 }
 
-/**
- * The test runner compiles this file with named functions wrapped in a `__name(...)` helper, which a
- * function handed to the page (as `setHidden` does) then calls; the page gets a helper of its own.
- */
+/** Signed in on the accounts tab, with the page's clock under the test's hand (it runs on by itself too). */
 async function signedInOnAccounts(): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemoUser(page);
-  await waitForRoute(page, Routes.home);
+  const page = await openSignedIn({ beforeLoad: (fresh) => fresh.clock.install() });
   await openAccountsTab(page);
   return page;
 }
@@ -84,8 +94,8 @@ test('a paid deposit: from the accounts tab to the QR code of the address, back 
   const before = Number(await depositBalanceShown(page));
   await keyInDeposit(page, '500');
   await shownText(page, 'Growth Plan').waitFor();
-  // The amount's colour fades to white over 200 ms once it is valid.
-  await page.waitForTimeout(300);
+  // The amount's colour fades to white once it is valid.
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('div')).some((node) => node.childElementCount === 0 && node.textContent === '500' && getComputedStyle(node).color === 'rgb(255, 255, 255)'));
   await screenshot(page, 'deposit-amount');
 
   const { id, address } = await continueToPayment(page);
@@ -98,7 +108,8 @@ test('a paid deposit: from the accounts tab to the QR code of the address, back 
   assert.equal(decoded?.data, address, 'the QR code holds exactly the address shown');
 
   await testApi.setDepositStatus(id, 'completed');
-  await shownText(page, 'Payment completed successfully').waitFor({ timeout: 8000 });
+  await nextPoll(page);
+  await shownText(page, 'Payment completed successfully').waitFor();
   await waitForRoute(page, Routes.home);
   assert.deepEqual(await routeStack(page), [Routes.home]);
   await openAccountsTab(page);
@@ -112,7 +123,8 @@ test('a failed payment says "Transaction not completed" on the amount screen', a
   await keyInDeposit(page, '200');
   const { id } = await continueToPayment(page);
   await testApi.setDepositStatus(id, 'failed');
-  await shownText(page, 'Transaction not completed').waitFor({ timeout: 8000 });
+  await nextPoll(page);
+  await shownText(page, 'Transaction not completed').waitFor();
   assert.equal(await currentRoute(page), Routes.buyAmount);
   await page.context().close();
 });
@@ -150,9 +162,16 @@ test('status polls: one every 5 s while shown, none while hidden, one at once on
   await keyInDeposit(page, '100');
   await continueToPayment(page);
 
-  await page.waitForTimeout(10_500);
+  // Two more periods, a second at a time on both clocks, so that the back end dates each poll.
+  for (let second = 0; second < 10; second += 1) {
+    const before = (await statusRequests()).length;
+    await testApi.advanceServerClock(1000);
+    await page.clock.runFor(1000);
+    await whenApiQuiet(page);
+    assert.ok((await statusRequests()).length - before <= 1, 'at most one poll a second');
+  }
   const shown = await statusRequests();
-  assert.ok(shown.length >= 3 && shown.length <= 4, `about one poll every 5 s, got ${shown.length}`);
+  assert.equal(shown.length, 3, 'one poll every 5 s');
   for (let i = 1; i < shown.length; i += 1) {
     const gap = shown[i].at - shown[i - 1].at;
     assert.ok(gap > 4000 && gap < 6000, `polls 5 s apart, got ${gap} ms`);
@@ -160,22 +179,26 @@ test('status polls: one every 5 s while shown, none while hidden, one at once on
 
   await setHidden(page, true);
   const hiddenFrom = (await statusRequests()).length;
-  await page.waitForTimeout(11_000);
-  assert.equal((await statusRequests()).length, hiddenFrom, 'no polls while hidden');
+  await testApi.advanceServerClock(11_000);
+  await page.clock.runFor(11_000);
 
-  const shownAgainAt = Date.now();
+  const shownAgainAt = await testApi.serverTime();
   await setHidden(page, false);
-  const [onReturn] = (await eventually(async () => {
+  const sinceHidden = await eventually(async () => {
     const requests = await statusRequests();
     return requests.length > hiddenFrom ? requests.slice(hiddenFrom) : undefined;
-  }, 'the poll on return', 2000));
-  assert.ok(onReturn.at - shownAgainAt < 1500, 'the return polls at once');
+  }, 'the poll on return', 2000);
+  // A poll while hidden would carry the back end's time before the return.
+  assert.ok(sinceHidden.every((request) => request.at >= shownAgainAt), 'no polls while hidden');
+  assert.ok(sinceHidden[0].at - shownAgainAt < 1500, 'the return polls at once');
   assert.equal(await currentRoute(page), Routes.usdtQr, 'the QR screen is exempt from the lock');
 
   await button(page, 'Back').click();
   await shownText(page, 'Payment process interrupted').waitFor();
   const closedWith = (await statusRequests()).length;
-  await page.waitForTimeout(7000);
+  await testApi.advanceServerClock(7000);
+  await page.clock.runFor(7000);
+  await whenApiQuiet(page);
   assert.equal((await statusRequests()).length, closedWith, 'no polls after the screen closed');
   await page.context().close();
 });

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { closeBrowser, openApp, openRoute, pullToRefresh, screenshot, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, openSignedIn } from './signIn';
+import { closeBrowser, openRoute, pullToRefresh, screenshot, testApi, waitForRoute, whenApiQuiet } from './support';
 
 after(closeBrowser);
 
@@ -21,9 +21,8 @@ async function queriesOf(path: string): Promise<string[]> {
 /** A success whose payload cannot be read: the screen must show its error state, not a half-drawn list. */
 const unreadable = (data: unknown) => ({ success: true, message: '', data });
 
-async function signedIn(): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemoUser(page);
+async function signedIn(beforeLoad?: (page: Page) => Promise<unknown>): Promise<Page> {
+  const page = await openSignedIn({ beforeLoad });
   await dismissDashboardDialogs(page);
   await testApi.clearRequests();
   return page;
@@ -75,7 +74,13 @@ test('performance incentives: every status theme, the locked rank, an unreadable
   // A gift-only prize has no cash line.
   assert.equal(await page.getByTestId('incentive-card-2').getByText(/^Reward: /).count(), 0);
   await shown(page, 'Gift: Wireless earbuds').waitFor();
-  await page.waitForTimeout(500);
+  // The pictures on screen have been drawn (those further down load as they scroll into view).
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="incentive-card-"] img')).every((image) => {
+      const box = image.getBoundingClientRect();
+      return image.complete || box.bottom <= 0 || box.top >= window.innerHeight;
+    }),
+  );
   await screenshot(page, 'incentives');
   assert.deepEqual(await queriesOf('performance-incentives'), ['', '']);
 });
@@ -102,7 +107,7 @@ test('team business: the figures, a count of the wrong type, Retry and pull to r
 
 async function waitForCount(read: () => Promise<unknown[]>, count: number): Promise<void> {
   const deadline = Date.now() + 5000;
-  while ((await read()).length < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  while ((await read()).length < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
   assert.equal((await read()).length, count);
 }
 
@@ -113,8 +118,20 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   });
 }
 
+/**
+ * Lets a list's scrolling come to rest: a moment after its last scroll event the list reports where
+ * it stands once more (and a short list standing at its end asks for its next page then).
+ */
+async function scrollComesToRest(page: Page): Promise<void> {
+  await page.clock.runFor(250);
+  await whenApiQuiet(page);
+}
+
+/** The first pages among the queries: what a filter, a refresh or Retry asks for. */
+const firstPages = (queries: string[]) => queries.filter((query) => /(^|&)page=1(&|$)/.test(query));
+
 test('my trades: tabs, pages at the end of the list, the type filter, refresh, an unreadable page and Retry', async () => {
-  const page = await signedIn();
+  const page = await signedIn((fresh) => fresh.clock.install());
   await openRoute(page, Routes.myTrades);
   await shown(page, 'Open Trade').waitFor();
   await page.getByTestId('trade-card').first().waitFor();
@@ -131,7 +148,7 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
     await page.waitForFunction(() => !document.querySelector('[data-testid="trades-loading-more"]'));
   }
   await scrollToEnd(page, 'trade-history');
-  await page.waitForTimeout(500);
+  await scrollComesToRest(page);
   assert.deepEqual(await queriesOf('user/trades'), ['limit=20&page=1', 'limit=20&page=2', 'limit=20&page=3', 'limit=20&page=4'], 'after the empty page nothing more is asked');
   await screenshot(page, 'trades-history');
 
@@ -139,21 +156,28 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
   await page.getByRole('radio', { name: 'Manual', exact: true }).click();
   await page.getByTestId('trade-card').first().waitFor();
   await page.getByRole('radio', { name: 'Manual', exact: true }).click();
-  await page.waitForTimeout(500);
-  assert.deepEqual(await queriesOf('user/trades'), ['limit=20&page=1&type=manual']);
+  await scrollComesToRest(page);
+  // The filter asks for its first page once, the second tap nothing; the shorter list may go on to
+  // its next page.
+  const manual = await queriesOf('user/trades');
+  assert.deepEqual(firstPages(manual), ['limit=20&page=1&type=manual']);
+  assert.ok(manual.every((query) => query.endsWith('&type=manual')), manual.join(', '));
   const types = await page.getByTestId('trade-card').filter({ visible: true }).getByText('AUTO', { exact: true }).count();
   assert.equal(types, 0, 'only manual trades');
 
+  await testApi.clearRequests();
   await pullToRefresh(page, page.getByTestId('trade-history'));
-  await waitForCount(() => queriesOf('user/trades'), 2);
+  await waitForCount(async () => firstPages(await queriesOf('user/trades')), 1);
+  await scrollComesToRest(page);
 
+  await testApi.clearRequests();
   await testApi.nextResponse('user/trades', 200, unreadable({ data: [{ id: 1, amount: '25.00' }] }));
   await page.getByRole('radio', { name: 'Auto', exact: true }).click();
   await shown(page, 'Failed to load trades').first().waitFor();
   await screenshot(page, 'trades-error');
   await button(page, 'Retry').click();
   await page.getByTestId('trade-card').first().waitFor();
-  assert.deepEqual((await queriesOf('user/trades')).slice(2), ['limit=20&page=1&type=auto', 'limit=20&page=1&type=auto']);
+  assert.deepEqual(firstPages(await queriesOf('user/trades')), ['limit=20&page=1&type=auto', 'limit=20&page=1&type=auto']);
 });
 
 test('my trades: a filter that finds nothing keeps the tabs and filters over the empty text, and a pull reloads it', async () => {

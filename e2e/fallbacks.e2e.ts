@@ -3,8 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { baseUrl, closeBrowser, openApp, routeStack, screenshot, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, openSignedIn } from './signIn';
+import { baseUrl, closeBrowser, firstAnswer, openApp, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './support';
 
 after(closeBrowser);
 
@@ -13,13 +13,20 @@ const home = (page: Page) => page.getByTestId('dashboard-page-0');
 type Challenge = { status: string; ends_at: string; seconds_left: number };
 type Payload = { whatsapp_link: string | null; daily_challenge: Challenge | null };
 
-/** Signs in as the demo user and closes the dialogs the first load opens; gives the first payload. */
-async function openDashboard(page: Page): Promise<Payload> {
-  const payload = page.waitForResponse((response) => response.url().endsWith('/api/dashboard')).then(async (response) => ((await response.json()) as { data: Payload }).data);
-  await signInAsDemoUser(page);
+/**
+ * Signed in as the demo user under `scenario`, with the dialogs of the first load closed; gives the
+ * page and the first payload. `beforeLoad` prepares the page further (its clock).
+ */
+async function openDashboard(scenario: Record<string, unknown>, beforeLoad?: (page: Page) => Promise<unknown>): Promise<{ page: Page; payload: Payload }> {
+  const page = await openSignedIn({
+    beforeLoad: async (fresh) => {
+      await testApi.scenario(scenario);
+      await beforeLoad?.(fresh);
+    },
+  });
   await dismissDashboardDialogs(page);
   await home(page).getByText('Total Earnings').waitFor();
-  return payload;
+  return { page, payload: ((await firstAnswer(page, 'dashboard')) as { data: Payload }).data };
 }
 
 /** Scrolls the home page until the challenge card sits in the middle of the screen. */
@@ -49,8 +56,8 @@ test('a registration answered with the e-mail verification step goes back to log
   const message = page.getByText(`Please verify your e-mail address: we sent a 4-digit code to ${email}.`);
   await message.waitFor();
   await waitForRoute(page, '/login');
-  // The bar slides up for a second before it settles.
-  await page.waitForTimeout(1200);
+  // The bar slides up before it settles.
+  await waitUntilStill(message);
   assert.equal(await message.isVisible(), true, 'the message shows over login');
   await screenshot(page, 'fallback-verify-email');
   assert.deepEqual(await routeStack(page), ['/login'], 'the registration page closed');
@@ -59,9 +66,8 @@ test('a registration answered with the e-mail verification step goes back to log
 });
 
 test('without a community link from the back end, the community button opens the web invite', async () => {
-  const page = await openApp();
-  await testApi.scenario({ whatsapp_link: false });
-  assert.equal((await openDashboard(page)).whatsapp_link, null);
+  const { page, payload } = await openDashboard({ whatsapp_link: false });
+  assert.equal(payload.whatsapp_link, null);
 
   const invite = page.context().waitForEvent('page');
   await page.getByLabel('Join our community').click();
@@ -75,16 +81,19 @@ test('without a community link from the back end, the community button opens the
 });
 
 test('an ended challenge shows its status, without a countdown, and reloads the payload once', async () => {
-  const page = await openApp();
-  await testApi.scenario({ daily_challenge: 'ended' });
-  const { daily_challenge: challenge } = await openDashboard(page);
+  const { page, payload } = await openDashboard({ daily_challenge: 'ended' }, (fresh) => fresh.clock.install());
+  const challenge = payload.daily_challenge;
   assert.equal(challenge?.status, 'ended');
 
   const card = home(page).getByTestId('daily-challenge');
   await card.getByText('ended', { exact: true }).waitFor();
   assert.equal(await card.getByText(/Ending Soon/).count(), 0);
   // The end time is past: one reload a second after the card showed, none after it (same end time).
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(1000);
+  await whenApiQuiet(page);
+  assert.equal(await dashboardLoads(), 2);
+  await page.clock.runFor(3000);
+  await whenApiQuiet(page);
   assert.equal(await dashboardLoads(), 2);
   await showChallengeCard(page);
   await screenshot(page, 'fallback-challenge-ended');
@@ -92,9 +101,8 @@ test('an ended challenge shows its status, without a countdown, and reloads the 
 });
 
 test('an end time that is not a date counts down from the seconds left', async () => {
-  const page = await openApp();
-  await testApi.scenario({ daily_challenge: 'unreadable_ends_at' });
-  const { daily_challenge: challenge } = await openDashboard(page);
+  const { page, payload } = await openDashboard({ daily_challenge: 'unreadable_ends_at' });
+  const challenge = payload.daily_challenge;
   assert.ok(challenge && Number.isNaN(Date.parse(challenge.ends_at)), 'the end time is unreadable');
 
   const countdown = home(page).getByTestId('daily-challenge').getByText(/^\d\dm \d\ds$/);
@@ -103,8 +111,8 @@ test('an end time that is not a date counts down from the seconds left', async (
   const shownLeft = minutes * 60 + seconds;
   // Counted from when the payload arrived, so a little less than it said, never more.
   assert.ok(shownLeft <= challenge.seconds_left && shownLeft > challenge.seconds_left - 30, `${first} against ${challenge.seconds_left} s`);
-  await page.waitForTimeout(2100);
-  assert.notEqual(await countdown.textContent(), first, 'the countdown moves');
+  // It moves: the next second shows.
+  await countdown.filter({ hasNotText: first }).waitFor({ timeout: 2500 });
   assert.equal(await dashboardLoads(), 1, 'no reload before the time is up');
   await showChallengeCard(page);
   await screenshot(page, 'fallback-unreadable-ends-at');

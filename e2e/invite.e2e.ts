@@ -44,7 +44,14 @@ test('the invite page shows the code and link, copies each, and shares the invit
   await screenshot(page, 'invite-page');
   // Scrolled down, the header stays as a bar at the top with the back button.
   await invite.getByText('T&C Applied. Rewards are subject to change.', { exact: true }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  // The collapsed bar (its title is no heading) has faded in at the top.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('div')).some((node) => {
+      if (node.childElementCount !== 0 || node.textContent !== 'Invite & Earn' || node.closest('[role="heading"]')) return false;
+      for (let up: Element | null = node; up; up = up.parentElement) if (getComputedStyle(up).opacity !== '1') return false;
+      return true;
+    }),
+  );
   await screenshot(page, 'invite-page-scrolled');
   await invite.getByText(demoCode, { exact: true }).scrollIntoViewIfNeeded();
 

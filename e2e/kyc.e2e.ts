@@ -8,8 +8,8 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { button, closeBrowser, demoAccount, dropDown, openApp, requestCount, screenshot, shownText, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, openSignedIn } from './signIn';
+import { button, closeBrowser, demoAccount, dropDown, requestCount, screenshot, shownText, testApi, waitForRoute, waitUntilStill } from './support';
 
 after(closeBrowser);
 
@@ -52,14 +52,13 @@ async function pickFromGallery(page: Page, side: string, file: string): Promise<
 test('verification: the sheet, step 1, the documents sent again after a failure, and "In Review" on home and profile', async () => {
   const front = documentPhoto('front-side.png', [40, 90, 200]);
   const back = documentPhoto('back-side.png', [30, 150, 90]);
-  const page = await openApp();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn();
   await dismissDashboardDialogs(page);
 
   await button(page, 'Verify').click();
   await page.getByTestId('kyc-sheet').getByText('Why verify').waitFor();
   // Past the sheet's rise.
-  await page.waitForTimeout(500);
+  await waitUntilStill(page.getByTestId('kyc-sheet'));
   await screenshot(page, 'kyc-sheet');
   await button(page, 'Later').click();
   await page.getByTestId('kyc-sheet').waitFor({ state: 'detached' });
@@ -116,8 +115,7 @@ test('verification: the sheet, step 1, the documents sent again after a failure,
     data: { errors: { document_front_image: ['The front side photo could not be read.'] } },
   });
   await button(page, 'Submit KYC').click();
-  await shownText(page, 'The front side photo could not be read. Please send it again.').waitFor();
-  await page.waitForTimeout(500);
+  await waitUntilStill(shownText(page, 'The front side photo could not be read. Please send it again.'));
   await screenshot(page, 'kyc-upload-failed');
   await button(page, 'UNDERSTOOD').click();
   await shownText(page, 'The front side photo could not be read. Please send it again.').waitFor({ state: 'detached' });

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { closeBrowser, currentRoute, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, openSignedIn, signInAsDemoUser } from './signIn';
+import { closeBrowser, currentRoute, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute, whenApiQuiet } from './support';
 
 after(closeBrowser);
 
@@ -30,10 +30,9 @@ async function previewCount(): Promise<number> {
   return requestCount('withdrawals/preview', 'POST');
 }
 
-/** Signed in as the demo user, on the wallet tab of the dashboard. */
+/** Signed in as the demo user, on the wallet tab of the dashboard, with the page's clock under the test's hand. */
 async function startOnAccounts(): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn({ beforeLoad: (fresh) => fresh.clock.install() });
   await dismissDashboardDialogs(page);
   await page.getByRole('tab', { name: 'Accounts' }).click();
   await shownText(page, 'My account').waitFor();
@@ -55,7 +54,9 @@ test('a withdrawal from the accounts tab: one preview per pause, the newest wins
   await testApi.clearRequests();
   await field.pressSequentially('500', { delay: 150 });
   await shownText(page, 'Insufficient Balance').waitFor();
-  await page.waitForTimeout(800);
+  // Any pause still running ends, and what it sends is answered.
+  await page.clock.runFor(1000);
+  await whenApiQuiet(page);
   assert.equal(await previewCount(), 1);
   assert.equal(await button(page, 'Confirm Withdrawal').isDisabled(), true);
 
@@ -63,17 +64,27 @@ test('a withdrawal from the accounts tab: one preview per pause, the newest wins
   await field.fill('');
   let releaseFifty: () => void = () => undefined;
   const fiftyHeld = new Promise<void>((resolve) => (releaseFifty = resolve));
+  let fiftyAsked: () => void = () => undefined;
+  const fiftySent = new Promise<void>((resolve) => (fiftyAsked = resolve));
+  const isFifty = (body: unknown) => (body as { amount?: unknown } | null)?.amount === 50;
   await page.route('**/api/withdrawals/preview', async (route) => {
-    if (route.request().postDataJSON()?.amount === 50) await fiftyHeld;
+    if (isFifty(route.request().postDataJSON())) {
+      fiftyAsked();
+      await fiftyHeld;
+    }
     await route.continue();
   });
   await field.pressSequentially('50');
-  await page.waitForTimeout(900);
+  // The pause after "50" passes and its preview goes out, to be held.
+  await page.clock.runFor(1000);
+  await fiftySent;
   await field.pressSequentially('0');
   await shownText(page, 'Insufficient Balance').waitFor();
   await shownText(page, '500.00 USDT').waitFor();
+  const fiftyAnswered = page.waitForResponse((response) => response.url().endsWith('/api/withdrawals/preview') && isFifty(response.request().postDataJSON()));
   releaseFifty();
-  await page.waitForTimeout(1000);
+  await fiftyAnswered;
+  await whenApiQuiet(page);
   assert.equal(await shownText(page, '500.00 USDT').count(), 1);
   assert.equal(await shownText(page, '50.00 USDT').count(), 0);
   await page.unroute('**/api/withdrawals/preview');
@@ -190,33 +201,49 @@ test('a transfer previews what arrives, then moves the profit into the withdrawa
 });
 
 test('transactions load three pages, then no button; pulling down goes back to the first 20', async () => {
-  const page = await openApp();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn();
   await dismissDashboardDialogs(page);
   await openRoute(page, Routes.transactionHistory);
   await waitForRoute(page, Routes.transactionHistory);
   const list = page.getByTestId('transaction-list');
   const rows = page.getByText(/^[+-]?\d+(\.\d+)? USDT$/);
+  /** Turns the wheel over the list and waits until its scrolling has come to rest. */
   const wheelOver = async (deltaY: number) => {
     const box = await list.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
     await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(600);
+    await list.evaluate(async (element) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let last = element.scrollTop, still = 0; still < 3; ) {
+        await frame();
+        still = element.scrollTop === last ? still + 1 : 0;
+        last = element.scrollTop;
+      }
+    });
   };
-  // The list draws its rows as they scroll into reach: count them from its end.
+  // The list draws its rows as they scroll into reach: count them from its end, once another turn
+  // of the wheel draws no more.
   const rowsToTheEnd = async () => {
-    for (let turn = 0; turn < 4; turn += 1) await wheelOver(20_000);
-    return rows.count();
+    let count = -1;
+    for (let drawn = await rows.count(); drawn !== count; drawn = await rows.count()) {
+      count = drawn;
+      await wheelOver(20_000);
+      await wheelOver(20_000);
+    }
+    return count;
   };
+  const nextPage = () => page.waitForResponse((response) => new URL(response.url()).pathname === '/api/transactions');
   await rows.first().waitFor();
   assert.equal(await rowsToTheEnd(), 20);
 
   const more = button(page, 'Load More Transactions');
+  let answered = nextPage();
   await more.click();
-  await page.waitForTimeout(800);
+  await answered;
   assert.equal(await rowsToTheEnd(), 40);
+  answered = nextPage();
   await more.click();
-  await page.waitForTimeout(800);
+  await answered;
   const total = await rowsToTheEnd();
   assert.ok(total >= 45 && total <= 60, `rows after three pages: ${total}`);
   assert.equal(await page.getByText('Load More Transactions', { exact: true }).count(), 0);
@@ -226,8 +253,10 @@ test('transactions load three pages, then no button; pulling down goes back to t
   await wheelOver(-40_000);
   await wheelOver(-40_000);
   assert.equal(await list.evaluate((element) => element.scrollTop), 0);
+  answered = nextPage();
   await pullToRefresh(page, list);
-  await page.waitForTimeout(1500);
+  await answered;
+  await whenApiQuiet(page);
   await screenshot(page, 'transactions-refreshed');
   assert.equal(await requestCount('transactions'), 1);
   assert.equal(await rowsToTheEnd(), 20);

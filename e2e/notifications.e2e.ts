@@ -4,17 +4,18 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
-import { baseUrl, closeBrowser, currentRoute, openApp, requestCount, routeStack, screenshot, testApi, waitForRoute } from './support';
-import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import { baseUrl, closeBrowser, currentRoute, requestCount, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './support';
+import { dismissDashboardDialogs, openSignedIn } from './signIn';
 
 after(closeBrowser);
 
 type InboxPage = { data: { id: string; title: string; message: string; read_at: string | null }[] };
 
-/** Signs in and closes the dashboard's rank dialogs, so that the home page is free to use. */
-async function homeWithoutDialogs(page: Page): Promise<void> {
-  await signInAsDemoUser(page);
+/** Signed in with the dashboard's rank dialogs closed, so that the home page is free to use. */
+async function homeWithoutDialogs(): Promise<Page> {
+  const page = await openSignedIn();
   await dismissDashboardDialogs(page);
+  return page;
 }
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, \d+ unread)?$/ });
@@ -69,9 +70,8 @@ async function chooseFromMenu(page: Page, item: string): Promise<void> {
 }
 
 test('the inbox: day groups, mark one and all read, swipe to delete, clear all, and the bell follows', async (t) => {
-  const page = await openApp();
+  const page = await homeWithoutDialogs();
   t.after(() => page.context().close());
-  await homeWithoutDialogs(page);
   assert.equal(await bellLabel(page), 'Notifications, 3 unread');
 
   // Opening the inbox asks for one page.
@@ -88,7 +88,8 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
   assert.equal(await unread.count(), 3);
   await testApi.clearRequests();
   await mouseDragLeft(page, unread.first(), 80);
-  await page.waitForTimeout(500);
+  await waitUntilStill(unread.first());
+  await whenApiQuiet(page);
   assert.equal(await unread.count(), 3);
   assert.equal((await testApi.requests()).filter(({ path }) => path.endsWith('/mark-read')).length, 0, 'a drag marks nothing read');
 
@@ -141,9 +142,8 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
 });
 
 test('an inbox whose first load fails offers "Retry", never the empty inbox; Retry loads it', async (t) => {
-  const page = await openApp();
+  const page = await homeWithoutDialogs();
   t.after(() => page.context().close());
-  await homeWithoutDialogs(page);
   await testApi.nextResponse('user/notifications', 503, { success: false, message: 'The service is busy. Please try again.' });
   await bell(page).click();
   await waitForRoute(page, '/notifications');
@@ -165,9 +165,8 @@ async function queuePush(message: { notification: { title: string; body: string 
 
 test('a push message in the foreground shows a notification whose tap opens the deposit history', async (t) => {
   // Every open page of the test build takes queued messages: none is left open.
-  const page = await openApp();
+  const page = await homeWithoutDialogs();
   t.after(() => page.context().close());
-  await homeWithoutDialogs(page);
 
   // A data-only message shows nothing; the next one, with its notification part, shows.
   await queuePush({ notification: null, data: { type: 'trade' } });

@@ -1,8 +1,8 @@
 /** Opening a screen over the dashboard, as its menus and quick actions do. */
 import type { Page } from 'playwright-core';
 
-import { signInAsDemoUser } from './signIn';
-import { openApp, openRoute, waitForRoute } from './support';
+import { openSignedIn } from './signIn';
+import { openRoute, waitForRoute } from './support';
 
 /**
  * Signs the demo user in and opens `route` over "/home". The seed's dashboard opens two dialogs of
@@ -10,9 +10,7 @@ import { openApp, openRoute, waitForRoute } from './support';
  * `prepare` steers the freshly seeded back end before the app starts.
  */
 export async function openOverHome(route: string, arg?: unknown, prepare?: () => Promise<unknown>): Promise<Page> {
-  const page = await openApp();
-  await prepare?.();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn({ beforeLoad: async () => prepare?.() });
   await page.getByTestId('rank-popup-dialog').waitFor();
   await page.getByTestId('rank-achievers-dialog').waitFor();
   await openRoute(page, route, arg);

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createPin, dismissDashboardDialogs, logIn, signInAsDemoUser, typePin } from './signIn';
+import { createPin, dismissDashboardDialogs, logIn, openSignedIn, signInAsDemoUser, typePin } from './signIn';
 import { button, closeBrowser, demoAccount, dropDown, openApp, pullToRefresh, requestCount, screenshot, shownText, testApi, waitForRoute } from './support';
 
 after(closeBrowser);
@@ -17,8 +17,7 @@ async function openProfileTab(page: Page): Promise<void> {
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 test('edited details show on the profile at once and again after a restart', async () => {
-  const page = await openApp();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn();
   await openProfileTab(page);
   await shownText(page, 'Demo Investor').waitFor();
   await shownText(page, 'Verify account').waitFor();
@@ -53,8 +52,7 @@ test('edited details show on the profile at once and again after a restart', asy
 });
 
 test('a changed password signs in, the old one no longer does, after logging out', async () => {
-  const page = await openApp();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn();
   await openProfileTab(page);
   await button(page, 'Change password').click();
   await waitForRoute(page, '/change-password');

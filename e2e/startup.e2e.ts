@@ -93,8 +93,11 @@ test('a screen whose script does not arrive says so, can be left, and opens once
 
   const asked = refused;
   await openRoute(page, Routes.notifications);
+  // The message of the screen just left may still be on its way out: wait for the new request.
+  for (const deadline = Date.now() + 10_000; refused <= asked; await new Promise((resolve) => setTimeout(resolve, 50))) {
+    assert.ok(Date.now() < deadline, 'opening again asks for the script again');
+  }
   await notLoaded.waitFor();
-  assert.ok(refused > asked, 'opening again asks for the script again');
   await page.unroute(signedInScript);
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByText('Notifications', { exact: true }).first().waitFor();

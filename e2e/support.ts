@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Response } from 'playwright-core';
 
 import { readSettings } from '../settings';
 
@@ -63,12 +63,164 @@ export const testApi = {
   setWallets: (figures: { email: string; deposit_balance?: number; withdrawal_balance?: number; bep20_usdt_address?: string | null }) => control('POST', 'wallets', figures),
   /** Answers beyond the seed (see the server's README): `{ whatsapp_link: false }`, `{ daily_challenge: 'ended' }`, ... */
   scenario: (settings: Record<string, unknown>) => control('POST', 'scenario', settings),
+  /** A new session of an existing user, as a login opens it: its bearer token. */
+  session: async (email: string): Promise<string> => (await control('POST', 'session', { email })).token,
+  /** The back end's time in ms; it runs with the real clock plus what the tests moved it on by. */
+  serverTime: async (): Promise<number> => Date.parse((await control('GET', 'clock')).now),
+  /** Moves the back end's clock on by `ms`; gives its new time in ms. */
+  advanceServerClock: async (ms: number): Promise<number> => Date.parse((await control('POST', 'clock', { advance_ms: ms })).now),
+};
+
+type ApiWatch = {
+  /** Every answer of each API path since the page opened, in the order they came. */
+  answers: Map<string, Response[]>;
+  /** How many answers of each path had come when the page last loaded. */
+  beforeLoad: Map<string, number>;
+  open: Set<object>;
+  onAnswer: Set<() => void>;
+};
+
+const apiWatches = new WeakMap<Page, ApiWatch>();
+
+const apiPathOf = (url: string): string | undefined => {
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/api/') ? pathname.slice('/api/'.length) : undefined;
+};
+
+function watchOf(page: Page): ApiWatch {
+  const watch = apiWatches.get(page);
+  if (!watch) throw new Error('the page was not opened with openApp');
+  return watch;
+}
+
+/** Follows the page's API requests: the answers of each path, and the requests still open. */
+function watchApi(page: Page): void {
+  const watch: ApiWatch = { answers: new Map(), beforeLoad: new Map(), open: new Set(), onAnswer: new Set() };
+  apiWatches.set(page, watch);
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    for (const [path, answers] of watch.answers) watch.beforeLoad.set(path, answers.length);
+  });
+  page.on('request', (request) => {
+    if (apiPathOf(request.url()) !== undefined) watch.open.add(request);
+  });
+  const settled = (request: object) => watch.open.delete(request);
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  page.on('response', (response) => {
+    const path = apiPathOf(response.url());
+    if (path === undefined) return;
+    watch.answers.set(path, [...(watch.answers.get(path) ?? []), response]);
+    watch.onAnswer.forEach((notify) => notify());
+  });
+}
+
+/** How many answers of an API path the page has had since it opened. */
+export function apiAnswerCount(page: Page, path: string): number {
+  return watchOf(page).answers.get(path)?.length ?? 0;
+}
+
+/** The JSON of the answer of an API path after the first `index` of them since the page opened, waiting for it. */
+export async function apiAnswer(page: Page, path: string, index: number, timeout = 15_000): Promise<any> {
+  const watch = watchOf(page);
+  const deadline = Date.now() + timeout;
+  while (apiAnswerCount(page, path) <= index) {
+    if (Date.now() > deadline) throw new Error(`no answer ${index + 1} of "${path}" within ${timeout} ms`);
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        watch.onAnswer.delete(done);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(done, 100);
+      watch.onAnswer.add(done);
+    });
+  }
+  return watch.answers.get(path)![index].json();
+}
+
+/** How many answers of an API path had come when the page last loaded. */
+export function answersBeforeLoad(page: Page, path: string): number {
+  return watchOf(page).beforeLoad.get(path) ?? 0;
+}
+
+/** The JSON of the first answer of an API path (e.g. "dashboard") since the page last loaded, waiting for it. */
+export function firstAnswer(page: Page, path: string, timeout = 15_000): Promise<any> {
+  return apiAnswer(page, path, answersBeforeLoad(page, path), timeout);
+}
+
+/** One turn of the page's event loop, which the page's (possibly stopped) clock does not hold up. */
+const nextTask = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      }),
+  );
+
+/**
+ * Waits until what the page has set off so far has reached the back end and been answered: the
+ * page has had its turn, and no API request of it is open. Checks that something is not asked
+ * follow this rather than a pause.
+ */
+export async function whenApiQuiet(page: Page, timeout = 10_000): Promise<void> {
+  const { open } = watchOf(page);
+  const deadline = Date.now() + timeout;
+  for (let quietTurns = 0; quietTurns < 2; ) {
+    await nextTask(page);
+    if (open.size > 0) {
+      quietTurns = 0;
+      if (Date.now() > deadline) throw new Error(`API requests still open after ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } else quietTurns += 1;
+  }
+}
+
+/** Waits until `locator` matches exactly `count` elements. */
+export async function waitForMatches(locator: Locator, count: number, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (let found = await locator.count(); found !== count; found = await locator.count()) {
+    if (Date.now() > deadline) throw new Error(`${found} elements match ${locator}, not ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until `target` stops moving and fading (a sheet has risen, a bar has settled), frame by frame. */
+export async function waitUntilStill(target: Locator, timeout = 10_000): Promise<void> {
+  await target.waitFor();
+  await target.evaluate(async (element, limit) => {
+    const look = () => {
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+    };
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const end = performance.now() + limit;
+    let last = look();
+    for (let same = 0; same < 3; ) {
+      await frame();
+      const now = look();
+      same = now === last ? same + 1 : 0;
+      last = now;
+      if (performance.now() > end) throw new Error(`still moving after ${limit} ms`);
+    }
+  }, timeout);
+}
+
+export type OpenAppOptions = {
+  reset?: boolean;
+  /** Runs on the new page after the seed and before the app first loads: steer the back end, store a session, route requests. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+  viewport?: Viewport;
 };
 
 export type Viewport = { width: number; height: number };
 
 /** A fresh browser context (empty storage) on the app, after a fresh seed of the back end. */
-export async function openApp(options: { reset?: boolean; viewport?: Viewport } = {}): Promise<Page> {
+export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   if (options.reset ?? true) await testApi.reset();
   const context = await (await launch()).newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
   // The test runner's compiler wraps named functions in a `__name` helper; functions the tests hand
@@ -76,6 +228,8 @@ export async function openApp(options: { reset?: boolean; viewport?: Viewport } 
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
+  watchApi(page);
+  await options.beforeLoad?.(page);
   await page.goto(baseUrl);
   return page;
 }

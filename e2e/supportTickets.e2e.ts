@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
-import { baseUrl, closeBrowser, dropDown, pullToRefresh, requestCount, screenshot, testApi, waitForRoute } from './support';
+import { baseUrl, closeBrowser, dropDown, pullToRefresh, requestCount, screenshot, testApi, waitForRoute, waitUntilStill } from './support';
 
 after(closeBrowser);
 
@@ -44,9 +44,8 @@ test('a ticket is raised, listed, answered by the support team and edited', asyn
   assert.equal(await requestCount('support/tickets', 'POST'), 0);
 
   await dropDown(page, 'Category').click();
-  await page.getByRole('menuitem', { name: 'Withdrawal' }).waitFor();
   // The sheet rises over a quarter of a second.
-  await page.waitForTimeout(500);
+  await waitUntilStill(page.getByRole('menuitem', { name: 'Withdrawal' }));
   await screenshot(page, 'support-category-sheet');
   await page.getByRole('menuitem', { name: 'Withdrawal' }).click();
   await page.getByLabel('Subject', { exact: true }).fill('  Withdrawal pending  ');

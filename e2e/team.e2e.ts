@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { createPin, dismissDashboardDialogs, logIn, signInAsDemoUser } from './signIn';
-import { closeBrowser, demoAccount, dropDown, openApp, openRoute, screenshot, testApi, waitForRoute } from './support';
+import { dismissDashboardDialogs, openSignedIn } from './signIn';
+import { closeBrowser, dropDown, openRoute, screenshot, testApi, waitForMatches, waitForRoute, whenApiQuiet } from './support';
 
 after(closeBrowser);
 
@@ -17,10 +17,9 @@ async function queriesOf(path: string): Promise<string[]> {
   return (await testApi.requests()).filter((request) => request.method === 'GET' && request.path === path).map((request) => request.query);
 }
 
-async function waitForQueries(path: string, expected: string[]): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while ((await queriesOf(path)).length < expected.length && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
-  await new Promise((resolve) => setTimeout(resolve, 300));
+/** Once the page's requests have been answered, the queries `path` was asked with are exactly `expected`. */
+async function assertQueries(page: Page, path: string, expected: string[]): Promise<void> {
+  await whenApiQuiet(page);
   assert.deepEqual(await queriesOf(path), expected);
 }
 
@@ -32,8 +31,7 @@ async function choose(page: Page, filter: string, entry: string): Promise<void> 
 }
 
 test('direct team: counters and members, a member field of the wrong type, Retry', async () => {
-  const page = await openApp();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn();
   await dismissDashboardDialogs(page);
   await testApi.clearRequests();
   await testApi.nextResponse('referrals', 200, { success: true, message: '', data: { referrals: [{ name: 'Ann', direct_team: '2' }] } });
@@ -57,36 +55,43 @@ test('direct team: counters and members, a member field of the wrong type, Retry
 const longTeam = Array.from({ length: 1000 }, (_, index) => ({ name: `M${index + 1}`, email: `m${index + 1}@e.io`, is_active: index % 3 !== 0 }));
 
 test('a direct team of 1,000 scrolls to its end without dropping a row', async () => {
-  const page = await openApp();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn();
   await dismissDashboardDialogs(page);
   await testApi.nextResponse('referrals', 200, { success: true, message: '', data: { total_direct_team: 1000, total_team: 1000, referrals: longTeam } });
   await openRoute(page, Routes.myTeam);
   await shown(page, '1000 members').waitFor();
-  const list = page.getByTestId('team-list');
-  const seen = new Set<string>();
-  let mostDrawn = 0;
-  for (let step = 0; step < 2000; step++) {
-    const { emails, atEnd } = await list.evaluate((element) => {
-      const texts = Array.from(element.querySelectorAll('div')).map((node) => node.textContent ?? '').filter((text) => /^m\d+@e\.io$/.test(text));
-      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+  // Scrolled down by most of a screen at a time, each time once the rows have been drawn over the
+  // screen, as a finger moving through the list sees them.
+  const { seen, mostDrawn } = await page.getByTestId('team-list').evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const drawn = () => Array.from(element.querySelectorAll('div')).filter((node) => /^m\d+@e\.io$/.test(node.textContent ?? ''));
+    const atEnd = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const covered = () => {
+      const box = element.getBoundingClientRect();
+      const tops = drawn().map((node) => node.getBoundingClientRect().top);
+      return atEnd() || (tops.some((top) => top >= box.top && top < box.top + box.height * 0.2) && tops.some((top) => top > box.bottom - box.height * 0.2 && top <= box.bottom));
+    };
+    const emails = new Set<string>();
+    let most = 0;
+    for (let step = 0; step < 2000; step++) {
+      for (let frames = 0; !covered() && frames < 120; frames++) await frame();
+      const texts = drawn().map((node) => node.textContent ?? '');
+      texts.forEach((email) => emails.add(email));
+      most = Math.max(most, new Set(texts).size);
+      if (atEnd() && emails.has('m1000@e.io')) break;
       element.scrollTop += element.clientHeight * 0.9;
       element.dispatchEvent(new Event('scroll'));
-      return { emails: texts, atEnd: end };
-    });
-    emails.forEach((email) => seen.add(email));
-    mostDrawn = Math.max(mostDrawn, new Set(emails).size);
-    if (atEnd && seen.has('m1000@e.io')) break;
-    await page.waitForTimeout(30);
-  }
+      await frame();
+    }
+    return { seen: emails.size, mostDrawn: most };
+  });
   await screenshot(page, 'my-team-1000-end');
-  assert.equal(seen.size, 1000, 'every member came into view');
+  assert.equal(seen, 1000, 'every member came into view');
   assert.ok(mostDrawn < 200, `only a window of the list is drawn at a time (at most ${mostDrawn})`);
 });
 
 test('total team: levels, the level and status filters and the queries they send', async () => {
-  const page = await openApp();
-  await signInAsDemoUser(page);
+  const page = await openSignedIn();
   await dismissDashboardDialogs(page);
   await testApi.clearRequests();
   await testApi.nextResponse('referrals/team', 200, { success: true, message: '', data: { levels: 'all' } });
@@ -97,28 +102,30 @@ test('total team: levels, the level and status filters and the queries they send
   await shown(page, 'Level 4').waitFor();
   await shown(page, '10 Members').waitFor();
   await screenshot(page, 'my-total-team');
-  await waitForQueries('referrals/team', ['', '']);
+  await assertQueries(page, 'referrals/team', ['', '']);
 
   await choose(page, 'Level', 'Level 3');
   await shown(page, '6 Members').waitFor();
   await choose(page, 'Status', 'Inactive');
-  await page.waitForTimeout(500);
+  await waitForMatches(page.getByTestId('total-team-member').filter({ visible: true }).getByText('Active', { exact: true }), 0);
   assert.equal(await shown(page, 'Level 1').count(), 0);
-  assert.equal(await page.getByTestId('total-team-member').filter({ visible: true }).getByText('Active', { exact: true }).count(), 0);
   await screenshot(page, 'my-total-team-filtered');
   await choose(page, 'Level', 'All Levels');
-  await waitForQueries('referrals/team', ['', '', 'level=3', 'level=3&status=inactive', 'status=inactive']);
+  await assertQueries(page, 'referrals/team', ['', '', 'level=3', 'level=3&status=inactive', 'status=inactive']);
 
   // A section folds away and opens again.
+  const members = page.getByTestId('total-team-member').filter({ visible: true });
+  const all = await members.count();
+  const inLevelTwo = Number((await page.getByRole('button').filter({ hasText: 'Level 2' }).filter({ visible: true }).innerText()).match(/(\d+) Members/)?.[1]);
+  assert.ok(inLevelTwo > 0);
   await shown(page, 'Level 2').click();
-  await page.waitForTimeout(300);
+  await waitForMatches(members, all - inLevelTwo);
   await shown(page, 'Level 2').click();
+  await waitForMatches(members, all);
 });
 
 test('an account without a team or trades sees every empty state', async () => {
-  const page = await openApp();
-  await logIn(page, 'solo@orvane.test', demoAccount.password);
-  await createPin(page, '1234');
+  const page = await openSignedIn({ email: 'solo@orvane.test' });
   await dismissDashboardDialogs(page);
 
   await openRoute(page, Routes.myTeam);

@@ -32,8 +32,20 @@ export function buildWeb(outDir, origin, extraEnv = {}) {
   });
 }
 
+/** Whether something already answers HTTP at `origin`. */
+export async function answers(origin) {
+  try {
+    await fetch(`${origin}/`, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Starts the demo back end serving `webRoot`; resolves once it answers. */
 export async function startServer({ port, mode, webRoot, origin, stdio = 'inherit' }) {
+  // Whatever answers there now is not this back end: tests would steer someone else's.
+  if (await answers(origin)) throw new Error(`port ${port} is taken by another server: choose another (PORT, E2E_PORT, E2E_PORTS)`);
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     stdio: ['ignore', stdio, stdio],
     env: {

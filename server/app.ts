@@ -23,6 +23,7 @@ import { pushControlRoutes } from './routes/pushControls';
 import { siteRoutes } from './routes/site';
 import { kycTestControlRoutes } from './routes/kycTestControls';
 import { supportTestControlRoutes } from './routes/supportTestControls';
+import { sessionAndClockControlRoutes } from './routes/sessionAndClockControls';
 import { testControlRoutes } from './routes/testControls';
 import { answerDropControlRoutes } from './routes/answerDropControls';
 import { dropAnswers } from './answerDrops';
@@ -101,18 +102,20 @@ export function buildServer({
   const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, frameworkErrors: unreadableRequest });
   readJsonBodies(app);
   app.addHook('onRequest', refuseOversizedBody);
-  const store = new Store(clock, demoAccount, sessionLifetimeMs);
+  const harness = mode === 'test' ? new TestHarness() : undefined;
+  // In test mode the browser tests move time on (the deposit polls, the challenge) instead of waiting for it.
+  const now: Clock = harness ? () => clock() + harness.clockOffsetMs : clock;
+  const store = new Store(now, demoAccount, sessionLifetimeMs);
   const ctx: ServerContext = {
     settings,
     store,
-    ledger: new DepositLedger(store, clock, mode === 'demo'),
-    wallet: new WalletLedger(store, clock, moneyRules),
-    clock,
+    ledger: new DepositLedger(store, now, mode === 'demo'),
+    wallet: new WalletLedger(store, now, moneyRules),
+    clock: now,
     origin: originOf(settings),
     scenario: new Scenario(),
     deliverCode: mode === 'demo' ? printCode : () => undefined,
   };
-  const harness = mode === 'test' ? new TestHarness() : undefined;
 
   // Answers and files go out compressed when the client takes it (types that do not shrink, such as
   // pictures and the update package, are sent as they are); a middle brotli level keeps it quick.
@@ -130,6 +133,7 @@ export function buildServer({
   if (harness) app.register(kycTestControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(walletControlRoutes(ctx), { prefix: '/__test' });
   if (harness) app.register(supportTestControlRoutes(ctx), { prefix: '/__test' });
+  if (harness) app.register(sessionAndClockControlRoutes(ctx, harness), { prefix: '/__test' });
   if (harness) app.register(pushControlRoutes(harness), { prefix: '/__test/push' });
   if (harness) app.register(answerDropControlRoutes(harness.drops), { prefix: '/__test' });
   registerWebApp(app, webRoot);

@@ -21,6 +21,9 @@ describe('in demo mode', () => {
     ['POST', 'requests/clear'],
     ['GET', 'scenario'],
     ['POST', 'scenario'],
+    ['POST', 'session'],
+    ['GET', 'clock'],
+    ['POST', 'clock'],
   ] as const)('%s /__test/%s does not exist', async (method, url) => {
     server = await startServer('demo');
     expect((await control(method, url, {})).statusCode).toBe(404);
@@ -126,6 +129,40 @@ describe('in test mode', () => {
     const fresh = await server.call('GET', 'dashboard', { token: await server.login() });
     expect(fresh.json().data.rank_popup.is_new).toBe(true);
   });
+
+  it('hands out a session of an existing user, which the API takes as one a login opened, and none for an unknown one', async () => {
+    const { token } = (await control('POST', 'session', { email: ' Solo@Orvane.test ' })).json();
+    const profile = await server.call('GET', 'user/profile', { token });
+    expect(profile.statusCode).toBe(200);
+    expect(profile.json().data.email).toBe('solo@orvane.test');
+    expect((await control('POST', 'session', { email: 'nobody@orvane.test' })).statusCode).toBe(404);
+    await control('POST', 'reset');
+    expect((await server.call('GET', 'dashboard', { token })).statusCode).toBe(401);
+  });
+
+  it('moves the server clock forward for every answer and the request log, until a reset', async () => {
+    const token = await server.login();
+    const before = (await server.call('GET', 'dashboard', { token })).json().data.daily_challenge;
+    const moved = await control('POST', 'clock', { advance_ms: 90_000 });
+    expect(moved.json()).toEqual({ now: new Date(server.clock.now + 90_000).toISOString(), offset_ms: 90_000 });
+    await control('POST', 'requests/clear');
+    const after = (await server.call('GET', 'dashboard', { token })).json().data.daily_challenge;
+    expect(after.seconds_left).toBe(before.seconds_left - 90);
+    expect((await control('GET', 'requests')).json()[0].at).toBe(moved.json().now);
+
+    await control('POST', 'reset');
+    expect((await control('GET', 'clock')).json()).toEqual({ now: new Date(server.clock.now).toISOString(), offset_ms: 0 });
+  });
+
+  it.each([{}, { advance_ms: -1 }, { advance_ms: 1.5 }, { advance_ms: '1000' }, { advance_ms: 2 * 24 * 60 * 60 * 1000 }])(
+    'refuses to move the clock by %p',
+    async (payload) => {
+      const answer = await control('POST', 'clock', payload);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().error).toContain('advance_ms');
+      expect((await control('GET', 'clock')).json().offset_ms).toBe(0);
+    },
+  );
 
   it('tells when there is no live code for an e-mail', async () => {
     expect((await control('GET', 'otp?email=nobody@orvane.test')).statusCode).toBe(404);

@@ -19,6 +19,8 @@ export class TestHarness {
   private requests: ApiRequestRecord[] = [];
   readonly push = new PushOutbox();
   readonly drops = new AnswerDrops();
+  /** How far a test has moved the server's clock ahead of the real one. */
+  clockOffsetMs = 0;
 
   queue(path: string, answer: CannedAnswer): void {
     const queued = this.canned.get(path) ?? [];
@@ -51,6 +53,7 @@ export class TestHarness {
     this.clearRequests();
     this.push.clear();
     this.drops.clear();
+    this.clockOffsetMs = 0;
   }
 }
 

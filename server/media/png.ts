@@ -1,4 +1,7 @@
-import { PNG } from 'pngjs';
+import { encodeRgbPng } from './pngFile';
+
+// Through locals: a global lookup per pixel is slow inside a sandbox such as Jest's.
+const { ceil, floor, hypot, max, min, round } = Math;
 
 export type Rgb = readonly [number, number, number];
 
@@ -16,7 +19,7 @@ export class Raster {
   private blend(x: number, y: number, color: Rgb, alpha: number): void {
     const offset = (y * this.width + x) * 3;
     for (let channel = 0; channel < 3; channel += 1) {
-      this.pixels[offset + channel] = Math.round(
+      this.pixels[offset + channel] = round(
         this.pixels[offset + channel] * (1 - alpha) + color[channel] * alpha,
       );
     }
@@ -40,10 +43,10 @@ export class Raster {
   }
 
   rect(left: number, top: number, width: number, height: number, color: Rgb, alpha = 1): this {
-    for (let y = Math.max(0, Math.round(top)); y < Math.min(this.height, Math.round(top + height)); y += 1) {
+    for (let y = max(0, round(top)); y < min(this.height, round(top + height)); y += 1) {
       for (
-        let x = Math.max(0, Math.round(left));
-        x < Math.min(this.width, Math.round(left + width));
+        let x = max(0, round(left));
+        x < min(this.width, round(left + width));
         x += 1
       ) {
         this.blend(x, y, color, alpha);
@@ -56,20 +59,20 @@ export class Raster {
   circle(cx: number, cy: number, radius: number, color: Rgb, alpha = 1, thickness?: number): this {
     const inner = thickness === undefined ? -1 : radius - thickness;
     for (
-      let y = Math.max(0, Math.floor(cy - radius - 1));
-      y < Math.min(this.height, Math.ceil(cy + radius + 1));
+      let y = max(0, floor(cy - radius - 1));
+      y < min(this.height, ceil(cy + radius + 1));
       y += 1
     ) {
       for (
-        let x = Math.max(0, Math.floor(cx - radius - 1));
-        x < Math.min(this.width, Math.ceil(cx + radius + 1));
+        let x = max(0, floor(cx - radius - 1));
+        x < min(this.width, ceil(cx + radius + 1));
         x += 1
       ) {
-        const distance = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
-        const coverage = Math.min(
+        const distance = hypot(x + 0.5 - cx, y + 0.5 - cy);
+        const coverage = min(
           1,
-          Math.max(0, radius - distance + 0.5),
-          Math.max(0, distance - inner + 0.5),
+          max(0, radius - distance + 0.5),
+          max(0, distance - inner + 0.5),
         );
         if (coverage > 0) this.blend(x, y, color, alpha * coverage);
       }
@@ -78,11 +81,6 @@ export class Raster {
   }
 
   toPng(): Buffer {
-    const png = new PNG({ width: this.width, height: this.height, colorType: 2 });
-    for (let index = 0; index < this.width * this.height; index += 1) {
-      png.data.set(this.pixels.subarray(index * 3, index * 3 + 3), index * 4);
-      png.data[index * 4 + 3] = 255;
-    }
-    return PNG.sync.write(png, { colorType: 2 });
+    return encodeRgbPng(this.width, this.height, this.pixels);
   }
 }

@@ -34,8 +34,9 @@ export function testControlRoutes(ctx: ServerContext, harness: TestHarness): Fas
 
   return async (app) => {
     app.post('/reset', async () => {
-      await ctx.store.reset();
+      // The clock first, so that the fresh seed is dated by the real time.
       harness.reset();
+      await ctx.store.reset();
       ctx.scenario.reset();
       return { ok: true };
     });

@@ -9,6 +9,7 @@ import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { ForgotPasswordController } from '@/feature/auth/presentation/forgotPasswordController';
 import { PinType } from '@/feature/auth/pinType';
+import { DepositModel } from '@/feature/deposit/data/depositModel';
 import { ports } from '@/core/platform/ports';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
@@ -39,7 +40,7 @@ describe('the root app', () => {
   // Every test here runs on fake timers; unmounting first keeps the app's own timers on them.
   // Unmounting while the fake timers are still installed keeps the app's own timers on them.
   afterEach(() => {
-    overlayStore.closeAll();
+    act(() => overlayStore.closeAll());
     cleanup();
   });
 
@@ -53,7 +54,7 @@ describe('the root app', () => {
     await startApp(signedIn);
     await settle();
     expect(navigationService.currentRoute).toBe(Routes.pinInput);
-    expect((navigationRef.getCurrentRoute()?.params as RouteParams).arg).toBe(PinType.auth);
+    expect(navigationService.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams)).toBe(PinType.auth);
   });
 
   describe('coming back from the background', () => {
@@ -160,12 +161,26 @@ describe('the root app', () => {
     await settle();
     let result: unknown = 'pending';
     await settle(() => navigationService.push(Routes.usdtQr, undefined as never).then((value) => (result = value)));
-    overlayStore.open('dialog', () => null);
+    act(() => void overlayStore.open('dialog', () => null));
     await settle(() => navigationService.back(false));
     expect(navigationService.currentRoute).toBe(Routes.usdtQr);
     await settle(() => navigationService.back(true));
     expect(result).toBe(true);
     expect(navigationService.currentRoute).toBe(Routes.login);
+  });
+
+  test('the navigation state holds only text: a route opened with a model keeps it beside the state until it leaves', async () => {
+    await startApp();
+    await settle();
+    const deposit = new DepositModel(3, 'DEP00000003', 100, 'http://localhost:8080/pay/3', '0xPAY', new Date('2030-01-01T00:00:00Z'), 30);
+    await settle(() => navigationService.push(Routes.usdtQr, deposit));
+    const state = navigationRef.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    const params = navigationRef.getCurrentRoute()?.params as RouteParams;
+    expect(navigationService.argumentOf(params)).toBe(deposit);
+    expect(screen.getByText('0xPAY')).toBeTruthy();
+    await settle(() => navigationService.back());
+    expect(navigationService.argumentOf(params)).toBeUndefined();
   });
 
   test('a dialog stays with its page: hidden under the PIN screen, shown again after, closed with the page', async () => {
@@ -246,7 +261,7 @@ describe('the root app', () => {
     await settle();
     await settle(() => navigationService.push(Routes.forgotPassword));
     const controller = registry.find(ForgotPasswordController);
-    controller.setEmail('ada@example.com');
+    act(() => controller.setEmail('ada@example.com'));
     await settle(() => navigationService.push(Routes.resetPassword));
     expect(registry.find(ForgotPasswordController).email).toBe('ada@example.com');
     await settle(() => navigationService.backUntil(Routes.login));
@@ -258,7 +273,7 @@ describe('the root app', () => {
     await settle();
     await settle(() => navigationService.push(Routes.forgotPassword));
     const first = registry.find(ForgotPasswordController);
-    first.setEmail('ada@example.com');
+    act(() => first.setEmail('ada@example.com'));
     await settle(() => navigationService.replaceAll(Routes.forgotPassword));
     const second = registry.find(ForgotPasswordController);
     expect(second).not.toBe(first);

@@ -4,6 +4,7 @@ import { PrefKeys } from '@/db/prefKeys';
 import { fakes } from '@/test/fakePorts';
 
 import { AppRoot } from './AppRoot';
+import { AppPages } from './routes/appPages';
 
 async function settle() {
   await act(async () => {
@@ -12,6 +13,9 @@ async function settle() {
 }
 
 describe('start-up', () => {
+  // Loaded up front, as the test app does: a page that loaded after the last step would draw outside it.
+  beforeAll(() => AppPages.loadAll());
+
   it.each([
     ['the preference store', () => fakes.preferences, 'The preference store could not be opened'],
     ['the encrypted store', () => fakes.secureStore, 'Keystore unavailable'],
@@ -35,5 +39,6 @@ describe('start-up', () => {
     expect(screen.queryByText(message)).toBeNull();
     expect(fakes.secureStore.values.get(PrefKeys.token)).toBe('t0k3n');
     expect(fakes.preferences.values.get(PrefKeys.isPinSet)).toBe('true');
+    await settle();
   });
 });

@@ -1,6 +1,9 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { loadIconFonts } from '@/core/styles/icons/AppIcon';
 
 import { resetFakes } from './fakePorts';
 
@@ -29,6 +32,13 @@ jest.mock('@/core/platform/fileSystem', () => ({ fileSystem: require('./fakePort
 jest.mock('@/core/platform/installer', () => ({ installer: require('./fakePorts').fakes.installer }));
 jest.mock('@/core/platform/screenCapture', () => ({ screenCapture: require('./fakePorts').fakes.screenCapture }));
 jest.mock('@/core/platform/imagePicker', () => ({ imagePicker: require('./fakePorts').fakes.imagePicker }));
+
+// An icon whose font is still loading draws again when it comes, which would be after the test.
+beforeAll(loadIconFonts);
+
+// Unmounted at once, before anything else runs: a list's or an animation's timer that fired in
+// a later turn would update a tree the test has finished with.
+afterEach(() => cleanupAsync());
 
 beforeEach(() => {
   // Debug lines stay out of the test output; tests of the log switch it on with their own sink.

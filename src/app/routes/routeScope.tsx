@@ -78,7 +78,7 @@ export function RouteScope({ name, routeKey, params, source }: Props) {
 /** The page of a loaded route, built once its bindings have run; a throw while drawing it stays in it. */
 function BoundPage({ name, routeKey, params, page: { page: Page, bindings } }: Omit<Props, 'source'> & { page: LoadedPage }) {
   const [route] = useState(() => {
-    const opened = { name, key: routeKey, arg: params.arg, query: params.query } as OpenedRoute;
+    const opened = { name, key: routeKey, arg: navigationService.argumentOf(params), query: params.query } as OpenedRoute;
     // A route replaced by one of the same binding (replace all "/home" from "/home") unmounts only
     // after the new one renders: close what it owns first, so the new route builds its own.
     if (navigationRef.isReady()) {

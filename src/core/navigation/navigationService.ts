@@ -7,9 +7,12 @@ import { pendingRoute } from './pendingRoute';
 import type { ArgumentList, RouteTarget } from './routeArguments';
 import { Routes, unnamedPageRoute, type RouteName } from './routeNames';
 
-/** What travels with a route: its one argument, the query of its name, and where its result goes. */
+/**
+ * What travels with a route in the navigation state: the query of its name and the key its result,
+ * its argument and (for a page without a name) its page are kept under here. The state holds only
+ * text, so it stays serialisable whatever a route is opened with (models, dates).
+ */
 export type RouteParams = {
-  arg?: unknown;
   query: Record<string, string>;
   resultKey: string;
   pageKey?: string;
@@ -24,6 +27,7 @@ type PendingResult = { resolve: (value: unknown) => void; value?: unknown };
 
 let nextKey = 1;
 const pendingResults = new Map<string, PendingResult>();
+const routeArguments = new Map<string, unknown>();
 const unnamedPages = new Map<string, ComponentType>();
 let guards: Partial<Record<string, RouteGuard>> = {};
 
@@ -43,7 +47,9 @@ function prepare(name: string, arg: unknown): { route: string; params: RoutePara
   const route = guards[parsed.route]?.() ?? parsed.route;
   // A route held for after the PIN screen is not for whoever signs in next.
   if (route === Routes.login) pendingRoute.take();
-  return { route, params: { arg, query: route === parsed.route ? parsed.query : {}, resultKey: `r${nextKey++}` } };
+  const params: RouteParams = { query: route === parsed.route ? parsed.query : {}, resultKey: `r${nextKey++}` };
+  if (arg !== undefined) routeArguments.set(params.resultKey, arg);
+  return { route, params };
 }
 
 function whenClosed<T>(params: RouteParams): Promise<T | undefined> {
@@ -130,6 +136,11 @@ export const navigationService = {
     return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [];
   },
 
+  /** The argument a route on the stack was opened with. */
+  argumentOf(params: RouteParams): unknown {
+    return routeArguments.get(params.resultKey);
+  },
+
   unnamedPage(key: string | undefined): ComponentType | undefined {
     return key === undefined ? undefined : unnamedPages.get(key);
   },
@@ -142,6 +153,7 @@ export const navigationService = {
   routeRemoved(params: RouteParams): void {
     const pending = pendingResults.get(params.resultKey);
     pendingResults.delete(params.resultKey);
+    routeArguments.delete(params.resultKey);
     if (params.pageKey) unnamedPages.delete(params.pageKey);
     pending?.resolve(pending.value);
   },

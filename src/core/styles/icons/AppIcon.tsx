@@ -21,6 +21,14 @@ const sets = {
   MaterialIcons: createIconSet(glyphs.MaterialIcons, 'AppMaterialIcons', require('./fonts/MaterialIcons.ttf')),
 };
 
+/**
+ * Loads the three cut fonts. An icon loads its font on first drawing and draws again once it has
+ * come; the tests load them first, as a device that has drawn icons before has them.
+ */
+export function loadIconFonts(): Promise<void> {
+  return Promise.all(Object.values(sets).map((set) => set.loadFont())).then(() => undefined);
+}
+
 type Props = Omit<ComponentProps<(typeof sets)['MaterialIcons']>, 'name'> & { name: AppIconName };
 
 /**

@@ -62,6 +62,8 @@ describe('DashboardPage', () => {
     await showShell();
     expect(communityButton()).toBeTruthy();
     fireEvent.press(tab(label));
+    // The page built on first showing loads what it shows.
+    await settle();
     expect(screen.queryByLabelText('Join our community')).toBeNull();
     fireEvent.press(tab('Home'));
     expect(communityButton()).toBeTruthy();

@@ -43,7 +43,14 @@ beforeEach(() => {
     .answer('POST', 'deposits/initiate', ok({ deposit_id: 3, amount: 100, payment_address: '0xPAY', expiry_minutes: 30 }));
 });
 
-afterEach(() => jest.restoreAllMocks());
+// The amount's colour fades on each change: on fake timers its frames run only when a test moves
+// time on, never after the test has ended.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 it('starts on the first plan\'s minimum with its plan card', async () => {
   await openPage();
