@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { signInAsDemoUser } from './signIn';
-import { baseUrl, closeBrowser, openApp, screenshot } from './support';
+import { createPin, logIn } from './signIn';
+import { baseUrl, closeBrowser, demoAccount, openApp, screenshot } from './support';
 
 after(closeBrowser);
 
@@ -17,7 +17,9 @@ test('the demo works at another address of this machine than the one it was buil
   });
 
   await page.goto(other.href);
-  await signInAsDemoUser(page);
+  // The login itself is what hung at another address, so it is walked, not handed a session.
+  await logIn(page, demoAccount.email, demoAccount.password);
+  await createPin(page, '1234');
   await screenshot(page, 'demo-other-address');
   assert.deepEqual([...apiOrigins], [other.origin]);
 });
