@@ -27,6 +27,3 @@ export function spyOnSnackBars(): () => string[] {
   const show = jest.spyOn(CustomSnackBar, 'show');
   return () => show.mock.calls.map(([, message, type]) => `${type}: ${message}`);
 }
-
-/** Lets the awaited writes, requests and prompts a controller started run to their end. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

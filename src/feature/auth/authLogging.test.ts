@@ -14,7 +14,8 @@ import { ForgotPasswordController } from './presentation/forgotPasswordControlle
 import { LoginController } from './presentation/loginController';
 import { PinInputController } from './presentation/pinInputController';
 import { RegisterController } from './presentation/registerController';
-import { settle, spyOnNavigation } from '@/test/navigationSpies';
+import { spyOnNavigation } from '@/test/navigationSpies';
+import { runPendingWork } from '@/test/pendingWork';
 
 const password = 'Tr0ub4dor&3';
 const newPassword = 'c0rrect-h0rse';
@@ -80,17 +81,17 @@ test('no password, e-mail code, app PIN or token reaches the debug log on any si
 
   const create = new PinInputController(PinType.create, { prefs });
   for (const digit of appPin) create.pressDigit(digit);
-  await settle();
+  await runPendingWork();
   for (const mode of [PinType.verify, PinType.auth]) {
     const screen = new PinInputController(mode, { prefs });
     for (const digit of '0000') screen.pressDigit(digit);
     for (const digit of appPin) screen.pressDigit(digit);
-    await settle();
+    await runPendingWork();
   }
   fakes.secureStore.failWith = new Error('keystore refused');
   const failing = new PinInputController(PinType.create, { prefs });
   for (const digit of appPin) failing.pressDigit(digit);
-  await settle();
+  await runPendingWork();
 
   // The bodies are in the log, with their secrets masked.
   expect(lines.some((line) => line.includes('auth/login') && line.includes('ada@example.com'))).toBe(true);

@@ -7,7 +7,8 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { AuthRepository } from '../data/authRepository';
 import { PinType } from '../pinType';
-import { settle, spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
+import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { LoginController } from './loginController';
 
@@ -102,7 +103,7 @@ test('a keystore that refuses the token keeps the user on the login page', async
   fakes.secureStore.failWith = new Error('keystore locked');
   const controller = filledIn();
   await controller.login();
-  await settle();
+  await runPendingWork();
   expect(navigation.replaceAll).not.toHaveBeenCalled();
   expect(snackBars()).toEqual(['error: Something went wrong. Please try again.']);
   expect(controller.isLoading).toBe(false);

@@ -14,7 +14,8 @@ import { fakes } from '@/test/fakePorts';
 
 import { PinType } from '../pinType';
 
-import { settle, spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
+import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { PinInputController, pinModeFor, waitMessage } from './pinInputController';
 
@@ -63,10 +64,10 @@ describe('typing', () => {
     type(controller, '9876');
     type(controller, '5');
     expect(controller.pin).toBe('9876');
-    await settle();
+    await runPendingWork();
     controller.deleteDigit();
     controller.pressDigit('1');
-    await settle();
+    await runPendingWork();
     expect(controller.pin).toBe('9871');
     expect(navigation.push).toHaveBeenCalledTimes(2);
     expect(prefs.getString(PrefKeys.userPin)).toBe('9871');
@@ -77,7 +78,7 @@ describe('creating and confirming', () => {
   test('create keeps the PIN only in the encrypted store, unconfirmed, and opens the verify screen', async () => {
     const controller = new PinInputController(PinType.create, { prefs });
     type(controller, '4821');
-    await settle();
+    await runPendingWork();
     expect(fakes.secureStore.values.get(PrefKeys.userPin)).toBe('4821');
     expect([...fakes.preferences.values.values()].join()).not.toContain('4821');
     expect(prefs.getBool(PrefKeys.isPinSet)).toBe(false);
@@ -90,12 +91,12 @@ describe('creating and confirming', () => {
     navigation.state.stack = [Routes.pinInput, Routes.pinInput];
     const controller = new PinInputController(PinType.verify, { prefs });
     type(controller, '4822');
-    await settle();
+    await runPendingWork();
     expect(controller.pin).toBe('');
     expect(snackBars().join()).toContain('PIN does not match');
     expect(prefs.getBool(PrefKeys.isPinSet)).toBe(false);
     type(controller, '4821');
-    await settle();
+    await runPendingWork();
     expect(prefs.getBool(PrefKeys.isPinSet)).toBe(true);
     expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     expect(registry.find(AuthLockService).isLocked).toBe(false);
@@ -114,7 +115,7 @@ describe('creating and confirming', () => {
         askToEnable: async (name) => (asked.push(name), false),
       });
       type(controller, '4821');
-      await settle();
+      await runPendingWork();
       expect(asked).toEqual(['Fingerprint']);
       expect(prefs.getBool(PrefKeys.biometricEnabled)).toBeUndefined();
       expect(fakes.biometrics.prompts).toEqual([]);
@@ -124,7 +125,7 @@ describe('creating and confirming', () => {
     test('"Enable" and a successful prompt switch biometrics on', async () => {
       const controller = new PinInputController(PinType.verify, { prefs, askToEnable: async () => true });
       type(controller, '4821');
-      await settle();
+      await runPendingWork();
       expect(fakes.biometrics.prompts).toEqual(['Enable Fingerprint authentication']);
       expect(prefs.getBool(PrefKeys.biometricEnabled)).toBe(true);
       expect(snackBars().join()).toContain('Fingerprint enabled successfully');
@@ -135,7 +136,7 @@ describe('creating and confirming', () => {
       fakes.biometrics.outcome = { success: false, error: 'user_cancel' };
       const controller = new PinInputController(PinType.verify, { prefs, askToEnable: async () => true });
       type(controller, '4821');
-      await settle();
+      await runPendingWork();
       expect(prefs.getBool(PrefKeys.biometricEnabled)).toBeUndefined();
       expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     });
@@ -143,11 +144,11 @@ describe('creating and confirming', () => {
     test('the real dialog closed by a tap outside counts as "Later"', async () => {
       const controller = new PinInputController(PinType.verify, { prefs });
       type(controller, '4821');
-      await settle();
+      await runPendingWork();
       const dialog = overlayStore.overlays.find((overlay) => overlay.kind === 'dialog');
       expect(dialog).toBeDefined();
       overlayStore.close(dialog!.id);
-      await settle();
+      await runPendingWork();
       expect(prefs.getBool(PrefKeys.biometricEnabled)).toBeUndefined();
       expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     });
@@ -157,7 +158,7 @@ describe('creating and confirming', () => {
       const askToEnable = jest.fn(async () => true);
       const controller = new PinInputController(PinType.verify, { prefs, askToEnable });
       type(controller, '4821');
-      await settle();
+      await runPendingWork();
       expect(askToEnable).not.toHaveBeenCalled();
       expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     });
@@ -170,7 +171,7 @@ describe('unlocking', () => {
     const controller = new PinInputController(PinType.auth, { prefs });
     for (let attempt = 0; attempt < 4; attempt++) {
       type(controller, '0000');
-      await settle();
+      await runPendingWork();
       expect(controller.pin).toBe('');
     }
     expect(snackBars().join()).toContain('Invalid PIN');
@@ -187,7 +188,7 @@ describe('unlocking', () => {
     navigation.state.stack = routes;
     const controller = new PinInputController(PinType.auth, { prefs });
     type(controller, '1234');
-    await settle();
+    await runPendingWork();
     expect(registry.find(AuthLockService).isLocked).toBe(false);
     if (exit === 'home') expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     else expect(navigation.backUntil).toHaveBeenCalledWith(Routes.notifications);
@@ -198,7 +199,7 @@ describe('unlocking', () => {
     pendingRoute.hold({ name: Routes.myTrades });
     const controller = new PinInputController(PinType.auth, { prefs });
     type(controller, '1234');
-    await settle();
+    await runPendingWork();
     expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     expect(navigation.pushTarget).toHaveBeenCalledWith({ name: Routes.myTrades });
     expect(pendingRoute.take()).toBeUndefined();
@@ -209,7 +210,7 @@ describe('unlocking', () => {
     registry.reset();
     const controller = new PinInputController(PinType.auth, { prefs });
     type(controller, '1234');
-    await settle();
+    await runPendingWork();
     expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
   });
 });
@@ -222,7 +223,7 @@ describe('wrong PINs in a row', () => {
   async function typeWrong(controller: PinInputController, times: number) {
     for (let attempt = 0; attempt < times; attempt++) {
       type(controller, '0000');
-      await settle();
+      await runPendingWork();
     }
   }
 
@@ -242,7 +243,7 @@ describe('wrong PINs in a row', () => {
     expect(controller.waitText).toBe('Too many attempts. Try again in 30s');
 
     type(controller, '1234');
-    await settle();
+    await runPendingWork();
     expect(controller.pin).toBe('');
     expect(registry.find(AuthLockService).isLocked).toBe(true);
 
@@ -257,7 +258,7 @@ describe('wrong PINs in a row', () => {
     jest.advanceTimersByTime(29_000);
     expect(afterRestart.waitText).toBeUndefined();
     type(afterRestart, '0000');
-    await settle();
+    await runPendingWork();
     // Still in a row: the sixth waits again.
     expect(afterRestart.waitText).toBe(waitMessage(30));
     afterRestart.dispose();
@@ -287,11 +288,11 @@ describe('wrong PINs in a row', () => {
     expect(tokenWhenEnded).toEqual(['t0k3n']);
     // While the back end answers, the keypad takes nothing, not even the right PIN.
     type(controller, '1234');
-    await settle();
+    await runPendingWork();
     expect([controller.pin, registry.find(AuthLockService).isLocked, prefs.isUserLogin]).toEqual(['', true, true]);
 
     answerLogout();
-    await settle();
+    await runPendingWork();
     expect(endSessionAtBackEnd).toHaveBeenCalledTimes(1);
     expect(prefs.isUserLogin).toBe(false);
     expect(prefs.getString(PrefKeys.userPin)).toBeUndefined();
@@ -319,7 +320,7 @@ describe('wrong PINs in a row', () => {
       const controller = new PinInputController(PinType.auth, { prefs });
       const started = Date.now();
       type(controller, '0000');
-      while (prefs.isUserLogin && Date.now() - started < 6000) await settle();
+      while (prefs.isUserLogin && Date.now() - started < 6000) await runPendingWork();
       const waited = Date.now() - started;
       expect(prefs.isUserLogin).toBe(false);
       expect(waited).toBeGreaterThanOrEqual(atLeastMs);
@@ -339,7 +340,7 @@ describe('wrong PINs in a row', () => {
     const controller = new PinInputController(PinType.auth, { prefs });
     await typeWrong(controller, 4);
     await unlock(controller);
-    await settle();
+    await runPendingWork();
     expect(registry.find(AuthLockService).isLocked).toBe(false);
 
     const next = await reopened();
@@ -402,7 +403,7 @@ describe('the biometric check', () => {
     expect(snackBars()).toEqual([]);
     expect(navigation.replaceAll).not.toHaveBeenCalled();
     type(controller, '1234');
-    await settle();
+    await runPendingWork();
     expect(navigation.replaceAll).toHaveBeenCalledTimes(1);
   });
 
@@ -415,7 +416,7 @@ describe('the biometric check', () => {
       return { success: true };
     };
     await controller.onShown();
-    await settle();
+    await runPendingWork();
     expect(navigation.backUntil).toHaveBeenCalledTimes(1);
   });
 });

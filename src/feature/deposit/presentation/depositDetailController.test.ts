@@ -5,6 +5,7 @@ import { DepositHistoryModel } from '../data/depositHistoryModel';
 import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
 
 import { DepositDetailController } from './depositDetailController';
+import { runPendingWork } from '@/test/pendingWork';
 
 const row = new DepositHistoryModel(7, 'DEP-7', 300, 'crypto', 'completed', new Date());
 const detailJson = { id: 7, transaction_id: 'DEP-7', amount: '300.00', payment_method: 'crypto', status: 'completed', gateway_data: { payment_address: '0xPAY', network: 'BEP20' }, created_at: '2025-03-05T10:00:00Z', updated_at: '2025-03-05T10:04:00Z' };
@@ -17,7 +18,6 @@ function opened(argument: unknown): DepositDetailController {
   return controller;
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   api = new FakeApiClient().answer('GET', 'deposits/7', { success: true, message: '', data: detailJson });
@@ -26,7 +26,7 @@ beforeEach(() => {
 it('loads the full record of the tapped row', async () => {
   const controller = opened(row);
   expect(controller.loading).toBe(true);
-  await settled();
+  await runPendingWork();
   expect(controller.loading).toBe(false);
   expect(controller.detail).toMatchObject({ transactionId: 'DEP-7', amount: 300, gatewayData: { paymentAddress: '0xPAY' } });
   expect(api.calls.map((call) => call.path)).toEqual(['deposits/7']);
@@ -39,7 +39,7 @@ it.each([
 ])('shows the error state after %s, and a retry loads again', async (_case, answer, message) => {
   api.answer('GET', 'deposits/7', answer as ResponseModel);
   const controller = opened(row);
-  await settled();
+  await runPendingWork();
   expect([controller.errorMessage, controller.detail]).toEqual([message, undefined]);
   api.answer('GET', 'deposits/7', { success: true, message: '', data: detailJson });
   const retrying = controller.retry();

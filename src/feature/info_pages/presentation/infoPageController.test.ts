@@ -1,5 +1,5 @@
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
-import { settle } from '@/test/navigationSpies';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { InfoPageController } from './infoPageController';
 
@@ -18,7 +18,7 @@ beforeEach(() => {
 it('loads the page of its path and shows its fragment in the white-on-dark document', async () => {
   const controller = opened('pages/fees_conditions');
   expect([controller.title, controller.state.kind]).toEqual(['Fees & Conditions', 'loading']);
-  await settle();
+  await runPendingWork();
   expect(controller.state).toEqual({
     kind: 'shown',
     html: expect.stringMatching(/<body style="color:white; background:#111318;">\n {6}<p>No fee<\/p>\n {4}<\/body>/),
@@ -41,7 +41,7 @@ it.each([
 ])('after %s offers a retry, which loads the page', async (_case, answer, message) => {
   api.answer('GET', 'pages/fees_conditions', answer);
   const controller = opened('pages/fees_conditions');
-  await settle();
+  await runPendingWork();
   expect(controller.state).toEqual({ kind: 'failed', message });
   api.answer('GET', 'pages/fees_conditions', { success: true, message: '', data: { content: 'Back' } });
   const retrying = controller.load();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { navigationService } from '@/core/navigation/navigationService';
@@ -7,16 +7,9 @@ import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { DepositModel } from '@/feature/deposit/data/depositModel';
 import type { HostedPaymentArgument } from '@/feature/payment_gateways/routeArguments';
-import { renderTestApp } from '@/test/testApp';
+import { renderTestApp, settle } from '@/test/testApp';
 
 const paymentPage = 'http://pay.test/p/1';
-
-async function settle(action: () => unknown = () => undefined) {
-  await act(async () => {
-    action();
-    jest.advanceTimersByTime(300);
-  });
-}
 
 /** The app with the hosted page opened over the splash; resolves to what the page closes with. */
 async function openPaymentPage(argument: unknown): Promise<{ result: Promise<unknown> }> {

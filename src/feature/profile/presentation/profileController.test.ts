@@ -7,7 +7,8 @@ import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { UserModal } from '@/db/userModal';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { profileJson } from '@/test/fixtures/profileJson';
-import { settle, spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
+import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { ProfileBinding } from '../binding/profileBinding';
 import { ProfileRepositoryImpl } from '../data/profileRepositoryImpl';
@@ -22,7 +23,7 @@ async function setUp(profileAnswer: Parameters<FakeApiClient['answer']>[2] = ok(
   const api = new FakeApiClient().answer('GET', 'user/profile', profileAnswer);
   const controller = new ProfileController(new ProfileRepositoryImpl(api), prefs);
   controller.onInit();
-  await settle();
+  await runPendingWork();
   return { prefs, api, controller };
 }
 

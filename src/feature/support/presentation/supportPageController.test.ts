@@ -1,6 +1,7 @@
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
-import { settle, spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
+import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { SupportTicketModel } from '../data/supportTicketModel';
 
@@ -33,7 +34,7 @@ describe('the ticket list', () => {
   it('loads when created, then the next page at the end, and a reload starts again from the first', async () => {
     const controller = opened();
     expect(controller.isLoading).toBe(true);
-    await settle();
+    await runPendingWork();
     expect([controller.isLoading, controller.tickets.map((ticket) => ticket.id)]).toEqual([false, [3, 2]]);
     await controller.loadMore();
     await controller.loadMore();
@@ -45,7 +46,7 @@ describe('the ticket list', () => {
 
   it('keeps the tickets it has when a reload fails, and offers a retry only when it has none', async () => {
     const controller = opened();
-    await settle();
+    await runPendingWork();
     api.answer('GET', 'support/tickets', { success: false, message: 'Server error' });
     await controller.fetchTickets();
     expect([controller.tickets.length, controller.loadFailed]).toEqual([2, false]);
@@ -104,7 +105,7 @@ describe('the ticket form', () => {
     expect(navigation.back).toHaveBeenCalledTimes(1);
     expect(snackBars()).toEqual([snackBar]);
     expect(controller.isSubmitting).toBe(false);
-    await settle();
+    await runPendingWork();
     expect(api.callsTo('GET', 'support/tickets')).toHaveLength(1);
     expect(controller.tickets).toHaveLength(2);
   });

@@ -7,6 +7,7 @@ import { MyTradeModel } from '../data/myTradeModel';
 
 import { MyTradesController } from './myTradesController';
 import { openedAtLine, tradeDetailLines, tradeNumberLine } from './tradeCardLines';
+import { runPendingWork } from '@/test/pendingWork';
 
 const trade = (id: number, extra: object = {}) => ({ id, type: 'auto', symbol: 'BTC/USDT', status: 'closed', amount: 10, ...extra });
 const pageOf = (ids: number[]): ResponseModel => ({ success: true, message: '', data: { data: ids.map((id) => trade(id)), pagination: {} } });
@@ -20,7 +21,6 @@ beforeEach(() => {
   snackError = jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined);
 });
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const paths = () => api.calls.map(pathWithQuery);
 
 async function opened(): Promise<MyTradesController> {
@@ -37,9 +37,9 @@ describe('paging', () => {
     const controller = await opened();
     controller.loadMore();
     controller.loadMore();
-    await settled();
+    await runPendingWork();
     controller.loadMore();
-    await settled();
+    await runPendingWork();
     expect(paths()).toEqual(['user/trades?limit=20&page=1', 'user/trades?limit=20&page=2', 'user/trades?limit=20&page=3']);
     expect([controller.trades.length, controller.hasMore]).toEqual([25, false]);
     controller.loadMore();
@@ -92,7 +92,7 @@ describe('type filter', () => {
     expect(controller.trades).toEqual([]);
     await Promise.resolve();
     controller.updateType('manual');
-    await settled();
+    await runPendingWork();
     expect(paths()).toEqual(['user/trades?limit=20&page=1', 'user/trades?limit=20&page=2', 'user/trades?limit=20&page=1&type=manual']);
     expect(controller.trades.map((row) => row.id)).toEqual([99]);
   });
@@ -105,7 +105,7 @@ describe('type filter', () => {
     const controller = await opened();
     const old = controller.fetchTrades(false);
     controller.updateType('auto');
-    await settled();
+    await runPendingWork();
     releaseOld(pageOf([21]));
     await old;
     expect(controller.trades.map((row) => row.id)).toEqual([77]);
