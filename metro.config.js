@@ -47,6 +47,13 @@ const rules = [
       (from.includes(inPackage('react-native-svg')) && (request === './deprecated' || request === './transformToRn')))
       ? sourceFile(path.join(__dirname, 'metro', 'unusedSvgParts.js'))
       : null,
+  // On the web a shape given a press handler turns into a touchable with react-native-web's legacy
+  // Touchable; no drawing of the app takes a press (a press on a drawing goes to the Pressable
+  // around it). Giving an SVG shape onPress must drop this rule.
+  (from, request, platform) =>
+    platform === 'web' && request === '../lib/SvgTouchableMixin' && from.endsWith(inPackage('react-native-svg', 'lib/module/web/WebShape.js'))
+      ? sourceFile(path.join(__dirname, 'metro', 'noSvgTouchable.js'))
+      : null,
   // date-fns's `format` takes the whole English locale as its default; the app formats and never
   // parses, nor words distances or relative days, so those parts of the locale stay out. A use of
   // parse, formatDistance or formatRelative must drop this rule.

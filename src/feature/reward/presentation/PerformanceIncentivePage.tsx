@@ -1,5 +1,4 @@
 import { AppIcon } from '@/core/styles/icons/AppIcon';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
+import { CachedImage } from '@/widgets/CachedImage';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
@@ -45,7 +45,7 @@ function IncentivePicture({ incentive, theme }: { incentive: IncentiveDetail; th
       ) : (
         // The filter's grey weighs red, green and blue by their luminance (0.2126, 0.7152, 0.0722).
         <View testID={expired ? 'incentive-picture-greyscale' : 'incentive-picture'} style={[styles.pictureBox, styles.clip, expired && styles.greyscale]}>
-          <Image source={{ uri: incentive.image }} contentFit="cover" onError={() => setFailed(true)} style={StyleSheet.absoluteFill} />
+          <CachedImage source={{ uri: incentive.image }} fit="cover" onError={() => setFailed(true)} style={StyleSheet.absoluteFill} />
         </View>
       )}
       {incentive.status === 'achieved' && (

@@ -1,6 +1,7 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+
+import { formatDatePattern } from '@/core/helper/formateDate';
 
 /** The avatar letter: the name's first letter upper-cased, "?" for an empty name. */
 export function avatarLetter(name: string): string {
@@ -10,5 +11,5 @@ export function avatarLetter(name: string): string {
 /** "05 Jan 2025"; the text as sent when it is not a date-time. */
 export function joinedText(joinedAt: string): string {
   const joined = parseISO(joinedAt);
-  return isValid(joined) ? format(joined, 'dd MMM yyyy') : joinedAt;
+  return isValid(joined) ? formatDatePattern(joined, 'dd MMM yyyy') : joinedAt;
 }

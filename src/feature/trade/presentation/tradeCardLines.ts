@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import { formatDatePattern } from '@/core/helper/formateDate';
 import { decimalText } from '@/core/helper/decimalText';
 
 import type { MyTradeModel } from '../data/myTradeModel';
@@ -32,5 +32,5 @@ export function tradeNumberLine(trade: MyTradeModel): string | undefined {
 /** The opening time as "05 Mar, 02:30 PM"; none when the text is not a date-time. */
 export function openedAtLine(trade: MyTradeModel): string | undefined {
   const opened = parseISO(trade.openedAt.trim());
-  return isValid(opened) ? format(opened, 'dd MMM, hh:mm a') : undefined;
+  return isValid(opened) ? formatDatePattern(opened, 'dd MMM, hh:mm a') : undefined;
 }
