@@ -73,10 +73,10 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
   for (const label of ['Deposit', 'Withdrawal', 'Profit']) await homePage.getByText(label, { exact: true }).first().waitFor();
 
   // The challenge card counts down.
-  const countdown = homePage.getByTestId('daily-challenge').getByText(/^(\d+h )?\d\dm \d\ds$/);
-  const first = await countdown.textContent();
+  const countdown = homePage.getByTestId('daily-challenge').getByLabel(/^(\d+h )?\d\dm \d\ds$/);
+  const first = await countdown.getAttribute('aria-label');
   await page.waitForTimeout(2100);
-  assert.notEqual(await countdown.textContent(), first, 'the countdown moves');
+  assert.notEqual(await countdown.getAttribute('aria-label'), first, 'the countdown moves');
   await screenshot(page, 'dashboard-home');
 
   // Opening "/home" asked each of its requests once; the web build has no push token to send.

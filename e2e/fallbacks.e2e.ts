@@ -97,14 +97,14 @@ test('an end time that is not a date counts down from the seconds left', async (
   const { daily_challenge: challenge } = await openDashboard(page);
   assert.ok(challenge && Number.isNaN(Date.parse(challenge.ends_at)), 'the end time is unreadable');
 
-  const countdown = home(page).getByTestId('daily-challenge').getByText(/^\d\dm \d\ds$/);
-  const first = (await countdown.textContent()) ?? '';
+  const countdown = home(page).getByTestId('daily-challenge').getByLabel(/^\d\dm \d\ds$/);
+  const first = (await countdown.getAttribute('aria-label')) ?? '';
   const [minutes, seconds] = first.match(/\d+/g)!.map(Number);
   const shownLeft = minutes * 60 + seconds;
   // Counted from when the payload arrived, so a little less than it said, never more.
   assert.ok(shownLeft <= challenge.seconds_left && shownLeft > challenge.seconds_left - 30, `${first} against ${challenge.seconds_left} s`);
   await page.waitForTimeout(2100);
-  assert.notEqual(await countdown.textContent(), first, 'the countdown moves');
+  assert.notEqual(await countdown.getAttribute('aria-label'), first, 'the countdown moves');
   assert.equal(await dashboardLoads(), 1, 'no reload before the time is up');
   await showChallengeCard(page);
   await screenshot(page, 'fallback-unreadable-ends-at');
