@@ -21,8 +21,8 @@ export function findChromium() {
 }
 
 /** Builds the web app into `outDir` against the back end at `origin`. */
-export function buildWeb(outDir, origin, extraEnv = {}) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+export function buildWeb(outDir, origin, extraEnv = {}, extraArgs = []) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
     CI: '1',
     API_BASE_URL: `${origin}/api/`,
     PUBLIC_SITE_URL: `${origin}/site`,
