@@ -10,7 +10,9 @@ import { PageGroup } from './pageGroup';
  * first bundle; the pages before the dashboard, and those after it, each load as one script on the
  * web the first time one of their routes opens, so the first screen waits for neither. (Two groups,
  * not one per feature: the web build puts whatever two lazy scripts share into a common script that
- * loads at start, and the dashboard shares most of what the other signed-in pages use.)
+ * loads at start. The dashboard shares 40 to 60 kB with each other feature; the identity pages
+ * (verification, personal details, password) share less with it, but the virtualised list with the
+ * rest, and as a group of their own they put 64 kB more into the first script.)
  */
 const groups = [
   PageGroup.bundled([routePage(Routes.splash, SplashPage), routePage(Routes.intro, IntroPage)]),
