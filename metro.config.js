@@ -37,13 +37,22 @@ const rules = [
   // drawings are shapes, paths, gradients, groups, clips, masks and images: filter effects, text,
   // markers and embedded views (with their native views) are left out and draw nothing, as are the
   // deprecated CSS entry points that only throw and the parser of a root <svg>'s text transform.
+  // The web build takes the package's compiled modules, whose web elements are one file; there the
+  // deprecated entry points and the root <svg>'s transform parser (used by the native root only)
+  // are left out the same way.
   (from, request) =>
-    from.includes(inPackage('react-native-svg', 'src')) &&
-    (/\/filters\/|\/Fe[A-Z]\w*NativeComponent$|\/FilterNativeComponent$/.test(request) ||
-      /\/(Text|TSpan|TextPath|ForeignObject|Marker|Pattern|Symbol|Use)(NativeComponent)?$/.test(request) ||
-      request === './deprecated' ||
-      request === './transformToRn')
+    ((from.includes(inPackage('react-native-svg', 'src')) &&
+      (/\/filters\/|\/Fe[A-Z]\w*NativeComponent$|\/FilterNativeComponent$/.test(request) ||
+        /\/(Text|TSpan|TextPath|ForeignObject|Marker|Pattern|Symbol|Use)(NativeComponent)?$/.test(request))) ||
+      (from.includes(inPackage('react-native-svg')) && (request === './deprecated' || request === './transformToRn')))
       ? sourceFile(path.join(__dirname, 'metro', 'unusedSvgParts.js'))
+      : null,
+  // On the web a shape given a press handler turns into a touchable with react-native-web's legacy
+  // Touchable; no drawing of the app takes a press (a press on a drawing goes to the Pressable
+  // around it). Giving an SVG shape onPress must drop this rule.
+  (from, request, platform) =>
+    platform === 'web' && request === '../lib/SvgTouchableMixin' && from.endsWith(inPackage('react-native-svg', 'lib/module/web/WebShape.js'))
+      ? sourceFile(path.join(__dirname, 'metro', 'noSvgTouchable.js'))
       : null,
   // date-fns's `format` takes the whole English locale as its default; the app formats and never
   // parses, nor words distances or relative days, so those parts of the locale stay out. A use of
@@ -67,10 +76,11 @@ const rules = [
       ? empty
       : null,
   // React Navigation's entries load what the app's one native stack, opened by route name, never
-  // runs: the static navigation container, the server-rendering container, the drawer router, the
-  // widgets of other navigators, and the deep-link path functions (the app's NavigationContainer
-  // gets no `linking`; giving it one must drop that part). The web's stack writes the back button's
-  // link with the path builder, so it keeps that one.
+  // runs: the static navigation container, the server-rendering container, the drawer and tab
+  // routers (a drawer or tab navigator must drop that part), the widgets of other navigators, and
+  // the deep-link path functions (the app's NavigationContainer gets no `linking`; giving it one
+  // must drop that part). The web's stack writes the back button's link with the path builder, so
+  // it keeps that one.
   (from, request, platform) =>
     (from.endsWith(inPackage('@react-navigation/core', 'lib/module/index.js')) &&
       (/^\.\/(getStateFromPath|getActionFromState)\.js$/.test(request) ||
@@ -78,10 +88,50 @@ const rules = [
     (from.endsWith(inPackage('@react-navigation/native', 'lib/module/index.js')) &&
       /^\.\/(createStaticNavigation|ServerContainer)\.js$/.test(request)) ||
     (from.endsWith(inPackage('@react-navigation/routers', 'lib/module/index.js')) &&
-      request === './DrawerRouter.js') ||
+      /^\.\/(DrawerRouter|TabRouter)\.js$/.test(request)) ||
     (from.endsWith(inPackage('@react-navigation/elements', 'lib/module/index.js')) &&
       /^\.\/(Badge|Button|Label\/Label|Lazy|MissingIcon|ResourceSavingView)\.js$/.test(request))
       ? empty
+      : null,
+  // React Navigation's header draws a search bar only for `headerSearchBarOptions`, and it is the
+  // last user of the `color` package once the badge and button are left out (above); the header
+  // itself only asks a colour's alpha, and the native stack whether a badge colour is light. No
+  // screen shows the library's header (`headerShown: false`): showing one with a search bar, or
+  // using the badge or button, must drop this rule.
+  (from, request) =>
+    request === './HeaderSearchBar.js' && from.endsWith(inPackage('@react-navigation/elements', 'lib/module/Header/Header.js'))
+      ? sourceFile(path.join(__dirname, 'metro', 'noHeaderSearchBar.js'))
+      : request === 'color' && from.includes(inPackage('@react-navigation'))
+        ? sourceFile(path.join(__dirname, 'metro', 'navigationColor.js'))
+        : null,
+  // react-native-web's Animated carries animated versions of FlatList and SectionList, which put
+  // the virtualised lists into the web's first script, and a stand-in for test runs that a built
+  // bundle never takes. The app animates plain views and texts. Using Animated.FlatList or
+  // Animated.SectionList must drop this rule (they throw, saying so).
+  (from, request, platform) =>
+    platform === 'web' && from.endsWith(inPackage('react-native-web', 'dist/vendor/react-native/Animated/Animated.js'))
+      ? /^\.\/components\/Animated(FlatList|SectionList)$/.test(request)
+        ? sourceFile(path.join(__dirname, 'metro', 'noAnimatedLists.js'))
+        : request === './AnimatedMock'
+          ? empty
+          : null
+      : null,
+  // axios adds its fetch adapter, which it only takes when XMLHttpRequest is missing; both the
+  // browser and React Native have it, and the app's client names no adapter. On Android axios's
+  // single-file build would carry the adapter anyway, so Android takes the package's modules, as
+  // the web build does. Giving the client `adapter: 'fetch'` must drop this rule.
+  (from, request, platform) =>
+    platform !== 'web' && request === 'axios' && !from.includes(inPackage('axios'))
+      ? sourceFile(path.join(__dirname, inPackage('axios', 'index.js')))
+      : request === './fetch.js' && from.endsWith(inPackage('axios', 'lib/adapters/adapters.js'))
+        ? sourceFile(path.join(__dirname, 'metro', 'noFetchAdapter.js'))
+        : null,
+  // expo-image's entry starts a monitoring hook that reports oversized images to the vendor's
+  // app-metrics modules, and does nothing without them; the app has none. Adding them must drop
+  // this rule.
+  (from, request) =>
+    request === './observe' && from.endsWith(inPackage('expo-image', 'src/index.ts'))
+      ? sourceFile(path.join(__dirname, 'metro', 'noImageObserve.js'))
       : null,
 ];
 

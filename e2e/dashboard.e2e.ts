@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, closeBrowser, closeDialog, firstAnswer, pullToRefresh, screenshot, testApi, whenApiQuiet } from './support';
+import { artifactsDir, closeBrowser, closeDialog, countdownMoves, firstAnswer, pullToRefresh, screenshot, testApi, whenApiQuiet } from './support';
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
 
 after(closeBrowser);
@@ -72,10 +72,10 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
   for (const label of ['Deposit', 'Withdrawal', 'Profit']) await homePage.getByText(label, { exact: true }).first().waitFor();
 
   // The challenge card counts down.
-  const countdown = homePage.getByTestId('daily-challenge').getByText(/^(\d+h )?\d\dm \d\ds$/);
-  const first = (await countdown.textContent()) ?? '';
+  const countdown = homePage.getByTestId('daily-challenge').getByLabel(/^(\d+h )?\d\dm \d\ds$/);
+  const first = await countdown.getAttribute('aria-label');
   // It moves: the next second shows.
-  await countdown.filter({ hasNotText: first }).waitFor({ timeout: 2500 });
+  await countdownMoves(countdown, first);
   await screenshot(page, 'dashboard-home');
 
   // Opening "/home" asked each of its requests once; the web build has no push token to send.

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { baseUrl, closeBrowser, firstAnswer, openApp, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './support';
+import { baseUrl, closeBrowser, countdownMoves, firstAnswer, openApp, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './support';
 
 after(closeBrowser);
 
@@ -105,14 +105,14 @@ test('an end time that is not a date counts down from the seconds left', async (
   const challenge = payload.daily_challenge;
   assert.ok(challenge && Number.isNaN(Date.parse(challenge.ends_at)), 'the end time is unreadable');
 
-  const countdown = home(page).getByTestId('daily-challenge').getByText(/^\d\dm \d\ds$/);
-  const first = (await countdown.textContent()) ?? '';
+  const countdown = home(page).getByTestId('daily-challenge').getByLabel(/^\d\dm \d\ds$/);
+  const first = (await countdown.getAttribute('aria-label')) ?? '';
   const [minutes, seconds] = first.match(/\d+/g)!.map(Number);
   const shownLeft = minutes * 60 + seconds;
   // Counted from when the payload arrived, so a little less than it said, never more.
   assert.ok(shownLeft <= challenge.seconds_left && shownLeft > challenge.seconds_left - 30, `${first} against ${challenge.seconds_left} s`);
   // It moves: the next second shows.
-  await countdown.filter({ hasNotText: first }).waitFor({ timeout: 2500 });
+  await countdownMoves(countdown, first);
   assert.equal(await dashboardLoads(), 1, 'no reload before the time is up');
   await showChallengeCard(page);
   await screenshot(page, 'fallback-unreadable-ends-at');

@@ -13,7 +13,9 @@ export type LayoutFault = string;
  * Scrolling lists are not cut: what is scrolled away counts too, their content may run on past the
  * box around the list, and it is compared only with itself.
  */
-export function layoutFaults(page: Page): Promise<LayoutFault[]> {
+export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  // The web build's fonts load on first use; boxes are measured once they have.
+  await page.evaluate(() => document.fonts.ready);
   return page.evaluate(() => {
     type Box = { left: number; top: number; right: number; bottom: number };
     // Line boxes of neighbouring texts may touch, and fonts round to whole pixels.
@@ -117,7 +119,8 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const nodes = Array.from(element.childNodes).filter(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
-      if (nodes.length === 0 || !shows(element)) continue;
+      // Icons are glyphs hidden from screen readers; a badge may sit on a picture's corner on purpose.
+      if (nodes.length === 0 || !shows(element) || element.closest('[aria-hidden="true"]')) continue;
       const boxes: Box[] = [];
       for (const node of nodes) {
         const range = document.createRange();

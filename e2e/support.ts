@@ -187,6 +187,12 @@ export async function waitForMatches(locator: Locator, count: number, timeout = 
   }
 }
 
+/** Waits until the countdown's label (it reads as one label, whatever its digits draw) differs from `first`. */
+export async function countdownMoves(countdown: Locator, first: string | null, timeout = 2500): Promise<void> {
+  const handle = await countdown.elementHandle();
+  await countdown.page().waitForFunction(([element, before]) => element?.getAttribute('aria-label') !== before, [handle, first] as const, { timeout });
+}
+
 /** Waits until `target` stops moving and fading (a sheet has risen, a bar has settled), frame by frame. */
 export async function waitUntilStill(target: Locator, timeout = 10_000): Promise<void> {
   await target.waitFor();

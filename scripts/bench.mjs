@@ -1,20 +1,26 @@
 // `npm run bench`: the app side by side with a blank app of the same SDK (scripts/blank), in one
-// run: bundle sizes, bytes over the wire, start-up times, the JS heap, idle script time and the
-// scroll of a long list, printed as a table and written to artifacts/bench.json. Everything runs on
-// this machine (the demo back end in test mode, headless Chromium from PATH), so it works offline.
-// BENCH_ONLY=idle builds the web app alone and measures its idle script time, in about a minute.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// run: bundle sizes and what each holds by package, bytes over the wire, start-up times, the JS
+// heap, idle script time, the scroll of a long list, and every signed-in screen from the tap to its
+// content and over ten openings; printed as tables and written to artifacts/bench.json (the bundle
+// breakdown to artifacts/bench-breakdown.json). Everything runs on this machine (the demo back end
+// in test mode, headless Chromium from PATH), so it works offline. The run fails when a figure
+// misses its target. BENCH_ONLY=idle builds the web app alone and measures its idle script time, in
+// about a minute.
+import { Buffer } from 'node:buffer';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { breakdownOfFile, hermesBreakdown, mergeBreakdowns } from './bundleBreakdown.mjs';
+import { measureScreens, screenProbe, timeTapToContent } from './benchScreens.mjs';
 import { buildWeb, findChromium, run, startServer, stopServer } from './lib.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8282);
 const origin = `http://127.0.0.1:${port}`;
 const out = resolve('dist/bench');
-const runs = 5;
+const paintRuns = 15;
 const idleSeconds = 5;
 const longListRows = 2000;
 const idleOnly = process.env.BENCH_ONLY === 'idle';
@@ -22,30 +28,42 @@ const idleOnly = process.env.BENCH_ONLY === 'idle';
 // The browser-test helpers read where the back end is when they load.
 process.env.E2E_BASE_URL = origin;
 process.env.CHROMIUM_PATH = findChromium();
-const { openRoute, signInWithoutUi, testApi, waitForRoute } = await import('../e2e/support.ts');
-const { dismissDashboardDialogs, signInAsDemoUser } = await import('../e2e/signIn.ts');
+const { demoAccount, openRoute, signInWithoutUi, testApi, waitForRoute } = await import('../e2e/support.ts');
+const { dismissDashboardDialogs, logIn, signInAsDemoUser, typePin } = await import('../e2e/signIn.ts');
 const { openLongDepositHistory, timeScrollToEnd, transactionIdOf } = await import('../e2e/longList.ts');
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// A build with source maps names its map at the end of each script; one without has neither line.
+const withoutMapComments = (bytes) => Buffer.from(bytes.toString('latin1').replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, ''), 'latin1');
 const sizes = (file) => {
-  const bytes = readFileSync(file);
+  const bytes = withoutMapComments(readFileSync(file));
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 };
 const sum = (parts) => parts.reduce((total, part) => ({ raw: total.raw + part.raw, gzip: total.gzip + part.gzip }), { raw: 0, gzip: 0 });
 
-function hermesBundle(entry, name) {
+/**
+ * The Hermes bundle of `entry` as a release build writes it: the release build asks the compiler
+ * for a source map, which takes the debug tables out of the bundle, and that map says what the
+ * bytecode came from. The blank app is built from its own folder, with Expo's defaults.
+ */
+function hermesBundle(entry, name, cwd) {
   const file = join(out, `${name}.android.hbc`);
-  run('npx', ['expo', 'export:embed', '--entry-file', entry, '--platform', 'android', '--dev', 'false', '--bytecode', '--bundle-output', file, '--assets-dest', join(out, `${name}-android-assets`), '--reset-cache'], { CI: '1' });
-  return sizes(file);
+  const map = join(out, `${name}.android.hbc.map`);
+  run('npx', ['expo', 'export:embed', '--entry-file', entry, '--platform', 'android', '--dev', 'false', '--bytecode', '--bundle-output', file, '--sourcemap-output', map, '--assets-dest', join(out, `${name}-android-assets`), '--reset-cache'], { CI: '1' }, cwd);
+  return { ...sizes(file), parts: hermesBreakdown(statSync(file).size, JSON.parse(readFileSync(map, 'utf8'))) };
 }
+
+const scriptFolder = (root) => join(root, '_expo', 'static', 'js', 'web');
 
 /** The scripts the page loads at start (named in index.html), and every script the build holds. */
 function webScripts(root) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const atStart = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(root, match[1]));
-  const folder = join(root, '_expo', 'static', 'js', 'web');
-  const all = readdirSync(folder).filter((name) => name.endsWith('.js')).map((name) => join(folder, name));
-  return { atStart: sum(atStart.map(sizes)), all: sum(all.map(sizes)) };
+  const all = readdirSync(scriptFolder(root)).filter((name) => name.endsWith('.js')).map((name) => join(scriptFolder(root), name));
+  return {
+    atStart: { ...sum(atStart.map(sizes)), parts: mergeBreakdowns(atStart.map((file) => breakdownOfFile(file))) },
+    all: { ...sum(all.map(sizes)), parts: mergeBreakdowns(all.map((file) => breakdownOfFile(file))) },
+  };
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
@@ -53,7 +71,7 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 /** A fresh context (cold cache), with the DevTools protocol counting bytes received and script time. */
 async function coldPage() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
-  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
+  await context.addInitScript({ content: `globalThis.__name = globalThis.__name || ((target) => target);${screenProbe}` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   let received = 0;
@@ -61,24 +79,27 @@ async function coldPage() {
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
   const metric = async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((entry) => entry.name === name)?.value ?? 0;
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return metric('JSHeapUsedSize');
+  };
   return {
     page,
     received: () => received,
     close: () => context.close(),
     /** The JS heap in use after a full collection. */
-    heap: async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return metric('JSHeapUsedSize');
-    },
-    /** Script run time per second of wall time, in ms, over `idleSeconds` of doing nothing. */
-    idleScript: async () => {
+    heap,
+    /** The JS heap and the DOM's node count (detached nodes too), after a full collection. */
+    memory: async () => ({ heap: await heap(), nodes: (await cdp.send('Memory.getDOMCounters')).nodes }),
+    /** Script run time (ms) and layouts per second of wall time, over `idleSeconds` of doing nothing. */
+    idle: async () => {
       // A phone has no pointer resting on the page: the mouse of the clicks before leaves it, or
       // the banners moving under it would count hover events that no phone has.
       await page.mouse.move(-10, -10);
       await page.waitForTimeout(1000);
-      const before = await metric('ScriptDuration');
+      const [script, layouts] = [await metric('ScriptDuration'), await metric('LayoutCount')];
       await page.waitForTimeout(idleSeconds * 1000);
-      return ((await metric('ScriptDuration')) - before) * 1000 / idleSeconds;
+      return { script: ((await metric('ScriptDuration')) - script) * 1000 / idleSeconds, layouts: ((await metric('LayoutCount')) - layouts) / idleSeconds };
     },
   };
 }
@@ -95,63 +116,87 @@ async function idleFigures(cold) {
   await quiet(page);
   const wireToHome = cold.received();
   const heap = await cold.heap();
-  const idleHome = await cold.idleScript();
+  const home = await cold.idle();
   await page.getByRole('tab', { name: 'Profile' }).click();
-  const idleOtherTab = await cold.idleScript();
+  const idleOtherTab = (await cold.idle()).script;
   await page.getByRole('tab', { name: 'Home' }).click();
   await openRoute(page, '/buy-amount');
   await page.getByText('Continue to Payment', { exact: true }).click();
   await page.getByText('Secure Payment', { exact: true }).waitFor();
-  const idleQr = await cold.idleScript();
-  return { wireToHome, heap, idleHome, idleOtherTab, idleQr };
+  const idleQr = (await cold.idle()).script;
+  return { wireToHome, heap, idleHome: home.script, layoutsHome: home.layouts, idleOtherTab, idleQr };
 }
 
-async function measureBlank() {
-  const server = await startServer({ port, mode: 'test', webRoot: join(out, 'blank-web'), origin, stdio: 'ignore' });
-  try {
-    const paints = [];
-    let last;
-    for (let i = 0; i < runs; i++) {
-      const cold = await coldPage();
-      await cold.page.goto(origin, { waitUntil: 'commit' });
-      await cold.page.locator('#root > *').first().waitFor({ state: 'attached' });
-      paints.push(await nextFrame(cold.page));
-      await quiet(cold.page);
-      if (i < runs - 1) await cold.close();
-      else last = cold;
+/**
+ * From the login form: the tap of the PIN's last digit to the dashboard's content, then every other
+ * signed-in screen (scripts/benchScreens.mjs).
+ */
+async function screenFigures(cold) {
+  const { page } = cold;
+  await logIn(page, demoAccount.email, demoAccount.password);
+  await page.getByText('Create PIN', { exact: true }).waitFor();
+  await typePin(page, '1234');
+  await page.getByText('Verify PIN', { exact: true }).waitFor();
+  await typePin(page, '123');
+  const homeMs = await timeTapToContent(page, page.getByRole('button', { name: '4', exact: true }), ['/home'], '[data-testid="daily-challenge"]');
+  await dismissDashboardDialogs(page);
+  return [{ route: '/home', firstMs: homeMs }, ...(await measureScreens(page, cold.memory))];
+}
+
+/**
+ * The first paint of the blank app and of the app, from cold loads taken in turn, so that a change
+ * in the machine's load weighs on both; the app's loads also time the login screen and count its
+ * bytes. The blank app is served by the same back end, from the app's folder (see `main`).
+ */
+async function startFigures() {
+  const blankPaints = [];
+  const paints = [];
+  const interactive = [];
+  const wireToLogin = [];
+  let blank;
+  for (let i = 0; i < paintRuns; i++) {
+    const blankPage = await coldPage();
+    await blankPage.page.goto(`${origin}/blank.html`, { waitUntil: 'commit' });
+    await blankPage.page.locator('#root > *').first().waitFor({ state: 'attached' });
+    blankPaints.push(await nextFrame(blankPage.page));
+    await quiet(blankPage.page);
+    if (i === paintRuns - 1) {
+      const idle = await blankPage.idle();
+      blank = { wire: blankPage.received(), heap: await blankPage.heap(), idle: idle.script, layouts: idle.layouts };
     }
-    const result = { firstPaint: median(paints), wire: last.received(), heap: await last.heap(), idle: await last.idleScript() };
-    await last.close();
-    return result;
-  } finally {
-    stopServer(server);
+    await blankPage.close();
+
+    const cold = await coldPage();
+    await cold.page.goto(origin, { waitUntil: 'commit' });
+    await cold.page.getByText('Getting things ready...').waitFor();
+    paints.push(await nextFrame(cold.page));
+    await cold.page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
+    interactive.push(await nextFrame(cold.page));
+    await quiet(cold.page);
+    wireToLogin.push(cold.received());
+    await cold.close();
   }
+  return { blank: { ...blank, firstPaint: median(blankPaints) }, firstPaint: median(paints), loginInteractive: median(interactive), wireToLogin: median(wireToLogin) };
 }
 
-async function measureApp() {
+async function measure() {
   const server = await startServer({ port, mode: 'test', webRoot: join(out, 'web'), origin, stdio: 'ignore' });
   try {
     await testApi.reset();
-    const paints = [];
-    const interactive = [];
-    const wireToLogin = [];
-    let last;
-    for (let i = 0; i < runs; i++) {
-      const cold = await coldPage();
-      await cold.page.goto(origin, { waitUntil: 'commit' });
-      await cold.page.getByText('Getting things ready...').waitFor();
-      paints.push(await nextFrame(cold.page));
-      await cold.page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
-      interactive.push(await nextFrame(cold.page));
-      await quiet(cold.page);
-      wireToLogin.push(cold.received());
-      if (i < runs - 1) await cold.close();
-      else last = cold;
-    }
+    const start = await startFigures();
 
-    const idle = await idleFigures(last);
-    await last.close();
+    const signedIn = await coldPage();
+    await signedIn.page.goto(origin);
+    const idle = await idleFigures(signedIn);
+    await signedIn.close();
 
+    await testApi.reset();
+    const walk = await coldPage();
+    await walk.page.goto(origin);
+    const screens = await screenFigures(walk);
+    await walk.close();
+
+    await testApi.reset();
     const lists = await coldPage();
     await lists.page.goto(origin);
     await signInWithoutUi(lists.page);
@@ -160,7 +205,7 @@ async function measureApp() {
     const scroll = await timeScrollToEnd(lists.page, transactionIdOf(1));
     await lists.close();
 
-    return { firstPaint: median(paints), loginInteractive: median(interactive), wireToLogin: median(wireToLogin), ...idle, scroll };
+    return { ...start, ...idle, scroll, screens };
   } finally {
     stopServer(server);
   }
@@ -173,8 +218,8 @@ if (idleOnly) {
     await testApi.reset();
     const cold = await coldPage();
     await cold.page.goto(origin);
-    const { idleHome, idleOtherTab, idleQr } = await idleFigures(cold);
-    console.log(`\nIdle script (ms/s): home ${idleHome.toFixed(1)}, other tab over home ${idleOtherTab.toFixed(1)}, QR screen ${idleQr.toFixed(1)}`);
+    const { idleHome, layoutsHome, idleOtherTab, idleQr } = await idleFigures(cold);
+    console.log(`\nIdle script (ms/s): home ${idleHome.toFixed(1)}, other tab over home ${idleOtherTab.toFixed(1)}, QR screen ${idleQr.toFixed(1)}; layouts a second on home ${layoutsHome.toFixed(1)}`);
   } finally {
     await browser.close();
     stopServer(server);
@@ -182,16 +227,19 @@ if (idleOnly) {
   process.exit();
 }
 
-const android = { app: hermesBundle('index.ts', 'app'), blank: hermesBundle('scripts/blank/index.jsx', 'blank') };
-buildWeb(join(out, 'web'), origin, { E2E_HOOKS: '1' });
-run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', join(out, 'blank-web')], { CI: '1' }, 'scripts/blank');
+const android = { app: hermesBundle('index.ts', 'app'), blank: hermesBundle('index.jsx', 'blank', 'scripts/blank') };
+buildWeb(join(out, 'web'), origin, { E2E_HOOKS: '1' }, ['--source-maps']);
+run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', join(out, 'blank-web')], { CI: '1' }, 'scripts/blank');
 const web = { app: webScripts(join(out, 'web')), blank: webScripts(join(out, 'blank-web')) };
 
-let blank;
+// The blank app's page and scripts go beside the app's (their names carry their content's hash, so
+// none is overwritten), for the one back end to serve both; the app's scripts are counted above.
+copyFileSync(join(out, 'blank-web', 'index.html'), join(out, 'web', 'blank.html'));
+for (const name of readdirSync(scriptFolder(join(out, 'blank-web')))) copyFileSync(join(scriptFolder(join(out, 'blank-web')), name), join(scriptFolder(join(out, 'web')), name));
+
 let app;
 try {
-  blank = await measureBlank();
-  app = await measureApp();
+  app = await measure();
 } finally {
   await browser.close();
 }
@@ -200,41 +248,90 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const msPerS = (value) => `${value.toFixed(1)} ms/s`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-const ratio = (a, b) => a / b;
+const perS = (value) => `${value.toFixed(1)}/s`;
+const { blank } = app;
 
 /** One row of the table: the app's figure, the blank app's, their ratio, and the target if there is one. */
 const rows = [
-  { name: 'Android hbc (raw)', unit: kb, app: android.app.raw, blank: android.blank.raw, max: { ratio: 2.2 } },
+  { name: 'Android hbc (raw)', unit: kb, app: android.app.raw, blank: android.blank.raw, max: { ratio: 2.0 } },
   { name: 'Android hbc (gzip)', unit: kb, app: android.app.gzip, blank: android.blank.gzip },
-  { name: 'Web JS at start (raw)', unit: kb, app: web.app.atStart.raw, blank: web.blank.atStart.raw, max: { ratio: 3.5 } },
+  { name: 'Web JS at start (raw)', unit: kb, app: web.app.atStart.raw, blank: web.blank.atStart.raw, max: { ratio: 2.8 } },
   { name: 'Web JS at start (gzip)', unit: kb, app: web.app.atStart.gzip, blank: web.blank.atStart.gzip },
-  { name: 'Web JS, all chunks (raw)', unit: kb, app: web.app.all.raw, blank: web.blank.all.raw },
+  { name: 'Web JS, all chunks (raw)', unit: kb, app: web.app.all.raw, blank: web.blank.all.raw, max: { ratio: 4.5 } },
   { name: 'Wire to login', unit: mb, app: app.wireToLogin, blank: blank.wire },
   { name: 'Wire to home', unit: mb, app: app.wireToHome, blank: blank.wire, max: { value: 1.2e6 } },
-  { name: `First paint (median of ${runs})`, unit: ms, app: app.firstPaint, blank: blank.firstPaint },
-  { name: `Login interactive (median of ${runs})`, unit: ms, app: app.loginInteractive, blank: blank.firstPaint },
+  { name: `First paint (median of ${paintRuns})`, unit: ms, app: app.firstPaint, blank: blank.firstPaint, max: { ratio: 1.7 } },
+  { name: `Login interactive (median of ${paintRuns})`, unit: ms, app: app.loginInteractive, blank: blank.firstPaint },
   { name: 'JS heap on home', unit: mb, app: app.heap, blank: blank.heap },
   { name: 'Idle script on home', unit: msPerS, app: app.idleHome, blank: blank.idle, max: { value: 3 } },
+  { name: 'Layouts a second, idle home', unit: perS, app: app.layoutsHome, blank: blank.layouts, max: { value: 0.2 } },
   { name: 'Idle script, other tab over home', unit: msPerS, app: app.idleOtherTab, blank: blank.idle, max: { value: 0.5 } },
   { name: 'Idle script on the QR screen', unit: msPerS, app: app.idleQr, blank: blank.idle },
   { name: `Scroll ${longListRows} rows to the end`, unit: ms, app: app.scroll, max: { value: 2000 } },
 ];
 
+/** Lines of a table: a header, a rule, and the cells padded to their column's width. */
+function printTable(header, cells) {
+  const widths = header.map((title, column) => Math.max(title.length, ...cells.map((line) => line[column].length)));
+  const line = (values) => values.map((value, column) => value.padEnd(widths[column])).join(' | ').trimEnd();
+  console.log(['', line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...cells.map(line)].join('\n'));
+}
+const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
+
 const table = rows.map((row) => {
-  const r = row.blank ? ratio(row.app, row.blank) : undefined;
+  const r = row.blank ? row.app / row.blank : undefined;
   const ok = row.max?.ratio !== undefined ? r <= row.max.ratio : row.max?.value !== undefined ? row.app <= row.max.value : undefined;
   const target = row.max?.ratio !== undefined ? `≤ ${row.max.ratio}× blank` : row.max?.value !== undefined ? `≤ ${row.unit(row.max.value)}` : '';
   return { ...row, ratio: r, target, ok };
 });
+printTable(['Measure', 'App', 'Blank', 'Ratio', 'Target', ''], table.map((row) => [row.name, row.unit(row.app), row.blank === undefined ? '' : row.unit(row.blank), row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`, row.target, verdict(row.ok)]));
 
-const cells = table.map((row) => [row.name, row.unit(row.app), row.blank === undefined ? '' : row.unit(row.blank), row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`, row.target, row.ok === undefined ? '' : row.ok ? 'ok' : 'MISSED']);
-const header = ['Measure', 'App', 'Blank', 'Ratio', 'Target', ''];
-const widths = header.map((title, column) => Math.max(title.length, ...cells.map((line) => line[column].length)));
-const line = (values) => values.map((value, column) => value.padEnd(widths[column])).join(' | ').trimEnd();
-console.log(['', line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...cells.map(line)].join('\n'));
+// A screen's targets: its content within a second of the tap (the first opening may load its
+// script), within 300 ms when opened again; no more than 100 kB of heap kept per opening (a screen
+// that stayed behind would keep its whole tree and data), and no DOM nodes left behind.
+const screenTargets = { firstMs: 1000, againMs: 300, heapGrowthPerCycle: 100e3, nodeGrowth: 0.01 };
+const screenRows = app.screens.map((screen) => {
+  const checks = [
+    screen.firstMs <= screenTargets.firstMs,
+    screen.againMs === undefined || screen.againMs <= screenTargets.againMs,
+    screen.heapGrowthPerCycle === undefined || screen.heapGrowthPerCycle <= screenTargets.heapGrowthPerCycle,
+    screen.nodesAfter === undefined || screen.nodesAfter <= screen.nodesBefore * (1 + screenTargets.nodeGrowth),
+  ];
+  return { ...screen, ok: checks.every(Boolean) };
+});
+printTable(
+  ['Screen', 'Tap to content', 'Opened again (median)', 'Heap kept per opening', 'DOM nodes before → after 10', ''],
+  [
+    ['Target', `≤ ${ms(screenTargets.firstMs)}`, `≤ ${ms(screenTargets.againMs)}`, `≤ ${kb(screenTargets.heapGrowthPerCycle)}`, `+${screenTargets.nodeGrowth * 100}% at most`, ''],
+    ...screenRows.map((screen) => [
+      screen.route,
+      ms(screen.firstMs),
+      screen.againMs === undefined ? '' : ms(screen.againMs),
+      screen.heapGrowthPerCycle === undefined ? '' : kb(screen.heapGrowthPerCycle),
+      screen.nodesAfter === undefined ? '' : `${screen.nodesBefore} → ${screen.nodesAfter}`,
+      verdict(screen.ok),
+    ]),
+  ],
+);
+
+/** The largest groups of a bundle, the app's against the blank app's, by what the app adds. */
+function partsTable(title, appParts, blankParts, shown = 18) {
+  const groups = [...new Set([...appParts.keys(), ...blankParts.keys()])].map((group) => ({ group, app: appParts.get(group) ?? 0, blank: blankParts.get(group) ?? 0 }));
+  groups.sort((a, b) => b.app - b.blank - (a.app - a.blank));
+  const rest = groups.slice(shown).reduce((total, part) => ({ app: total.app + part.app, blank: total.blank + part.blank }), { app: 0, blank: 0 });
+  printTable([title, 'App', 'Blank', 'App adds'], [...groups.slice(0, shown), { group: `(${groups.length - shown} more)`, ...rest }].map((part) => [part.group, kb(part.app), kb(part.blank), kb(part.app - part.blank)]));
+  return groups;
+}
+console.log('\nWhat the bundles hold, by package (the app by folder), from their source maps:');
+const breakdown = {
+  android: partsTable('Android hbc', android.app.parts, android.blank.parts),
+  webAtStart: partsTable('Web JS at start', web.app.atStart.parts, web.blank.atStart.parts),
+  webAll: partsTable('Web JS, all chunks', web.app.all.parts, web.blank.all.parts),
+};
 
 mkdirSync('artifacts', { recursive: true });
 const json = table.map(({ name, app: value, blank: yardstick, ratio: r, target, ok }) => ({ name, app: value, blank: yardstick ?? null, ratio: r ?? null, target: target || null, ok: ok ?? null }));
-writeFileSync('artifacts/bench.json', `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, idleSeconds, rows: json }, null, 2)}\n`);
-console.log('\nWritten to artifacts/bench.json');
-if (table.some((row) => row.ok === false)) process.exitCode = 1;
+writeFileSync('artifacts/bench.json', `${JSON.stringify({ measuredAt: new Date().toISOString(), paintRuns, idleSeconds, rows: json, screenTargets, screens: screenRows }, null, 2)}\n`);
+writeFileSync('artifacts/bench-breakdown.json', `${JSON.stringify(breakdown, null, 2)}\n`);
+console.log('\nWritten to artifacts/bench.json and artifacts/bench-breakdown.json');
+if (table.some((row) => row.ok === false) || screenRows.some((screen) => !screen.ok)) process.exitCode = 1;

@@ -21,8 +21,8 @@ export function findChromium() {
 }
 
 /** Builds the web app into `outDir` against the back end at `origin`, which serves it. */
-export function buildWeb(outDir, origin, extraEnv = {}) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+export function buildWeb(outDir, origin, extraEnv = {}, extraArgs = []) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
     CI: '1',
     SERVED_BY_DEMO: '1',
     API_BASE_URL: `${origin}/api/`,

@@ -11,6 +11,11 @@ const silver: Rgb = [176, 190, 197];
 const bronze: Rgb = [205, 127, 50];
 const white: Rgb = [255, 255, 255];
 
+// The banners are drawn in a 960 by 360 design for the banner strip of a phone about 390 points
+// wide, at twice its density: 768 by 288 pixels.
+const bannerScale = 0.8;
+const banner = (from: Rgb, to: Rgb) => new Raster(960, 360, bannerScale).gradient(from, to);
+
 /** Rising candle bars along the bottom of a picture. */
 function candles(
   raster: Raster,
@@ -37,7 +42,7 @@ function coin(raster: Raster, cx: number, cy: number, radius: number): Raster {
 }
 
 function depositBanner(): Raster {
-  const raster = new Raster(960, 360).gradient(deepViolet, primary);
+  const raster = banner(deepViolet, primary);
   // A wallet with coins dropping into it.
   raster.rect(640, 170, 240, 150, night, 0.9).rect(640, 170, 240, 26, primary).circle(840, 248, 18, gold);
   coin(raster, 700, 120, 34);
@@ -48,7 +53,7 @@ function depositBanner(): Raster {
 }
 
 function challengeBanner(): Raster {
-  const raster = new Raster(960, 360).gradient([26, 58, 143], primary);
+  const raster = banner([26, 58, 143], primary);
   const podium: [number, number, Rgb][] = [
     [330, 150, silver],
     [450, 210, gold],
@@ -63,7 +68,7 @@ function challengeBanner(): Raster {
 }
 
 function inviteBanner(): Raster {
-  const raster = new Raster(960, 360).gradient(night, primary);
+  const raster = banner(night, primary);
   const people: [number, number, Rgb][] = [
     [380, 1, white],
     [480, 1.25, gold],

@@ -5,15 +5,23 @@ const { ceil, floor, hypot, max, min, round } = Math;
 
 export type Rgb = readonly [number, number, number];
 
-/** An RGB picture to draw simple shapes on, written out as an 8-bit truecolour PNG. */
+/**
+ * An RGB picture to draw simple shapes on, written out as an 8-bit truecolour PNG. Shapes are given
+ * in the picture's design units; `scale` pixels stand for one unit, so one drawing serves any size.
+ */
 export class Raster {
   private readonly pixels: Uint8Array;
+  readonly width: number;
+  readonly height: number;
 
   constructor(
-    readonly width: number,
-    readonly height: number,
+    designWidth: number,
+    designHeight: number,
+    private readonly scale = 1,
   ) {
-    this.pixels = new Uint8Array(width * height * 3);
+    this.width = Math.round(designWidth * scale);
+    this.height = Math.round(designHeight * scale);
+    this.pixels = new Uint8Array(this.width * this.height * 3);
   }
 
   private blend(x: number, y: number, color: Rgb, alpha: number): void {
@@ -42,7 +50,8 @@ export class Raster {
     return this;
   }
 
-  rect(left: number, top: number, width: number, height: number, color: Rgb, alpha = 1): this {
+  rect(unitLeft: number, unitTop: number, unitWidth: number, unitHeight: number, color: Rgb, alpha = 1): this {
+    const [left, top, width, height] = [unitLeft, unitTop, unitWidth, unitHeight].map((value) => value * this.scale);
     for (let y = max(0, round(top)); y < min(this.height, round(top + height)); y += 1) {
       for (
         let x = max(0, round(left));
@@ -56,8 +65,9 @@ export class Raster {
   }
 
   /** A disc, or a ring when `thickness` is given; edges are smoothed over one pixel. */
-  circle(cx: number, cy: number, radius: number, color: Rgb, alpha = 1, thickness?: number): this {
-    const inner = thickness === undefined ? -1 : radius - thickness;
+  circle(unitX: number, unitY: number, unitRadius: number, color: Rgb, alpha = 1, unitThickness?: number): this {
+    const [cx, cy, radius] = [unitX, unitY, unitRadius].map((value) => value * this.scale);
+    const inner = unitThickness === undefined ? -1 : radius - unitThickness * this.scale;
     for (
       let y = max(0, floor(cy - radius - 1));
       y < min(this.height, ceil(cy + radius + 1));

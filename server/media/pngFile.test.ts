@@ -1,4 +1,4 @@
-import { inflateSync } from 'node:zlib';
+import { constants as zlibConstants, inflateSync } from 'node:zlib';
 import { PNG } from 'pngjs';
 import { encodeRgbPng } from './pngFile';
 
@@ -30,7 +30,7 @@ describe('encodeRgbPng', () => {
       reference.data.set(rgb.subarray(index * 3, index * 3 + 3), index * 4);
       reference.data[index * 4 + 3] = 255;
     }
-    expect(encodeRgbPng(width, height, rgb).equals(PNG.sync.write(reference, { colorType: 2 }))).toBe(true);
+    expect(encodeRgbPng(width, height, rgb).equals(PNG.sync.write(reference, { colorType: 2, deflateStrategy: zlibConstants.Z_DEFAULT_STRATEGY }))).toBe(true);
   });
 
   it('reads back as the pixels it was given, each row with its own filter', () => {

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { constants as zlibConstants, deflateSync } from 'node:zlib';
 
 // The hot loops below call these through locals: a global lookup per byte costs dozens of times more
 // inside a sandbox such as Jest's (seconds per picture instead of milliseconds).
@@ -52,8 +52,9 @@ function filtered(type: number, value: number, left: number, up: number, upLeft:
 
 /**
  * An 8-bit truecolour PNG of `rgb` (three bytes a pixel, rows top first): each row takes the filter
- * whose bytes sum smallest, the first of equals, and the whole is deflated at level 9 with the RLE
- * strategy, as pngjs writes it, so the files are the same byte for byte.
+ * whose bytes sum smallest, the first of equals, and the whole is deflated at level 9 with zlib's
+ * default strategy, as pngjs writes it when asked for that strategy, so the files are the same byte
+ * for byte. (Run lengths alone, pngjs's default, write these gradients four to five times larger.)
  */
 export function encodeRgbPng(width: number, height: number, rgb: Uint8Array): Buffer {
   const rowBytes = width * 3;
@@ -87,7 +88,7 @@ export function encodeRgbPng(width: number, height: number, rgb: Uint8Array): Bu
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(out, { chunkSize: 32 * 1024, level: 9, strategy: 3 })),
+    chunk('IDAT', deflateSync(out, { chunkSize: 32 * 1024, level: 9, strategy: zlibConstants.Z_DEFAULT_STRATEGY })),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }

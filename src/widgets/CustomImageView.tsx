@@ -1,4 +1,3 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -6,6 +5,8 @@ import { SvgXml } from 'react-native-svg';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { RoleColors } from '@/core/styles/roleColors';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+
+import { CachedImage, type CachedImageProps } from './CachedImage';
 
 type Props = {
   /** SVG markup of a drawn asset; wins over the other sources. */
@@ -16,18 +17,17 @@ type Props = {
   asset?: number;
   height?: number;
   width?: number;
-  fit?: ImageContentFit;
+  fit?: ImageFit;
   /** Shown in place of the bitmap asset when it cannot be drawn. */
   errorView?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
 
-const svgAspect: Record<ImageContentFit, string> = {
+type ImageFit = CachedImageProps['fit'];
+
+const svgAspect: Record<ImageFit, string> = {
   contain: 'xMidYMid meet',
-  'scale-down': 'xMidYMid meet',
   cover: 'xMidYMid slice',
-  fill: 'none',
-  none: 'xMidYMid meet',
 };
 
 /** One view for drawn SVG assets, network images and bitmap assets; the first non-empty source is shown. */
@@ -53,7 +53,7 @@ export function CustomImageView({ svg, imageUrl, asset, height, width, fit, erro
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function NetworkImage({ url, fit, box }: { url: string; fit: ImageContentFit; box: StyleProp<ViewStyle> }) {
+function NetworkImage({ url, fit, box }: { url: string; fit: ImageFit; box: StyleProp<ViewStyle> }) {
   const theme = useAppTheme();
   const [state, setState] = useState<LoadState>('loading');
   if (state === 'failed') {
@@ -65,10 +65,10 @@ function NetworkImage({ url, fit, box }: { url: string; fit: ImageContentFit; bo
   }
   return (
     <View style={[box, styles.clip]}>
-      <Image
+      <CachedImage
         source={{ uri: url }}
         cachePolicy="memory-disk"
-        contentFit={fit}
+        fit={fit}
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
@@ -91,7 +91,7 @@ function AssetImage({
   errorView,
 }: {
   asset: number;
-  fit: ImageContentFit;
+  fit: ImageFit;
   box: StyleProp<ViewStyle>;
   errorView?: ReactNode;
 }) {
@@ -99,7 +99,7 @@ function AssetImage({
   if (failed && errorView) return <>{errorView}</>;
   return (
     <View style={[box, styles.clip]}>
-      <Image source={asset} contentFit={fit} style={styles.fill} onError={() => setFailed(true)} />
+      <CachedImage source={asset} fit={fit} style={styles.fill} onError={() => setFailed(true)} />
     </View>
   );
 }

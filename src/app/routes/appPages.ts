@@ -25,7 +25,9 @@ const signIn = PageGroup.lazy(
  * first bundle; the pages before the dashboard, and those after it, each load as one script on the
  * web the first time one of their routes opens, so the first screen waits for neither. (Two groups,
  * not one per feature: the web build puts whatever two lazy scripts share into a common script that
- * loads at start, and the dashboard shares most of what the other signed-in pages use.)
+ * loads at start. The dashboard shares 40 to 60 kB with each other feature; the identity pages
+ * (verification, personal details, password) share less with it, but the virtualised list with the
+ * rest, and as a group of their own they put 64 kB more into the first script.)
  *
  * A route that the groups before it do not name is a signed-in one: a new name in `Routes` is in the
  * last group at once, and opening it, or the route table's test, fails with "The page module has no

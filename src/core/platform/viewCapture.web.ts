@@ -1,3 +1,4 @@
+import { elementPicture } from './elementPicture.web';
 import type { ViewCapture } from './viewCapture';
 
 export type { CaptureOptions, CapturedImage, ViewCapture } from './viewCapture';
@@ -8,14 +9,6 @@ export const viewCapture: ViewCapture = {
     const node = target as unknown as HTMLElement;
     const { width, height } = node.getBoundingClientRect();
     if (!(width > 0 && height > 0)) return null;
-    // The capture library and its HTML renderer load with the first picture, not with the app.
-    const { captureRef } = await import('react-native-view-shot');
-    const uri = await captureRef(target, {
-      format: 'png',
-      result: 'data-uri',
-      width: Math.round(width * pixelRatio),
-      height: Math.round(height * pixelRatio),
-    });
-    return uri.startsWith('data:image/png') ? { uri, fileName: `${fileName}.png` } : null;
+    return { uri: await elementPicture(node, width, height, pixelRatio), fileName: `${fileName}.png` };
   },
 };

@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
 import glyphs from './glyphs.json';
+import { iconFonts, type IconFamily } from './iconFonts';
 import icons from './icons.json';
 
 /**
@@ -12,13 +13,10 @@ import icons from './icons.json';
  */
 export type AppIconName = keyof typeof icons;
 
-type Family = keyof typeof glyphs;
-
-// Each family keeps its own cut font, with the family's own metrics, so an icon sits as it always did.
 const sets = {
-  Ionicons: createIconSet(glyphs.Ionicons, 'AppIonicons', require('./fonts/Ionicons.ttf')),
-  MaterialCommunityIcons: createIconSet(glyphs.MaterialCommunityIcons, 'AppMaterialCommunityIcons', require('./fonts/MaterialCommunityIcons.ttf')),
-  MaterialIcons: createIconSet(glyphs.MaterialIcons, 'AppMaterialIcons', require('./fonts/MaterialIcons.ttf')),
+  Ionicons: createIconSet(glyphs.Ionicons, iconFonts.Ionicons.family, iconFonts.Ionicons.file),
+  MaterialCommunityIcons: createIconSet(glyphs.MaterialCommunityIcons, iconFonts.MaterialCommunityIcons.family, iconFonts.MaterialCommunityIcons.file),
+  MaterialIcons: createIconSet(glyphs.MaterialIcons, iconFonts.MaterialIcons.family, iconFonts.MaterialIcons.file),
 };
 
 /**
@@ -29,15 +27,15 @@ export function loadIconFonts(): Promise<void> {
   return Promise.all(Object.values(sets).map((set) => set.loadFont())).then(() => undefined);
 }
 
-type Props = Omit<ComponentProps<(typeof sets)['MaterialIcons']>, 'name'> & { name: AppIconName };
+export type AppIconProps = Omit<ComponentProps<(typeof sets)['MaterialIcons']>, 'name'> & { name: AppIconName };
 
 /**
  * An icon is drawn as a character of an icon font; screen readers would read that character as part
  * of the name of the button or row around it, so icons are hidden from them. A control that shows
  * only an icon carries its own label.
  */
-export function AppIcon({ name, ...props }: Props) {
-  const [family, glyph] = icons[name].split('/') as [Family, string];
+export function AppIcon({ name, ...props }: AppIconProps) {
+  const [family, glyph] = icons[name].split('/') as [IconFamily, string];
   const Icon = sets[family] as (typeof sets)['MaterialIcons'];
   return <Icon name={glyph as never} {...props} aria-hidden />;
 }

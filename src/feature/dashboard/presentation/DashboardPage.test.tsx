@@ -88,7 +88,7 @@ describe('DashboardPage', () => {
 });
 
 describe('DashboardPage at rest', () => {
-  const countdown = () => within(screen.getByTestId('daily-challenge')).getByText(/\d\dm \d\ds$/).props.children as string;
+  const countdown = () => within(screen.getByTestId('daily-challenge')).getByLabelText(/\d\dm \d\ds$/).props['aria-label'] as string;
   const currentBanner = () => screen.getByLabelText('Banners').props.accessibilityValue.now as number;
 
   it('runs no timer while home is behind another tab or the app is in the background, and resumes from the end time', async () => {

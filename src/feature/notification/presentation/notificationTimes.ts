@@ -1,6 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { format } from 'date-fns/format';
 
+import { formatDatePattern } from '@/core/helper/formateDate';
 import { parseIsoDate } from '@/core/helper/isoDate';
 
 const minute = 60 * 1000;
@@ -19,7 +19,7 @@ export function dayLabel(createdAt: string, now: Date): string {
   const daysAgo = differenceInCalendarDays(now, time);
   if (daysAgo === 0) return 'Today';
   if (daysAgo === 1) return 'Yesterday';
-  return format(time, 'd MMM yyyy');
+  return formatDatePattern(time, 'd MMM yyyy');
 }
 
 /** How long ago a notification came, as its card shows it; "" when the time cannot be read. */

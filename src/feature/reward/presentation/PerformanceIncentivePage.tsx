@@ -1,5 +1,4 @@
 import { AppIcon } from '@/core/styles/icons/AppIcon';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -12,6 +11,7 @@ import type { AppIconName } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
 import { IncentiveColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
+import { CachedImage } from '@/widgets/CachedImage';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
@@ -48,7 +48,7 @@ function IncentivePicture({ incentive, theme }: { incentive: IncentiveDetail; th
       ) : (
         // The filter's grey weighs red, green and blue by their luminance (0.2126, 0.7152, 0.0722).
         <View testID={expired ? 'incentive-picture-greyscale' : 'incentive-picture'} style={[styles.pictureBox, styles.clip, expired && styles.greyscale]}>
-          <Image source={{ uri: incentive.image }} contentFit="cover" onError={() => setFailed(true)} style={StyleSheet.absoluteFill} />
+          <CachedImage source={{ uri: incentive.image }} fit="cover" onError={() => setFailed(true)} style={StyleSheet.absoluteFill} />
         </View>
       )}
       {incentive.status === 'achieved' && (

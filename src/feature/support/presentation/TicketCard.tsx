@@ -1,6 +1,6 @@
-import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDatePattern } from '@/core/helper/formateDate';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
@@ -45,7 +45,7 @@ export function TicketCard({ ticket, onPress }: { ticket: SupportTicketModel; on
       )}
       <View style={styles.row}>
         <AppIcon name="access-time" size={14} color={Palette.grey500} />
-        <Text style={[styles.meta, styles.date]}>{format(ticket.createdAt, 'dd MMM yyyy, hh:mm a')}</Text>
+        <Text style={[styles.meta, styles.date]}>{formatDatePattern(ticket.createdAt, 'dd MMM yyyy, hh:mm a')}</Text>
         <AppIcon name="chevron-right" size={20} color={Palette.grey500} />
       </View>
     </Pressable>

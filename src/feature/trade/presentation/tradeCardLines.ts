@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { formatDatePattern } from '@/core/helper/formateDate';
 import { decimalText } from '@/core/helper/decimalText';
 import { parseIsoDate } from '@/core/helper/isoDate';
 
@@ -31,5 +30,5 @@ export function tradeNumberLine(trade: MyTradeModel): string | undefined {
 /** The opening time as "05 Mar, 02:30 PM"; none when the text is not a date-time. */
 export function openedAtLine(trade: MyTradeModel): string | undefined {
   const opened = parseIsoDate(trade.openedAt.trim());
-  return opened ? format(opened, 'dd MMM, hh:mm a') : undefined;
+  return opened ? formatDatePattern(opened, 'dd MMM, hh:mm a') : undefined;
 }

@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDatePattern } from '@/core/helper/formateDate';
 import { useFind } from '@/core/di/useFind';
 import { capitalize } from '@/core/helper/amountText';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
@@ -37,7 +37,7 @@ function TransactionCard({ transaction }: { transaction: TransactionModel }) {
           <Text style={[styles.amount, { color: tone.colour }, tone.struck && styles.struck]}>{amountText(transaction)}</Text>
         </View>
         <View style={styles.line}>
-          <Text style={styles.time}>{format(transaction.createdAt, 'MMM dd, yyyy • hh:mm a')}</Text>
+          <Text style={styles.time}>{formatDatePattern(transaction.createdAt, 'MMM dd, yyyy • hh:mm a')}</Text>
           <View style={[styles.chip, { backgroundColor: withOpacity(chip, 0.15) }]}>
             <Text style={[styles.chipText, { color: chip }]}>{capitalize(transaction.status)}</Text>
           </View>

@@ -36,9 +36,9 @@ describe('DailyChallengeCard', () => {
   it('counts down every second, in minutes below an hour', () => {
     withController();
     render(<DailyChallengeCard challenge={challenge({ ends_at: at(3600) })} />);
-    expect(screen.getByText('1h 00m 00s')).toBeTruthy();
+    expect(screen.getByLabelText('1h 00m 00s')).toBeTruthy();
     tick(1);
-    expect(screen.getByText('59m 59s')).toBeTruthy();
+    expect(screen.getByLabelText('59m 59s')).toBeTruthy();
   });
 
   it('reads "Ended" for a past end and asks one reload a second later, then no more', () => {
@@ -56,7 +56,7 @@ describe('DailyChallengeCard', () => {
 
     // The next session: counting again, and one reload at its end.
     view.rerender(<DailyChallengeCard challenge={challenge({ ends_at: at(8) })} />);
-    expect(screen.getByText('00m 02s')).toBeTruthy();
+    expect(screen.getByLabelText('00m 02s')).toBeTruthy();
     tick(3);
     expect(getProfile).toHaveBeenCalledTimes(2);
   });
@@ -76,9 +76,9 @@ describe('DailyChallengeCard', () => {
 
     // The next session, with the same unreadable text: counting again.
     view.rerender(<DailyChallengeCard challenge={unreadable(90)} />);
-    expect(screen.getByText('01m 30s')).toBeTruthy();
+    expect(screen.getByLabelText('01m 30s')).toBeTruthy();
     tick(1);
-    expect(screen.getByText('01m 29s')).toBeTruthy();
+    expect(screen.getByLabelText('01m 29s')).toBeTruthy();
     tick(90);
     expect(getProfile).toHaveBeenCalledTimes(2);
   });

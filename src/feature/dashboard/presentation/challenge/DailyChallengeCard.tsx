@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { registry } from '@/core/di/registry';
@@ -13,6 +14,7 @@ import { DashboardController } from '../dashboardController';
 
 import { countdownLabel, isEndingSoon } from './countdown';
 import { firstName, places, podiumOrder, rewardLabel, type Place } from './places';
+import { TickingLabel } from './TickingLabel';
 import { useChallengeCountdown } from './useChallengeCountdown';
 
 const grey = Palette.grey500;
@@ -29,9 +31,14 @@ function reloadAfterTheEnd(): void {
   }
 }
 
-/** The session's status; the countdown lives here, so that a tick redraws the pill alone. */
+/**
+ * The session's status; the countdown lives here, so that a tick redraws the pill alone, and draws
+ * without a layout (`TickingLabel`).
+ */
 function StatusPill({ challenge }: { challenge: DailyChallenge }) {
   const timeLeft = useChallengeCountdown(challenge, reloadAfterTheEnd);
+  const endingSoon = isEndingSoon(timeLeft);
+  const labelStyle = useMemo(() => [styles.pillText, { color: endingSoon ? Palette.redA100 : Palette.grey300 }], [endingSoon]);
   if (!challenge.isLive) {
     return (
       <View style={[styles.pill, { backgroundColor: withOpacity(Palette.navy, 0.6), borderColor: withOpacity(Palette.blueA700, 0.4) }]}>
@@ -39,11 +46,11 @@ function StatusPill({ challenge }: { challenge: DailyChallenge }) {
       </View>
     );
   }
+  const label = countdownLabel(timeLeft);
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(Palette.red500, 0.8), borderColor: withOpacity(Palette.red500, 0.5) }]}>
-      <Text style={[styles.pillText, { color: Palette.white }]}>
-        Ending Soon: <Text style={{ color: isEndingSoon(timeLeft) ? Palette.redA100 : Palette.grey300 }}>{countdownLabel(timeLeft)}</Text>
-      </Text>
+    <View style={[styles.pill, styles.pillRow, { backgroundColor: withOpacity(Palette.red500, 0.8), borderColor: withOpacity(Palette.red500, 0.5) }]}>
+      <Text style={[styles.pillText, { color: Palette.white }]}>Ending Soon: </Text>
+      {Math.floor(timeLeft / 1000) > 0 ? <TickingLabel text={label} style={labelStyle} /> : <Text style={labelStyle}>{label}</Text>}
     </View>
   );
 }
@@ -130,6 +137,7 @@ const styles = StyleSheet.create({
   title: { color: Palette.white, marginLeft: 8, ...fontFor(700) },
   flex: { flex: 1 },
   pill: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
+  pillRow: { flexDirection: 'row', alignItems: 'center' },
   pillText: { fontSize: 11, ...fontFor(600) },
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 12, paddingHorizontal: 14, paddingTop: 16 },
   slot: { flex: 1, alignItems: 'center' },

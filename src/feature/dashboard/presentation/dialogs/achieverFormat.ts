@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDatePattern } from '@/core/helper/formateDate';
 
 import { parseIsoDate } from '@/core/helper/isoDate';
 import { darkColors } from '@/core/styles/colors';
@@ -7,13 +7,13 @@ import { Palette } from '@/core/styles/palette';
 /** "7 Mar 2025"; a text that is not a date is shown as it is. */
 export function formatAchievedDate(text: string): string {
   const date = parseIsoDate(text);
-  return date ? format(date, 'd MMM yyyy') : text;
+  return date ? formatDatePattern(date, 'd MMM yyyy') : text;
 }
 
 /** "Friday"; nothing for a text that is not a date. */
 export function formatDayOfWeek(text: string): string {
   const date = parseIsoDate(text);
-  return date ? format(date, 'EEEE') : '';
+  return date ? formatDatePattern(date, 'EEEE') : '';
 }
 
 /** Two letters for an avatar: JS for "john smith", JO for "john", "?" for no name. */

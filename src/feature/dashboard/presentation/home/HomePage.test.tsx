@@ -159,13 +159,13 @@ describe('HomePage at rest', () => {
     // Half an hour before the fixture's session ends.
     jest.setSystemTime(new Date('2025-03-07T10:30:00.000Z'));
     await showHome();
-    expect(screen.getByText('30m 00s')).toBeTruthy();
+    expect(screen.getByLabelText('30m 00s')).toBeTruthy();
     const elements = watchElements();
     try {
       act(() => jest.advanceTimersByTime(1000));
-      expect(screen.getByText('29m 59s')).toBeTruthy();
-      // The pill's own view and texts, and no component of the card or the page around it.
-      expect(Object.keys(elements.take()).sort()).toEqual(['Text', 'View']);
+      expect(screen.getByLabelText('29m 59s')).toBeTruthy();
+      // The pill's own views and texts (its countdown's too), and no component of the card or the page around it.
+      expect(Object.keys(elements.take()).sort()).toEqual(['DigitPlace', 'Text', 'TickingLabel', 'View']);
     } finally {
       elements.stop();
     }
