@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
-import { button, closeBrowser, dropDown, screenshot, waitForRoute } from './support';
+import { button, closeBrowser, dropDown, screenshot, waitForRoute } from './browserHarness';
 
 after(closeBrowser);
 

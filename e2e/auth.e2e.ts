@@ -14,7 +14,7 @@ import {
   screenshot,
   testApi,
   waitForRoute,
-} from './support';
+} from './browserHarness';
 
 after(closeBrowser);
 

@@ -6,7 +6,7 @@ import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
 import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { baseUrl, closeBrowser, openApp, screenshot } from './support';
+import { baseUrl, closeBrowser, openApp, screenshot } from './browserHarness';
 
 after(closeBrowser);
 

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, closeBrowser, closeDialog, countdownMoves, firstAnswer, pullToRefresh, screenshot, testApi, whenApiQuiet } from './support';
+import { artifactsDir, closeBrowser, closeDialog, countdownMoves, firstAnswer, pullToRefresh, screenshot, testApi, whenApiQuiet } from './browserHarness';
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
 
 after(closeBrowser);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { createPin, logIn } from './signIn';
-import { baseUrl, closeBrowser, demoAccount, openApp, screenshot } from './support';
+import { baseUrl, closeBrowser, demoAccount, openApp, screenshot } from './browserHarness';
 
 after(closeBrowser);
 

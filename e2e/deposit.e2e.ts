@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { closeBrowser, currentRoute, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute, whenApiQuiet } from './support';
+import { closeBrowser, currentRoute, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute, whenApiQuiet } from './browserHarness';
 
 after(closeBrowser);
 

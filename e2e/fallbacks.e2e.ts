@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { baseUrl, closeBrowser, countdownMoves, firstAnswer, openApp, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './support';
+import { baseUrl, closeBrowser, countdownMoves, firstAnswer, openApp, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './browserHarness';
 
 after(closeBrowser);
 

@@ -7,7 +7,7 @@ import { Routes } from '../src/core/navigation/routeNames';
 import { infoPageScriptMark } from '../server/infoPageContent';
 
 import { openOverHome } from './overHome';
-import { closeBrowser, currentRoute, screenshot, testApi } from './support';
+import { closeBrowser, currentRoute, screenshot, testApi } from './browserHarness';
 
 after(closeBrowser);
 

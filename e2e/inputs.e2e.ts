@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, screenshot, waitForRoute } from './support';
+import { closeBrowser, openApp, screenshot, waitForRoute } from './browserHarness';
 
 after(closeBrowser);
 

@@ -7,7 +7,7 @@ import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
 import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { baseUrl, closeBrowser, openApp, openRoute, screenshot } from './support';
+import { baseUrl, closeBrowser, openApp, openRoute, screenshot } from './browserHarness';
 
 after(closeBrowser);
 

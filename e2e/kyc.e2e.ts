@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { button, closeBrowser, demoAccount, dropDown, requestCount, screenshot, shownText, testApi, waitForRoute, waitUntilStill } from './support';
+import { button, closeBrowser, demoAccount, dropDown, requestCount, screenshot, shownText, testApi, waitForRoute, waitUntilStill } from './browserHarness';
 
 after(closeBrowser);
 

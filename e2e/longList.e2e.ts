@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { openLongDepositHistory, timeScrollToEnd, transactionIdOf } from './longList';
-import { closeBrowser, openApp, screenshot, signInWithoutUi, waitForRoute } from './support';
+import { closeBrowser, openApp, screenshot, signInWithoutUi, waitForRoute } from './browserHarness';
 
 after(closeBrowser);
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { openRoute, testApi } from './support';
+import { openRoute, testApi } from './browserHarness';
 
 const statuses = ['completed', 'pending', 'failed'];
 

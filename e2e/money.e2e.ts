@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, openSignedIn, signInAsDemoUser } from './signIn';
-import { closeBrowser, currentRoute, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute, whenApiQuiet } from './support';
+import { closeBrowser, currentRoute, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute, whenApiQuiet } from './browserHarness';
 
 after(closeBrowser);
 

@@ -17,7 +17,7 @@ import {
   testApi,
   waitForRoute,
   type Viewport,
-} from './support';
+} from './browserHarness';
 
 after(closeBrowser);
 

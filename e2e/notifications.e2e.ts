@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { readSettings } from '../settings';
-import { baseUrl, closeBrowser, currentRoute, requestCount, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './support';
+import { baseUrl, closeBrowser, currentRoute, requestCount, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './browserHarness';
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
 
 after(closeBrowser);

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './signIn';
-import { openRoute, waitForRoute } from './support';
+import { openRoute, waitForRoute } from './browserHarness';
 
 /**
  * Signs the demo user in and opens `route` over "/home". The seed's dashboard opens two dialogs of

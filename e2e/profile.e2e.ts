@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createPin, dismissDashboardDialogs, logIn, openSignedIn, signInAsDemoUser, typePin } from './signIn';
-import { button, closeBrowser, demoAccount, dropDown, openApp, pullToRefresh, requestCount, screenshot, shownText, testApi, waitForRoute } from './support';
+import { button, closeBrowser, demoAccount, dropDown, openApp, pullToRefresh, requestCount, screenshot, shownText, testApi, waitForRoute } from './browserHarness';
 
 after(closeBrowser);
 

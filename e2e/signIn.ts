@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { answersBeforeLoad, apiAnswer, baseUrl, demoAccount, openApp, testApi, waitForRoute, type OpenAppOptions } from './support';
+import { answersBeforeLoad, apiAnswer, baseUrl, demoAccount, openApp, testApi, waitForRoute, type OpenAppOptions } from './browserHarness';
 
 /** Presses the digits on the PIN screen's keypad. */
 export async function typePin(page: Page, pin: string): Promise<void> {

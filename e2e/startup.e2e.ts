@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { closeBrowser, currentRoute, openApp, openRoute, routeStack, screenshot, signInWithoutUi, waitForRoute } from './support';
+import { closeBrowser, currentRoute, openApp, openRoute, routeStack, screenshot, signInWithoutUi, waitForRoute } from './browserHarness';
 
 // A browser that refuses the page its storage (a privacy mode, a blocked site) until the test lets
 // it through, as a device whose store cannot be opened does.

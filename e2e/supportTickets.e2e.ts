@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
-import { baseUrl, closeBrowser, dropDown, pullToRefresh, requestCount, screenshot, testApi, waitForRoute, waitUntilStill } from './support';
+import { baseUrl, closeBrowser, dropDown, pullToRefresh, requestCount, screenshot, testApi, waitForRoute, waitUntilStill } from './browserHarness';
 
 after(closeBrowser);
 

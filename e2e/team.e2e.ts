@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { closeBrowser, dropDown, openRoute, screenshot, testApi, waitForMatches, waitForRoute, whenApiQuiet } from './support';
+import { closeBrowser, dropDown, openRoute, screenshot, testApi, waitForMatches, waitForRoute, whenApiQuiet } from './browserHarness';
 
 after(closeBrowser);
 

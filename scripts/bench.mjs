@@ -28,7 +28,7 @@ const idleOnly = process.env.BENCH_ONLY === 'idle';
 // The browser-test helpers read where the back end is when they load.
 process.env.E2E_BASE_URL = origin;
 process.env.CHROMIUM_PATH = findChromium();
-const { demoAccount, openRoute, signInWithoutUi, testApi, waitForRoute } = await import('../e2e/support.ts');
+const { demoAccount, openRoute, signInWithoutUi, testApi, waitForRoute } = await import('../e2e/browserHarness.ts');
 const { dismissDashboardDialogs, logIn, signInAsDemoUser, typePin } = await import('../e2e/signIn.ts');
 const { openLongDepositHistory, timeScrollToEnd, transactionIdOf } = await import('../e2e/longList.ts');
 

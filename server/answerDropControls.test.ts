@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
-import type { TestServer } from './testing';
-import { settings, startServer } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { settings, startServer } from './serverTestFixtures';
 
 let server: TestServer;
 

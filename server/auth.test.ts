@@ -1,6 +1,6 @@
 import { codeLifetimeMs, maxCodeAttempts } from './emailCodes';
-import type { TestServer } from './testing';
-import { demoAccount, newcomer, startServer } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { demoAccount, newcomer, startServer } from './serverTestFixtures';
 
 let server: TestServer;
 

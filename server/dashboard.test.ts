@@ -1,6 +1,6 @@
 import { challengeSessionMs } from './challenge';
-import type { TestServer } from './testing';
-import { startSignedIn } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { startSignedIn } from './serverTestFixtures';
 
 let server: TestServer;
 let token: string;

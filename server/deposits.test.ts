@@ -1,6 +1,6 @@
 import { demoPaymentDelayMs } from './depositLedger';
-import type { TestServer } from './testing';
-import { startServer } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { startServer } from './serverTestFixtures';
 
 let server: TestServer;
 let token: string;

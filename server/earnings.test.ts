@@ -1,6 +1,6 @@
 import { soloAccountEmail } from './store';
-import type { TestServer } from './testing';
-import { demoAccount, startSignedIn } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { demoAccount, startSignedIn } from './serverTestFixtures';
 
 let server: TestServer;
 let token: string;

@@ -4,8 +4,8 @@ import { buildServer } from './app';
 import { idempotencyKeyLifetimeMs } from './idempotency';
 import { documents, jpeg, multipart, png, step1 } from './kycTesting';
 import { loginFailureRule } from './sessions';
-import type { TestServer } from './testing';
-import { demoAccount, settings, startSignedIn } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { demoAccount, settings, startSignedIn } from './serverTestFixtures';
 
 let server: TestServer;
 let token: string;

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import type { TestServer } from './testing';
+import type { TestServer } from './serverTestFixtures';
 import type { Part } from './kycTesting';
 import { documents, jpeg, multipart, png, step1 } from './kycTesting';
-import { demoAccount, settings, startSignedIn } from './testing';
+import { demoAccount, settings, startSignedIn } from './serverTestFixtures';
 
 let server: TestServer;
 let token: string;

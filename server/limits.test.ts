@@ -4,8 +4,8 @@ import { ExpiringMap } from './expiringMap';
 import { SlidingWindowLimit } from './rateLimit';
 import { bodyLimitBytes } from './requestLimits';
 import { loginFailureRule } from './sessions';
-import type { TestServer } from './testing';
-import { ManualClock, demoAccount, newcomer, settings, startServer } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { ManualClock, demoAccount, newcomer, settings, startServer } from './serverTestFixtures';
 
 let server: TestServer;
 

@@ -1,6 +1,6 @@
 import { buildServer } from './app';
-import type { TestServer } from './testing';
-import { settings, startSignedIn } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { settings, startSignedIn } from './serverTestFixtures';
 
 let server: TestServer;
 let token: string;

@@ -1,7 +1,7 @@
 import { get, type IncomingMessage } from 'node:http';
 
-import type { TestServer } from './testing';
-import { settings, startServer, startSignedIn } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { settings, startServer, startSignedIn } from './serverTestFixtures';
 
 let server: TestServer;
 let token: string;

@@ -1,5 +1,5 @@
-import type { TestServer } from './testing';
-import { demoAccount, startSignedIn } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { demoAccount, startSignedIn } from './serverTestFixtures';
 
 let server: TestServer;
 let token: string;

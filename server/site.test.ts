@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { TestServer } from './testing';
-import { startServer } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { startServer } from './serverTestFixtures';
 
 let server: TestServer;
 

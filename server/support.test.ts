@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { infoPageScriptMark } from './infoPageContent';
-import type { TestServer } from './testing';
-import { settings, startServer, startSignedIn } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { settings, startServer, startSignedIn } from './serverTestFixtures';
 
 let server: TestServer;
 let token: string;

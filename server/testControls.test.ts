@@ -1,5 +1,5 @@
-import type { TestServer } from './testing';
-import { newcomer, startServer } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { newcomer, startServer } from './serverTestFixtures';
 
 let server: TestServer;
 

@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import type { TestServer } from './testing';
-import { startServer } from './testing';
+import type { TestServer } from './serverTestFixtures';
+import { startServer } from './serverTestFixtures';
 import { readSettings } from '../settings';
 import { addressToOpen, updatePackagePath } from './context';
 
