@@ -1,6 +1,7 @@
 import { ApiFailure } from '@/core/network/apiFailure';
 
 import { PagedList } from './pagedList';
+import { runPendingWork } from '@/test/pendingWork';
 
 type Shape = { lastPage?: number; emptyAfter?: number };
 
@@ -29,7 +30,6 @@ function setUp({ lastPage, emptyAfter = 2 }: Shape) {
     },
     { logName: 'test list', onFailure: (_error, page) => reported.push(page) },
   );
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   /**
    * Runs the steps in order: "next", "refresh", "restart" wait for their answer, and with "…" leave
@@ -41,7 +41,7 @@ function setUp({ lastPage, emptyAfter = 2 }: Shape) {
       const [verb, page] = step.split(' ');
       if (verb === 'answer') {
         held.shift()?.();
-        await settle();
+        await runPendingWork();
       } else if (verb === 'fail') failing.add(Number(page));
       else if (verb === 'mend') failing.delete(Number(page));
       else if (verb === 'clear') list.clear();
@@ -54,7 +54,7 @@ function setUp({ lastPage, emptyAfter = 2 }: Shape) {
         if (!waits) await loading;
       }
     }
-    await settle();
+    await runPendingWork();
   }
 
   return { list, run, asked, reported };

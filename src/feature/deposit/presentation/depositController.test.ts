@@ -7,6 +7,7 @@ import { DepositModel } from '../data/depositModel';
 import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
 
 import { DepositController, depositResultUnknown } from './depositController';
+import { runPendingWork } from '@/test/pendingWork';
 
 const plan = (name: string, min: number, max?: number) => ({ id: 1, name, min_amount: min, max_amount: max, daily_trades: 2, extra_trades: 1, extra_trade_days: 7, trade_capital_percent: 1.5 });
 const ok = (data: unknown): ResponseModel => ({ success: true, message: 'OK', data });
@@ -22,10 +23,6 @@ function started(): DepositController {
   const controller = new DepositController(new DepositRepositoryImpl(api));
   controller.onInit();
   return controller;
-}
-
-async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 beforeEach(() => {
@@ -46,7 +43,7 @@ describe('starting', () => {
   it('loads the plans, keys in the first plan\'s minimum and loads the history', async () => {
     const controller = started();
     expect(controller.plansLoading).toBe(true);
-    await settled();
+    await runPendingWork();
     expect(controller.plansLoading).toBe(false);
     expect(controller.plans.map((item) => item.name)).toEqual(['Starter', 'Growth', 'Elite']);
     expect(controller.amountText).toBe('100');
@@ -63,7 +60,7 @@ describe('starting', () => {
     ['an empty list', ok([]), 'Failed to get deposits', []],
   ])('after %s says so, keeping the amount and the selection', async (_case, answer, message, plansAfter) => {
     const controller = started();
-    await settled();
+    await runPendingWork();
     controller.setAmountText('200');
     api.answer('GET', 'deposit-plans', answer as ResponseModel);
     await controller.getDepositList();
@@ -85,7 +82,7 @@ describe('the plan of the amount', () => {
     ['0', undefined],
   ])('for "%s" is %s', async (text, name) => {
     const controller = started();
-    await settled();
+    await runPendingWork();
     controller.setAmountText(text);
     expect(controller.selectedPlan?.name).toBe(name);
   });
@@ -93,7 +90,7 @@ describe('the plan of the amount', () => {
   it('is the first in list order where ranges overlap', async () => {
     api.answer('GET', 'deposit-plans', ok([plan('Wide', 100, 1000), plan('Narrow', 400, 500)]));
     const controller = started();
-    await settled();
+    await runPendingWork();
     controller.setAmountText('500');
     expect(controller.selectedPlan?.name).toBe('Wide');
   });
@@ -102,7 +99,7 @@ describe('the plan of the amount', () => {
 describe('opening a deposit', () => {
   async function readyWith(text: string): Promise<DepositController> {
     const controller = started();
-    await settled();
+    await runPendingWork();
     controller.setAmountText(text);
     return controller;
   }
@@ -112,7 +109,7 @@ describe('opening a deposit', () => {
     const push = jest.spyOn(navigationService, 'push').mockImplementation(() => new Promise((resolve) => (closeQr = resolve as typeof closeQr)));
     const controller = await readyWith('0100');
     const running = controller.initiateDeposit();
-    await settled();
+    await runPendingWork();
     expect(api.callsTo('POST', 'deposits/initiate')).toEqual([{ method: 'POST', path: 'deposits/initiate', auth: true, body: { amount: 100 }, idempotencyKey: expect.any(String) }]);
     expect(push).toHaveBeenCalledWith('/usdtQr', expect.any(DepositModel));
     expect(push.mock.calls[0][1]).toMatchObject({ depositId: 12, paymentAddress: '0xPAY', amount: 500 });
@@ -164,7 +161,7 @@ describe('opening a deposit', () => {
     api.answer('POST', 'deposits/initiate', { success: false, message: 'Unexpected error occurred', resultUnknown: true });
     const controller = await readyWith('500');
     await controller.initiateDeposit();
-    await settled();
+    await runPendingWork();
     expect(snack.showError).toHaveBeenCalledWith(depositResultUnknown);
     expect(depositResultUnknown).toBe('Connection lost. Check your deposit history before trying again.');
     expect([push.mock.calls.length, controller.amountText, api.callsTo('GET', 'deposits').length]).toEqual([0, '500', 2]);
@@ -197,7 +194,7 @@ describe('the history', () => {
     ['an unreadable row', ok({ data: [historyRow(2), { id: 'x' }] }), 'Failed to fetch deposit history'],
   ])('keeps the previous list after %s', async (_case, answer, message) => {
     const controller = started();
-    await settled();
+    await runPendingWork();
     api.answer('GET', 'deposits', answer as ResponseModel);
     await controller.getDepositHistory();
     expect(snack.showError).toHaveBeenCalledWith(message);
@@ -207,7 +204,7 @@ describe('the history', () => {
 
   it('replaces the list with the rows in received order', async () => {
     const controller = started();
-    await settled();
+    await runPendingWork();
     api.answer('GET', 'deposits', ok({ data: [historyRow(3), historyRow(2)] }));
     await controller.getDepositHistory();
     expect(controller.history.map((row) => row.id)).toEqual([3, 2]);
@@ -217,7 +214,7 @@ describe('the history', () => {
 describe('the keypad', () => {
   it('keys in at most four characters and deletes from the end', async () => {
     const controller = started();
-    await settled();
+    await runPendingWork();
     controller.setAmountText('');
     for (const digit of '10005') controller.appendDigit(digit);
     expect(controller.amountText).toBe('1000');

@@ -7,6 +7,7 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { NotificationRemoteDatasource } from '../data/notificationRemoteDatasource';
 
 import { NotificationController } from './notificationController';
+import { runPendingWork } from '@/test/pendingWork';
 
 const notificationJson = (id: number, read = false) => ({
   id,
@@ -34,7 +35,7 @@ let snack: Record<'showError' | 'showSuccess', jest.SpyInstance>;
 async function loaded(): Promise<NotificationController> {
   const controller = new NotificationController(new NotificationRemoteDatasource(api));
   controller.onInit();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await runPendingWork();
   return controller;
 }
 
