@@ -93,8 +93,11 @@ function watchOf(page: Page): ApiWatch {
   return watch;
 }
 
-/** Follows the page's API requests: the answers of each path, and the requests still open. */
-function watchApi(page: Page): void {
+/**
+ * Follows the page's API requests: the answers of each path, and the requests still open. `openApp`
+ * does it for the tests; a page opened otherwise (the bench's) calls it before it loads the app.
+ */
+export function watchApi(page: Page): void {
   const watch: ApiWatch = { answers: new Map(), beforeLoad: new Map(), open: new Set(), onAnswer: new Set() };
   apiWatches.set(page, watch);
   page.on('framenavigated', (frame) => {
