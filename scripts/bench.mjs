@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { breakdownOfFile, hermesBreakdown, mergeBreakdowns } from './bundleBreakdown.mjs';
 import { measureScreens, screenProbe, timeTapToContent } from './benchScreens.mjs';
 import { buildWeb, findChromium, run, startServer, stopServer } from './lib.mjs';
+import { precompress } from './precompressWeb.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8282);
 const origin = `http://127.0.0.1:${port}`;
@@ -28,7 +29,7 @@ const idleOnly = process.env.BENCH_ONLY === 'idle';
 // The browser-test helpers read where the back end is when they load.
 process.env.E2E_BASE_URL = origin;
 process.env.CHROMIUM_PATH = findChromium();
-const { demoAccount, openRoute, signInWithoutUi, testApi, waitForRoute } = await import('../e2e/browserHarness.ts');
+const { demoAccount, openRoute, signInWithoutUi, testApi, waitForRoute, watchApi } = await import('../e2e/browserHarness.ts');
 const { dismissDashboardDialogs, logIn, signInAsDemoUser, typePin } = await import('../e2e/signIn.ts');
 const { openLongDepositHistory, timeScrollToEnd, transactionIdOf } = await import('../e2e/longList.ts');
 
@@ -73,6 +74,7 @@ async function coldPage() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
   await context.addInitScript({ content: `globalThis.__name = globalThis.__name || ((target) => target);${screenProbe}` });
   const page = await context.newPage();
+  watchApi(page);
   const cdp = await context.newCDPSession(page);
   let received = 0;
   cdp.on('Network.loadingFinished', (event) => (received += event.encodedDataLength));
@@ -233,9 +235,11 @@ run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '
 const web = { app: webScripts(join(out, 'web')), blank: webScripts(join(out, 'blank-web')) };
 
 // The blank app's page and scripts go beside the app's (their names carry their content's hash, so
-// none is overwritten), for the one back end to serve both; the app's scripts are counted above.
+// none is overwritten), for the one back end to serve both, compressed ahead as the app's are; the
+// app's scripts are counted above.
 copyFileSync(join(out, 'blank-web', 'index.html'), join(out, 'web', 'blank.html'));
 for (const name of readdirSync(scriptFolder(join(out, 'blank-web')))) copyFileSync(join(scriptFolder(join(out, 'blank-web')), name), join(scriptFolder(join(out, 'web')), name));
+precompress(join(out, 'web'));
 
 let app;
 try {

@@ -2,6 +2,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { precompress } from './precompressWeb.mjs';
+
 export function run(command, args, env = {}, cwd = undefined) {
   execFileSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, cwd });
 }
@@ -30,6 +32,7 @@ export function buildWeb(outDir, origin, extraEnv = {}, extraArgs = []) {
     COMMUNITY_WEB_INVITE_LINK: `${origin}/site/community`,
     ...extraEnv,
   });
+  precompress(outDir);
 }
 
 /** Whether something already answers HTTP at `origin`. */

@@ -75,6 +75,9 @@ function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void
     app.register(fastifyStatic, {
       root: webRoot,
       wildcard: false,
+      // The build's scripts come compressed beside themselves (scripts/precompressWeb.mjs); a file
+      // without them is compressed as it goes out.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (response, filePath) => response.setHeader('cache-control', cacheControlFor(filePath)),
     });

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { TestServer } from './serverTestFixtures';
 import { startServer } from './serverTestFixtures';
 import { readSettings } from '../settings';
@@ -36,6 +36,23 @@ describe('the web build over the wire', () => {
     expect(response.headers['content-encoding']).toBe(encoding);
     expect(response.rawPayload.length).toBeLessThan(script.length / 10);
     expect(decode(response.rawPayload).toString()).toBe(script);
+  });
+
+  it('sends the compressed file the build wrote beside a script as it is, with the script\'s headers', async () => {
+    // Not the script's own bytes: only the file beside it can have given this answer.
+    const ahead = `console.log(${JSON.stringify('compressed ahead '.repeat(2000))});`;
+    writeFileSync(join(webRoot, `${scriptPath}.br`), brotliCompressSync(ahead));
+    await server.app.close();
+    server = await startServer('test', { webRoot });
+
+    const response = await server.app.inject({ method: 'GET', url: scriptPath, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(response.headers['content-type']).toMatch(/^application\/javascript|^text\/javascript/);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotliDecompressSync(response.rawPayload).toString()).toBe(ahead);
+    // A client that takes gzip only gets the script compressed as it goes out.
+    const gzip = await server.app.inject({ method: 'GET', url: scriptPath, headers: { 'accept-encoding': 'gzip' } });
+    expect(gunzipSync(gzip.rawPayload).toString()).toBe(script);
   });
 
   it('sends the script plain to a client that takes no compression', async () => {
