@@ -35,6 +35,29 @@ test('a fresh start shows the splash, then the login route two seconds later', a
   await page.context().close();
 });
 
+test('the splash shows before the app\'s own script has come, and a start whose script fails can be tried again', async () => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let failed = 0;
+  const page = await openApp({
+    beforeLoad: (opened) =>
+      opened.route('**/_expo/static/js/web/App-*.js', async (route) => {
+        if (failed++ === 0) return route.abort('connectionfailed');
+        await held;
+        await route.continue();
+      }),
+  });
+  await page.getByText('The app could not start').waitFor();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('Getting things ready...').waitFor();
+  assert.equal(await currentRoute(page), undefined, 'no route yet: the app that holds them has not come');
+  release();
+  await waitForRoute(page, '/splash');
+  await waitForRoute(page, '/login');
+  assert.equal(failed, 2, 'the script was asked for once more');
+  await page.context().close();
+});
+
 test('with a session, every route of the table opens by name and "/register" lands on "/home"', async () => {
   const page = await openApp();
   await signInWithoutUi(page);

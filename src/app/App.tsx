@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost, UnderOverlays } from '@/core/overlay/OverlayHost';
@@ -10,9 +10,9 @@ import { overlayStore } from '@/core/overlay/overlayStore';
 import { ports } from '@/core/platform/ports';
 import { FirebaseNotificationService } from '@/core/services/firebaseNotificationService';
 import { routeFromNotification } from '@/core/navigation/notificationRoutes';
-import { AppDarkTheme, AppLightTheme, type AppTheme } from '@/core/styles/themes';
+import type { AppTheme } from '@/core/styles/themes';
 import type { ThemeMode } from '@/core/styles/themeMode';
-import { ThemeContext } from '@/core/styles/useAppTheme';
+import { ThemeContext, useThemeOfMode } from '@/core/styles/useAppTheme';
 
 import { InitialBinding } from './bindings/initialBinding';
 import { installE2eHooks } from './e2eHooks';
@@ -55,12 +55,6 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-function useTheme(mode: ThemeMode): AppTheme {
-  const system = useColorScheme();
-  const dark = mode === 'dark' || (mode === 'system' && system !== 'light');
-  return dark ? AppDarkTheme.theme : AppLightTheme.theme;
-}
-
 const topRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 const topRouteKey = () => topRoute()?.key;
 const isOnStack = (routeKey: string) => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).some((route) => route.key === routeKey) : false);
@@ -83,7 +77,7 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
     // A signed-in user types the PIN next to the dashboard: its pages load meanwhile.
     if (name === Routes.pinInput) AppPages.prefetch(Routes.home);
   };
-  const theme = useTheme(themeMode);
+  const theme = useThemeOfMode(themeMode);
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   useEffect(() => {

@@ -41,4 +41,5 @@ describe('start-up', () => {
     expect(fakes.preferences.values.get(PrefKeys.isPinSet)).toBe('true');
     await settle();
   });
+
 });

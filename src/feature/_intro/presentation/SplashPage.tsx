@@ -1,21 +1,14 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
-import { fontFor } from '@/core/styles/textTheme';
-import { useAppTheme } from '@/core/styles/useAppTheme';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 
+import { SplashContent } from './SplashContent';
 import { splashDelayMs, splashDestination } from './splashDecision';
 
-const titleLogo = require('../../../../assets/image/app_title_logo.png');
-
 export function SplashPage() {
-  const theme = useAppTheme();
-
   useEffect(() => {
     const timer = setTimeout(() => {
       if (navigationService.currentRoute !== Routes.splash) return;
@@ -24,30 +17,5 @@ export function SplashPage() {
     return () => clearTimeout(timer);
   }, []);
 
-  return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      pointerEvents="none"
-    >
-      <View style={styles.centre}>
-        <Image source={titleLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={[theme.text.headlineLarge, styles.title]}>Orvane Exchange</Text>
-        <Text style={[theme.text.bodySmall, styles.poweredBy]}>Powered by Zentrix</Text>
-      </View>
-      <View style={styles.bottom}>
-        <ActivityIndicator size={24} color={theme.colors.primary} />
-        <Text style={[theme.text.bodySmall, styles.status]}>Getting things ready...</Text>
-      </View>
-    </SafeAreaView>
-  );
+  return <SplashContent />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { height: 120, width: 240 },
-  title: { marginTop: 16, ...fontFor(700) },
-  poweredBy: { marginTop: 6, opacity: 0.5 },
-  bottom: { alignItems: 'center', paddingBottom: 32 },
-  status: { marginTop: 12 },
-});
