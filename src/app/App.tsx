@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost, UnderOverlays } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
@@ -25,6 +25,7 @@ import { Routes, unnamedPageRoute } from '@/core/navigation/routeNames';
 import { RouteScope } from './routes/routeScope';
 import { UnnamedPage } from './routes/UnnamedPage';
 import { ScreenCaptureGuard } from './screenCaptureGuard';
+import { startMetrics } from './startMetrics';
 
 export const appTitle = 'Orvane Exchange';
 
@@ -98,7 +99,7 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
   );
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <ThemeContext.Provider value={theme}>
         <StatusBar style={theme.colors.brightness === 'dark' ? 'light' : 'dark'} />
         <NavigationContainer

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ThemeMode } from '@/core/styles/themeMode';
 import { ThemeContext, useThemeOfMode } from '@/core/styles/useAppTheme';
 import { SplashContent } from '@/feature/_intro/presentation/SplashContent';
 import { main } from '@/main';
 
+import { startMetrics } from './startMetrics';
 import { StartupErrorView } from './StartupErrorView';
 
 type AppView = ComponentType<{ themeMode: ThemeMode }>;
@@ -25,7 +26,7 @@ function messageOf(error: unknown): string {
 function EarlySplash({ themeMode }: { themeMode: ThemeMode }) {
   const theme = useThemeOfMode(themeMode);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <ThemeContext.Provider value={theme}>
         <SplashContent />
       </ThemeContext.Provider>
