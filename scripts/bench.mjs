@@ -69,10 +69,31 @@ function webScripts(root) {
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 
-/** A fresh context (cold cache), with the DevTools protocol counting bytes received and script time. */
-async function coldPage() {
+/**
+ * Notes in the page the time of the first frame after an element matching `selector` (and holding
+ * exactly `text`, when given) is added. It sees the element the moment it comes, where a locator's
+ * wait would see it at its next poll, tens of milliseconds later, and unevenly for two pages.
+ */
+const paintProbe = (selector, text) => `(() => {
+  const found = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some((element) => ${text === undefined ? 'true' : `element.textContent === ${JSON.stringify(text)}`});
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (globalThis.__benchPaintAt = performance.now()));
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+/** The page's time of the frame `paintProbe` waited for. */
+const paintedAt = async (page) => (await page.waitForFunction(() => globalThis.__benchPaintAt)).jsonValue();
+
+/**
+ * A fresh context (cold cache), with the DevTools protocol counting bytes received and script time;
+ * `paint` ([selector, text]) sets `paintProbe` up for its first load.
+ */
+async function coldPage(paint = undefined) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
-  await context.addInitScript({ content: `globalThis.__name = globalThis.__name || ((target) => target);${screenProbe}` });
+  await context.addInitScript({ content: `globalThis.__name = globalThis.__name || ((target) => target);${screenProbe}${paint ? paintProbe(...paint) : ''}` });
   const page = await context.newPage();
   watchApi(page);
   const cdp = await context.newCDPSession(page);
@@ -157,10 +178,9 @@ async function startFigures() {
   const wireToLogin = [];
   let blank;
   for (let i = 0; i < paintRuns; i++) {
-    const blankPage = await coldPage();
+    const blankPage = await coldPage(['#root > *']);
     await blankPage.page.goto(`${origin}/blank.html`, { waitUntil: 'commit' });
-    await blankPage.page.locator('#root > *').first().waitFor({ state: 'attached' });
-    blankPaints.push(await nextFrame(blankPage.page));
+    blankPaints.push(await paintedAt(blankPage.page));
     await quiet(blankPage.page);
     if (i === paintRuns - 1) {
       const idle = await blankPage.idle();
@@ -168,10 +188,9 @@ async function startFigures() {
     }
     await blankPage.close();
 
-    const cold = await coldPage();
+    const cold = await coldPage(['#root div', 'Getting things ready...']);
     await cold.page.goto(origin, { waitUntil: 'commit' });
-    await cold.page.getByText('Getting things ready...').waitFor();
-    paints.push(await nextFrame(cold.page));
+    paints.push(await paintedAt(cold.page));
     await cold.page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
     interactive.push(await nextFrame(cold.page));
     await quiet(cold.page);
