@@ -36,6 +36,12 @@ function readRewards(value: unknown): ReadonlyMap<string, number> {
 
 /** One challenge session with its five places and their rewards. */
 export class DailyChallenge {
+  /**
+   * When the session ends. A text that is not a date counts `secondsLeft` from when the answer was
+   * read, so that the countdown still runs down instead of restarting at every tick.
+   */
+  readonly endsAtParsed: Date;
+
   constructor(
     readonly sessionId: number,
     readonly status: string,
@@ -45,8 +51,11 @@ export class DailyChallenge {
     readonly leaderboard: Leaderboard,
     readonly rewards: ReadonlyMap<string, number>,
     /** When the answer was read: the start of the `secondsLeft` count. */
-    private readonly receivedAt: Date,
-  ) {}
+    receivedAt: Date,
+  ) {
+    // Read on every tick of the countdown: parsed once, here.
+    this.endsAtParsed = parseIsoDate(endsAt) ?? new Date(receivedAt.getTime() + secondsLeft * 1000);
+  }
 
   static fromJson(json: JsonMap, receivedAt: Date = new Date()): DailyChallenge {
     return new DailyChallenge(
@@ -63,13 +72,5 @@ export class DailyChallenge {
 
   get isLive(): boolean {
     return this.status === 'live';
-  }
-
-  /**
-   * When the session ends. A text that is not a date counts `secondsLeft` from when the answer was
-   * read, so that the countdown still runs down instead of restarting at every tick.
-   */
-  get endsAtParsed(): Date {
-    return parseIsoDate(this.endsAt) ?? new Date(this.receivedAt.getTime() + this.secondsLeft * 1000);
   }
 }

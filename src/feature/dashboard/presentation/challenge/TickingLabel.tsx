@@ -3,6 +3,11 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from
 
 const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
+/** One of the ten stacked digits of a place; a change of digit redraws the two that turn. */
+const StackedDigit = memo(function StackedDigit({ char, shown, style }: { char: string; shown: boolean; style: StyleProp<TextStyle> }) {
+  return <Text style={[style, styles.stacked, !shown && styles.hidden]}>{char}</Text>;
+});
+
 /**
  * One place of a digit: all ten stacked, the place sized by a hidden zero; only `digit` shows. A
  * tick redraws only the places whose digit changed.
@@ -12,9 +17,7 @@ const DigitPlace = memo(function DigitPlace({ digit, style }: { digit: string; s
     <View>
       <Text style={[style, styles.sizer]}>0</Text>
       {digits.map((each) => (
-        <Text key={each} style={[style, styles.stacked, each !== digit && styles.hidden]}>
-          {each}
-        </Text>
+        <StackedDigit key={each} char={each} shown={each === digit} style={style} />
       ))}
     </View>
   );

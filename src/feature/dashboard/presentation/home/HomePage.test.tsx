@@ -165,7 +165,13 @@ describe('HomePage at rest', () => {
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByLabelText('29m 59s')).toBeTruthy();
       // The pill's own views and texts (its countdown's too), and no component of the card or the page around it.
-      expect(Object.keys(elements.take()).sort()).toEqual(['DigitPlace', 'Text', 'TickingLabel', 'View']);
+      const drawn = elements.take();
+      expect(Object.keys(drawn).sort()).toEqual(['DigitPlace', 'StackedDigit', 'Text', 'TickingLabel', 'View']);
+      // Four places turned (3→2, 0→9, 0→5, 0→9). Each redraws its sizer and the two digits that
+      // turn, 12 texts, not all eleven of its texts; the other four are the label's letters and space
+      // and the pill's own text.
+      expect(drawn.DigitPlace).toBe(4);
+      expect(drawn.Text).toBe(4 * 3 + 4);
     } finally {
       elements.stop();
     }
