@@ -25,16 +25,10 @@ function filesUnder(folder) {
 export function precompress(folder) {
   for (const file of filesUnder(folder).filter((path) => compressible.test(path))) {
     const changed = statSync(file).mtimeMs;
+    const stale = encodings.filter(({ suffix }) => (statSync(file + suffix, { throwIfNoEntry: false })?.mtimeMs ?? 0) < changed);
+    if (stale.length === 0) continue;
     const bytes = readFileSync(file);
-    for (const { suffix, compress } of encodings) {
-      let written = 0;
-      try {
-        written = statSync(file + suffix).mtimeMs;
-      } catch {
-        // not compressed yet
-      }
-      if (written < changed) writeFileSync(file + suffix, compress(bytes));
-    }
+    for (const { suffix, compress } of stale) writeFileSync(file + suffix, compress(bytes));
   }
 }
 

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost, UnderOverlays } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
@@ -12,7 +11,7 @@ import { FirebaseNotificationService } from '@/core/services/firebaseNotificatio
 import { routeFromNotification } from '@/core/navigation/notificationRoutes';
 import type { AppTheme } from '@/core/styles/themes';
 import type { ThemeMode } from '@/core/styles/themeMode';
-import { ThemeContext, useThemeOfMode } from '@/core/styles/useAppTheme';
+import { useThemeOfMode } from '@/core/styles/useAppTheme';
 
 import { InitialBinding } from './bindings/initialBinding';
 import { installE2eHooks } from './e2eHooks';
@@ -25,7 +24,7 @@ import { Routes, unnamedPageRoute } from '@/core/navigation/routeNames';
 import { RouteScope } from './routes/routeScope';
 import { UnnamedPage } from './routes/UnnamedPage';
 import { ScreenCaptureGuard } from './screenCaptureGuard';
-import { startMetrics } from './startMetrics';
+import { ThemedFrame } from './ThemedFrame';
 
 export const appTitle = 'Orvane Exchange';
 
@@ -99,26 +98,24 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
   );
 
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
-      <ThemeContext.Provider value={theme}>
-        <StatusBar style={theme.colors.brightness === 'dark' ? 'light' : 'dark'} />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navTheme}
-          documentTitle={{ formatter: () => appTitle }}
-          onReady={followTopRoute}
-          onStateChange={followTopRoute}
-        >
-          <UnderOverlays>
-            <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-              {screens.map((screen) => (
-                <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.name === Routes.splash ? initialParams() : undefined} />
-              ))}
-            </Stack.Navigator>
-          </UnderOverlays>
-        </NavigationContainer>
-        <OverlayHost />
-      </ThemeContext.Provider>
-    </SafeAreaProvider>
+    <ThemedFrame theme={theme}>
+      <StatusBar style={theme.colors.brightness === 'dark' ? 'light' : 'dark'} />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navTheme}
+        documentTitle={{ formatter: () => appTitle }}
+        onReady={followTopRoute}
+        onStateChange={followTopRoute}
+      >
+        <UnderOverlays>
+          <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            {screens.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.name === Routes.splash ? initialParams() : undefined} />
+            ))}
+          </Stack.Navigator>
+        </UnderOverlays>
+      </NavigationContainer>
+      <OverlayHost />
+    </ThemedFrame>
   );
 }

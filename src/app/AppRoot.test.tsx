@@ -41,5 +41,4 @@ describe('start-up', () => {
     expect(fakes.preferences.values.get(PrefKeys.isPinSet)).toBe('true');
     await settle();
   });
-
 });

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ThemeMode } from '@/core/styles/themeMode';
-import { ThemeContext, useThemeOfMode } from '@/core/styles/useAppTheme';
+import { useThemeOfMode } from '@/core/styles/useAppTheme';
 import { SplashContent } from '@/feature/_intro/presentation/SplashContent';
 import { main } from '@/main';
 
-import { startMetrics } from './startMetrics';
 import { StartupErrorView } from './StartupErrorView';
+import { ThemedFrame } from './ThemedFrame';
 
 type AppView = ComponentType<{ themeMode: ThemeMode }>;
 
@@ -24,13 +23,10 @@ function messageOf(error: unknown): string {
 
 /** The splash, drawn before the app itself is there. */
 function EarlySplash({ themeMode }: { themeMode: ThemeMode }) {
-  const theme = useThemeOfMode(themeMode);
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
-      <ThemeContext.Provider value={theme}>
-        <SplashContent />
-      </ThemeContext.Provider>
-    </SafeAreaProvider>
+    <ThemedFrame theme={useThemeOfMode(themeMode)}>
+      <SplashContent />
+    </ThemedFrame>
   );
 }
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { runPendingWork } from '@/test/pendingWork';
+
 import { AppRoot } from './AppRoot';
 
 // The app itself is loaded on its own (its own script on the web), which may not come. It must not
@@ -20,7 +22,5 @@ it('shows why the app itself did not load, and "Try again" loads it', async () =
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Getting things ready...')).toBeOnTheScreen();
   expect(screen.queryByText('The app could not start')).toBeNull();
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await act(runPendingWork);
 });
