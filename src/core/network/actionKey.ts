@@ -1,11 +1,6 @@
 import { randomKey } from '@/core/platform/randomKey';
 
 import { isResultUnknown } from './apiFailure';
-import type { ResponseModel } from './responseModel';
-
-function isUnknownResult(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && (result as ResponseModel).resultUnknown === true;
-}
 
 /**
  * The "Idempotency-Key" of one user action that creates or changes something. Sending the same
@@ -27,7 +22,7 @@ export class ActionKey {
     let known = true;
     try {
       const result = await send(key);
-      known = !isUnknownResult(result);
+      known = !isResultUnknown(result);
       return result;
     } catch (error) {
       known = !isResultUnknown(error);

@@ -19,9 +19,13 @@ function failureOf(answer: ResponseModel): ApiFailure {
   return new ApiFailure(answer.message, answer.resultUnknown === true);
 }
 
-/** Whether an error is a call that may have been carried out although no readable answer came back. */
-export function isResultUnknown(error: unknown): boolean {
-  return error instanceof ApiFailure && error.resultUnknown;
+/**
+ * Whether a call may have been carried out although no readable answer came back: told by the
+ * `ApiFailure` a repository threw for it, or by the `ResponseModel` the client gave.
+ */
+export function isResultUnknown(outcome: unknown): boolean {
+  if (outcome instanceof ApiFailure) return outcome.resultUnknown;
+  return typeof outcome === 'object' && outcome !== null && (outcome as Partial<ResponseModel>).resultUnknown === true;
 }
 
 /** The payload of a successful answer; a failed answer, or one without payload, throws its message. */
