@@ -228,10 +228,26 @@ export type OpenAppOptions = {
 
 export type Viewport = { width: number; height: number };
 
+/**
+ * A whole-hour time zone in which it is now about midday. The back end seeds its records at times
+ * before now (the newest notification 20 minutes ago), and the page groups them by its own calendar
+ * day: in the page's midday they fall on the days the seed means, whatever the hour of the run.
+ */
+export function middayTimeZone(now = new Date()): string {
+  const ahead = 12 - now.getUTCHours();
+  // The IANA "Etc" zones count the other way round: Etc/GMT-3 is three hours ahead of UTC.
+  return ahead === 0 ? 'Etc/GMT' : `Etc/GMT${ahead > 0 ? '-' : '+'}${Math.abs(ahead)}`;
+}
+
 /** A fresh browser context (empty storage) on the app, after a fresh seed of the back end. */
 export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   if (options.reset ?? true) await testApi.reset();
-  const context = await (await launch()).newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
+  const context = await (await launch()).newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    timezoneId: middayTimeZone(),
+  });
   // The test runner's compiler wraps named functions in a `__name` helper; functions the tests hand
   // to the page need it there too.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
@@ -312,10 +328,28 @@ export async function signInWithoutUi(page: Page): Promise<string> {
   return token;
 }
 
+/**
+ * Where `area` is once it has stopped moving: a tab or route that has just opened still slides in,
+ * and a touch aimed at its box in mid-slide lands off the page.
+ */
+export async function settledBox(area: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await waitUntilStill(area);
+  const box = await area.boundingBox();
+  if (!box) throw new Error(`${area} is not on screen`);
+  return box;
+}
+
+/** Once the page has drawn what it has: its fonts are in and two frames have passed. */
+export async function whenDrawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    for (let frames = 0; frames < 2; frames++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
+
 /** Drags `area` down with a finger from near its top, as pulling to refresh does. */
 export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('the area to pull is not on screen');
+  const box = await settledBox(area);
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(300, box.height / 3);
   const touch = await page.context().newCDPSession(page);

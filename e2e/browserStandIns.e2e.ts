@@ -6,7 +6,7 @@ import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
 import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { baseUrl, closeBrowser, openApp, screenshot } from './browserHarness';
+import { baseUrl, closeBrowser, openApp, screenshot, waitUntilStill } from './browserHarness';
 
 after(closeBrowser);
 
@@ -21,18 +21,22 @@ async function queuePush(title: string, body: string): Promise<void> {
 
 test('push banners lie exactly on top of one another, the newest on top, and close by themselves', async (t) => {
   // Every open page of the test build takes queued messages: none is left open.
-  const page = await openApp();
+  const page = await openApp({ beforeLoad: (fresh) => fresh.clock.install() });
   t.after(() => page.context().close());
   await signInAsDemoUser(page);
   await dismissDashboardDialogs(page);
+  // The banners' own timers wait on the page's clock, held still until the test moves it: however
+  // slowly the second message comes, the first is still up.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
   const banner = (title: string) => page.getByRole('button', { name: `Notification: ${title}`, exact: true });
   await queuePush('Deposit approved', 'Your deposit of 200.00 USDT has been credited to your deposit wallet and is ready to trade.');
   await banner('Deposit approved').waitFor();
-  const firstShownAt = Date.now();
   await queuePush('Trade closed', 'BTC/USDT won.');
   await banner('Trade closed').waitFor();
 
+  // Plain elements of the page, drawn where they stay: no animation to wait for (nor could one run
+  // on the held clock).
   const [first, second] = [await banner('Deposit approved').boundingBox(), await banner('Trade closed').boundingBox()];
   assert.ok(first && second);
   assert.deepEqual(second, first, 'the two banners cover the same box');
@@ -40,10 +44,11 @@ test('push banners lie exactly on top of one another, the newest on top, and clo
   assert.equal(onTop, 'Notification: Trade closed', 'the newest covers the older one');
   await screenshot(page, 'push-banners-stacked');
 
-  await banner('Deposit approved').waitFor({ state: 'detached', timeout: 10_000 });
-  const shownFor = Date.now() - firstShownAt;
-  assert.ok(shownFor > 3000 && shownFor < 8000, `the first banner showed for ${shownFor} ms`);
-  await banner('Trade closed').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.clock.runFor(4900);
+  assert.equal(await page.getByTestId('local-notification').count(), 2, 'both still show before 5 s');
+  await page.clock.runFor(100);
+  await banner('Deposit approved').waitFor({ state: 'detached' });
+  await banner('Trade closed').waitFor({ state: 'detached' });
 });
 
 test('without the Web Share API, sharing the invitation copies its text and says so', async () => {
@@ -60,9 +65,7 @@ test('without the Web Share API, sharing the invitation copies its text and says
 
   const download = page.waitForEvent('download');
   await invite.getByText('INVITE FRIENDS NOW', { exact: true }).click();
-  await page.getByText('Invitation copied to clipboard!', { exact: true }).waitFor();
-  // The bar slides in over a second.
-  await page.waitForTimeout(1000);
+  await waitUntilStill(page.getByText('Invitation copied to clipboard!', { exact: true }));
   await screenshot(page, 'invite-shared-by-copy');
   assert.equal((await download).suggestedFilename(), 'app_logo.png', 'the logo is saved as well');
   const copied = await page.evaluate(() => navigator.clipboard.readText());

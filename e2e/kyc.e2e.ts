@@ -124,7 +124,7 @@ test('verification: the sheet, step 1, the documents sent again after a failure,
   await shownText(page, "KYC submitted successfully! We'll review within 24 hours.").waitFor();
   await waitForRoute(page, '/home');
   // Going back to home closes both KYC screens, not the message: it stays for its time over home.
-  await page.waitForTimeout(500);
+  await waitUntilStill(shownText(page, "KYC submitted successfully! We'll review within 24 hours."));
   assert.equal(await shownText(page, "KYC submitted successfully! We'll review within 24 hours.").count(), 1);
   await screenshot(page, 'kyc-submitted-on-home');
 

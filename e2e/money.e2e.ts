@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, openSignedIn, signInAsDemoUser } from './signIn';
-import { closeBrowser, currentRoute, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute, whenApiQuiet } from './browserHarness';
+import { closeBrowser, currentRoute, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './browserHarness';
 
 after(closeBrowser);
 
@@ -139,7 +139,7 @@ test('a withdrawal whose answer is lost: the user is told plainly, keeps the amo
   await shownText(page, 'Connection lost. Check your withdrawal history before trying again.').waitFor();
   // The balance reloads: the withdrawal was made.
   await shownText(page, '62.50 USDT').waitFor();
-  await page.waitForTimeout(1000);
+  await waitUntilStill(shownText(page, 'Connection lost. Check your withdrawal history before trying again.'));
   await screenshot(page, 'withdrawal-answer-lost');
   assert.equal(await currentRoute(page), Routes.withdrawalRequest);
   assert.equal(await field.inputValue(), '37.5');

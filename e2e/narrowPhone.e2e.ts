@@ -16,6 +16,7 @@ import {
   shownText,
   testApi,
   waitForRoute,
+  whenDrawn,
   type Viewport,
 } from './browserHarness';
 
@@ -166,7 +167,7 @@ async function scrollToEnd(page: Page): Promise<void> {
         element.scrollTop = element.scrollHeight;
     }
   });
-  await page.waitForTimeout(300);
+  await whenDrawn(page);
 }
 
 const screens: Screen[] = [
@@ -238,11 +239,11 @@ test('at 360 and 412 px long values shrink, wrap or are cut, and never run over 
       await waitForRoute(page, screen.route);
       await shownText(page, screen.loaded).first().waitFor();
       // Fitted texts settle once their box and the app's fonts are known.
-      await page.waitForTimeout(500);
+      await whenDrawn(page);
       await check(page, `narrow-${screen.name}-${phone.width}`, faults);
       for (const step of screen.then ?? []) {
         await step.act(page);
-        await page.waitForTimeout(500);
+        await whenDrawn(page);
         await check(page, `narrow-${screen.name}-${step.name}-${phone.width}`, faults);
       }
       await page.evaluate(() => (window as any).__orvane.navigationService.back());

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { closeBrowser, dropDown, openRoute, screenshot, testApi, waitForMatches, waitForRoute, whenApiQuiet } from './browserHarness';
+import { apiAnswer, apiAnswerCount, closeBrowser, dropDown, openRoute, screenshot, testApi, waitForMatches, waitForRoute, whenApiQuiet } from './browserHarness';
 
 after(closeBrowser);
 
@@ -114,8 +114,11 @@ test('total team: levels, the level and status filters and the queries they send
   await assertQueries(page, 'referrals/team', ['', '', 'level=3', 'level=3&status=inactive', 'status=inactive']);
 
   // A section folds away and opens again.
+  // The list has settled once it shows every member of the last answer.
   const members = page.getByTestId('total-team-member').filter({ visible: true });
-  const all = await members.count();
+  const lastAnswer = await apiAnswer(page, 'referrals/team', apiAnswerCount(page, 'referrals/team') - 1);
+  const all = (lastAnswer.data.levels as { count: number }[]).reduce((sum, level) => sum + level.count, 0);
+  await waitForMatches(members, all);
   const inLevelTwo = Number((await page.getByRole('button').filter({ hasText: 'Level 2' }).filter({ visible: true }).innerText()).match(/(\d+) Members/)?.[1]);
   assert.ok(inLevelTwo > 0);
   await shown(page, 'Level 2').click();

@@ -8,14 +8,16 @@ type Receiver = (message: QueuedPushMessage) => void;
 
 /**
  * Push messages queued by a test for the web build, which has no messaging service and listens for
- * them here. A message goes to the page that listened first, or waits until a page listens.
+ * them here. A message goes to the page that listened last, or waits until a page listens: a page
+ * that reloads opens its new stream before the server has seen the old one close, and the message
+ * belongs to the page that is showing.
  */
 export class PushOutbox {
   private queued: QueuedPushMessage[] = [];
   private receivers: Receiver[] = [];
 
   queue(message: QueuedPushMessage): void {
-    const receiver = this.receivers[0];
+    const receiver = this.receivers.at(-1);
     if (receiver) receiver(message);
     else this.queued.push(message);
   }

@@ -1,4 +1,4 @@
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
@@ -32,6 +32,10 @@ jest.mock('@/core/platform/fileSystem', () => ({ fileSystem: require('./fakePort
 jest.mock('@/core/platform/installer', () => ({ installer: require('./fakePorts').fakes.installer }));
 jest.mock('@/core/platform/screenCapture', () => ({ screenCapture: require('./fakePorts').fakes.screenCapture }));
 jest.mock('@/core/platform/imagePicker', () => ({ imagePicker: require('./fakePorts').fakes.imagePicker }));
+
+// `findBy` and `waitFor` wait for a condition; their deadline is for a machine busy with other jobs,
+// where the first load of a large module (the whole app) takes more than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 // An icon whose font is still loading draws again when it comes, which would be after the test.
 beforeAll(loadIconFonts);
