@@ -126,3 +126,29 @@ test('a forgotten password is reset with the e-mailed code, and the new one logs
   await createPin(page, '1234');
   await page.context().close();
 });
+
+// Whether there is a PIN is the encrypted store's to say: the plain flag may be edited by hand.
+for (const [edit, change] of [
+  ['deleted', (storage: Storage) => storage.removeItem('is_pin_set')],
+  ['set to false', (storage: Storage) => storage.setItem('is_pin_set', 'false')],
+  ['wiped with every plain preference', (storage: Storage) => storage.clear()],
+] as const) {
+  test(`with "is_pin_set" ${edit} in the plain store, a restart still asks "Enter PIN"`, async () => {
+    const page = await openSignedIn();
+    await page.evaluate(change, await page.evaluateHandle(() => window.localStorage));
+    await page.reload();
+    await waitForRoute(page, '/pin-input');
+    await page.getByText('Enter PIN', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Create PIN', { exact: true }).count(), 0);
+    await typePin(page, '1234');
+    await waitForRoute(page, '/home');
+  });
+}
+
+test('a session whose PIN is gone from the encrypted store restarts on the login, signed out', async () => {
+  const page = await openSignedIn();
+  await page.evaluate(() => window.sessionStorage.removeItem('secure:user_pin'));
+  await page.reload();
+  await waitForRoute(page, '/login');
+  assert.equal(await page.evaluate(() => window.sessionStorage.getItem('secure:token')), null, 'the session is forgotten');
+});

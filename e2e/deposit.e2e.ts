@@ -218,3 +218,23 @@ test('pulling the accounts tab reloads the dashboard; pulling the deposit histor
   await screenshot(page, 'deposit-history-refreshed');
   await page.context().close();
 });
+
+test('after the Market tab and a deposit, a restart still asks for the PIN: the site frame leaves the app storage alone', async () => {
+  const page = await signedInOnAccounts();
+  // The demo serves the site from the app's own origin, so the frame shares the app's storage.
+  await page.getByRole('tab', { name: 'Market' }).click();
+  await page.frameLocator('[data-testid="dashboard-page-1"] iframe').getByText('Demo Investor').waitFor();
+  await page.getByRole('tab', { name: 'Accounts' }).click();
+  await shownText(page, 'My account').waitFor();
+  await keyInDeposit(page, '100');
+  const { id } = await continueToPayment(page);
+  await testApi.setDepositStatus(id, 'completed');
+  await nextPoll(page);
+  await waitForRoute(page, Routes.home);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('is_pin_set')), 'true');
+
+  await page.reload();
+  await waitForRoute(page, Routes.pinInput);
+  await page.getByText('Enter PIN', { exact: true }).waitFor();
+  await page.context().close();
+});

@@ -32,6 +32,7 @@ async function settle(action: () => unknown = () => undefined) {
 
 const signedIn = async (prefs: SharedPrefManager) => {
   await prefs.saveToken('t0k3n');
+  await prefs.setString(PrefKeys.userPin, '1234');
   await prefs.setBool(PrefKeys.isPinSet, true);
 };
 

@@ -46,6 +46,14 @@ export class SharedPrefManager {
     return this.containsKey(PrefKeys.token);
   }
 
+  /**
+   * Whether the app has a PIN: the PIN itself in the encrypted store. The plain "is_pin_set" flag
+   * is for show only, since anyone who can edit the preference file could otherwise skip the unlock.
+   */
+  get hasPin(): boolean {
+    return this.containsKey(PrefKeys.userPin);
+  }
+
   get userToken(): string {
     return this.getString(PrefKeys.token) ?? '';
   }

@@ -10,9 +10,10 @@ import { splashDelayMs, splashDestination } from './splashDecision';
 
 export function SplashPage() {
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const timer = setTimeout(async () => {
       if (navigationService.currentRoute !== Routes.splash) return;
-      navigationService.replaceTarget(splashDestination(registry.find(SharedPrefManager)));
+      const destination = await splashDestination(registry.find(SharedPrefManager));
+      if (navigationService.currentRoute === Routes.splash) navigationService.replaceTarget(destination);
     }, splashDelayMs);
     return () => clearTimeout(timer);
   }, []);

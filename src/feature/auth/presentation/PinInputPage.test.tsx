@@ -48,6 +48,7 @@ describe('the PIN screen in the app', () => {
 
   test('the boxes follow the digits, "Clear PIN" empties them, and the keypad has no fingerprint outside unlock', async () => {
     await startTestApp(async (prefs) => prefs.saveToken('t0k3n'));
+    await settle(() => navigationService.replaceAll(Routes.pinInput, PinType.create));
     expect(screen.getByText('Create PIN')).toBeTruthy();
     await typePin('25');
     expect(screen.getAllByLabelText('filled')).toHaveLength(2);

@@ -47,13 +47,15 @@ async function withStoredPin(pin: string, extra: Record<string, boolean> = {}) {
 }
 
 describe('the mode', () => {
+  // The plain flag says the opposite of the encrypted store in every row: only the PIN counts.
   test.each([
-    ['an argument wins', PinType.verify, true, PinType.verify],
-    ['no argument with a confirmed PIN unlocks', undefined, true, PinType.auth],
-    ['no argument without one creates', undefined, false, PinType.create],
-    ['an argument of another type counts as none', 'AUTH', false, PinType.create],
-  ])('%s', async (_case, argument, pinSet, mode) => {
-    await prefs.setBool(PrefKeys.isPinSet, pinSet);
+    ['an argument wins', PinType.verify, '2468', PinType.verify],
+    ['no argument with a stored PIN unlocks', undefined, '2468', PinType.auth],
+    ['no argument without one creates', undefined, undefined, PinType.create],
+    ['an argument of another type counts as none', 'AUTH', undefined, PinType.create],
+  ])('%s', async (_case, argument, pin, mode) => {
+    if (pin !== undefined) await prefs.setString(PrefKeys.userPin, pin);
+    await prefs.setBool(PrefKeys.isPinSet, pin === undefined);
     expect(pinModeFor(argument, prefs)).toBe(mode);
   });
 });

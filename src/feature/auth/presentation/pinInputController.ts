@@ -33,10 +33,10 @@ export function waitMessage(seconds: number): string {
   return `Too many attempts. Try again in ${seconds}s`;
 }
 
-/** The mode a PIN screen runs in: its argument, or else unlock when a PIN is set and create when not. */
+/** The mode a PIN screen runs in: its argument, or else unlock when a PIN is stored and create when not. */
 export function pinModeFor(argument: unknown, prefs: SharedPrefManager): PinType {
   if (isPinType(argument)) return argument;
-  return prefs.getBool(PrefKeys.isPinSet) === true ? PinType.auth : PinType.create;
+  return prefs.hasPin ? PinType.auth : PinType.create;
 }
 
 type Dependencies = {

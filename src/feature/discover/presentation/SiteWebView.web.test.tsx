@@ -33,4 +33,12 @@ describe('SiteWebView on the web build', () => {
     screen.UNSAFE_getByType('iframe' as never).props.onLoad();
     expect(postMessage).not.toHaveBeenCalled();
   });
+
+  it("leaves the frame's storage alone when the page closes: on the app's origin it is the app's", async () => {
+    const controller = await marketController('tok-123');
+    const clear = jest.fn();
+    render(<SiteWebView controller={controller.webController} />, { createNodeMock: () => ({ contentWindow: { postMessage: jest.fn(), localStorage: { clear }, location: { origin: 'http://localhost:8080' } } }) });
+    controller.onClose();
+    expect(clear).not.toHaveBeenCalled();
+  });
 });

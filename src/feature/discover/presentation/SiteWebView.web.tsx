@@ -13,7 +13,10 @@ export function SiteWebView({ controller }: { controller: SiteWebController }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(() => {
-    controller.attach({ clearStorage: () => frame.current?.contentWindow?.localStorage.clear() });
+    // The frame's storage is never the page's to drop. A frame of another origin keeps it out of
+    // reach, and one of the app's own origin (the demo serves the site from there) shares the app's
+    // storage: the session's preferences and its PIN state.
+    controller.attach({ clearStorage: () => undefined });
   }, [controller]);
 
   const onLoad = () => {
