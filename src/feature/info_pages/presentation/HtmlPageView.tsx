@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { RoleColors } from '@/core/styles/roleColors';
-import { staysOnOrigin } from '@/widgets/webViewNavigation';
+import { openDocumentLink, staysOnOrigin } from '@/widgets/webViewNavigation';
 
 // The document itself loads as about:blank (or a data: address); every other address is a link.
 const ownDocument = /^(about:|data:)/i;
@@ -21,8 +21,8 @@ export function HtmlPageView({ html }: { html: string }) {
       allowFileAccess={false}
       setSupportMultipleWindows={false}
       originWhitelist={['*']}
-      // The document has no origin of its own: anything it leads to opens outside.
-      onShouldStartLoadWithRequest={(request) => ownDocument.test(request.url) || staysOnOrigin('', request)}
+      // The document has no origin of its own: a web, mail or phone link it leads to opens outside.
+      onShouldStartLoadWithRequest={(request) => ownDocument.test(request.url) || staysOnOrigin('', request, openDocumentLink)}
       style={styles.view}
     />
   );

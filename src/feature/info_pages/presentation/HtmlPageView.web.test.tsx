@@ -20,3 +20,13 @@ it('puts the document in a frame whose sandbox allows no script, and opens its l
   expect(fakes.urlLauncher.opened).toEqual(['https://orvane.example/']);
   expect(preventDefault).toHaveBeenCalledTimes(1);
 });
+
+it('hands only web, mail and phone links to the system', () => {
+  const listeners: ((event: unknown) => void)[] = [];
+  const contentDocument = { addEventListener: (_type: string, listener: (event: unknown) => void) => listeners.push(listener) };
+  const screen = render(<HtmlPageView html="<a href='javascript:alert(1)'>Run</a>" />, { createNodeMock: () => ({ contentDocument }) });
+  screen.UNSAFE_getByType('iframe' as never).props.onLoad();
+  const click = (href: string) => listeners[0]({ target: { closest: () => ({ href }) }, preventDefault: jest.fn() });
+  for (const href of ['javascript:alert(1)', 'vbscript:msgbox(1)', 'blob:https://orvane.example/1', 'mailto:help@orvane.example', 'tel:+351210000000']) click(href);
+  expect(fakes.urlLauncher.opened).toEqual(['mailto:help@orvane.example', 'tel:+351210000000']);
+});

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 
-import { debugLog } from '@/core/log/debugLog';
-import { ports } from '@/core/platform/ports';
 import { RoleColors } from '@/core/styles/roleColors';
+import { openDocumentLink } from '@/widgets/webViewNavigation';
 
 /**
  * The address of the link a click landed in, if any. The frame's nodes come from its own window,
@@ -25,7 +24,7 @@ export function HtmlPageView({ html }: { html: string }) {
       const url = linkOf(event.target);
       if (url === undefined) return;
       event.preventDefault();
-      ports.urlLauncher.open(url).catch((error: unknown) => debugLog.write('Outside link error: ', error));
+      openDocumentLink(url);
     });
   };
   return <iframe ref={frame} data-testid="info-page-view" title="Information page" sandbox="allow-same-origin" srcDoc={html} onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', backgroundColor: RoleColors.infoPageBackground }} />;
