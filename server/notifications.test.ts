@@ -106,7 +106,7 @@ describe('queued push messages', () => {
   const deposit = { notification: { title: 'Deposit approved', body: '200 USDT' }, data: { type: 'deposit_approved' } };
   const trade = { notification: null, data: { type: 'trade' } };
 
-  it('streams each message once, in order, to the page that listened first; a closed page takes none', async () => {
+  it('streams each message once, in order, to the page that listened last; a closed page takes none', async () => {
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
     await queue(trade);
     await server.app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
@@ -118,18 +118,20 @@ describe('queued push messages', () => {
     await settle();
     expect(first.events).toEqual([deposit, trade]);
 
+    // A reloaded page listens again before the server sees its old stream close: the new one takes it.
     const second = await listenToPush(address);
     await queue(deposit);
     await settle();
-    expect(first.events).toEqual([deposit, trade, deposit]);
-    expect(second.events).toEqual([]);
+    expect(second.events).toEqual([deposit]);
+    expect(first.events).toEqual([deposit, trade]);
 
-    first.close();
+    second.close();
     await settle();
     await queue(trade);
     await settle();
-    expect(second.events).toEqual([trade]);
-    // The second stream is left open: closing the server ends it.
+    expect(first.events).toEqual([deposit, trade, trade]);
+    expect(second.events).toEqual([deposit]);
+    // The first stream is left open: closing the server ends it.
   });
 
   it.each([[{ data: { type: 3 } }], [{ notification: { title: 'x' } }], [[1]]])('refuses a message that is not one: %j', async (payload) => {
