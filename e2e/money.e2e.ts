@@ -110,8 +110,11 @@ test('a withdrawal from the accounts tab: one preview per pause, the newest wins
   await waitForRoute(page, Routes.withdrawalDetail);
   await shownText(page, 'Withdrawal Details').waitFor();
   await shownText(page, '29.25').waitFor();
-  await shownText(page, 'Deduction (3%)').waitFor();
-  await shownText(page, 'After 3% deduction').waitFor();
+  // 0.75 of 30.00 is 2.5 %, written as sent; the money is still to come.
+  await shownText(page, 'Deduction (2.5%)').waitFor();
+  await shownText(page, 'After 2.5% deduction').waitFor();
+  await shownText(page, 'Amount to receive').waitFor();
+  assert.equal(await shownText(page, 'Amount Received').count(), 0);
   await screenshot(page, 'withdrawal-detail');
 
   await button(page, 'Back').click();

@@ -8,7 +8,7 @@ import { DetailPage, type DetailLayoutProps, type DetailRow } from '@/widgets/De
 import type { WithdrawalDetailModel } from '../data/withdrawalDetailModel';
 
 import { WithdrawalDetailController } from './withdrawalDetailController';
-import { deductionLabel, detailStatusColours, statusTone } from './withdrawalTexts';
+import { deductionLabel, detailStatusColours, rateText, statusTone } from './withdrawalTexts';
 
 const red = darkColors.error;
 const green = Palette.greenA700;
@@ -24,20 +24,35 @@ function infoRows(detail: WithdrawalDetailModel): DetailRow[] {
   ];
 }
 
+/**
+ * The breakdown's last row says what became of the money: still to come while pending, back in
+ * the wallet (the whole request) once refused, received otherwise.
+ */
+function payoutRow(detail: WithdrawalDetailModel): DetailRow {
+  switch (statusTone(detail.status)) {
+    case 'pending':
+      return { label: 'Amount to receive', value: twoDecimalsUsdt(detail.netAmount), strong: true };
+    case 'refused':
+      return { label: 'Returned to your wallet', value: twoDecimalsUsdt(detail.requestedAmount), strong: true };
+    default:
+      return { label: 'Amount Received', value: twoDecimalsUsdt(detail.netAmount), colour: green, strong: true };
+  }
+}
+
 function layoutOf(detail: WithdrawalDetailModel): DetailLayoutProps {
   return {
     status: capitalize(detail.status),
     statusColour: detailStatusColours[statusTone(detail.status)],
     amount: detail.netAmount,
-    note: `After ${detail.deductionPercent.toFixed(0)}% deduction`,
+    note: `After ${rateText(detail.deductionPercent)}% deduction`,
     cards: [
       {
         title: 'Breakdown',
         rows: [
           { label: 'Requested', value: twoDecimalsUsdt(detail.requestedAmount) },
-          { label: deductionLabel(detail.deductionPercent, 0), value: `\u2212 ${twoDecimalsUsdt(detail.deductionAmount)}`, colour: red, pill: true },
+          { label: deductionLabel(detail.deductionPercent, 'asSent'), value: `\u2212 ${twoDecimalsUsdt(detail.deductionAmount)}`, colour: red, pill: true },
           'divider',
-          { label: 'Amount Received', value: twoDecimalsUsdt(detail.netAmount), colour: green, strong: true },
+          payoutRow(detail),
         ],
       },
       { title: 'Transaction Info', rows: infoRows(detail) },

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { registry } from '@/core/di/registry';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { ResponseModel } from '@/core/network/responseModel';
+import { Palette } from '@/core/styles/palette';
 import { fakes } from '@/test/fakePorts';
 import { fakeAccountSnapshot } from '@/test/fakes/fakeAccountSnapshot';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
@@ -183,16 +185,31 @@ describe('the detail screen', () => {
     await act(async () => undefined);
   }
 
-  it('rounds the deduction to whole percent, shortens the hash and copies it in full', async () => {
+  it('writes the deduction rate as sent, shortens the hash and copies it in full', async () => {
     const snackBars = spyOnSnackBars();
     await openDetail({ status: 'completed', transaction_hash: hash, transaction_ref: 'WD-9' });
-    expect(screen.getByText('Deduction (3%)')).toBeOnTheScreen();
-    expect(screen.getByText('After 3% deduction')).toBeOnTheScreen();
+    expect(screen.getByText('Deduction (2.5%)')).toBeOnTheScreen();
+    expect(screen.getByText('After 2.5% deduction')).toBeOnTheScreen();
     expect(screen.getByText(`${hash.slice(0, 8)}...${hash.slice(-8)}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Copy TX Hash'));
     await act(async () => undefined);
     expect(fakes.clipboard.text).toBe(hash);
     expect(snackBars()).toEqual(['success: Copied!']);
+  });
+
+  // Requested 40.00, 1.00 deducted, 39.00 paid out.
+  it.each([
+    ['pending', 'Amount to receive', '39.00 USDT', false],
+    ['Rejected', 'Returned to your wallet', '40.00 USDT', false],
+    ['failed', 'Returned to your wallet', '40.00 USDT', false],
+    ['completed', 'Amount Received', '39.00 USDT', true],
+  ])('a %s withdrawal ends its breakdown with "%s" %s', async (status, label, amount, green) => {
+    await openDetail({ status });
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    // The 'Requested' row above also reads 40.00: the last one ends the breakdown.
+    const colour = StyleSheet.flatten(screen.getAllByText(amount).at(-1)!.props.style).color;
+    expect(colour === Palette.greenA700).toBe(green);
+    for (const other of ['Amount to receive', 'Returned to your wallet', 'Amount Received'].filter((text) => text !== label)) expect(screen.queryByText(other)).toBeNull();
   });
 
   it('has no copy for a missing reference and no row for an empty rejection reason', async () => {

@@ -43,7 +43,7 @@ export function DeductionSummaryCard({ preview, title, insufficient = false }: {
         <Text style={[styles.title, { color: accent }]}>{insufficient ? 'Insufficient Balance' : title}</Text>
       </View>
       <SummaryRow label="Requested Amount" value={twoDecimalsUsdt(preview.requestedAmount)} colour={theme.colors.onSurface} />
-      <SummaryRow label={deductionLabel(preview.deductionPercent, 1)} value={`- ${twoDecimalsUsdt(preview.deductionAmount)}`} colour={theme.colors.error} />
+      <SummaryRow label={deductionLabel(preview.deductionPercent, 'preview')} value={`- ${twoDecimalsUsdt(preview.deductionAmount)}`} colour={theme.colors.error} />
       <View style={[styles.divider, { backgroundColor: theme.card.borderColor }]} />
       <SummaryRow label="You Receive" value={twoDecimalsUsdt(preview.netAmount)} colour={theme.colors.primary} strong />
       {insufficient && (

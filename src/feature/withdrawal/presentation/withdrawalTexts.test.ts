@@ -1,6 +1,6 @@
 import { truncateMiddle } from '@/core/helper/amountText';
 
-import { deductionLabel, filterAmountInput, shareOfBalance, shortAddress, statusTone } from './withdrawalTexts';
+import { deductionLabel, filterAmountInput, rateText, shareOfBalance, shortAddress, statusTone } from './withdrawalTexts';
 
 describe('the amount field filter', () => {
   it.each([
@@ -55,10 +55,22 @@ describe('shortened values', () => {
 });
 
 describe('labels', () => {
-  it('round the deduction to one decimal in previews and to none on the detail screen', () => {
-    expect(deductionLabel(2.5, 1)).toBe('Deduction (2.5%)');
-    expect(deductionLabel(2.5, 0)).toBe('Deduction (3%)');
-    expect(deductionLabel(2.25, 1)).toBe('Deduction (2.3%)');
+  it('round the deduction to one decimal in previews and write it as sent on the detail screen', () => {
+    expect(deductionLabel(2.5, 'preview')).toBe('Deduction (2.5%)');
+    expect(deductionLabel(2.25, 'preview')).toBe('Deduction (2.3%)');
+    expect(deductionLabel(2.5, 'asSent')).toBe('Deduction (2.5%)');
+  });
+
+  it.each([
+    [2.5, '2.5'],
+    [3, '3'],
+    [2.75, '2.75'],
+    [2.756, '2.76'],
+    [2.001, '2'],
+    [0, '0'],
+    [10.1, '10.1'],
+  ])('write the rate %s as "%s"', (percent, text) => {
+    expect(rateText(percent)).toBe(text);
   });
 
   it.each([

@@ -27,9 +27,17 @@ export const percentButtons = [
   { label: 'MAX', percent: 100 },
 ] as const;
 
-/** "Deduction (2.5%)" in previews (one decimal), "Deduction (3%)" on the detail screen (none). */
-export function deductionLabel(percent: number, decimals: 0 | 1): string {
-  return `Deduction (${percent.toFixed(decimals)}%)`;
+/**
+ * A rate as the back end sent it, to two decimals at most and without trailing zeros: 2.5 reads
+ * "2.5", 3 reads "3", 2.755 reads "2.76". Rounded to whole percent, 2.5 % would read as 3 %.
+ */
+export function rateText(percent: number): string {
+  return String(Number(percent.toFixed(2)));
+}
+
+/** "Deduction (2.5%)": previews write the rate with one decimal, the detail screen as sent. */
+export function deductionLabel(percent: number, style: 'preview' | 'asSent'): string {
+  return `Deduction (${style === 'preview' ? percent.toFixed(1) : rateText(percent)}%)`;
 }
 
 /** A payout address on a history card: cut to its first 6 and last 4 characters once longer than 12, not 10. */
