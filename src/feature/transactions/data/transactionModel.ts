@@ -1,5 +1,6 @@
 import { parseIsoDate } from '@/core/helper/isoDate';
 import { asMap, readInt, readLenientNumber, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import { readNullableLenientNumber } from '@/core/helper/nullableReaders';
 
 /** The date and time as written, whatever zone it names: "2025-03-05T14:30:00Z" is 14:30 here too. Unreadable gives now. */
 function readWrittenDateTime(json: JsonMap, key: string): Date {
@@ -16,6 +17,9 @@ export class TransactionModel {
     readonly status: string,
     readonly description: string,
     readonly createdAt: Date,
+    /** The wallet's balance before and after the movement, when the back end writes them. */
+    readonly balanceBefore: number | null = null,
+    readonly balanceAfter: number | null = null,
   ) {}
 
   static fromJson(value: unknown): TransactionModel {
@@ -30,6 +34,8 @@ export class TransactionModel {
       readText(json, 'status', 'pending'),
       readText(json, 'description', ''),
       readWrittenDateTime(json, 'created_at'),
+      readNullableLenientNumber(json, 'balance_before'),
+      readNullableLenientNumber(json, 'balance_after'),
     );
   }
 }

@@ -3,7 +3,7 @@ import { TransactionModel } from '../data/transactionModel';
 import { amountText, amountTone, chipColour, typeLook } from './transactionLooks';
 
 const primary = '#9B6BE8';
-const row = (type: string, status: string, amount = 100) => new TransactionModel(type, amount, 'USDT', status, '', new Date(0));
+const row = (type: string, status: string, amount = 100, balances: [number, number] | [] = []) => new TransactionModel(type, amount, 'USDT', status, '', new Date(0), ...balances);
 
 describe('a transaction card', () => {
   it.each([
@@ -24,10 +24,23 @@ describe('a transaction card', () => {
     ['withdrawal', 'pending', 12.5, '-12.5 USDT', '#F44336', false],
     ['Withdrawal', 'completed', 12.5, '+12.5 USDT', '#F44336', false],
     ['withdrawal', 'failed', 30, '30.0 USDT', '#9E9E9E', true],
-    ['profit', 'Failed', 1.8, '+1.8 USDT', '#9E9E9E', true],
+    ['profit', 'Failed', 1.8, '1.8 USDT', '#9E9E9E', true],
+    ['deposit', 'expired', 100, '100.0 USDT', '#9E9E9E', true],
+    ['deposit', 'Cancelled', 300, '300.0 USDT', '#9E9E9E', true],
+    ['withdrawal', 'REJECTED', 73.12, '73.12 USDT', '#9E9E9E', true],
   ])('writes a %s that is %s as "%s"', (type, status, amount, text, colour, struck) => {
     const transaction = row(type, status, amount);
     expect([amountText(transaction), amountTone(transaction)]).toEqual([text, { colour, struck }]);
+  });
+
+  // A transfer of 20 from the profit wallet: 19.8 reaches the withdrawal wallet.
+  it.each([
+    ['the side the money left', 20, [50, 30], '-20.0 USDT', '#F44336'],
+    ['the side it reached', 19.8, [10, 29.8], '+19.8 USDT', '#4CAF50'],
+    ['a row whose balance stayed', 0, [10, 10], '+0.0 USDT', '#4CAF50'],
+  ] as const)('writes %s of a transfer by its balances', (_side, amount, [before, after], text, colour) => {
+    const transaction = row('transfer', 'completed', amount, [before, after]);
+    expect([amountText(transaction), amountTone(transaction)]).toEqual([text, { colour, struck: false }]);
   });
 
   it.each([
@@ -42,6 +55,11 @@ describe('a transaction card', () => {
 });
 
 describe('TransactionModel', () => {
+  it('reads the balances before and after when they are sent, and none otherwise', () => {
+    expect(TransactionModel.fromJson({ balance_before: '50.00', balance_after: 30 })).toMatchObject({ balanceBefore: 50, balanceAfter: 30 });
+    expect(TransactionModel.fromJson({ balance_before: 'n/a' })).toMatchObject({ balanceBefore: null, balanceAfter: null });
+  });
+
   it('keeps the time as written, whatever zone it names', () => {
     const written = TransactionModel.fromJson({ created_at: '2025-03-05T14:30:00Z' }).createdAt;
     expect([written.getHours(), written.getMinutes()]).toEqual([14, 30]);

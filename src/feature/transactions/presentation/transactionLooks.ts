@@ -24,19 +24,35 @@ export function typeLook(type: string, primary: string): { colour: string; icon:
   return rule ? { colour: rule.colour, icon: rule.icon } : { colour: primary, icon: 'swap-horiz' };
 }
 
+// Statuses under which nothing left or reached a wallet.
+const noMoneyMoved = ['failed', 'expired', 'cancelled', 'canceled', 'rejected'];
+
+type Movement = 'credit' | 'debit' | 'none';
+
 /**
- * "+100.0 USDT": no sign for a status of exactly "failed", "-" for a type of exactly "withdrawal",
- * "+" otherwise; the amount in its plain decimal form, with at least one decimal.
+ * What a row did to its wallet: nothing when it failed or was called off (in any case), a debit
+ * for a type of exactly "withdrawal" or a balance that fell, a credit otherwise. A transfer's
+ * rows carry their wallet's balances, so the side the money left reads as a debit.
  */
-export function amountText({ amount, type, status, currency }: TransactionModel): string {
-  const sign = status === 'failed' ? '' : type === 'withdrawal' ? '-' : '+';
-  return `${sign}${decimalText(amount)} ${currency}`;
+function movementOf({ type, status, balanceBefore, balanceAfter }: TransactionModel): Movement {
+  if (noMoneyMoved.includes(status.toLowerCase())) return 'none';
+  if (type === 'withdrawal') return 'debit';
+  if (balanceBefore !== null && balanceAfter !== null && balanceAfter < balanceBefore) return 'debit';
+  return 'credit';
 }
 
-/** Grey and struck through when failed (in any case); otherwise red for withdrawals, green for the rest. */
-export function amountTone({ type, status }: TransactionModel): { colour: string; struck: boolean } {
-  if (status.toLowerCase() === 'failed') return { colour: grey, struck: true };
-  return { colour: type.toLowerCase() === 'withdrawal' ? red : green, struck: false };
+const signs: Record<Movement, string> = { credit: '+', debit: '-', none: '' };
+
+/** "+100.0 USDT", "-20.0 USDT", or no sign when no money moved; at least one decimal. */
+export function amountText(transaction: TransactionModel): string {
+  return `${signs[movementOf(transaction)]}${decimalText(transaction.amount)} ${transaction.currency}`;
+}
+
+/** Grey and struck through when no money moved; red for a debit (and any withdrawal), green for the rest. */
+export function amountTone(transaction: TransactionModel): { colour: string; struck: boolean } {
+  const movement = movementOf(transaction);
+  if (movement === 'none') return { colour: grey, struck: true };
+  return { colour: movement === 'debit' || transaction.type.toLowerCase() === 'withdrawal' ? red : green, struck: false };
 }
 
 export function chipColour(status: string): string {
