@@ -310,8 +310,8 @@ export async function hideAndShow(page: Page, hiddenForMs = 200): Promise<void> 
 export const demoAccount = { email: 'demo@orvane.test', password: 'Demo@1234' };
 
 /**
- * Stores a session for the demo user the way a login leaves it (token only, no PIN yet) and restarts
- * the app on it. The token comes from the back end's own login.
+ * Stores a session for the demo user the way a login and a new PIN ("1234") leave it, and restarts
+ * the app on it: the app opens on the PIN screen. The token comes from the back end's own login.
  */
 export async function signInWithoutUi(page: Page): Promise<string> {
   const { apiKey } = readSettings(process.env);
@@ -323,7 +323,10 @@ export async function signInWithoutUi(page: Page): Promise<string> {
   const answer = await response.json();
   const token: string | undefined = answer?.data?.token;
   if (!token) throw new Error(`login answered ${response.status}: ${JSON.stringify(answer)}`);
-  await page.evaluate((value) => window.sessionStorage.setItem('secure:token', value), token);
+  await page.evaluate((value) => {
+    window.sessionStorage.setItem('secure:token', value);
+    window.sessionStorage.setItem('secure:user_pin', '1234');
+  }, token);
   await page.reload();
   return token;
 }

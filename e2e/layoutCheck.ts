@@ -66,10 +66,16 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       );
       return look.backgroundColor !== 'rgba(0, 0, 0, 0)' || look.backgroundImage !== 'none' || border;
     };
-    /** The part of `box` left after every box from `from` outwards that hides its overflow. */
+    const scrolls = (element: Element) =>
+      ['auto', 'scroll'].includes(style(element).overflowX) ||
+      ['auto', 'scroll'].includes(style(element).overflowY);
+    /**
+     * The part of `box` left after every box from `from` outwards that hides its overflow, up to a
+     * scrolling list: what is scrolled away is not cut, by the list or by the window around it.
+     */
     const clipped = (from: Element | null, box: Box) => {
       let shown = box;
-      for (let around = from; around && around !== document.body; around = around.parentElement)
+      for (let around = from; around && around !== document.body && !scrolls(around); around = around.parentElement)
         shown = clipBy(around, shown);
       return shown;
     };
@@ -88,9 +94,6 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       /^[-+\u2212$]*\s?[\d.,]+%?( USDT)?$/,
       /^\d{2} [A-Z][a-z]{2}, \d{4} \d{2}:\d{2} [AP]M$/,
     ];
-    const scrolls = (element: Element) =>
-      ['auto', 'scroll'].includes(style(element).overflowX) ||
-      ['auto', 'scroll'].includes(style(element).overflowY);
     const scroller = (element: Element) => {
       for (
         let around = element.parentElement;
