@@ -110,7 +110,7 @@ export function PasswordField({
   return (
     <AppInputTextField
       autoCapitalize="none"
-      autoComplete={isNew ? 'new-password' : 'password'}
+      autoComplete={isNew ? 'new-password' : 'current-password'}
       obscure={hidden}
       suffixIcon={hidden !== reversedEye ? 'visibility-off' : 'visibility'}
       suffixLabel={hidden ? 'Show password' : 'Hide password'}

@@ -51,8 +51,9 @@ describe('login', () => {
     expect(fakes.secureStore.values.get(PrefKeys.token)).toBe('s3ss10n');
   });
 
-  test('the eye shows and hides the password', async () => {
+  test('the eye shows and hides the password, which password managers fill as the current one', async () => {
     await startTestApp();
+    expect(screen.getByLabelText('Password').props.autoComplete).toBe('current-password');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     await settle(() => fireEvent.press(screen.getByLabelText('Show password')));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
