@@ -7,6 +7,7 @@ import { join, sep } from 'node:path';
 import { constants as zlib } from 'node:zlib';
 import type { AppSettings } from '../settings';
 import { apiRoutes } from './api';
+import { limitRequestBodies } from './bodyLimit';
 import type { ServerContext, ServerMode } from './context';
 import { originOf } from './context';
 import type { DemoAccount } from './demoAccount';
@@ -17,7 +18,7 @@ import type { IssuedCode } from './emailCodes';
 import { htmlPage } from './html';
 import { readJsonBodies } from './jsonBody';
 import { assetRoutes } from './routes/assets';
-import { bodyLimitBytes, refuseOversizedBody, unreadableRequest } from './requestLimits';
+import { bodyLimitBytes, unreadableRequest } from './requestLimits';
 import { paymentRoutes } from './routes/payment';
 import { pushControlRoutes } from './routes/pushControls';
 import { siteRoutes } from './routes/site';
@@ -65,7 +66,9 @@ function printCode(email: string, issued: IssuedCode): void {
 const hashedFolders = [`${sep}_expo${sep}static${sep}`, `${sep}assets${sep}`];
 
 function cacheControlFor(filePath: string): string {
-  return hashedFolders.some((folder) => filePath.includes(folder)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return hashedFolders.some((folder) => filePath.includes(folder))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
@@ -104,7 +107,7 @@ export function buildServer({
 }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, frameworkErrors: unreadableRequest });
   readJsonBodies(app);
-  app.addHook('onRequest', refuseOversizedBody);
+  limitRequestBodies(app);
   const harness = mode === 'test' ? new TestHarness() : undefined;
   // In test mode the browser tests move time on (the deposit polls, the challenge) instead of waiting for it.
   const now: Clock = harness ? () => clock() + harness.clockOffsetMs : clock;
@@ -122,7 +125,10 @@ export function buildServer({
 
   // Answers and files go out compressed when the client takes it (types that do not shrink, such as
   // pictures and the update package, are sent as they are); a middle brotli level keeps it quick.
-  app.register(fastifyCompress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } } });
+  app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   app.decorateRequest('sessionUser', null);
   app.decorateRequest('idempotencyClaim', null);
   app.addHook('onReady', async () => store.reset());

@@ -24,7 +24,8 @@ function roundCents(amount: number): number {
 
 /**
  * Deposits and their one-way road from "pending" to a final status. A deposit is credited to the
- * deposit wallet exactly once: on the step to "completed", which can happen only from "pending".
+ * deposit wallet exactly once: on the step to "completed", which can happen only from "pending" and
+ * before the deposit's `expiresAt`. From that moment on a pending deposit is "expired", whoever asks.
  */
 export class DepositLedger {
   constructor(
@@ -33,12 +34,16 @@ export class DepositLedger {
     private readonly paysOnItsOwn: boolean,
   ) {}
 
-  /** In demo mode, completes the pending deposits whose simulated payment is due. */
+  /**
+   * Expires the pending deposits past their expiry and, in demo mode, completes those whose simulated
+   * payment is due.
+   */
   settle(): void {
-    if (!this.paysOnItsOwn) return;
     const now = this.clock();
     for (const deposit of this.store.state.deposits) {
-      if (deposit.status === 'pending' && now - deposit.createdAt >= demoPaymentDelayMs)
+      if (deposit.status !== 'pending') continue;
+      if (now >= deposit.expiresAt) this.finish(deposit, 'expired');
+      else if (this.paysOnItsOwn && now - deposit.createdAt >= demoPaymentDelayMs)
         this.finish(deposit, 'completed');
     }
   }
@@ -75,15 +80,22 @@ export class DepositLedger {
     return this.store.state.deposits.find((deposit) => deposit.gatewayId === gatewayId);
   }
 
-  /** Moves a pending deposit to a final status. Gives the status it ends with: a final one never changes. */
+  /**
+   * Moves a pending deposit to a final status; one past its expiry can only expire. Gives the status it
+   * ends with: a final one never changes.
+   */
   finish(deposit: DepositRecord, status: FinalDepositStatus): FinalDepositStatus {
     if (deposit.status !== 'pending') return deposit.status;
-    deposit.status = status;
-    deposit.updatedAt = this.clock();
-    if (status === 'completed') {
+    const now = this.clock();
+    const lapsed = now >= deposit.expiresAt;
+    const outcome = lapsed ? 'expired' : status;
+    deposit.status = outcome;
+    // A lapsed deposit is dated by its expiry, however late that was noticed.
+    deposit.updatedAt = lapsed ? deposit.expiresAt : now;
+    if (outcome === 'completed') {
       const owner = this.store.state.users.find((user) => user.id === deposit.userId);
       if (owner) owner.wallets.depositBalance = roundCents(owner.wallets.depositBalance + deposit.amount);
     }
-    return status;
+    return outcome;
   }
 }

@@ -1,9 +1,13 @@
 import { demoPaymentDelayMs } from './depositLedger';
+import { depositSessionMinutes } from './store';
 import type { TestServer } from './serverTestFixtures';
 import { startServer } from './serverTestFixtures';
 
 let server: TestServer;
 let token: string;
+
+const minute = 60 * 1000;
+const sessionMs = depositSessionMinutes * minute;
 
 afterEach(async () => {
   await server.app.close();
@@ -28,6 +32,21 @@ async function statusOf(id: number): Promise<string> {
 
 function markAs(id: number, status: string) {
   return server.app.inject({ method: 'POST', url: `/__test/deposits/${id}/status`, payload: { status } });
+}
+
+/** A deposit of 300 opened, with the path of its payment page. */
+async function openPage() {
+  const opened = (await initiate(300)).json().data;
+  return { id: opened.deposit_id as number, path: new URL(opened.qr_url).pathname };
+}
+
+function choose(path: string, action: string) {
+  return server.app.inject({
+    method: 'POST',
+    url: path,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `action=${action}`,
+  });
 }
 
 describe('deposit plans', () => {
@@ -75,9 +94,9 @@ describe('opening a deposit', () => {
 describe('deposit status in test mode', () => {
   beforeEach(() => start('test'));
 
-  it('stays pending until a control settles it, however long it waits', async () => {
+  it('stays pending until a control settles it, to the end of its session', async () => {
     const { deposit_id: id } = (await initiate()).json().data;
-    server.clock.advance(60 * 60 * 1000);
+    server.clock.advance(sessionMs - 1);
     expect(await statusOf(id)).toBe('pending');
   });
 
@@ -127,6 +146,60 @@ describe('deposit status in demo mode', () => {
     expect(await depositBalance()).toBe(before + 400);
     expect(await depositBalance()).toBe(before + 400);
   });
+
+  it('does not pay a deposit that nobody looked at until after its expiry', async () => {
+    const before = await depositBalance();
+    const { deposit_id: id } = (await initiate(400)).json().data;
+    server.clock.advance(sessionMs);
+    expect(await statusOf(id)).toBe('expired');
+    expect(await depositBalance()).toBe(before);
+  });
+});
+
+describe('a deposit past its expiry', () => {
+  beforeEach(() => start('test'));
+
+  it('reads expired everywhere, and its payment page ends on the timeout marker', async () => {
+    const { id, path } = await openPage();
+    server.clock.advance(sessionMs + 3 * 60 * minute);
+    const status = (await server.call('GET', `deposits/${id}/status`, { token })).json().data;
+    expect(status).toMatchObject({
+      status: 'expired',
+      updated_at: new Date(server.clock.now - 3 * 60 * minute).toISOString(),
+    });
+    const listed = (await server.call('GET', 'deposits', { token })).json().data;
+    expect(listed.find((row: { id: number }) => row.id === id).status).toBe('expired');
+    expect((await server.call('GET', `deposits/${id}`, { token })).json().data.status).toBe('expired');
+    const page = await server.app.inject({ method: 'GET', url: path });
+    expect(page.headers.location).toBe(`${path}/result?payment=timeout`);
+  });
+
+  const pay = {
+    'the payment page': async ({ path }: { path: string }) => {
+      const location = (await choose(path, 'pay')).headers.location;
+      return location === `${path}/result?payment=success` ? 'paid' : location;
+    },
+    'the test control': async ({ id }: { id: number }) => {
+      const answer = await markAs(id, 'completed');
+      return answer.statusCode === 200 ? 'paid' : answer.json().error;
+    },
+  };
+
+  it.each(Object.keys(pay) as (keyof typeof pay)[])(
+    'cannot be paid through %s, but a minute before it could',
+    async (way) => {
+      const before = await depositBalance();
+      const late = await openPage();
+      const inTime = await openPage();
+      server.clock.advance(sessionMs - minute);
+      expect(await pay[way](inTime)).toBe('paid');
+      server.clock.advance(minute);
+      expect(await pay[way](late)).toMatch(/payment=timeout$|already expired/);
+      expect(await statusOf(late.id)).toBe('expired');
+      expect(await statusOf(inTime.id)).toBe('completed');
+      expect(await depositBalance()).toBe(before + 300);
+    },
+  );
 });
 
 describe('deposit history and details', () => {
@@ -185,20 +258,6 @@ describe('deposit history and details', () => {
 
 describe('hosted payment page', () => {
   beforeEach(() => start('test'));
-
-  async function openPage() {
-    const opened = (await initiate(300)).json().data;
-    return { id: opened.deposit_id as number, path: new URL(opened.qr_url).pathname };
-  }
-
-  function choose(path: string, action: string) {
-    return server.app.inject({
-      method: 'POST',
-      url: path,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `action=${action}`,
-    });
-  }
 
   it('shows the amount and address, and paying ends on the success marker', async () => {
     const { id, path } = await openPage();

@@ -1,7 +1,7 @@
 import type { LightMyRequestResponse } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
-import { idempotencyKeyLifetimeMs } from './idempotency';
+import { idempotencyKeyLifetimeMs } from './idempotencyKeys';
 import { documents, jpeg, multipart, png, step1 } from './kycTesting';
 import { loginFailureRule } from './sessions';
 import type { TestServer } from './serverTestFixtures';

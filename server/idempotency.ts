@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { signedInUser } from './auth';
-import type { Clock } from './clock';
 import { sendValidationErrors } from './envelope';
-import { ExpiringMap } from './expiringMap';
+import type { FirstClaim } from './idempotencyKeys';
 import type { Store } from './store';
 
 declare module 'fastify' {
@@ -13,77 +12,11 @@ declare module 'fastify' {
   }
 }
 
-export const idempotencyKeyLifetimeMs = 24 * 60 * 60 * 1000;
-
 // Visible ASCII: a random key in any of the usual forms (UUID, base64url, hex) fits.
 const keyPattern = /^[\x21-\x7e]{1,255}$/;
 
 const badKey = { idempotency_key: ['The Idempotency-Key header must be 1 to 255 visible characters.'] };
 const reusedKey = { idempotency_key: ['This Idempotency-Key was already used for another request.'] };
-
-type KeptAnswer = { status: number; body: string };
-
-type Entry = {
-  fingerprint: string;
-  expiresAt: number;
-  answer?: KeptAnswer;
-  /** Resolves once the first request has an answer, or gave the key up. */
-  settled: Promise<void>;
-  settle: () => void;
-};
-
-type FirstClaim = { id: string; entry: Entry };
-
-type Claim =
-  | ({ kind: 'first' } & FirstClaim)
-  | { kind: 'repeat'; answer: KeptAnswer }
-  | { kind: 'running'; settled: Promise<void> }
-  | { kind: 'conflict' };
-
-/**
- * The keys of requests that change something, per user, each with the first answer given to it for
- * a day: a request sent again after a lost answer gets that answer instead of a second effect.
- */
-export class IdempotencyKeys {
-  private readonly entries: ExpiringMap<Entry>;
-
-  constructor(private readonly clock: Clock) {
-    this.entries = new ExpiringMap(clock);
-  }
-
-  /** Decides in one step, so that of requests sent side by side with one key only one goes first. */
-  claim(userId: number, key: string, fingerprint: string): Claim {
-    const id = `${userId} ${key}`;
-    const entry = this.entries.get(id);
-    if (!entry) {
-      let settle = () => {};
-      const settled = new Promise<void>((resolve) => (settle = resolve));
-      const created: Entry = {
-        fingerprint,
-        expiresAt: this.clock() + idempotencyKeyLifetimeMs,
-        settled,
-        settle,
-      };
-      this.entries.set(id, created);
-      return { kind: 'first', id, entry: created };
-    }
-    if (entry.fingerprint !== fingerprint) return { kind: 'conflict' };
-    return entry.answer
-      ? { kind: 'repeat', answer: entry.answer }
-      : { kind: 'running', settled: entry.settled };
-  }
-
-  keep({ entry }: FirstClaim, answer: KeptAnswer): void {
-    entry.answer = answer;
-    entry.settle();
-  }
-
-  /** The first request ended without an answer worth repeating: the key is free for the next try. */
-  release({ id, entry }: FirstClaim): void {
-    if (this.entries.get(id) === entry) this.entries.delete(id);
-    entry.settle();
-  }
-}
 
 /** JSON with the keys of every object in order, so that two bodies that mean the same compare equal. */
 function canonicalJson(value: unknown): string {

@@ -118,6 +118,46 @@ describe('KYC step 1 after the documents', () => {
   });
 });
 
+describe('KYC documents after they were sent', () => {
+  const review = (decision: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/__test/kyc/review',
+      payload: { email: demoAccount.email, decision },
+    });
+  const replacement = documents(jpeg, png, { document_number: 'Z9999999' });
+
+  beforeEach(async () => {
+    await server.call('POST', 'user/kyc', { token, body: step1 });
+    await upload(documents(png, jpeg));
+  });
+
+  it.each([
+    [
+      'under review',
+      [],
+      'Your verification is under review; your details cannot be changed until it is decided.',
+    ],
+    ['approved', ['approved'], 'Your identity is verified; your details cannot be changed.'],
+  ])('cannot be replaced while the verification is %s', async (_case, decisions, reason) => {
+    for (const decision of decisions) await review(decision);
+    const before = await kycState();
+    const answer = await upload(replacement);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ success: false, message: reason, data: { errors: { kyc: [reason] } } });
+    expect(await kycState()).toEqual(before);
+  });
+
+  it('are taken again after a rejection, for a new review', async () => {
+    await review('rejected');
+    const answer = await upload(replacement);
+    expect(answer.json()).toMatchObject({ success: true, data: { kyc_status: 'pending' } });
+    const state = await kycState();
+    expect(state.kyc_status).toBe('pending');
+    expect(state.documents).toMatchObject({ document_number: 'Z9999999', front: { sha256: sha256(jpeg) } });
+  });
+});
+
 describe('KYC documents', () => {
   it('keeps both photos as they arrived and puts the verification in review', async () => {
     await server.call('POST', 'user/kyc', { token, body: step1 });

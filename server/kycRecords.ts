@@ -55,8 +55,8 @@ const lockedIdentity: Readonly<Record<string, string>> = {
 };
 
 /**
- * Why step 1 is closed, if it is: under review or approved, the details (the payout address among
- * them) stay as they were reviewed. Only a rejection opens them again.
+ * Why both steps are closed, if they are: under review or approved, the details (the payout address
+ * among them) and the documents stay as they were reviewed. Only a rejection opens them again.
  */
 export function lockedIdentityReason(user: UserRecord): string | undefined {
   return Object.hasOwn(lockedIdentity, user.kycStatus) ? lockedIdentity[user.kycStatus] : undefined;

@@ -12,7 +12,7 @@ import { seedNotifications } from './notificationSeed';
 import type { MoneyState } from './walletLedger';
 import { seedMoney } from './walletLedger';
 import { ExpiringMap } from './expiringMap';
-import { IdempotencyKeys } from './idempotency';
+import { IdempotencyKeys } from './idempotencyKeys';
 import type { PendingRegistration } from './pendingRegistrations';
 import { SlidingWindowLimit } from './rateLimit';
 import { loginFailureRule, Sessions } from './sessions';

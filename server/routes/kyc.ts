@@ -156,8 +156,13 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
       return sendOk(reply, 'Your details are saved. Please upload your documents.');
     });
 
-    // The key is checked once the form is read: the photos are part of what it stands for.
-    const documentsOptions = { bodyLimit: maxUploadBytes, ...idempotentRoute(ctx.store, { readKey: false }) };
+    // The key is checked once the form is read: the photos are part of what it stands for. The form
+    // is read part by part as it arrives, each photo checked against its limit on the way.
+    const documentsOptions = {
+      bodyLimit: maxUploadBytes,
+      config: { streamsBody: true },
+      ...idempotentRoute(ctx.store, { readKey: false }),
+    };
     app.post('/user/kyc/documents', documentsOptions, async (request, reply) => {
       if (!request.isMultipart())
         return sendFailure(reply, 422, 'The documents must be sent as a multipart form.');
@@ -166,6 +171,9 @@ export function kycRoutes(ctx: ServerContext): FastifyPluginAsync {
       const { fields, images, errors, tooLarge } = await readDocumentsForm(request);
       const photos = Object.fromEntries(Object.entries(images).map(([name, image]) => [name, image.sha256]));
       if (await answeredFromKey(ctx.store, request, reply, { fields, photos, errors })) return reply;
+      // The reviewed photos and number stay what was reviewed, like the details of step 1.
+      const locked = lockedIdentityReason(user);
+      if (locked) return sendFailure(reply, 422, locked, { errors: { kyc: [locked] } });
       // Nothing after an oversized photo was read, so it is the one thing to report.
       if (tooLarge) return sendFailure(reply, 422, errors[tooLarge][0], { errors });
       const form = new BodyFields(fields);
