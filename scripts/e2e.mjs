@@ -10,7 +10,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { answers, buildWeb, findChromium, startServer, stopServer } from './lib.mjs';
+import { buildWeb, findChromium, PortTakenError, startServer, stopServer } from './lib.mjs';
 
 const buildPort = Number(process.env.E2E_PORT ?? 8181);
 const originOf = (port) => `http://127.0.0.1:${port}`;
@@ -20,15 +20,31 @@ const chromium = findChromium();
 const only = process.argv.slice(2);
 const files = only.length ? only : readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts')).map((name) => `e2e/${name}`);
 
-/** Up to `count` ports of the range nothing answers on yet: on a shared machine others may hold some. */
-async function workerPorts(count) {
+/**
+ * The ports the workers' back ends may take, in order: E2E_PORTS, or from E2E_PORT on, room for a few
+ * runs side by side on one machine (others may hold some of them).
+ */
+function candidatePorts(count) {
   const range = process.env.E2E_PORTS?.match(/^(\d+)-(\d+)$/);
   if (process.env.E2E_PORTS && !range) throw new Error(`E2E_PORTS must read "first-last", got "${process.env.E2E_PORTS}"`);
-  const [first, last] = range ? [Number(range[1]), Number(range[2])] : [buildPort, buildPort + 2 * count - 1];
-  const free = [];
-  for (let port = first; port <= last && free.length < count; port += 1) if (!(await answers(originOf(port)))) free.push(port);
-  if (free.length === 0) throw new Error(`no free port from ${first} to ${last} for the test back ends`);
-  return free;
+  const [first, last] = range ? [Number(range[1]), Number(range[2])] : [buildPort, buildPort + 4 * count - 1];
+  return Array.from({ length: last - first + 1 }, (_, index) => first + index);
+}
+
+/**
+ * A back end for one worker, on the first candidate port that is free: a port another run takes
+ * meanwhile, before this one's server listens, is passed over for the next.
+ */
+async function startWorkerServer(candidates) {
+  for (let port = candidates.shift(); port !== undefined; port = candidates.shift()) {
+    try {
+      const server = await startServer({ port, mode: 'test', webRoot: webRootFor(port), origin: originOf(port), stdio: process.env.E2E_SERVER_LOG ? 'inherit' : 'ignore' });
+      return { port, server };
+    } catch (error) {
+      if (!(error instanceof PortTakenError)) throw error;
+    }
+  }
+  throw new Error('no free port for a test back end: set E2E_PORTS to a free range');
 }
 
 /** The files in the order to start them: the slowest of the last run first, new ones before them. */
@@ -90,7 +106,9 @@ buildWeb(webRoot, originOf(buildPort), { E2E_HOOKS: '1' });
 const builtIn = (Date.now() - started) / 1000;
 
 const defaultWorkers = Math.max(1, Math.min(8, Math.ceil(availableParallelism() / 2)));
-const ports = await workerPorts(Math.min(files.length, Number(process.env.E2E_WORKERS ?? defaultWorkers)));
+const workers = Math.min(files.length, Number(process.env.E2E_WORKERS ?? defaultWorkers));
+const candidates = candidatePorts(workers);
+const ports = [];
 const servers = [];
 const stopAll = () => servers.forEach(stopServer);
 process.on('SIGINT', () => {
@@ -100,12 +118,12 @@ process.on('SIGINT', () => {
 
 const results = [];
 try {
-  const started = await Promise.allSettled(
-    ports.map((port) =>
-      startServer({ port, mode: 'test', webRoot: webRootFor(port), origin: originOf(port), stdio: process.env.E2E_SERVER_LOG ? 'inherit' : 'ignore' }),
-    ),
-  );
-  for (const outcome of started) if (outcome.status === 'fulfilled') servers.push(outcome.value);
+  const started = await Promise.allSettled(Array.from({ length: workers }, () => startWorkerServer(candidates)));
+  for (const outcome of started) {
+    if (outcome.status !== 'fulfilled') continue;
+    ports.push(outcome.value.port);
+    servers.push(outcome.value.server);
+  }
   const refused = started.find((outcome) => outcome.status === 'rejected');
   if (refused) throw refused.reason;
   const queue = longestFirst(files);

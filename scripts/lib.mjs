@@ -1,6 +1,8 @@
 // Shared steps of the demo, browser-test and bench scripts.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { precompress } from './precompressWeb.mjs';
 
@@ -45,10 +47,20 @@ export async function answers(origin) {
   }
 }
 
-/** Starts the demo back end serving `webRoot`; resolves once it answers. */
+/** Thrown when the port was taken between the look and the start: another port may do. */
+export class PortTakenError extends Error {}
+
+/**
+ * Starts the demo back end serving `webRoot`; resolves once it answers. Another run on the machine
+ * may take the same free port in the same moment: the server this start began proves itself by a
+ * file of its own web root that no other server has, and a start whose server exited rejects with
+ * `PortTakenError`.
+ */
 export async function startServer({ port, mode, webRoot, origin, stdio = 'inherit' }) {
   // Whatever answers there now is not this back end: tests would steer someone else's.
-  if (await answers(origin)) throw new Error(`port ${port} is taken by another server: choose another (PORT, E2E_PORT, E2E_PORTS)`);
+  if (await answers(origin)) throw new PortTakenError(`port ${port} is taken by another server: choose another (PORT, E2E_PORT, E2E_PORTS)`);
+  const instance = randomUUID();
+  writeFileSync(join(webRoot, 'server-instance.txt'), instance);
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     stdio: ['ignore', stdio, stdio],
     env: {
@@ -62,18 +74,19 @@ export async function startServer({ port, mode, webRoot, origin, stdio = 'inheri
     },
     detached: true,
   });
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the demo back end exited with ${child.exitCode}`);
+    if (child.exitCode !== null) throw new PortTakenError(`the demo back end on port ${port} exited with ${child.exitCode}`);
     try {
-      const response = await fetch(`${origin}/`);
-      if (response.status < 500) return child;
+      const response = await fetch(`${origin}/server-instance.txt`);
+      if ((await response.text()) === instance) return child;
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  throw new Error('the demo back end did not start within 30 s');
+  stopServer(child);
+  throw new Error('the demo back end did not start within 60 s');
 }
 
 export function stopServer(child) {
