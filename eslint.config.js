@@ -144,6 +144,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', noAccessibilityState, ...colourByName] },
   },
   {
+    // Metro's own configuration runs in Node; the rest of metro/ is bundled into the app.
+    files: ['metro/resolverRules.js', 'metro/yardstickConfig.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'server/**', 'e2e/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

@@ -1,5 +1,7 @@
-// `npm run bench`: the app side by side with a blank app of the same SDK (scripts/blank), in one
-// run: bundle sizes and what each holds by package, bytes over the wire, start-up times, the JS
+// `npm run bench`: the app side by side with two yardsticks built with the app's own settings (its
+// Babel config, .env and Metro rules): a blank app of the same SDK (scripts/blank) and the libraries
+// floor (scripts/floor: the runtime libraries the app imports, by the same entry points, and nothing
+// else). In one run: bundle sizes and what each holds by package, bytes over the wire, start-up times, the JS
 // heap, idle script time, the scroll of a long list, and every signed-in screen from the tap to its
 // content and over ten openings; printed as tables and written to artifacts/bench.json (the bundle
 // breakdown to artifacts/bench-breakdown.json). Everything runs on this machine (the demo back end
@@ -14,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { breakdownOfFile, hermesBreakdown, mergeBreakdowns } from './bundleBreakdown.mjs';
+import { writeFloorLibraries } from './libraryImports.mjs';
 import { measureScreens, screenProbe, timeTapToContent } from './benchScreens.mjs';
 import { buildWeb, findChromium, run, startServer, stopServer } from './lib.mjs';
 import { precompress } from './precompressWeb.mjs';
@@ -45,13 +48,28 @@ const sum = (parts) => parts.reduce((total, part) => ({ raw: total.raw + part.ra
 /**
  * The Hermes bundle of `entry` as a release build writes it: the release build asks the compiler
  * for a source map, which takes the debug tables out of the bundle, and that map says what the
- * bytecode came from. The blank app is built from its own folder, with Expo's defaults.
+ * bytecode came from. A yardstick is built from its own folder, with the app's .env.
  */
 function hermesBundle(entry, name, cwd) {
   const file = join(out, `${name}.android.hbc`);
   const map = join(out, `${name}.android.hbc.map`);
-  run('npx', ['expo', 'export:embed', '--entry-file', entry, '--platform', 'android', '--dev', 'false', '--bytecode', '--bundle-output', file, '--sourcemap-output', map, '--assets-dest', join(out, `${name}-android-assets`), '--reset-cache'], { CI: '1' }, cwd);
+  run('npx', ['expo', 'export:embed', '--entry-file', entry, '--platform', 'android', '--dev', 'false', '--bytecode', '--bundle-output', file, '--sourcemap-output', map, '--assets-dest', join(out, `${name}-android-assets`), '--reset-cache'], { CI: '1', ...appDotEnv }, cwd);
   return { ...sizes(file), parts: hermesBreakdown(statSync(file).size, JSON.parse(readFileSync(map, 'utf8'))) };
+}
+
+// The app's .env (Expo reads it from the project folder only): the yardsticks get it from here.
+const appDotEnv = Object.fromEntries(
+  readFileSync('.env', 'utf8')
+    .split('\n')
+    .map((line) => line.match(/^\s*([A-Z0-9_]+)=(.*)$/))
+    .filter(Boolean)
+    .map(([, name, value]) => [name, value.trim()]),
+);
+
+/** The web export of a yardstick's folder, with source maps as the app's. */
+function yardstickWeb(name, cwd) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', join(out, `${name}-web`)], { CI: '1', ...appDotEnv }, cwd);
+  return webScripts(join(out, `${name}-web`));
 }
 
 const scriptFolder = (root) => join(root, '_expo', 'static', 'js', 'web');
@@ -248,10 +266,10 @@ if (idleOnly) {
   process.exit();
 }
 
-const android = { app: hermesBundle('index.ts', 'app'), blank: hermesBundle('index.jsx', 'blank', 'scripts/blank') };
+for (const platform of ['android', 'web']) writeFloorLibraries(platform);
+const android = { app: hermesBundle('index.ts', 'app'), blank: hermesBundle('index.jsx', 'blank', 'scripts/blank'), floor: hermesBundle('index.js', 'floor', 'scripts/floor') };
 buildWeb(join(out, 'web'), origin, { E2E_HOOKS: '1' }, ['--source-maps']);
-run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', join(out, 'blank-web')], { CI: '1' }, 'scripts/blank');
-const web = { app: webScripts(join(out, 'web')), blank: webScripts(join(out, 'blank-web')) };
+const web = { app: webScripts(join(out, 'web')), blank: yardstickWeb('blank', 'scripts/blank'), floor: yardstickWeb('floor', 'scripts/floor') };
 
 // The blank app's page and scripts go beside the app's (their names carry their content's hash, so
 // none is overwritten), for the one back end to serve both, compressed ahead as the app's are; the
@@ -276,11 +294,11 @@ const { blank } = app;
 
 /** One row of the table: the app's figure, the blank app's, their ratio, and the target if there is one. */
 const rows = [
-  { name: 'Android hbc (raw)', unit: kb, app: android.app.raw, blank: android.blank.raw, max: { ratio: 2.0 } },
-  { name: 'Android hbc (gzip)', unit: kb, app: android.app.gzip, blank: android.blank.gzip },
-  { name: 'Web JS at start (raw)', unit: kb, app: web.app.atStart.raw, blank: web.blank.atStart.raw, max: { ratio: 2.8 } },
-  { name: 'Web JS at start (gzip)', unit: kb, app: web.app.atStart.gzip, blank: web.blank.atStart.gzip },
-  { name: 'Web JS, all chunks (raw)', unit: kb, app: web.app.all.raw, blank: web.blank.all.raw, max: { ratio: 4.5 } },
+  { name: 'Android hbc (raw)', unit: kb, app: android.app.raw, blank: android.blank.raw, floor: android.floor.raw, max: { floorRatio: 1.45 } },
+  { name: 'Android hbc (gzip)', unit: kb, app: android.app.gzip, blank: android.blank.gzip, floor: android.floor.gzip },
+  { name: 'Web JS at start (raw)', unit: kb, app: web.app.atStart.raw, blank: web.blank.atStart.raw, floor: web.floor.atStart.raw, max: { ratio: 2.8 } },
+  { name: 'Web JS at start (gzip)', unit: kb, app: web.app.atStart.gzip, blank: web.blank.atStart.gzip, floor: web.floor.atStart.gzip },
+  { name: 'Web JS, all chunks (raw)', unit: kb, app: web.app.all.raw, blank: web.blank.all.raw, floor: web.floor.all.raw, max: { floorRatio: 1.75 } },
   { name: 'Wire to login', unit: mb, app: app.wireToLogin, blank: blank.wire },
   { name: 'Wire to home', unit: mb, app: app.wireToHome, blank: blank.wire, max: { value: 1.2e6 } },
   { name: `First paint (median of ${paintRuns})`, unit: ms, app: app.firstPaint, blank: blank.firstPaint, max: { ratio: 1.7 } },
@@ -301,13 +319,25 @@ function printTable(header, cells) {
 }
 const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
 
+/** Whether a row meets its target, and the target in words: a ratio to the blank app or the floor, or a value. */
+function targetOf(row, ratio, floorRatio) {
+  const { max } = row;
+  if (max?.ratio !== undefined) return { ok: ratio <= max.ratio, target: `≤ ${max.ratio}× blank` };
+  if (max?.floorRatio !== undefined) return { ok: floorRatio <= max.floorRatio, target: `≤ ${max.floorRatio}× floor` };
+  if (max?.value !== undefined) return { ok: row.app <= max.value, target: `≤ ${row.unit(max.value)}` };
+  return { ok: undefined, target: '' };
+}
+
 const table = rows.map((row) => {
   const r = row.blank ? row.app / row.blank : undefined;
-  const ok = row.max?.ratio !== undefined ? r <= row.max.ratio : row.max?.value !== undefined ? row.app <= row.max.value : undefined;
-  const target = row.max?.ratio !== undefined ? `≤ ${row.max.ratio}× blank` : row.max?.value !== undefined ? `≤ ${row.unit(row.max.value)}` : '';
-  return { ...row, ratio: r, target, ok };
+  const floorRatio = row.floor ? row.app / row.floor : undefined;
+  return { ...row, ratio: r, floorRatio, ...targetOf(row, r, floorRatio) };
 });
-printTable(['Measure', 'App', 'Blank', 'Ratio', 'Target', ''], table.map((row) => [row.name, row.unit(row.app), row.blank === undefined ? '' : row.unit(row.blank), row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`, row.target, verdict(row.ok)]));
+const times = (ratio) => (ratio === undefined ? '' : `${ratio.toFixed(2)}×`);
+printTable(
+  ['Measure', 'App', 'Blank', 'App/blank', 'Floor', 'App/floor', 'Target', ''],
+  table.map((row) => [row.name, row.unit(row.app), row.blank === undefined ? '' : row.unit(row.blank), times(row.ratio), row.floor === undefined ? '' : row.unit(row.floor), times(row.floorRatio), row.target, verdict(row.ok)]),
+);
 
 // A screen's targets: its content within a second of the tap (the first opening may load its
 // script), within 300 ms when opened again; no more than 100 kB of heap kept per opening (a screen
@@ -353,7 +383,7 @@ const breakdown = {
 };
 
 mkdirSync('artifacts', { recursive: true });
-const json = table.map(({ name, app: value, blank: yardstick, ratio: r, target, ok }) => ({ name, app: value, blank: yardstick ?? null, ratio: r ?? null, target: target || null, ok: ok ?? null }));
+const json = table.map(({ name, app: value, blank: yardstick, ratio: r, floor, floorRatio, target, ok }) => ({ name, app: value, blank: yardstick ?? null, ratio: r ?? null, floor: floor ?? null, floorRatio: floorRatio ?? null, target: target || null, ok: ok ?? null }));
 writeFileSync('artifacts/bench.json', `${JSON.stringify({ measuredAt: new Date().toISOString(), paintRuns, idleSeconds, rows: json, screenTargets, screens: screenRows }, null, 2)}\n`);
 writeFileSync('artifacts/bench-breakdown.json', `${JSON.stringify(breakdown, null, 2)}\n`);
 console.log('\nWritten to artifacts/bench.json and artifacts/bench-breakdown.json');

@@ -1,0 +1,2 @@
+// The blank app, built with the app's own Babel settings.
+module.exports = require('../../babel.config.js');
