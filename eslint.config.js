@@ -95,7 +95,7 @@ const colourByName = [hexColour, rgbColour]
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*', 'android/*', 'ios/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*', 'android/*', 'ios/*', 'scripts/floor/libraries.*.js'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -23,13 +23,17 @@ const cases = [
   },
   {
     // ports → appInfo → ports: on Android appInfo.ts is taken (the web has appInfo.web.ts), and it
-    // reads the ports object before ports.ts has finished loading.
+    // reads the ports object before ports.ts has finished loading. The read is one the app uses (the
+    // version line), so that the release build's tree shaking keeps it.
     name: 'an Android-only import cycle read at module load',
     edits: [
       [
         'src/core/platform/appInfo.ts',
         (text) =>
-          `import { ports } from './ports';\n${text}\nexport const storeAtLoad = ports.secureStore;\n`,
+          `import { ports } from './ports';\nconst storeAtLoad = ports.secureStore;\n${text.replace(
+            "versionName: async () => Application.nativeApplicationVersion ?? '',",
+            "versionName: async () => (storeAtLoad ? (Application.nativeApplicationVersion ?? '') : ''),",
+          )}`,
       ],
     ],
     fails: [
