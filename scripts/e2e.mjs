@@ -20,14 +20,17 @@ const chromium = findChromium();
 const only = process.argv.slice(2);
 const files = only.length ? only : readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts')).map((name) => `e2e/${name}`);
 
+// Four runs of eight workers each, side by side.
+const roomForRuns = 32;
+
 /**
  * The ports the workers' back ends may take, in order: E2E_PORTS, or from E2E_PORT on, room for a few
  * runs side by side on one machine (others may hold some of them).
  */
-function candidatePorts(count) {
+function candidatePorts() {
   const range = process.env.E2E_PORTS?.match(/^(\d+)-(\d+)$/);
   if (process.env.E2E_PORTS && !range) throw new Error(`E2E_PORTS must read "first-last", got "${process.env.E2E_PORTS}"`);
-  const [first, last] = range ? [Number(range[1]), Number(range[2])] : [buildPort, buildPort + 4 * count - 1];
+  const [first, last] = range ? [Number(range[1]), Number(range[2])] : [buildPort, buildPort + roomForRuns - 1];
   return Array.from({ length: last - first + 1 }, (_, index) => first + index);
 }
 
@@ -107,7 +110,7 @@ const builtIn = (Date.now() - started) / 1000;
 
 const defaultWorkers = Math.max(1, Math.min(8, Math.ceil(availableParallelism() / 2)));
 const workers = Math.min(files.length, Number(process.env.E2E_WORKERS ?? defaultWorkers));
-const candidates = candidatePorts(workers);
+const candidates = candidatePorts();
 const ports = [];
 const servers = [];
 const stopAll = () => servers.forEach(stopServer);
