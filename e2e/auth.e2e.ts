@@ -12,6 +12,7 @@ import {
   openApp,
   routeStack,
   screenshot,
+  signInWithoutUi,
   testApi,
   waitForRoute,
 } from './browserHarness';
@@ -91,7 +92,8 @@ test('five wrong PINs in a row make the keypad wait 30 s, and a restart does not
   const page = await lockedOverAPage();
   for (let attempt = 0; attempt < 5; attempt++) {
     await typePin(page, '0000');
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label="filled"]').length === 0);
+    // A wrong PIN empties the row again.
+    await page.getByLabel('0 of 4 digits entered', { exact: true }).waitFor();
   }
   await page.getByText(/^Too many attempts\. Try again in (30|29|28)s$/).waitFor();
   await screenshot(page, 'auth-pin-wait');
@@ -151,4 +153,17 @@ test('a session whose PIN is gone from the encrypted store restarts on the login
   await page.reload();
   await waitForRoute(page, '/login');
   assert.equal(await page.evaluate(() => window.sessionStorage.getItem('secure:token')), null, 'the session is forgotten');
+});
+
+test("a keyboard's digits and Backspace enter the PIN, and the row says how many are in", async () => {
+  const page = await openApp();
+  await signInWithoutUi(page);
+  await waitForRoute(page, '/pin-input');
+  await page.getByText('Enter PIN', { exact: true }).waitFor();
+  await page.keyboard.type('12');
+  await page.getByLabel('2 of 4 digits entered', { exact: true }).waitFor();
+  await page.keyboard.press('Backspace');
+  await page.getByLabel('1 of 4 digits entered', { exact: true }).waitFor();
+  await page.keyboard.type('234');
+  await waitForRoute(page, '/home');
 });

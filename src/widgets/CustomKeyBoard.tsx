@@ -8,6 +8,8 @@ import { fontFor } from '@/core/styles/textTheme';
 import type { AppTheme } from '@/core/styles/themes';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
+import { useTypedDigits } from './useTypedDigits';
+
 /** The colours of the keypad's labels and its backspace icon, taken once from the theme. */
 export type PinTheme = { keyColor: string; iconColor: string };
 
@@ -63,6 +65,7 @@ export function CustomKeyBoard({
   leftKeyLabel = '',
   onLeftKeyPress,
 }: Props) {
+  useTypedDigits(onKeyPress, onDelete);
   const digit = (value: string) => (
     <Key key={value} label={value} onPress={() => onKeyPress(value)}>
       <Text style={[styles.label, { color: pinTheme.keyColor }]}>{value}</Text>
@@ -76,9 +79,14 @@ export function CustomKeyBoard({
         </View>
       ))}
       <View style={styles.row}>
-        <Key label={leftKeyLabel} onPress={leftKey ? onLeftKeyPress : undefined}>
-          {leftKey}
-        </Key>
+        {leftKey ? (
+          <Key label={leftKeyLabel} onPress={onLeftKeyPress}>
+            {leftKey}
+          </Key>
+        ) : (
+          // No key here: a blank cell, which no screen reader or keyboard stops at.
+          <View style={styles.cell} />
+        )}
         {digit('0')}
         <Key label="Delete" onPress={onDelete}>
           <AppIcon name="backspace" size={28} color={pinTheme.iconColor} />

@@ -35,7 +35,8 @@ export function PinCodeField({ index, pin }: Props) {
   return (
     <Animated.View
       testID={`pin-box-${index}`}
-      accessibilityLabel={state === filled ? 'filled' : 'empty'}
+      // The row reads as one ("2 of 4 digits entered"): a box alone tells a screen reader nothing.
+      aria-hidden
       style={[
         styles.box,
         {

@@ -46,17 +46,22 @@ describe('the PIN screen in the app', () => {
     expect(fakes.secureStore.values.get(PrefKeys.userPin)).toBe('2580');
   });
 
-  test('the boxes follow the digits, "Clear PIN" empties them, and the keypad has no fingerprint outside unlock', async () => {
+  test('the boxes follow the digits and say how many are in, "Clear PIN" empties them, and the keypad has no key outside unlock left of 0', async () => {
     await startTestApp(async (prefs) => prefs.saveToken('t0k3n'));
     await settle(() => navigationService.replaceAll(Routes.pinInput, PinType.create));
     expect(screen.getByText('Create PIN')).toBeTruthy();
+    const row = () => screen.getByTestId('pin-boxes').props.accessibilityLabel;
+    expect(row()).toBe('0 of 4 digits entered');
     await typePin('25');
-    expect(screen.getAllByLabelText('filled')).toHaveLength(2);
+    expect(row()).toBe('2 of 4 digits entered');
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Delete' })));
-    expect(screen.getAllByLabelText('filled')).toHaveLength(1);
+    expect(row()).toBe('1 of 4 digits entered');
     await settle(() => fireEvent.press(screen.getByText('Clear PIN')));
-    expect(screen.queryAllByLabelText('filled')).toHaveLength(0);
+    expect(row()).toBe('0 of 4 digits entered');
     expect(screen.queryByRole('button', { name: 'Use biometrics' })).toBeNull();
+    // Ten digits and Delete: the blank cell left of 0 is no button.
+    expect(screen.getAllByRole('button').filter((key) => /^(\d|Delete)$/.test(key.props.accessibilityLabel ?? ''))).toHaveLength(11);
+    expect(screen.queryAllByRole('button', { name: '' })).toHaveLength(0);
   });
 
   test('from the splash with biometrics on, the prompt opens at once and success opens "/home"', async () => {

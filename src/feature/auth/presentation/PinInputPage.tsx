@@ -59,7 +59,14 @@ export const PinInputPage = observer(function PinInputPage({ route }: RoutePageP
           {controller.title}
         </Text>
         <Text style={[theme.text.bodyMedium, styles.subtitle]}>{controller.subtitle}</Text>
-        <View style={styles.boxes}>
+        <View
+          style={styles.boxes}
+          accessible
+          accessibilityLabel={`${controller.pin.length} of ${pinLength} digits entered`}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          testID="pin-boxes"
+        >
           {positions.map((index) => (
             <PinCodeField key={index} index={index} pin={controller.pin} />
           ))}
