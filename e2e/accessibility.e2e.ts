@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
+import { dismissDashboardDialogs, openSignedIn } from './signIn';
 import { button, closeBrowser, dropDown, screenshot, waitForRoute } from './browserHarness';
 
 after(closeBrowser);
@@ -121,4 +122,31 @@ test('the invite page has one "Back", whether its header is open or pinned', asy
   // The one left is the pinned bar's, and it works.
   await button(page, 'Back').click();
   await waitForRoute(page, Routes.home);
+});
+
+test('the tab bar is a tab list: the arrow keys, Home, End and Space switch tabs as Enter does', async () => {
+  const page = await openSignedIn();
+  await dismissDashboardDialogs(page);
+  const bar = page.getByRole('tablist');
+  const tab = (name: string) => bar.getByRole('tab', { name, exact: true });
+  const selected = () => bar.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+  assert.equal(await bar.getByRole('tab').count(), 5);
+  await tab('Home').focus();
+  const steps: [string, string][] = [
+    ['ArrowRight', 'Market'],
+    ['ArrowRight', 'Futures'],
+    ['End', 'Profile'],
+    ['ArrowRight', 'Home'],
+    ['ArrowLeft', 'Profile'],
+    ['Home', 'Home'],
+  ];
+  for (const [key, name] of steps) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((expected) => document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === expected, name);
+    assert.equal(await tab(name).evaluate((element) => element === document.activeElement), true, `${key} focuses ${name}`);
+  }
+  await tab('Accounts').focus();
+  await page.keyboard.press(' ');
+  await page.getByTestId('dashboard-page-3').getByText('My account').waitFor();
+  assert.equal(await selected(), 'Accounts');
 });

@@ -11,6 +11,7 @@ import { useFind } from '@/core/di/useFind';
 import { Palette } from '@/core/styles/palette';
 
 import { DashboardController } from './dashboardController';
+import { tabListKeys } from './tabListKeys';
 
 const idle = Palette.grey500;
 const selectedColor = Palette.white;
@@ -57,9 +58,15 @@ const TradeFab = observer(function TradeFab() {
 /** The dashboard's bottom bar: four tabs and the raised futures button in the middle. */
 export function AppNavBar() {
   const insets = useSafeAreaInsets();
+  const controller = useFind(DashboardController);
   return (
     // The scaffold keeps the system inset below the bar free; the bar's colour runs on under it.
-    <View style={[styles.bar, { paddingBottom: insets.bottom, marginBottom: -insets.bottom }]}>
+    // The tabs in the order they are drawn are the pages' order, 0 to 4.
+    <View
+      accessibilityRole="tablist"
+      {...tabListKeys((index) => controller.changePage(index))}
+      style={[styles.bar, { paddingBottom: insets.bottom, marginBottom: -insets.bottom }]}
+    >
       <NavItem index={0} label="Home" icon={(selected, color) => <AppIcon name={selected ? 'ion-home' : 'ion-home-outline'} size={22} color={color} />} />
       <NavItem
         index={1}
