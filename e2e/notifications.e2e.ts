@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { Routes } from '../src/core/navigation/routeNames';
 import { readSettings } from '../settings';
 import { baseUrl, closeBrowser, currentRoute, requestCount, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './browserHarness';
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
@@ -93,8 +94,11 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
   assert.equal(await unread.count(), 3);
   assert.equal((await testApi.requests()).filter(({ path }) => path.endsWith('/mark-read')).length, 0, 'a drag marks nothing read');
 
-  // A tap on an unread card marks it read.
+  // A tap on an unread card marks it read and opens what it is about: a closed trade, the trades.
   await unread.first().click();
+  await waitForRoute(page, Routes.myTrades);
+  await back(page);
+  await waitForRoute(page, Routes.notifications);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="unread-dot"]').length === 2);
   await back(page);
   await page.waitForFunction(() => document.querySelector('[aria-label="Notifications, 2 unread"]') !== null);

@@ -2,7 +2,9 @@ import { registry } from '@/core/di/registry';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { Routes } from '@/core/navigation/routeNames';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { spyOnNavigation } from '@/test/navigationSpies';
 
 import { NotificationRemoteDatasource } from '../data/notificationRemoteDatasource';
 
@@ -31,6 +33,7 @@ const pagedAnswer = (call: { query?: Record<string, unknown> }) => {
 let api: FakeApiClient;
 let dashboardRefresh: jest.Mock;
 let snack: Record<'showError' | 'showSuccess', jest.SpyInstance>;
+let navigation: ReturnType<typeof spyOnNavigation>;
 
 async function loaded(): Promise<NotificationController> {
   const controller = new NotificationController(new NotificationRemoteDatasource(api));
@@ -45,6 +48,8 @@ beforeEach(() => {
   api = new FakeApiClient().answer('GET', 'user/notifications', pagedAnswer);
   dashboardRefresh = jest.fn(() => Promise.resolve());
   registry.put(AccountSnapshot, { reload: dashboardRefresh } as unknown as AccountSnapshot);
+  // A tap opens a screen; no navigator is mounted here.
+  navigation = spyOnNavigation();
   snack = {
     showError: jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined),
     showSuccess: jest.spyOn(CustomSnackBar, 'showSuccess').mockImplementation(() => undefined),
@@ -117,6 +122,18 @@ describe('changes', () => {
     expect(dashboardRefresh).toHaveBeenCalledTimes(1);
     await controller.handleNotificationClick(controller.visible[1]);
     expect(api.calls.filter((call) => call.method === 'POST')).toHaveLength(1);
+  });
+
+  it.each([
+    ['App\\Notifications\\DepositApproved', Routes.depositHistory],
+    ['App\\Notifications\\WithdrawalProcessed', Routes.withdrawalHistory],
+    ['App\\Notifications\\TradeClosed', Routes.myTrades],
+    ['App\\Notifications\\KycStatusUpdated', undefined],
+  ])('a tap on %s opens %s, as its push message would', async (type, route) => {
+    api.answer('GET', 'user/notifications', ok({ current_page: 1, data: [{ ...notificationJson(10, true), type }], last_page: 1, total: 1 }));
+    const controller = await loaded();
+    await controller.handleNotificationClick(controller.visible[0]);
+    expect(navigation.push.mock.calls).toEqual(route ? [[route]] : []);
   });
 
   it('a refused change changes nothing and shows nothing', async () => {

@@ -2,6 +2,9 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
+import { navigationService } from '@/core/navigation/navigationService';
+import { routeForType } from '@/core/navigation/notificationRoutes';
+import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { PagedList } from '@/widgets/pagedList';
@@ -69,9 +72,15 @@ export class NotificationController {
     return refresh ? this.list.restart() : this.list.loadNext();
   }
 
-  /** A tap on a card marks it read; it opens nothing else. */
+  /**
+   * A tap on a card marks it read and opens the screen the same push message would (a deposit's
+   * history, a withdrawal's, the transactions, the trades); any other kind stays in the inbox.
+   */
   async handleNotificationClick(notification: NotificationModel): Promise<void> {
-    if (!notification.read) await this.markAsRead(notification.id);
+    const marking = notification.read ? Promise.resolve() : this.markAsRead(notification.id);
+    const route = routeForType(notification.type);
+    if (route !== Routes.notifications) void navigationService.push(route);
+    await marking;
   }
 
   async markAsRead(id: string): Promise<void> {
