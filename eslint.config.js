@@ -144,6 +144,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', noAccessibilityState, ...colourByName] },
   },
   {
+    // The floor's library list is written by the bench before each build: a clean checkout has none.
+    files: ['scripts/floor/index.js'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     // Metro's own configuration runs in Node; the rest of metro/ is bundled into the app.
     files: ['metro/resolverRules.js', 'metro/yardstickConfig.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },

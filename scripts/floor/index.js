@@ -2,7 +2,6 @@
 // points, and draws nothing. `libraries` is written by the bench from the app's imports.
 import { registerRootComponent } from 'expo';
 
-// eslint-disable-next-line import/no-unresolved -- written by the bench before each build
 import { libraries } from './libraries';
 
 registerRootComponent(() => {
