@@ -101,9 +101,13 @@ test('a screen whose script does not arrive says so, can be left, and opens once
   const page = await openApp();
   const signedInScript = '**/signedInPages-*.js';
   let refused = 0;
+  let failed = 0;
   await page.route(signedInScript, (route) => {
     refused += 1;
     return route.abort('internetdisconnected');
+  });
+  page.on('requestfailed', (request) => {
+    if (/\/signedInPages-[^/]*\.js$/.test(new URL(request.url()).pathname)) failed += 1;
   });
   await signInWithoutUi(page);
   await waitForRoute(page, Routes.pinInput);
@@ -114,6 +118,13 @@ test('a screen whose script does not arrive says so, can be left, and opens once
   await page.getByRole('button', { name: 'Back' }).click();
   await waitForRoute(page, Routes.pinInput);
 
+  // The PIN screen coming back on top fetches the signed-in script ahead (for home). While that
+  // fetch is on its way, opening the route takes it rather than asking again: wait until every
+  // refused request has reached the page as a failure, and the page has had its turn.
+  for (const deadline = Date.now() + 10_000; failed < refused; await new Promise((resolve) => setTimeout(resolve, 20))) {
+    assert.ok(Date.now() < deadline, 'the refused script requests reach the page');
+  }
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const asked = refused;
   await openRoute(page, Routes.notifications);
   // The message of the screen just left may still be on its way out: wait for the new request.
