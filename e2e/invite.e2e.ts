@@ -23,7 +23,10 @@ async function recordShares(page: Page): Promise<void> {
     Object.assign(navigator, {
       canShare: () => true,
       share: async (data: { text: string; files: File[] }) => {
-        shares.push({ text: data.text, files: data.files.map((file) => ({ name: file.name, type: file.type, size: file.size })) });
+        shares.push({
+          text: data.text,
+          files: data.files.map((file) => ({ name: file.name, type: file.type, size: file.size })),
+        });
       },
     });
   });
@@ -40,15 +43,25 @@ test('the invite page shows the code and link, copies each, and shares the invit
   const link = `${baseUrl}/site/register?ref=${demoCode}`;
   await invite.getByText(demoCode, { exact: true }).waitFor();
   await invite.getByText(link, { exact: true }).waitFor();
-  for (const figure of ['7', '$186.40', '$100.00']) await invite.getByText(figure, { exact: true }).waitFor();
+  // Total Team is the whole team (the seed's 26), as My Team counts it; then earnings and withdrawal balance.
+  for (const figure of ['26', '$186.40', '$100.00'])
+    await invite.getByText(figure, { exact: true }).waitFor();
   await screenshot(page, 'invite-page');
   // Scrolled down, the header stays as a bar at the top with the back button.
-  await invite.getByText('T&C Applied. Rewards are subject to change.', { exact: true }).scrollIntoViewIfNeeded();
+  await invite
+    .getByText('T&C Applied. Rewards are subject to change.', { exact: true })
+    .scrollIntoViewIfNeeded();
   // The collapsed bar (its title is no heading) has faded in at the top.
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('div')).some((node) => {
-      if (node.childElementCount !== 0 || node.textContent !== 'Invite & Earn' || node.closest('[role="heading"]')) return false;
-      for (let up: Element | null = node; up; up = up.parentElement) if (getComputedStyle(up).opacity !== '1') return false;
+      if (
+        node.childElementCount !== 0 ||
+        node.textContent !== 'Invite & Earn' ||
+        node.closest('[role="heading"]')
+      )
+        return false;
+      for (let up: Element | null = node; up; up = up.parentElement)
+        if (getComputedStyle(up).opacity !== '1') return false;
       return true;
     }),
   );
@@ -72,13 +85,26 @@ test('the invite page shows the code and link, copies each, and shares the invit
   assert.ok(shared.text.includes(`👉 *${demoCode}*\n\n`), shared.text);
   assert.ok(shared.text.endsWith(`*Your Referral Link*\n\n${link}`), shared.text);
   assert.match(shared.text, /📲 Download the app now:\n\nhttps?:\/\/\S+\n\n/);
-  assert.deepEqual(shared.files.map(({ name, type }) => ({ name, type })), [{ name: 'app_logo.png', type: 'image/png' }]);
+  assert.deepEqual(
+    shared.files.map(({ name, type }) => ({ name, type })),
+    [{ name: 'app_logo.png', type: 'image/png' }],
+  );
   assert.ok(shared.files[0].size > 0, 'the logo has its bytes');
   await page.evaluate((text) => {
     const sheet = document.createElement('pre');
     sheet.id = 'shared-text';
     sheet.textContent = text;
-    Object.assign(sheet.style, { position: 'fixed', inset: '0', margin: '0', padding: '16px', background: '#fff', color: '#000', whiteSpace: 'pre-wrap', font: '14px sans-serif', zIndex: '99999' });
+    Object.assign(sheet.style, {
+      position: 'fixed',
+      inset: '0',
+      margin: '0',
+      padding: '16px',
+      background: '#fff',
+      color: '#000',
+      whiteSpace: 'pre-wrap',
+      font: '14px sans-serif',
+      zIndex: '99999',
+    });
     document.body.append(sheet);
   }, shared.text);
   await screenshot(page, 'invite-shared-text');
@@ -95,14 +121,22 @@ test('at 412 × 915 the header comes to rest fully pinned or fully open, never p
   const bar = page.getByTestId('invite-pinned-bar');
   const farthest = await invite.evaluate((scroller) => scroller.scrollHeight - scroller.clientHeight);
   const atRest: [number, number][] = [];
-  for (const offset of [...Array.from({ length: Math.ceil(farthest / 15) }, (_, step) => step * 15), farthest, 0]) {
+  for (const offset of [
+    ...Array.from({ length: Math.ceil(farthest / 15) }, (_, step) => step * 15),
+    farthest,
+    0,
+  ]) {
     // The list's element takes the app's own scrollTo({ x, y }); the browser's position is scrollTop.
     await invite.evaluate((scroller, top) => (scroller.scrollTop = top), offset);
     await page.waitForTimeout(300);
     atRest.push([offset, Number(await bar.evaluate((element) => getComputedStyle(element).opacity))]);
     if (offset === farthest) await screenshot(page, 'invite-header-pinned-412');
   }
-  assert.deepEqual(atRest.filter(([, opacity]) => opacity !== 0 && opacity !== 1), [], 'a bar part way in');
+  assert.deepEqual(
+    atRest.filter(([, opacity]) => opacity !== 0 && opacity !== 1),
+    [],
+    'a bar part way in',
+  );
   // However short the page is, it scrolls far enough to pin the bar, and back to open it.
   assert.equal(atRest.at(-2)?.[1], 1);
   assert.equal(atRest.at(-1)?.[1], 0);

@@ -8,6 +8,7 @@ import { constants as zlib } from 'node:zlib';
 import type { AppSettings } from '../settings';
 import { apiRoutes } from './api';
 import { limitRequestBodies } from './bodyLimit';
+import { linkOriginFor } from './linkOrigin';
 import type { ServerContext, ServerMode } from './context';
 import { originOf } from './context';
 import type { DemoAccount } from './demoAccount';
@@ -46,6 +47,8 @@ export type ServerOptions = {
   moneyRules?: MoneyRules;
   /** How long a session lasts after its login; 30 days unless given. */
   sessionLifetimeMs?: number;
+  /** The origin of every link in the answers, whatever address a request came to (DEMO_ORIGIN). */
+  fixedLinkOrigin?: string;
 };
 
 // Paths the server answers itself; every other GET without a file extension is a page of the web app.
@@ -104,6 +107,7 @@ export function buildServer({
   demoAccount = readDemoAccount({}),
   moneyRules = defaultMoneyRules,
   sessionLifetimeMs = defaultSessionLifetimeMs,
+  fixedLinkOrigin,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, frameworkErrors: unreadableRequest });
   readJsonBodies(app);
@@ -112,13 +116,16 @@ export function buildServer({
   // In test mode the browser tests move time on (the deposit polls, the challenge) instead of waiting for it.
   const now: Clock = harness ? () => clock() + harness.clockOffsetMs : clock;
   const store = new Store(now, demoAccount, sessionLifetimeMs);
+  const wallet = new WalletLedger(store, now, moneyRules);
+  const configuredOrigin = originOf(settings);
   const ctx: ServerContext = {
     settings,
     store,
-    ledger: new DepositLedger(store, now, mode === 'demo'),
-    wallet: new WalletLedger(store, now, moneyRules),
+    ledger: new DepositLedger(store, now, mode === 'demo', wallet),
+    wallet,
     clock: now,
-    origin: originOf(settings),
+    configuredOrigin,
+    linkOrigin: linkOriginFor(configuredOrigin, fixedLinkOrigin),
     scenario: new Scenario(),
     deliverCode: mode === 'demo' ? printCode : () => undefined,
   };

@@ -136,7 +136,8 @@ describe('registration', () => {
 
     const demoToken = await server.login();
     const dashboard = await server.call('GET', 'dashboard', { token: demoToken });
-    expect(dashboard.json().data.total_referrals).toBe(8);
+    // The seeded team of 26 and the newcomer.
+    expect(dashboard.json().data.total_referrals).toBe(27);
   });
 
   it('refuses a wrong code in the pin field and keeps the right one valid', async () => {

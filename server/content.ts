@@ -1,5 +1,5 @@
-// The fixed catalogue of the demo platform: plans, FAQs, banners and the other investors whose names
-// appear on leaderboards. Images are paths under the server's own "/media/".
+// The fixed catalogue of the demo platform: plans, FAQs, banners, the market's prices and the other
+// investors whose names appear on leaderboards. Images are paths under the server's own "/media/".
 
 export type Plan = {
   id: number;
@@ -208,4 +208,15 @@ export const investors: readonly { id: number; name: string }[] = [
   { id: 26, name: 'Aisha Khan' },
   { id: 27, name: 'Jonas Berg' },
   { id: 28, name: 'Sofia Rossi' },
+];
+
+export type Market = { pair: string; price: number; change: number; decimals: number };
+
+/** The pairs the platform trades, at the prices the site's market page quotes; trades are priced near them. */
+export const markets: readonly Market[] = [
+  { pair: 'BTC/USDT', price: 67420.15, change: 1.82, decimals: 2 },
+  { pair: 'ETH/USDT', price: 3512.4, change: -0.64, decimals: 2 },
+  { pair: 'BNB/USDT', price: 598.73, change: 2.11, decimals: 2 },
+  { pair: 'SOL/USDT', price: 171.06, change: 3.47, decimals: 2 },
+  { pair: 'XRP/USDT', price: 0.5213, change: -1.25, decimals: 4 },
 ];

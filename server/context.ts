@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { AppSettings } from '../settings';
 import type { DepositLedger } from './depositLedger';
 import type { Clock } from './clock';
@@ -15,8 +16,10 @@ export type ServerContext = {
   ledger: DepositLedger;
   wallet: WalletLedger;
   clock: Clock;
-  /** The address the app reaches this server at: the API base URL without its "/api/". */
-  origin: string;
+  /** The address the app is built to reach this server at: the API base URL without its "/api/". */
+  configuredOrigin: string;
+  /** The origin that the links in the answer to a request start with. */
+  linkOrigin: (request: FastifyRequest) => string;
   /** What the answers look like beyond the seed; only test mode changes it. */
   scenario: Scenario;
   /** Stands in for the e-mail that carries a code. */
@@ -38,4 +41,3 @@ export function addressToOpen(settings: AppSettings, port: number): string {
   const configuredPort = Number(configured.port || (configured.protocol === 'https:' ? 443 : 80));
   return configuredPort === port ? `${originOf(settings)}/` : `http://localhost:${port}/`;
 }
-

@@ -1,6 +1,9 @@
 import type { Clock } from './clock';
+import { NotificationBook } from './notificationBook';
+import { depositApprovedNotification } from './notificationSeed';
 import type { DepositRecord, DepositStatus, Store, UserRecord } from './store';
 import { newDeposit } from './store';
+import type { WalletLedger } from './walletLedger';
 
 export type FinalDepositStatus = Exclude<DepositStatus, 'pending'>;
 
@@ -18,20 +21,18 @@ export function isFinalDepositStatus(value: unknown): value is FinalDepositStatu
 /** How long the demo's simulated payer takes to pay a deposit after it was opened. */
 export const demoPaymentDelayMs = 20_000;
 
-function roundCents(amount: number): number {
-  return Math.round(amount * 100) / 100;
-}
-
 /**
  * Deposits and their one-way road from "pending" to a final status. A deposit is credited to the
  * deposit wallet exactly once: on the step to "completed", which can happen only from "pending" and
- * before the deposit's `expiresAt`. From that moment on a pending deposit is "expired", whoever asks.
+ * before the deposit's `expiresAt`. That step also writes its row in the transaction log and tells
+ * the user in the inbox. From the expiry on a pending deposit is "expired", whoever asks.
  */
 export class DepositLedger {
   constructor(
     private readonly store: Store,
     private readonly clock: Clock,
     private readonly paysOnItsOwn: boolean,
+    private readonly wallet: WalletLedger,
   ) {}
 
   /**
@@ -92,10 +93,15 @@ export class DepositLedger {
     deposit.status = outcome;
     // A lapsed deposit is dated by its expiry, however late that was noticed.
     deposit.updatedAt = lapsed ? deposit.expiresAt : now;
-    if (outcome === 'completed') {
-      const owner = this.store.state.users.find((user) => user.id === deposit.userId);
-      if (owner) owner.wallets.depositBalance = roundCents(owner.wallets.depositBalance + deposit.amount);
-    }
+    if (outcome === 'completed') this.credit(deposit, now);
     return outcome;
+  }
+
+  private credit(deposit: DepositRecord, at: number): void {
+    const state = this.store.state;
+    const owner = state.users.find((user) => user.id === deposit.userId);
+    if (!owner) return;
+    this.wallet.creditDeposit(owner, deposit);
+    new NotificationBook(state, owner).add(depositApprovedNotification(owner.id, deposit, at));
   }
 }

@@ -26,6 +26,18 @@ async function depositBalance(): Promise<number> {
   return (await server.call('GET', 'dashboard', { token })).json().data.wallets.deposit_balance;
 }
 
+/** The transaction rows and the inbox entries that name a deposit. */
+async function recordsOf(transactionId: string) {
+  const rows = (await server.call('GET', 'transactions?per_page=100', { token })).json().data;
+  const inbox = (await server.call('GET', 'user/notifications?per_page=100', { token })).json().data.data;
+  return {
+    rows: rows.filter((row: { reference_id: string }) => row.reference_id === transactionId),
+    inbox: inbox.filter(
+      (entry: { data: { reference_id?: string } | null }) => entry.data?.reference_id === transactionId,
+    ),
+  };
+}
+
 async function statusOf(id: number): Promise<string> {
   return (await server.call('GET', `deposits/${id}/status`, { token })).json().data.status;
 }
@@ -124,6 +136,45 @@ describe('deposit status in test mode', () => {
     expect(await depositBalance()).toBe(before + 300);
   });
 
+  it('logs a completed deposit once on the deposit wallet and in the inbox, however often it is settled', async () => {
+    const before = await depositBalance();
+    const unreadBefore = (await server.call('GET', 'dashboard', { token })).json().data.unread_notifications;
+    const opened = (await initiate(300)).json().data;
+    await markAs(opened.deposit_id, 'completed');
+    await markAs(opened.deposit_id, 'completed');
+    await choose(new URL(opened.qr_url).pathname, 'pay');
+
+    const { rows, inbox } = await recordsOf(opened.transaction_id);
+    expect(rows).toEqual([
+      expect.objectContaining({
+        wallet: 'deposit',
+        type: 'deposit',
+        amount: 300,
+        status: 'completed',
+        balance_before: before,
+        balance_after: before + 300,
+      }),
+    ]);
+    expect(inbox).toEqual([
+      expect.objectContaining({
+        type: 'App\\Notifications\\DepositApproved',
+        title: 'Deposit approved',
+        message: 'Your deposit of 300.00 USDT has been credited to your deposit wallet.',
+        data: { amount: '300.00', reference_id: opened.transaction_id },
+        read_at: null,
+      }),
+    ]);
+    expect((await server.call('GET', 'dashboard', { token })).json().data.unread_notifications).toBe(
+      unreadBefore + 1,
+    );
+  });
+
+  it.each(['failed', 'cancelled', 'expired'])('logs nothing for a %s deposit', async (status) => {
+    const opened = (await initiate(300)).json().data;
+    await markAs(opened.deposit_id, status);
+    expect(await recordsOf(opened.transaction_id)).toEqual({ rows: [], inbox: [] });
+  });
+
   it('refuses a status that is not final, and an unknown deposit', async () => {
     const { deposit_id: id } = (await initiate()).json().data;
     expect((await markAs(id, 'pending')).statusCode).toBe(400);
@@ -145,6 +196,10 @@ describe('deposit status in demo mode', () => {
     expect(await statusOf(id)).toBe('completed');
     expect(await depositBalance()).toBe(before + 400);
     expect(await depositBalance()).toBe(before + 400);
+    const { rows, inbox } = await recordsOf(
+      (await server.call('GET', `deposits/${id}`, { token })).json().data.transaction_id,
+    );
+    expect([rows.length, inbox.length]).toEqual([1, 1]);
   });
 
   it('does not pay a deposit that nobody looked at until after its expiry', async () => {

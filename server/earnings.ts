@@ -1,6 +1,6 @@
 // The referral team, trades and incentive standings of the seeded users. Built once per seed from the
 // seed's clock, so that every answer of one seed agrees with the others.
-import { ranks } from './content';
+import { markets, ranks } from './content';
 
 const minute = 60 * 1000;
 const hour = 60 * minute;
@@ -53,8 +53,35 @@ export type Earnings = {
 
 const noEarnings: Earnings = { team: [], trades: [], incentives: new Map() };
 
-const firstNames = ['Lena', 'Omar', 'Priya', 'Mateo', 'Yuki', 'Noah', 'Ines', 'Kofi', 'Sara', 'Ivan', 'Mei', 'Luca', 'Amara'];
-const lastNames = ['Hart', 'Nasser', 'Iyer', 'Ruiz', 'Sato', 'Klein', 'Costa', 'Mensah', 'Lind', 'Petrov', 'Tan', 'Greco'];
+const firstNames = [
+  'Lena',
+  'Omar',
+  'Priya',
+  'Mateo',
+  'Yuki',
+  'Noah',
+  'Ines',
+  'Kofi',
+  'Sara',
+  'Ivan',
+  'Mei',
+  'Luca',
+  'Amara',
+];
+const lastNames = [
+  'Hart',
+  'Nasser',
+  'Iyer',
+  'Ruiz',
+  'Sato',
+  'Klein',
+  'Costa',
+  'Mensah',
+  'Lind',
+  'Petrov',
+  'Tan',
+  'Greco',
+];
 const planOf = [
   { name: 'Starter', amount: 100 },
   { name: 'Growth', amount: 500 },
@@ -98,8 +125,13 @@ function seedTeam(now: number, ownerId: number): TeamMember[] {
   return team;
 }
 
-const symbols = ['BTC/USDT', 'ETH/USDT', 'BNB/USDT', 'SOL/USDT', 'XRP/USDT'];
-const periods = ['1m', '5m', '15m', '30m'];
+function roundTo(value: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return Math.round(value * scale) / scale;
+}
+
+// How long a trade runs, in minutes; it closes when its period is over.
+const periodMinutes = [1, 5, 15, 30];
 
 // 45 trades: three pages of the app's 20, the last one short; the newest four are still open.
 function seedTrades(now: number): TradeRecord[] {
@@ -109,26 +141,31 @@ function seedTrades(now: number): TradeRecord[] {
     const amount = [25, 50, 100, 12.5][index % 4];
     const won = index % 3 !== 1;
     const profitPercent = open ? 0 : [1.8, 2.25, 3, 0.9][index % 4];
-    const openPrice = Math.round((20000 + index * 137.13) * 100) / 100;
+    const market = markets[index % markets.length];
+    // Within 1.5 % either side of the market page's price, as the price moved over the days.
+    const openPrice = roundTo(market.price * (1 + (((index * 37) % 31) - 15) / 1000), market.decimals);
+    const direction = index % 2 === 0 ? 'call' : 'put';
+    // A call wins when the price rises, a put when it falls.
+    const rose = won === (direction === 'call');
     const openedAt = now - (index * 5 + 1) * hour;
-    const period = periods[index % periods.length];
+    const minutes = periodMinutes[index % periodMinutes.length];
     return {
       id,
       type: index % 5 === 2 ? 'manual' : 'auto',
-      symbol: symbols[index % symbols.length],
-      direction: index % 2 === 0 ? 'call' : 'put',
+      symbol: market.pair,
+      direction,
       tradeNumber: index % 7 === 6 ? null : 900 - index,
       amount,
       profitPercent,
-      profitLoss: open ? 0 : Math.round(((won ? 1 : -1) * amount * profitPercent) / 100 * 10000) / 10000,
+      profitLoss: open ? 0 : Math.round((((won ? 1 : -1) * amount * profitPercent) / 100) * 10000) / 10000,
       result: open ? '' : won ? 'win' : 'loss',
       isBonusTrade: index % 9 === 5 || index % 7 === 6,
       openPrice,
-      closePrice: open ? 0 : Math.round(openPrice * (won ? 1.0012 : 0.9991) * 100) / 100,
+      closePrice: open ? 0 : roundTo(openPrice * (rose ? 1.0012 : 0.9991), market.decimals),
       openedAt,
-      closedAt: open ? null : openedAt + 15 * minute,
+      closedAt: open ? null : openedAt + minutes * minute,
       status: open ? 'open' : 'closed',
-      timePeriod: period,
+      timePeriod: `${minutes}m`,
     };
   });
 }
@@ -146,7 +183,9 @@ function demoIncentives(): Earnings['incentives'] {
 
 /** Earnings of the seeded users by user id: the demo user has all of it, the second user none. */
 export function seedEarnings(now: number, demoUserId: number): Map<number, Earnings> {
-  return new Map([[demoUserId, { team: seedTeam(now, demoUserId), trades: seedTrades(now), incentives: demoIncentives() }]]);
+  return new Map([
+    [demoUserId, { team: seedTeam(now, demoUserId), trades: seedTrades(now), incentives: demoIncentives() }],
+  ]);
 }
 
 export function earningsOf(state: { earnings: Map<number, Earnings> }, user: { id: number }): Earnings {

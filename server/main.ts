@@ -3,6 +3,7 @@ import { readSettings } from '../settings';
 import { buildServer } from './app';
 import { addressToOpen } from './context';
 import { demoReferralCode, readDemoAccount } from './demoAccount';
+import { readFixedOrigin } from './linkOrigin';
 import { readMoneyRules } from './walletLedger';
 import { defaultSessionLifetimeMs } from './sessions';
 
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
     demoAccount: account,
     moneyRules: readMoneyRules(process.env),
     sessionLifetimeMs: sessionLifetimeMs(process.env.SESSION_LIFETIME_DAYS),
+    fixedLinkOrigin: readFixedOrigin(process.env),
   });
 
   await app.listen({ port, host: '0.0.0.0' });

@@ -221,8 +221,30 @@ describe('transfer', () => {
     });
     expect((await post('wallet/transfer', body)).json().success).toBe(true);
     expect(await wallets()).toMatchObject({ trade_profit_balance: 36.4, withdrawal_balance: 149.5 });
-    const [credit, debit] = (await server.call('GET', 'transactions', { token })).json().data;
-    expect([credit.type, credit.amount, debit.type, debit.amount]).toEqual(['credit', 49.5, 'transfer', 50]);
+  });
+
+  it('writes one row on each wallet with the amount that wallet moved', async () => {
+    await post('wallet/transfer', { source: 'trade_profit', amount: 20 });
+    const [arrived, left] = (await server.call('GET', 'transactions', { token })).json().data;
+    expect(left).toMatchObject({
+      wallet: 'trade_profit',
+      type: 'transfer',
+      description: 'Transfer from Profit Wallet',
+      amount: 20,
+      status: 'completed',
+      balance_before: 86.4,
+      balance_after: 66.4,
+    });
+    expect(arrived).toMatchObject({
+      wallet: 'withdrawal',
+      type: 'transfer',
+      description: 'Transfer to Withdrawal Wallet',
+      amount: 19.8,
+      status: 'completed',
+      balance_before: 100,
+      balance_after: 119.8,
+      reference_id: left.reference_id,
+    });
   });
 
   it.each([
@@ -320,5 +342,90 @@ describe('transaction history', () => {
       expect(types).toContain(type);
     const statuses = new Set(rows.map((row: { status: string }) => row.status));
     for (const status of ['completed', 'pending', 'failed', 'rejected']) expect(statuses).toContain(status);
+  });
+});
+
+type TransactionRow = {
+  id: number;
+  wallet: string;
+  amount: number;
+  status: string;
+  description: string;
+  balance_before: number;
+  balance_after: number;
+};
+
+// The statuses under which the app reads a row as having moved no money.
+const movedNothing = ['failed', 'expired', 'cancelled', 'rejected'];
+
+const cents = (amount: number) => Math.round(amount * 100);
+
+/** What is wrong with one wallet's rows, oldest first, ending at the balance the dashboard reports. */
+function chainFaults(rows: readonly TransactionRow[], balance: number): string[] {
+  const faults: string[] = [];
+  rows.forEach((row, index) => {
+    const label = `row ${row.id} (${row.description || row.status})`;
+    const moved = cents(row.balance_after) - cents(row.balance_before);
+    const expected = movedNothing.includes(row.status) ? 0 : cents(row.amount);
+    if (Math.abs(moved) !== expected) faults.push(`${label} moved ${moved} cents, not ${expected}`);
+    if (row.balance_before < 0 || row.balance_after < 0) faults.push(`${label} is below zero`);
+    const previous = rows[index - 1];
+    if (previous && cents(previous.balance_after) !== cents(row.balance_before))
+      faults.push(
+        `${label} starts at ${row.balance_before}, row ${previous.id} ended at ${previous.balance_after}`,
+      );
+  });
+  const last = rows.at(-1);
+  if (last && cents(last.balance_after) !== cents(balance))
+    faults.push(`the last row ends at ${last.balance_after}, the wallet holds ${balance}`);
+  return faults;
+}
+
+describe('transaction balances', () => {
+  const dashboardKey = (wallet: string) => (wallet === 'self_deposit_bonus' ? wallet : `${wallet}_balance`);
+
+  async function faultsByWallet(): Promise<Record<string, string[]>> {
+    const answer = (await server.call('GET', 'transactions?per_page=100', { token })).json();
+    expect(answer.pagination.last_page).toBe(1);
+    const rows: TransactionRow[] = [...answer.data].sort((a, b) => a.id - b.id);
+    const balances = (await server.call('GET', 'dashboard', { token })).json().data.wallets;
+    const walletNames = [...new Set(rows.map((row) => row.wallet))];
+    return Object.fromEntries(
+      walletNames.map((wallet) => [
+        wallet,
+        chainFaults(
+          rows.filter((row) => row.wallet === wallet),
+          balances[dashboardKey(wallet)],
+        ),
+      ]),
+    );
+  }
+
+  it("chain on each wallet from its oldest row to today's balance in the seed", async () => {
+    const faults = await faultsByWallet();
+    expect(Object.keys(faults).sort()).toEqual([
+      'deposit',
+      'self_deposit_bonus',
+      'trade_profit',
+      'withdrawal',
+    ]);
+    expect(faults).toEqual({ deposit: [], self_deposit_bonus: [], trade_profit: [], withdrawal: [] });
+  });
+
+  it('still chain after a transfer, a withdrawal and a paid deposit', async () => {
+    await post('wallet/transfer', { source: 'trade_profit', amount: 33.33 });
+    await post('withdrawals/request', { amount: 12.5 });
+    const { deposit_id: id } = (await post('deposits/initiate', { amount: 200 })).json().data;
+    await server.app.inject({
+      method: 'POST',
+      url: `/__test/deposits/${id}/status`,
+      payload: { status: 'completed' },
+    });
+    expect(await faultsByWallet()).toEqual({
+      deposit: [],
+      self_deposit_bonus: [],
+      trade_profit: [],
+      withdrawal: [],
+    });
   });
 });

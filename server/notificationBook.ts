@@ -18,6 +18,11 @@ export class NotificationBook {
     return this.state.notifications.find((entry) => entry.id === id && entry.userId === this.user.id);
   }
 
+  add(entry: NotificationRecord): void {
+    this.state.notifications.push(entry);
+    this.countUnread();
+  }
+
   markRead(entry: NotificationRecord, at: number): void {
     entry.readAt ??= at;
     this.countUnread();

@@ -7,6 +7,8 @@ import { demoReferralCode, readDemoAccount } from './demoAccount';
 
 export const settings = readSettings({});
 export const demoAccount = readDemoAccount({});
+/** The Host header of the app's requests: that of the API address it is built with. */
+export const appHost = new URL(settings.apiBaseUrl).host;
 
 /** A registration body as the app sends it, with the demo user as referrer. */
 export const newcomer = {
@@ -31,7 +33,7 @@ export class ManualClock {
 export type TestServer = {
   app: FastifyInstance;
   clock: ManualClock;
-  /** A call of the API as the app makes it: with the key, and with the token when one is given. */
+  /** A call of the API as the app makes it: to its host, with the key, and with the token when one is given. */
   call: (
     method: 'GET' | 'POST' | 'PUT' | 'DELETE',
     path: string,
@@ -56,6 +58,7 @@ export async function startServer(
       method,
       url: `/api/${path}`,
       headers: {
+        host: appHost,
         'x-api-key': settings.apiKey,
         ...(token ? { authorization: `Bearer ${token}` } : {}),
         ...headers,

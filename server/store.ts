@@ -10,7 +10,7 @@ import { hashPassword } from './passwords';
 import type { NotificationRecord } from './notificationSeed';
 import { seedNotifications } from './notificationSeed';
 import type { MoneyState } from './walletLedger';
-import { seedMoney } from './walletLedger';
+import { seedMoney } from './moneySeed';
 import { ExpiringMap } from './expiringMap';
 import { IdempotencyKeys } from './idempotencyKeys';
 import type { PendingRegistration } from './pendingRegistrations';
@@ -52,6 +52,7 @@ export type UserRecord = {
   accountStatus: string;
   referralCode: string;
   referredBy: number | null;
+  joinedAt: number;
   address: string | null;
   city: string | null;
   postalCode: string | null;
@@ -64,7 +65,6 @@ export type UserRecord = {
   activePlan: ActivePlan | null;
   today: TodayFigures;
   totalEarnings: number;
-  totalReferrals: number;
   currentRank: string | null;
   unreadNotifications: number;
   rankCelebration: RankCelebration | null;
@@ -124,6 +124,7 @@ export function newUser(fields: {
   passwordHash: string;
   referralCode: string;
   referredBy: number | null;
+  joinedAt: number;
 }): UserRecord {
   return {
     ...fields,
@@ -149,11 +150,17 @@ export function newUser(fields: {
     activePlan: null,
     today: { tradesCount: 0, profitAmount: 0, closedCount: 0 },
     totalEarnings: 0,
-    totalReferrals: 0,
     currentRank: null,
     unreadNotifications: 0,
     rankCelebration: null,
   };
+}
+
+// An account counts as active while its deposit wallet holds the platform's minimum.
+const minimumActiveBalance = 100;
+
+export function isActiveAccount(user: UserRecord): boolean {
+  return user.wallets.depositBalance >= minimumActiveBalance;
 }
 
 export function newDeposit(fields: {
@@ -189,6 +196,8 @@ async function seedDemoUser(now: number, account: DemoAccount): Promise<UserReco
     passwordHash: await hashPassword(account.password),
     referralCode: demoReferralCode,
     referredBy: null,
+    // Before the first member of the seeded team joined.
+    joinedAt: now - 90 * day,
   });
   const planStart = now - 12 * day;
   return {
@@ -217,7 +226,6 @@ async function seedDemoUser(now: number, account: DemoAccount): Promise<UserReco
     },
     today: { tradesCount: 6, profitAmount: 4.35, closedCount: 5 },
     totalEarnings: 186.4,
-    totalReferrals: 7,
     currentRank: 'Silver',
     unreadNotifications: 3,
     rankCelebration: {
@@ -234,7 +242,7 @@ async function seedDemoUser(now: number, account: DemoAccount): Promise<UserReco
 export const soloAccountEmail = 'solo@orvane.test';
 
 /** A second account, with the demo password, that has referred nobody and traded nothing. */
-async function seedSoloUser(account: DemoAccount): Promise<UserRecord> {
+async function seedSoloUser(now: number, account: DemoAccount): Promise<UserRecord> {
   return newUser({
     id: 2,
     name: 'Sam Solo',
@@ -242,6 +250,7 @@ async function seedSoloUser(account: DemoAccount): Promise<UserRecord> {
     passwordHash: await hashPassword(account.password),
     referralCode: 'ORV8SOLO',
     referredBy: null,
+    joinedAt: now - 10 * day,
   });
 }
 
@@ -276,7 +285,7 @@ export async function seedState(
   const deposits = seedDeposits(now);
   const demoUser = await seedDemoUser(now, account);
   return {
-    users: [demoUser, await seedSoloUser(account)],
+    users: [demoUser, await seedSoloUser(now, account)],
     pendingRegistrations: new ExpiringMap(clock),
     codes: new EmailCodes(clock),
     sessions: new Sessions(clock, sessionLifetimeMs),
@@ -285,7 +294,7 @@ export async function seedState(
     idempotencyKeys: new IdempotencyKeys(clock),
     deposits,
     kyc: new Map(),
-    notifications: seedNotifications(now, 1),
+    notifications: seedNotifications(now, 1, deposits),
     nextUserId: 3,
     nextDepositId: deposits.length + 1,
     ...seedSupportDesk(now),

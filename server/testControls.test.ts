@@ -1,5 +1,5 @@
 import type { TestServer } from './serverTestFixtures';
-import { newcomer, startServer } from './serverTestFixtures';
+import { appHost, newcomer, startServer } from './serverTestFixtures';
 
 let server: TestServer;
 
@@ -8,7 +8,12 @@ afterEach(async () => {
 });
 
 function control(method: 'GET' | 'POST', url: string, payload?: object) {
-  return server.app.inject({ method, url: `/__test/${url}`, ...(payload ? { payload } : {}) });
+  return server.app.inject({
+    method,
+    url: `/__test/${url}`,
+    headers: { host: appHost },
+    ...(payload ? { payload } : {}),
+  });
 }
 
 describe('in demo mode', () => {
@@ -60,7 +65,12 @@ describe('in test mode', () => {
   });
 
   it('takes a canned list far longer than an API body may be', async () => {
-    const rows = Array.from({ length: 2000 }, (_, index) => ({ id: index + 1, transaction_id: `DEP${String(index + 1).padStart(12, '0')}`, amount: 100, status: 'completed' }));
+    const rows = Array.from({ length: 2000 }, (_, index) => ({
+      id: index + 1,
+      transaction_id: `DEP${String(index + 1).padStart(12, '0')}`,
+      amount: 100,
+      status: 'completed',
+    }));
     const canned = { success: true, message: 'Deposits', data: rows };
     expect(JSON.stringify(canned).length).toBeGreaterThan(64 * 1024);
     await control('POST', 'next-response', { path: 'deposits', status: 200, body: canned });
@@ -108,7 +118,12 @@ describe('in test mode', () => {
     await server.app.inject({ method: 'POST', url: '/api/auth/login', payload: {} });
     const logged = (await control('GET', 'requests')).json();
     expect(logged).toEqual([
-      { method: 'GET', path: 'faqs', query: 'category=general', at: new Date(server.clock.now).toISOString() },
+      {
+        method: 'GET',
+        path: 'faqs',
+        query: 'category=general',
+        at: new Date(server.clock.now).toISOString(),
+      },
       { method: 'POST', path: 'auth/login', query: '', at: expect.any(String) },
     ]);
 
@@ -144,25 +159,34 @@ describe('in test mode', () => {
     const token = await server.login();
     const before = (await server.call('GET', 'dashboard', { token })).json().data.daily_challenge;
     const moved = await control('POST', 'clock', { advance_ms: 90_000 });
-    expect(moved.json()).toEqual({ now: new Date(server.clock.now + 90_000).toISOString(), offset_ms: 90_000 });
+    expect(moved.json()).toEqual({
+      now: new Date(server.clock.now + 90_000).toISOString(),
+      offset_ms: 90_000,
+    });
     await control('POST', 'requests/clear');
     const after = (await server.call('GET', 'dashboard', { token })).json().data.daily_challenge;
     expect(after.seconds_left).toBe(before.seconds_left - 90);
     expect((await control('GET', 'requests')).json()[0].at).toBe(moved.json().now);
 
     await control('POST', 'reset');
-    expect((await control('GET', 'clock')).json()).toEqual({ now: new Date(server.clock.now).toISOString(), offset_ms: 0 });
+    expect((await control('GET', 'clock')).json()).toEqual({
+      now: new Date(server.clock.now).toISOString(),
+      offset_ms: 0,
+    });
   });
 
-  it.each([{}, { advance_ms: -1 }, { advance_ms: 1.5 }, { advance_ms: '1000' }, { advance_ms: 2 * 24 * 60 * 60 * 1000 }])(
-    'refuses to move the clock by %p',
-    async (payload) => {
-      const answer = await control('POST', 'clock', payload);
-      expect(answer.statusCode).toBe(400);
-      expect(answer.json().error).toContain('advance_ms');
-      expect((await control('GET', 'clock')).json().offset_ms).toBe(0);
-    },
-  );
+  it.each([
+    {},
+    { advance_ms: -1 },
+    { advance_ms: 1.5 },
+    { advance_ms: '1000' },
+    { advance_ms: 2 * 24 * 60 * 60 * 1000 },
+  ])('refuses to move the clock by %p', async (payload) => {
+    const answer = await control('POST', 'clock', payload);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().error).toContain('advance_ms');
+    expect((await control('GET', 'clock')).json().offset_ms).toBe(0);
+  });
 
   it('tells when there is no live code for an e-mail', async () => {
     expect((await control('GET', 'otp?email=nobody@orvane.test')).statusCode).toBe(404);

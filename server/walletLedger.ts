@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import type { Clock } from './clock';
-import { newBep20Address } from './identifiers';
 import type { DepositRecord, Store, UserRecord, Wallets } from './store';
 
 /** How much of an amount the platform keeps, in percent; a server setting, never the app's arithmetic. */
@@ -65,9 +64,14 @@ export type WithdrawalRecord = {
   updatedAt: number;
 };
 
+/** The balances whose movements the log records, each row on one of them. */
+export type WalletKey = Exclude<keyof Wallets, 'bep20UsdtAddress' | 'transferableDepositBalance'>;
+
 export type TransactionRecord = {
   id: number;
   userId: number;
+  /** The wallet whose balance the row's before and after are. */
+  wallet: WalletKey;
   type: string;
   amount: number;
   balanceBefore: number;
@@ -77,6 +81,9 @@ export type TransactionRecord = {
   referenceId: string;
   createdAt: number;
 };
+
+/** What a movement says about itself; the ledger adds the wallet, the balances and the time. */
+export type TransactionEntry = Pick<TransactionRecord, 'type' | 'status' | 'description' | 'referenceId'>;
 
 export type MoneyState = {
   withdrawals: WithdrawalRecord[];
@@ -110,7 +117,7 @@ export function toCents(amount: number): number {
   return Math.round(amount * 100);
 }
 
-function fromCents(cents: number): number {
+export function fromCents(cents: number): number {
   return cents / 100;
 }
 
@@ -127,16 +134,30 @@ export function quote(amount: number, balance: number, percent: number): Quote {
   };
 }
 
-function newReference(prefix: string, at: number): string {
+export function newReference(prefix: string, at: number): string {
   const day = new Date(at).toISOString().slice(0, 10).replace(/-/g, '');
   return `${prefix}${day}${randomBytes(3).toString('hex').toUpperCase()}`;
 }
 
-function newTransactionHash(): string {
+export function newTransactionHash(): string {
   return `0x${randomBytes(32).toString('hex')}`;
 }
 
-type BalanceKey = 'withdrawalBalance' | 'tradeProfitBalance';
+/** The two rows of a transfer, one on each wallet, by the wallet's side of it. */
+export const transferLegs = {
+  out: { wallet: 'tradeProfitBalance', description: 'Transfer from Profit Wallet' },
+  in: { wallet: 'withdrawalBalance', description: 'Transfer to Withdrawal Wallet' },
+} as const;
+
+/** The row of a completed deposit, as the log keeps it whether the deposit was paid today or seeded. */
+export function depositEntry(deposit: DepositRecord): TransactionEntry {
+  return {
+    type: 'deposit',
+    status: 'completed',
+    description: `Deposit ${deposit.transactionId}`,
+    referenceId: deposit.transactionId,
+  };
+}
 
 /**
  * Withdrawals, transfers and the transaction log. Every movement checks and changes the wallet in
@@ -202,19 +223,26 @@ export class WalletLedger {
     if (!figures.isSufficient)
       throw new MoneyRefusal('amount', 'The amount is more than your profit balance.');
     const reference = newReference('TRF', this.clock());
-    this.move(user, 'tradeProfitBalance', -figures.requestedAmount, {
+    // Each wallet's row carries what that wallet moved: the profit wallet gives the amount asked
+    // for, the withdrawal wallet receives it less the deduction.
+    this.move(user, transferLegs.out.wallet, -figures.requestedAmount, {
       type: 'transfer',
       status: 'completed',
-      description: 'Transfer to Withdrawal Wallet',
+      description: transferLegs.out.description,
       referenceId: reference,
     });
-    this.move(user, 'withdrawalBalance', figures.netAmount, {
-      type: 'credit',
+    this.move(user, transferLegs.in.wallet, figures.netAmount, {
+      type: 'transfer',
       status: 'completed',
-      description: 'Transfer from Profit Wallet',
+      description: transferLegs.in.description,
       referenceId: reference,
     });
     return figures;
+  }
+
+  /** Credits a paid deposit to the deposit wallet; the deposit ledger calls it on the one step to "completed". */
+  creditDeposit(user: UserRecord, deposit: DepositRecord): void {
+    this.move(user, 'depositBalance', deposit.amount, depositEntry(deposit));
   }
 
   withdrawalsOf(userId: number): WithdrawalRecord[] {
@@ -264,12 +292,7 @@ export class WalletLedger {
     return true;
   }
 
-  private move(
-    user: UserRecord,
-    wallet: BalanceKey,
-    amount: number,
-    entry: Pick<TransactionRecord, 'type' | 'status' | 'description' | 'referenceId'>,
-  ): void {
+  private move(user: UserRecord, wallet: WalletKey, amount: number, entry: TransactionEntry): void {
     const before = user.wallets[wallet];
     const after = fromCents(toCents(before) + toCents(amount));
     if (after < 0) throw new Error(`${wallet} of user ${user.id} would go below zero`);
@@ -278,6 +301,7 @@ export class WalletLedger {
     money.transactions.push({
       id: money.nextTransactionId,
       userId: user.id,
+      wallet,
       amount: Math.abs(amount),
       balanceBefore: before,
       balanceAfter: after,
@@ -286,133 +310,4 @@ export class WalletLedger {
     });
     money.nextTransactionId += 1;
   }
-}
-
-const hour = 60 * 60 * 1000;
-const day = 24 * hour;
-
-type SeedWithdrawal = Pick<WithdrawalRecord, 'requestedAmount' | 'status' | 'rejectionReason'> & {
-  daysAgo: number;
-};
-
-const seedWithdrawals: SeedWithdrawal[] = [
-  { requestedAmount: 40, status: 'completed', rejectionReason: null, daysAgo: 20 },
-  {
-    requestedAmount: 75,
-    status: 'rejected',
-    rejectionReason: 'The payout address could not be verified.',
-    daysAgo: 14,
-  },
-  { requestedAmount: 25.5, status: 'failed', rejectionReason: null, daysAgo: 8 },
-  { requestedAmount: 30, status: 'approved', rejectionReason: null, daysAgo: 2 },
-  { requestedAmount: 12, status: 'pending', rejectionReason: null, daysAgo: 1 },
-];
-
-/** The day-by-day movements of the seed: trade profit, rewards and the odd credit. */
-const seedActivity: Pick<TransactionRecord, 'type' | 'amount' | 'status' | 'description'>[] = [
-  { type: 'bonus', amount: 14, status: 'completed', description: 'Self deposit bonus' },
-  { type: 'reward', amount: 25, status: 'completed', description: 'Silver rank reward' },
-  { type: 'reward', amount: 10, status: 'pending', description: 'Weekly team reward' },
-  { type: 'credit', amount: 5, status: 'completed', description: 'Promotional credit' },
-  { type: 'transfer', amount: 20, status: 'completed', description: 'Transfer to Withdrawal Wallet' },
-  { type: 'transfer', amount: 15, status: 'failed', description: 'Transfer to Withdrawal Wallet' },
-  { type: 'referral_commission', amount: 3.2, status: 'completed', description: '' },
-];
-
-function seedWithdrawalRecords(user: UserRecord, now: number, percent: number): WithdrawalRecord[] {
-  const address = user.wallets.bep20UsdtAddress ?? newBep20Address();
-  return seedWithdrawals.map(({ requestedAmount, status, rejectionReason, daysAgo }, index) => {
-    const createdAt = now - daysAgo * day;
-    const figures = quote(requestedAmount, requestedAmount, percent);
-    return {
-      id: index + 1,
-      userId: user.id,
-      transactionRef: newReference('WD', createdAt),
-      address,
-      requestedAmount,
-      deductionPercent: percent,
-      deductionAmount: figures.deductionAmount,
-      netAmount: figures.netAmount,
-      status,
-      rejectionReason,
-      transactionHash: status === 'completed' ? newTransactionHash() : null,
-      createdAt,
-      updatedAt: createdAt + 3 * hour,
-    };
-  });
-}
-
-/**
- * The seed's history: its deposits and withdrawals as they happened, and a month of trading profit
- * and rewards; more than two pages of every type and status. Balances before and after are those of
- * the wallet each row belongs to, walked back from today's wallets.
- */
-export function seedMoney(user: UserRecord, deposits: readonly DepositRecord[], now: number): MoneyState {
-  // Past requests keep the deduction of their day, whatever the server is set to now.
-  const withdrawals = seedWithdrawalRecords(user, now, defaultMoneyRules.withdrawalDeductionPercent);
-  type Row = Omit<TransactionRecord, 'id' | 'userId' | 'balanceBefore' | 'balanceAfter'> & {
-    wallet: keyof Wallets;
-  };
-  const rows: Row[] = [
-    ...deposits.map((deposit) => ({
-      wallet: 'depositBalance' as const,
-      type: 'deposit',
-      amount: deposit.amount,
-      status: deposit.status,
-      description: `Deposit ${deposit.transactionId}`,
-      referenceId: deposit.transactionId,
-      createdAt: deposit.createdAt,
-    })),
-    ...withdrawals.map((withdrawal) => ({
-      wallet: 'withdrawalBalance' as const,
-      type: 'withdrawal',
-      amount: withdrawal.requestedAmount,
-      status: withdrawal.status,
-      description: `Withdrawal to ${withdrawal.address.slice(0, 6)}...${withdrawal.address.slice(-4)}`,
-      referenceId: withdrawal.transactionRef,
-      createdAt: withdrawal.createdAt,
-    })),
-    ...Array.from({ length: 30 }, (_, index) => ({
-      wallet: 'tradeProfitBalance' as const,
-      type: 'profit',
-      amount: fromCents(180 + ((index * 37) % 150)),
-      status: index === 4 ? 'failed' : 'completed',
-      description: `Trade profit, day ${30 - index}`,
-      referenceId: `TRD${String(1000 + index)}`,
-      createdAt: now - (index + 1) * day + 5 * hour,
-    })),
-    ...seedActivity.map((activity, index) => ({
-      ...activity,
-      wallet: activity.type === 'transfer' ? ('tradeProfitBalance' as const) : ('withdrawalBalance' as const),
-      referenceId: `ACT${String(100 + index)}`,
-      createdAt: now - (index * 4 + 3) * day + 9 * hour,
-    })),
-  ];
-  rows.sort((a, b) => b.createdAt - a.createdAt);
-  // Walked from the newest row back, each wallet ends where today's balance begins.
-  const running: Record<string, number> = {
-    depositBalance: toCents(user.wallets.depositBalance),
-    withdrawalBalance: toCents(user.wallets.withdrawalBalance),
-    tradeProfitBalance: toCents(user.wallets.tradeProfitBalance),
-  };
-  const transactions = rows.map(({ wallet, ...row }, index): TransactionRecord => {
-    const after = running[wallet];
-    const counts = row.status === 'completed' || row.status === 'pending' || row.status === 'approved';
-    const outgoing = row.type === 'withdrawal' || row.type === 'transfer';
-    const before = counts ? after + (outgoing ? 1 : -1) * toCents(row.amount) : after;
-    running[wallet] = before;
-    return {
-      ...row,
-      id: rows.length - index,
-      userId: user.id,
-      balanceBefore: fromCents(before),
-      balanceAfter: fromCents(after),
-    };
-  });
-  return {
-    withdrawals,
-    transactions,
-    nextWithdrawalId: withdrawals.length + 1,
-    nextTransactionId: transactions.length + 1,
-  };
 }

@@ -110,11 +110,10 @@ export function authRoutes(ctx: ServerContext): FastifyPluginAsync {
         passwordHash: pending.passwordHash,
         referralCode: unusedReferralCode(state),
         referredBy: pending.referredBy,
+        joinedAt: ctx.clock(),
       });
       state.nextUserId += 1;
       state.users.push(user);
-      const referrer = state.users.find((candidate) => candidate.id === pending.referredBy);
-      if (referrer) referrer.totalReferrals += 1;
       return sendOk(reply, 'Your e-mail is verified. Welcome to Orvane Exchange!', {
         token: state.sessions.start(user.id),
         user: profileJson(user),

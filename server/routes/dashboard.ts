@@ -7,19 +7,19 @@ import type { ServerContext } from '../context';
 import { isoTime } from '../clock';
 import { updatePackagePath } from '../context';
 import { sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
+import { onOrigin } from '../linkOrigin';
 import { shapedChallenge } from '../scenario';
+import { referralTeamOf } from '../referralTeam';
 import type { UserRecord } from '../store';
+import { isActiveAccount } from '../store';
 import { BodyFields } from '../validation';
 
 const day = 24 * 60 * 60 * 1000;
 
-// A user counts as active while the deposit wallet holds the platform's minimum.
-const minimumActiveBalance = 100;
-
 // Push registration tokens run to a few hundred characters; this leaves room for any service's.
 const maxPushTokenLength = 4096;
 
-function dashboardJson(ctx: ServerContext, user: UserRecord, now: number) {
+function dashboardJson(ctx: ServerContext, user: UserRecord, now: number, origin: string) {
   const { wallets, activePlan, rankCelebration } = user;
   const scenario = ctx.scenario.current;
   return {
@@ -27,7 +27,7 @@ function dashboardJson(ctx: ServerContext, user: UserRecord, now: number) {
       id: user.id,
       name: user.name,
       kyc_status: user.kycStatus,
-      is_active: wallets.depositBalance >= minimumActiveBalance,
+      is_active: isActiveAccount(user),
       account_status: user.accountStatus,
       referral_code: user.referralCode,
     },
@@ -52,12 +52,15 @@ function dashboardJson(ctx: ServerContext, user: UserRecord, now: number) {
       closed_count: user.today.closedCount,
     },
     total_earnings: user.totalEarnings,
-    total_referrals: user.totalReferrals,
+    // The whole team, as My Team and My Total Team count it.
+    total_referrals: referralTeamOf(ctx.store.state, user).length,
     current_rank: user.currentRank,
-    apk_url: scenario.apkUrl ? ctx.origin + updatePackagePath : null,
+    apk_url: scenario.apkUrl ? origin + updatePackagePath : null,
     unread_notifications: user.unreadNotifications,
-    popup_link: scenario.popupLink ? `${ctx.origin}/media/popup.png` : null,
-    whatsapp_link: scenario.whatsappLink ? ctx.settings.communityWebInviteLink : null,
+    popup_link: scenario.popupLink ? `${origin}/media/popup.png` : null,
+    whatsapp_link: scenario.whatsappLink
+      ? onOrigin(ctx.settings.communityWebInviteLink, ctx.configuredOrigin, origin)
+      : null,
     rank_popup: rankCelebration && {
       is_new: !rankCelebration.seen,
       is_clicked: rankCelebration.seen,
@@ -75,13 +78,13 @@ function dashboardJson(ctx: ServerContext, user: UserRecord, now: number) {
   };
 }
 
-function faqJson(ctx: ServerContext, faq: Faq) {
+function faqJson(faq: Faq, origin: string) {
   return {
     id: faq.id,
     question: faq.question,
     answer: faq.answer,
     category: faq.category,
-    image_url: faq.imagePath && ctx.origin + faq.imagePath,
+    image_url: faq.imagePath && origin + faq.imagePath,
     order: faq.order,
     is_active: true,
     created_at: catalogueDate,
@@ -134,15 +137,19 @@ export function dashboardRoutes(ctx: ServerContext): FastifyPluginAsync {
 
     app.get('/dashboard', async (request, reply) => {
       ctx.ledger.settle();
-      return sendOk(reply, 'Dashboard', dashboardJson(ctx, signedInUser(request), ctx.clock()));
+      return sendOk(
+        reply,
+        'Dashboard',
+        dashboardJson(ctx, signedInUser(request), ctx.clock(), ctx.linkOrigin(request)),
+      );
     });
 
     // A plain list without pagination: the app reads the banners straight from "data".
-    app.get('/banners', async (_request, reply) =>
+    app.get('/banners', async (request, reply) =>
       sendOk(
         reply,
         'Banners',
-        banners.map((banner) => faqJson(ctx, banner)),
+        banners.map((banner) => faqJson(banner, ctx.linkOrigin(request))),
       ),
     );
 
@@ -152,7 +159,12 @@ export function dashboardRoutes(ctx: ServerContext): FastifyPluginAsync {
         typeof category === 'string' && category !== ''
           ? faqs.filter((faq) => faq.category === category)
           : faqs;
-      return sendRequestedPage(request, reply, 'FAQs', selected.map((faq) => faqJson(ctx, faq)));
+      return sendRequestedPage(
+        request,
+        reply,
+        'FAQs',
+        selected.map((faq) => faqJson(faq, ctx.linkOrigin(request))),
+      );
     });
 
     app.get('/ranks/achievers', async (_request, reply) =>

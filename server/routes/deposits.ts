@@ -73,7 +73,7 @@ export function depositRoutes(ctx: ServerContext): FastifyPluginAsync {
         transaction_id: deposit.transactionId,
         amount: deposit.amount,
         status: deposit.status,
-        qr_url: ctx.origin + paymentPagePath(deposit),
+        qr_url: ctx.linkOrigin(request) + paymentPagePath(deposit),
         payment_address: deposit.paymentAddress,
         expires_at: isoTime(deposit.expiresAt),
         expiry_minutes: depositSessionMinutes,

@@ -54,7 +54,7 @@ export function rankRoutes(ctx: ServerContext): FastifyPluginAsync {
                   cash_amount: incentive.cashAmount,
                   gift_name: incentive.giftName,
                   description: incentive.description,
-                  image: `${ctx.origin}/media/${incentive.image}`,
+                  image: `${ctx.linkOrigin(request)}/media/${incentive.image}`,
                 }
               : null,
           };

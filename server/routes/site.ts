@@ -1,15 +1,13 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { userOfAuthorization } from '../auth';
+import type { Market } from '../content';
+import { markets } from '../content';
 import type { ServerContext } from '../context';
 import { escapeHtml, htmlPage } from '../html';
 
-const markets = [
-  { pair: 'BTC/USDT', price: '67,420.15', change: 1.82 },
-  { pair: 'ETH/USDT', price: '3,512.40', change: -0.64 },
-  { pair: 'BNB/USDT', price: '598.73', change: 2.11 },
-  { pair: 'SOL/USDT', price: '171.06', change: 3.47 },
-  { pair: 'XRP/USDT', price: '0.5213', change: -1.25 },
-];
+function priceText({ price, decimals }: Market): string {
+  return price.toLocaleString('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+}
 
 const futures = [
   { contract: 'BTCUSDT Perpetual', side: 'Long', leverage: '10x', entry: '66,980.00' },
@@ -50,7 +48,8 @@ export function siteRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
     app.get('/markets', async (request, reply) => {
       const rows = markets.map(
-        ({ pair, price, change }) => `<tr><td>${pair}</td><td>${price}</td>${changeCell(change)}</tr>`,
+        (market) =>
+          `<tr><td>${market.pair}</td><td>${priceText(market)}</td>${changeCell(market.change)}</tr>`,
       );
       return sendPage(
         reply,

@@ -3,10 +3,10 @@ import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { isoTime } from '../clock';
 import type { TeamMember } from '../earnings';
-import { earningsOf } from '../earnings';
 import { sendOk, sendValidationErrors } from '../envelope';
 import type { FieldErrors } from '../envelope';
 import { ranks } from '../content';
+import { referralTeamOf } from '../referralTeam';
 
 const memberStatuses = ['active', 'inactive'] as const;
 type MemberStatus = (typeof memberStatuses)[number];
@@ -36,7 +36,10 @@ const business = (members: readonly TeamMember[]) =>
 
 /** "level" (a whole number from 1) and "status" ("active" or "inactive"), each optional. */
 function readTeamFilters(query: unknown): { level?: number; status?: MemberStatus; errors: FieldErrors } {
-  const { level, status } = (typeof query === 'object' && query !== null ? query : {}) as Record<string, unknown>;
+  const { level, status } = (typeof query === 'object' && query !== null ? query : {}) as Record<
+    string,
+    unknown
+  >;
   const errors: FieldErrors = {};
   const filters: { level?: number; status?: MemberStatus } = {};
   if (level !== undefined) {
@@ -53,7 +56,7 @@ function readTeamFilters(query: unknown): { level?: number; status?: MemberStatu
 
 /** The user's referral team: the direct members, the whole team by level, and its business figures. */
 export function teamRoutes(ctx: ServerContext): FastifyPluginAsync {
-  const teamOf = (user: { id: number }) => earningsOf(ctx.store.state, user).team;
+  const teamOf = (user: { id: number }) => referralTeamOf(ctx.store.state, user);
 
   return async (app) => {
     app.addHook('preHandler', sessionGuard(ctx.store));
@@ -81,9 +84,14 @@ export function teamRoutes(ctx: ServerContext): FastifyPluginAsync {
         .map((candidate) => {
           const members = team.filter(
             (member) =>
-              member.level === candidate && (status === undefined || member.isActive === (status === 'active')),
+              member.level === candidate &&
+              (status === undefined || member.isActive === (status === 'active')),
           );
-          return { level: candidate, count: members.length, members: members.map((member) => memberJson(member, team)) };
+          return {
+            level: candidate,
+            count: members.length,
+            members: members.map((member) => memberJson(member, team)),
+          };
         })
         .filter((entry) => entry.count > 0);
       return sendOk(reply, 'Team', {

@@ -26,10 +26,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 // Controls that end-to-end tests steer the back end with. They exist only in test mode and need no API key.
 export function testControlRoutes(ctx: ServerContext, harness: TestHarness): FastifyPluginAsync {
   /** The answer a status gets when the test names none: the usual failure, with the package link for 426. */
-  const standardAnswer = (status: number) => ({
+  const standardAnswer = (status: number, origin: string) => ({
     success: false,
     message: standardMessages[status] ?? 'The request failed.',
-    data: status === 426 ? { apk_url: ctx.origin + updatePackagePath } : null,
+    data: status === 426 ? { apk_url: origin + updatePackagePath } : null,
   });
 
   return async (app) => {
@@ -77,7 +77,7 @@ export function testControlRoutes(ctx: ServerContext, harness: TestHarness): Fas
       const answer: CannedAnswer =
         typeof body.html === 'string'
           ? { status, html: body.html }
-          : { status, body: 'body' in body ? body.body : standardAnswer(status) };
+          : { status, body: 'body' in body ? body.body : standardAnswer(status, ctx.linkOrigin(request)) };
       harness.queue(
         path
           .trim()

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
-import { isoTime } from '../clock';
+import { wallClockTime } from '../clock';
 import type { TradeRecord } from '../earnings';
 import { earningsOf } from '../earnings';
 import { sendRequestedPage } from '../envelope';
@@ -20,9 +20,9 @@ function tradeJson(trade: TradeRecord) {
     is_bonus_trade: trade.isBonusTrade,
     open_price: trade.openPrice,
     close_price: trade.closePrice,
-    opened_at: isoTime(trade.openedAt),
+    opened_at: wallClockTime(trade.openedAt),
     status: trade.status,
-    closed_at: trade.closedAt === null ? null : isoTime(trade.closedAt),
+    closed_at: trade.closedAt === null ? null : wallClockTime(trade.closedAt),
     time_period: trade.timePeriod,
   };
 }

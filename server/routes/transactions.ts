@@ -3,11 +3,20 @@ import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { isoTime } from '../clock';
 import { sendRequestedPage } from '../envelope';
-import type { TransactionRecord } from '../walletLedger';
+import type { TransactionRecord, WalletKey } from '../walletLedger';
+
+// Named as the dashboard names the balances, less their "_balance".
+const walletNames: Record<WalletKey, string> = {
+  depositBalance: 'deposit',
+  selfDepositBonus: 'self_deposit_bonus',
+  tradeProfitBalance: 'trade_profit',
+  withdrawalBalance: 'withdrawal',
+};
 
 function transactionJson(transaction: TransactionRecord) {
   return {
     id: transaction.id,
+    wallet: walletNames[transaction.wallet],
     type: transaction.type,
     amount: transaction.amount,
     balance_before: transaction.balanceBefore,
