@@ -36,7 +36,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'exchange.orvane.app',
     versionCode: buildNumber,
     adaptiveIcon: { foregroundImage: './assets/image/app_icon.png', backgroundColor: '#0F1115' },
-    permissions: ['REQUEST_INSTALL_PACKAGES', 'USE_BIOMETRIC', 'USE_FINGERPRINT', 'POST_NOTIFICATIONS', 'CAMERA'],
+    permissions: [
+      'REQUEST_INSTALL_PACKAGES',
+      'USE_BIOMETRIC',
+      'USE_FINGERPRINT',
+      'POST_NOTIFICATIONS',
+      'CAMERA',
+    ],
     blockedPermissions,
     // The session token and PIN stay on this device: no cloud backup or device transfer of app data.
     // Cleartext traffic is allowed by the debug manifest only (the template's), never in a release.
@@ -45,11 +51,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/image/app_icon.png' },
   plugins: [
-    ['expo-font', { fonts: ['./assets/fonts/latO.ttf', './assets/fonts/latO-Bold.ttf', './assets/fonts/latO-Black.ttf'] }],
+    [
+      'expo-font',
+      { fonts: ['./assets/fonts/latO.ttf', './assets/fonts/latO-Bold.ttf', './assets/fonts/latO-Black.ttf'] },
+    ],
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: false }],
     ['./plugins/withLinkQueries', ['whatsapp']],
-    ['expo-notifications', { icon: './assets/icon/notification_logo.png', color: '#9B6BE8', defaultChannel: 'quillon_high_importance_channel' }],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/icon/notification_logo.png',
+        color: '#9B6BE8',
+        defaultChannel: 'quillon_high_importance_channel',
+      },
+    ],
   ],
   // Browser tests build with E2E_HOOKS=1 to reach the navigation service from the page. A web build
   // that the demo back end serves (SERVED_BY_DEMO=1) calls the API on whatever address it was opened at.

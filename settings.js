@@ -29,7 +29,8 @@ function readSettings(env) {
 function googleServicesFile(env) {
   const path = (env.GOOGLE_SERVICES_FILE || '').trim();
   if (path === '') return undefined;
-  if (!require('node:fs').existsSync(path)) throw new Error(`GOOGLE_SERVICES_FILE names "${path}", which does not exist`);
+  if (!require('node:fs').existsSync(path))
+    throw new Error(`GOOGLE_SERVICES_FILE names "${path}", which does not exist`);
   return path;
 }
 
@@ -53,7 +54,7 @@ function checkReleaseSettings(settings) {
     problems.push(`API_BASE_URL must be an https address in a release build, got "${settings.apiBaseUrl}"`);
   }
   if (settings.apiKey === demoApiKey) {
-    problems.push('API_KEY is the demo back end\'s key; a release build needs the platform\'s client key');
+    problems.push("API_KEY is the demo back end's key; a release build needs the platform's client key");
   }
   if (problems.length > 0) throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
 }

@@ -29,7 +29,9 @@ async function accessibilityTree(page: Page): Promise<AxNode[]> {
         role: String(node.role?.value ?? ''),
         name: String(node.name?.value ?? ''),
         value: node.value === undefined ? undefined : String(node.value.value),
-        properties: Object.fromEntries((node.properties ?? []).map((property) => [property.name, property.value.value])),
+        properties: Object.fromEntries(
+          (node.properties ?? []).map((property) => [property.name, property.value.value]),
+        ),
       }));
   } finally {
     await session.detach();
@@ -42,10 +44,13 @@ const iconGlyph = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
 
 /** Controls whose name a screen reader would read with an icon's glyph in it, or with no name at all. */
 async function badlyNamedControls(page: Page): Promise<string[]> {
-  return (await accessibilityTree(page)).filter((node) => controls.has(node.role) && (node.name.trim() === '' || iconGlyph.test(node.name))).map((node) => `${node.role} ${JSON.stringify(node.name)}`);
+  return (await accessibilityTree(page))
+    .filter((node) => controls.has(node.role) && (node.name.trim() === '' || iconGlyph.test(node.name)))
+    .map((node) => `${node.role} ${JSON.stringify(node.name)}`);
 }
 
-const named = async (page: Page, role: string, name: string) => (await accessibilityTree(page)).filter((node) => node.role === role && node.name === name);
+const named = async (page: Page, role: string, name: string) =>
+  (await accessibilityTree(page)).filter((node) => node.role === role && node.name === name);
 
 test('the inbox: no glyphs in names, day headings under the title, and its dialog keeps the page out of reach', async () => {
   const page = await openOverHome(Routes.notifications);
@@ -54,7 +59,10 @@ test('the inbox: no glyphs in names, day headings under the title, and its dialo
   assert.equal((await named(page, 'button', 'Load more')).length, 1, '"Load more" without its arrow');
 
   const headings = (await accessibilityTree(page)).filter((node) => node.role === 'heading');
-  assert.deepEqual(headings.filter((node) => node.properties.level === 1).map((node) => node.name), ['Notifications']);
+  assert.deepEqual(
+    headings.filter((node) => node.properties.level === 1).map((node) => node.name),
+    ['Notifications'],
+  );
   const days = headings.filter((node) => node.properties.level === 2).map((node) => node.name);
   assert.deepEqual(days.slice(0, 2), ['Today', 'Yesterday']);
   assert.equal(headings.length, days.length + 1, 'every day heading is one level under the title');
@@ -65,7 +73,13 @@ test('the inbox: no glyphs in names, day headings under the title, and its dialo
   const [dialog] = await named(page, 'dialog', 'Clear all notifications?');
   assert.equal(dialog?.properties.modal, true);
   assert.deepEqual(await named(page, 'button', 'More options'), [], 'the page behind is out of reach');
-  assert.equal(await page.evaluate(() => document.querySelector('[aria-label="More options"]')?.closest('[inert]') !== null), true, 'and out of the keyboard’s reach');
+  assert.equal(
+    await page.evaluate(
+      () => document.querySelector('[aria-label="More options"]')?.closest('[inert]') !== null,
+    ),
+    true,
+    'and out of the keyboard’s reach',
+  );
   await screenshot(page, 'a11y-inbox-dialog');
   await button(page, 'Cancel').click();
   await page.getByText('Clear all notifications?', { exact: true }).waitFor({ state: 'detached' });
@@ -87,7 +101,11 @@ test('support: ticket cards and categories read without glyphs, and the drop-dow
   const [sheet] = await named(page, 'dialog', 'Category');
   assert.equal(sheet?.properties.modal, true);
   assert.deepEqual(await badlyNamedControls(page), []);
-  assert.deepEqual(await named(page, 'button', 'Submit Ticket'), [], 'the form behind the sheet is out of reach');
+  assert.deepEqual(
+    await named(page, 'button', 'Submit Ticket'),
+    [],
+    'the form behind the sheet is out of reach',
+  );
   await page.getByRole('menuitem', { name: 'Withdrawal' }).click();
 
   await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -116,7 +134,9 @@ test('the invite page has one "Back", whether its header is open or pinned', asy
   const invite = page.getByTestId('invite-page');
   await invite.getByText('Your Referral Code', { exact: true }).waitFor();
   assert.equal((await named(page, 'button', 'Back')).length, 1);
-  await invite.getByText('T&C Applied. Rewards are subject to change.', { exact: true }).scrollIntoViewIfNeeded();
+  await invite
+    .getByText('T&C Applied. Rewards are subject to change.', { exact: true })
+    .scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   assert.equal((await named(page, 'button', 'Back')).length, 1);
   // The one left is the pinned bar's, and it works.
@@ -142,8 +162,18 @@ test('the tab bar is a tab list: the arrow keys, Home, End and Space switch tabs
   ];
   for (const [key, name] of steps) {
     await page.keyboard.press(key);
-    await page.waitForFunction((expected) => document.querySelector('[role="tablist"] [role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === expected, name);
-    assert.equal(await tab(name).evaluate((element) => element === document.activeElement), true, `${key} focuses ${name}`);
+    await page.waitForFunction(
+      (expected) =>
+        document
+          .querySelector('[role="tablist"] [role="tab"][aria-selected="true"]')
+          ?.getAttribute('aria-label') === expected,
+      name,
+    );
+    assert.equal(
+      await tab(name).evaluate((element) => element === document.activeElement),
+      true,
+      `${key} focuses ${name}`,
+    );
   }
   await tab('Accounts').focus();
   await page.keyboard.press(' ');

@@ -152,7 +152,11 @@ test('a session whose PIN is gone from the encrypted store restarts on the login
   await page.evaluate(() => window.sessionStorage.removeItem('secure:user_pin'));
   await page.reload();
   await waitForRoute(page, '/login');
-  assert.equal(await page.evaluate(() => window.sessionStorage.getItem('secure:token')), null, 'the session is forgotten');
+  assert.equal(
+    await page.evaluate(() => window.sessionStorage.getItem('secure:token')),
+    null,
+    'the session is forgotten',
+  );
 });
 
 test("a keyboard's digits and Backspace enter the PIN, and the row says how many are in", async () => {

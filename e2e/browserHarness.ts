@@ -17,7 +17,14 @@ let browser: Browser | undefined;
 async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -33,7 +40,8 @@ async function control(method: 'GET' | 'POST', path: string, body?: unknown): Pr
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`test control ${path} answered ${response.status}: ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`test control ${path} answered ${response.status}: ${await response.text()}`);
   const text = await response.text();
   return text ? JSON.parse(text) : undefined;
 }
@@ -48,8 +56,14 @@ export const testApi = {
     return String(answer.code ?? answer.otp ?? answer.data?.code ?? answer.data?.otp ?? answer);
   },
   /** The next answer of `path` (e.g. "dashboard") carries this status and JSON body (or raw HTML). */
-  nextResponse: (path: string, status: number, body: unknown) => control('POST', 'next-response', { path, status, ...(typeof body === 'object' && body !== null && 'html' in body ? body : { body }) }),
-  setDepositStatus: (id: number | string, status: string) => control('POST', `deposits/${id}/status`, { status }),
+  nextResponse: (path: string, status: number, body: unknown) =>
+    control('POST', 'next-response', {
+      path,
+      status,
+      ...(typeof body === 'object' && body !== null && 'html' in body ? body : { body }),
+    }),
+  setDepositStatus: (id: number | string, status: string) =>
+    control('POST', `deposits/${id}/status`, { status }),
   /** The next answer of `path` is lost after the back end carried the request out. */
   dropNextAnswer: (path: string) => control('POST', 'drop-next-answer', { path }),
   requests: async (): Promise<RecordedRequest[]> => {
@@ -60,7 +74,12 @@ export const testApi = {
   /** A user's identity verification as the back end holds it: status, details and what it made of each photo. */
   kyc: (email: string) => control('GET', `kyc?email=${encodeURIComponent(email)}`),
   /** Sets a user's balances and payout address, e.g. `{ email, withdrawal_balance: 123456789.5 }`. */
-  setWallets: (figures: { email: string; deposit_balance?: number; withdrawal_balance?: number; bep20_usdt_address?: string | null }) => control('POST', 'wallets', figures),
+  setWallets: (figures: {
+    email: string;
+    deposit_balance?: number;
+    withdrawal_balance?: number;
+    bep20_usdt_address?: string | null;
+  }) => control('POST', 'wallets', figures),
   /** Answers beyond the seed (see the server's README): `{ whatsapp_link: false }`, `{ daily_challenge: 'ended' }`, ... */
   scenario: (settings: Record<string, unknown>) => control('POST', 'scenario', settings),
   /** A new session of an existing user, as a login opens it: its bearer token. */
@@ -68,7 +87,8 @@ export const testApi = {
   /** The back end's time in ms; it runs with the real clock plus what the tests moved it on by. */
   serverTime: async (): Promise<number> => Date.parse((await control('GET', 'clock')).now),
   /** Moves the back end's clock on by `ms`; gives its new time in ms. */
-  advanceServerClock: async (ms: number): Promise<number> => Date.parse((await control('POST', 'clock', { advance_ms: ms })).now),
+  advanceServerClock: async (ms: number): Promise<number> =>
+    Date.parse((await control('POST', 'clock', { advance_ms: ms })).now),
 };
 
 type ApiWatch = {
@@ -171,7 +191,7 @@ const nextTask = (page: Page) =>
 export async function whenApiQuiet(page: Page, timeout = 10_000): Promise<void> {
   const { open } = watchOf(page);
   const deadline = Date.now() + timeout;
-  for (let quietTurns = 0; quietTurns < 2; ) {
+  for (let quietTurns = 0; quietTurns < 2;) {
     await nextTask(page);
     if (open.size > 0) {
       quietTurns = 0;
@@ -191,9 +211,19 @@ export async function waitForMatches(locator: Locator, count: number, timeout = 
 }
 
 /** Waits until the countdown's label (it reads as one label, whatever its digits draw) differs from `first`. */
-export async function countdownMoves(countdown: Locator, first: string | null, timeout = 2500): Promise<void> {
+export async function countdownMoves(
+  countdown: Locator,
+  first: string | null,
+  timeout = 2500,
+): Promise<void> {
   const handle = await countdown.elementHandle();
-  await countdown.page().waitForFunction(([element, before]) => element?.getAttribute('aria-label') !== before, [handle, first] as const, { timeout });
+  await countdown
+    .page()
+    .waitForFunction(
+      ([element, before]) => element?.getAttribute('aria-label') !== before,
+      [handle, first] as const,
+      { timeout },
+    );
 }
 
 /** Waits until `target` stops moving and fading (a sheet has risen, a bar has settled), frame by frame. */
@@ -203,13 +233,14 @@ export async function waitUntilStill(target: Locator, timeout = 10_000): Promise
     const look = () => {
       const box = element.getBoundingClientRect();
       let opacity = 1;
-      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      for (let node: Element | null = element; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
       return `${box.x},${box.y},${box.width},${box.height},${opacity}`;
     };
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const end = performance.now() + limit;
     let last = look();
-    for (let same = 0; same < 3; ) {
+    for (let same = 0; same < 3;) {
       await frame();
       const now = look();
       same = now === last ? same + 1 : 0;
@@ -242,7 +273,9 @@ export function middayTimeZone(now = new Date()): string {
 /** A fresh browser context (empty storage) on the app, after a fresh seed of the back end. */
 export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   if (options.reset ?? true) await testApi.reset();
-  const context = await (await launch()).newContext({
+  const context = await (
+    await launch()
+  ).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -281,21 +314,31 @@ export function routeStack(page: Page): Promise<string[]> {
 }
 
 export async function waitForRoute(page: Page, name: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((expected) => (window as any).__orvane?.navigationService.currentRoute === expected, name, { timeout });
+  await page.waitForFunction(
+    (expected) => (window as any).__orvane?.navigationService.currentRoute === expected,
+    name,
+    { timeout },
+  );
 }
 
 /** Opens a route by name, as a screen of the app would (the push is not awaited). */
 export async function openRoute(page: Page, name: string, arg?: unknown): Promise<void> {
   await page.waitForFunction(() => (window as any).__orvane !== undefined);
-  await page.evaluate(([route, argument]) => {
-    void (window as any).__orvane.navigationService.push(route, argument);
-  }, [name, arg] as const);
+  await page.evaluate(
+    ([route, argument]) => {
+      void (window as any).__orvane.navigationService.push(route, argument);
+    },
+    [name, arg] as const,
+  );
 }
 
 /** Sends the page to the background (hidden) or brings it back, as the app going to the background does. */
 export async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
@@ -335,7 +378,9 @@ export async function signInWithoutUi(page: Page): Promise<string> {
  * Where `area` is once it has stopped moving: a tab or route that has just opened still slides in,
  * and a touch aimed at its box in mid-slide lands off the page.
  */
-export async function settledBox(area: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function settledBox(
+  area: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   await waitUntilStill(area);
   const box = await area.boundingBox();
   if (!box) throw new Error(`${area} is not on screen`);
@@ -357,18 +402,26 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   const y = box.y + Math.min(300, box.height / 3);
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  for (let step = 1; step <= 8; step++)
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
 
 /** How often each path was asked since the test back end last cleared its record. */
 export async function requestCount(path: string, method = 'GET'): Promise<number> {
-  return (await testApi.requests()).filter((request) => request.method === method && request.path === path).length;
+  return (await testApi.requests()).filter((request) => request.method === method && request.path === path)
+    .length;
 }
 
 // Pages further down the stack, and hidden tabs, stay in the document: only what shows counts.
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-export const shownText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const shownText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 /** A drop-down field, by its label: a combo box that reads out its chosen value. */
-export const dropDown = (page: Page, label: string) => page.getByRole('combobox', { name: label, exact: true }).filter({ visible: true });
+export const dropDown = (page: Page, label: string) =>
+  page.getByRole('combobox', { name: label, exact: true }).filter({ visible: true });

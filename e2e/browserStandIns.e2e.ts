@@ -30,17 +30,26 @@ test('push banners lie exactly on top of one another, the newest on top, and clo
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
   const banner = (title: string) => page.getByRole('button', { name: `Notification: ${title}`, exact: true });
-  await queuePush('Deposit approved', 'Your deposit of 200.00 USDT has been credited to your deposit wallet and is ready to trade.');
+  await queuePush(
+    'Deposit approved',
+    'Your deposit of 200.00 USDT has been credited to your deposit wallet and is ready to trade.',
+  );
   await banner('Deposit approved').waitFor();
   await queuePush('Trade closed', 'BTC/USDT won.');
   await banner('Trade closed').waitFor();
 
   // Plain elements of the page, drawn where they stay: no animation to wait for (nor could one run
   // on the held clock).
-  const [first, second] = [await banner('Deposit approved').boundingBox(), await banner('Trade closed').boundingBox()];
+  const [first, second] = [
+    await banner('Deposit approved').boundingBox(),
+    await banner('Trade closed').boundingBox(),
+  ];
   assert.ok(first && second);
   assert.deepEqual(second, first, 'the two banners cover the same box');
-  const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'), { x: first.x + first.width / 2, y: first.y + first.height - 4 });
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'),
+    { x: first.x + first.width / 2, y: first.y + first.height - 4 },
+  );
   assert.equal(onTop, 'Notification: Trade closed', 'the newest covers the older one');
   await screenshot(page, 'push-banners-stacked');
 

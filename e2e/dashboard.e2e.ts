@@ -4,12 +4,29 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, closeBrowser, closeDialog, countdownMoves, firstAnswer, pullToRefresh, screenshot, testApi, whenApiQuiet } from './browserHarness';
+import {
+  artifactsDir,
+  closeBrowser,
+  closeDialog,
+  countdownMoves,
+  firstAnswer,
+  pullToRefresh,
+  screenshot,
+  testApi,
+  whenApiQuiet,
+} from './browserHarness';
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
 
 after(closeBrowser);
 
-const dashboardRequests = ['dashboard', 'faqs', 'banners', 'ranks/achievers', 'user/fcm-token', 'user/rank/popup-seen'];
+const dashboardRequests = [
+  'dashboard',
+  'faqs',
+  'banners',
+  'ranks/achievers',
+  'user/fcm-token',
+  'user/rank/popup-seen',
+];
 
 /** How often each dashboard path was asked since the last reset. */
 async function requestCounts(): Promise<Record<string, number>> {
@@ -22,7 +39,11 @@ async function requestCounts(): Promise<Record<string, number>> {
 
 const home = (page: Page) => page.getByTestId('dashboard-page-0');
 
-type Payload = { total_earnings: number; today: { profit_amount: number }; wallets: { deposit_balance: number; withdrawal_balance: number; trade_profit_balance: number } };
+type Payload = {
+  total_earnings: number;
+  today: { profit_amount: number };
+  wallets: { deposit_balance: number; withdrawal_balance: number; trade_profit_balance: number };
+};
 
 test('the home page: figures, challenge, dialogs in order, refresh and the requests it sends', async () => {
   // Whichever dialog is due first opens first. The achievers' answer is held until the celebration
@@ -44,7 +65,11 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
   await celebration.waitFor();
   celebrationUp();
   await achievers.waitFor();
-  assert.equal(await page.getByTestId('popup-image-dialog').count(), 0, 'no announcement while a celebration is due');
+  assert.equal(
+    await page.getByTestId('popup-image-dialog').count(),
+    0,
+    'no announcement while a celebration is due',
+  );
   await achievers.getByText('All Rank Achievers').waitFor();
   await screenshot(page, 'dashboard-rank-achievers');
   await closeDialog(achievers);
@@ -66,10 +91,20 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
 
   const homePage = home(page);
   await homePage.getByText('Total Earnings').waitFor();
-  for (const amount of [data.total_earnings, data.today.profit_amount, data.wallets.deposit_balance, data.wallets.withdrawal_balance, data.wallets.trade_profit_balance]) {
-    await homePage.getByText(`$${amount.toFixed(2)}`, { exact: true }).first().waitFor();
+  for (const amount of [
+    data.total_earnings,
+    data.today.profit_amount,
+    data.wallets.deposit_balance,
+    data.wallets.withdrawal_balance,
+    data.wallets.trade_profit_balance,
+  ]) {
+    await homePage
+      .getByText(`$${amount.toFixed(2)}`, { exact: true })
+      .first()
+      .waitFor();
   }
-  for (const label of ['Deposit', 'Withdrawal', 'Profit']) await homePage.getByText(label, { exact: true }).first().waitFor();
+  for (const label of ['Deposit', 'Withdrawal', 'Profit'])
+    await homePage.getByText(label, { exact: true }).first().waitFor();
 
   // The challenge card counts down.
   const countdown = homePage.getByTestId('daily-challenge').getByLabel(/^(\d+h )?\d\dm \d\ds$/);
@@ -79,7 +114,13 @@ test('the home page: figures, challenge, dialogs in order, refresh and the reque
   await screenshot(page, 'dashboard-home');
 
   // Opening "/home" asked each of its requests once; the web build has no push token to send.
-  assert.deepEqual(await requestCounts(), { dashboard: 1, faqs: 3, banners: 1, 'ranks/achievers': 1, 'user/rank/popup-seen': 1 });
+  assert.deepEqual(await requestCounts(), {
+    dashboard: 1,
+    faqs: 3,
+    banners: 1,
+    'ranks/achievers': 1,
+    'user/rank/popup-seen': 1,
+  });
 
   // The back end no longer marks the celebration new, so the next full load shows the announcement.
   await pullToRefresh(page, home(page));
@@ -130,10 +171,16 @@ test('every tab opens, keeps its page, asks nothing new, and the community butto
   await screenshot(page, 'dashboard-market');
 
   await page.getByRole('tab', { name: 'Futures' }).click();
-  await page.frameLocator('[data-testid="dashboard-page-2"] iframe').getByText('Futures', { exact: true }).waitFor();
+  await page
+    .frameLocator('[data-testid="dashboard-page-2"] iframe')
+    .getByText('Futures', { exact: true })
+    .waitFor();
   await page.getByTestId('futures-loading').waitFor({ state: 'detached' });
   // The raised button shows its selected colours: the surface container instead of the primary colour.
-  assert.equal(await page.getByTestId('futures-button').evaluate((button) => getComputedStyle(button).backgroundColor), 'rgb(42, 45, 49)');
+  assert.equal(
+    await page.getByTestId('futures-button').evaluate((button) => getComputedStyle(button).backgroundColor),
+    'rgb(42, 45, 49)',
+  );
 
   await page.getByRole('tab', { name: 'Accounts' }).click();
   await page.getByTestId('dashboard-page-3').getByText('My account').waitFor();
@@ -144,7 +191,11 @@ test('every tab opens, keeps its page, asks nothing new, and the community butto
   await page.getByRole('tab', { name: 'Home' }).click();
   await community.waitFor();
   await page.getByRole('tab', { name: 'Market' }).click();
-  assert.equal(await page.getByTestId('dashboard-page-1').locator('iframe').count(), 1, 'the market page was kept');
+  assert.equal(
+    await page.getByTestId('dashboard-page-1').locator('iframe').count(),
+    1,
+    'the market page was kept',
+  );
   assert.deepEqual(await requestCounts(), counts, 'switching tabs asks the back end nothing');
   await page.context().close();
 });

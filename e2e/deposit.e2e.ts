@@ -8,7 +8,18 @@ import { PNG } from 'pngjs';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { closeBrowser, currentRoute, pullToRefresh, requestCount, routeStack, screenshot, setHidden, testApi, waitForRoute, whenApiQuiet } from './browserHarness';
+import {
+  closeBrowser,
+  currentRoute,
+  pullToRefresh,
+  requestCount,
+  routeStack,
+  screenshot,
+  setHidden,
+  testApi,
+  waitForRoute,
+  whenApiQuiet,
+} from './browserHarness';
 
 after(closeBrowser);
 
@@ -17,10 +28,17 @@ const statusPath = /^deposits\/(\d+)\/status$/;
 async function statusRequests(): Promise<{ id: number; at: number }[]> {
   return (await testApi.requests())
     .filter((request) => request.method === 'GET' && statusPath.test(request.path))
-    .map((request) => ({ id: Number(statusPath.exec(request.path)?.[1]), at: new Date(request.at).getTime() }));
+    .map((request) => ({
+      id: Number(statusPath.exec(request.path)?.[1]),
+      at: new Date(request.at).getTime(),
+    }));
 }
 
-async function eventually<T>(read: () => Promise<T | undefined>, what: string, timeoutMs = 12_000): Promise<T> {
+async function eventually<T>(
+  read: () => Promise<T | undefined>,
+  what: string,
+  timeoutMs = 12_000,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     const value = await read();
@@ -31,8 +49,10 @@ async function eventually<T>(read: () => Promise<T | undefined>, what: string, t
 }
 
 // Pages further down the stack, and hidden tabs, stay in the document: only what shows counts.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shownText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openAccountsTab(page: Page): Promise<void> {
   await dismissDashboardDialogs(page);
@@ -67,7 +87,10 @@ async function nextPoll(page: Page): Promise<void> {
   const before = (await statusRequests()).length;
   await testApi.advanceServerClock(pollEveryMs);
   await page.clock.runFor(pollEveryMs);
-  await eventually(async () => ((await statusRequests()).length > before ? true : undefined), 'the next status poll');
+  await eventually(
+    async () => ((await statusRequests()).length > before ? true : undefined),
+    'the next status poll',
+  );
 }
 
 /** Opens the QR screen for the amount keyed in; gives the deposit id once its first status poll arrives. */
@@ -95,12 +118,27 @@ test('a paid deposit: from the accounts tab to the QR code of the address, back 
   await keyInDeposit(page, '500');
   await shownText(page, 'Growth Plan').waitFor();
   // The amount's colour fades to white once it is valid.
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('div')).some((node) => node.childElementCount === 0 && node.textContent === '500' && getComputedStyle(node).color === 'rgb(255, 255, 255)'));
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('div')).some(
+      (node) =>
+        node.childElementCount === 0 &&
+        node.textContent === '500' &&
+        getComputedStyle(node).color === 'rgb(255, 255, 255)',
+    ),
+  );
   await screenshot(page, 'deposit-amount');
 
   const { id, address } = await continueToPayment(page);
-  await page.getByText('Send 500.000000 USDT to the address', { exact: false }).filter({ visible: true }).waitFor();
-  assert.match(await shownText(page, /^(29|30):\d\d$/).first().innerText(), /^(29|30):\d\d$/);
+  await page
+    .getByText('Send 500.000000 USDT to the address', { exact: false })
+    .filter({ visible: true })
+    .waitFor();
+  assert.match(
+    await shownText(page, /^(29|30):\d\d$/)
+      .first()
+      .innerText(),
+    /^(29|30):\d\d$/,
+  );
   const qr = await page.getByLabel('Payment address QR code').screenshot();
   await screenshot(page, 'deposit-qr');
   const picture = PNG.sync.read(qr);
@@ -113,7 +151,10 @@ test('a paid deposit: from the accounts tab to the QR code of the address, back 
   await waitForRoute(page, Routes.home);
   assert.deepEqual(await routeStack(page), [Routes.home]);
   await openAccountsTab(page);
-  await eventually(async () => (Number(await depositBalanceShown(page)) === before + 500 ? true : undefined), 'the grown deposit balance');
+  await eventually(
+    async () => (Number(await depositBalanceShown(page)) === before + 500 ? true : undefined),
+    'the grown deposit balance',
+  );
   await screenshot(page, 'deposit-paid');
   await page.context().close();
 });
@@ -184,12 +225,19 @@ test('status polls: one every 5 s while shown, none while hidden, one at once on
 
   const shownAgainAt = await testApi.serverTime();
   await setHidden(page, false);
-  const sinceHidden = await eventually(async () => {
-    const requests = await statusRequests();
-    return requests.length > hiddenFrom ? requests.slice(hiddenFrom) : undefined;
-  }, 'the poll on return', 2000);
+  const sinceHidden = await eventually(
+    async () => {
+      const requests = await statusRequests();
+      return requests.length > hiddenFrom ? requests.slice(hiddenFrom) : undefined;
+    },
+    'the poll on return',
+    2000,
+  );
   // A poll while hidden would carry the back end's time before the return.
-  assert.ok(sinceHidden.every((request) => request.at >= shownAgainAt), 'no polls while hidden');
+  assert.ok(
+    sinceHidden.every((request) => request.at >= shownAgainAt),
+    'no polls while hidden',
+  );
   assert.ok(sinceHidden[0].at - shownAgainAt < 1500, 'the return polls at once');
   assert.equal(await currentRoute(page), Routes.usdtQr, 'the QR screen is exempt from the lock');
 
@@ -207,14 +255,20 @@ test('pulling the accounts tab reloads the dashboard; pulling the deposit histor
   const page = await signedInOnAccounts();
   await testApi.clearRequests();
   await pullToRefresh(page, shownText(page, 'My account'));
-  await eventually(async () => ((await requestCount('dashboard')) === 1 ? true : undefined), 'one dashboard reload');
+  await eventually(
+    async () => ((await requestCount('dashboard')) === 1 ? true : undefined),
+    'one dashboard reload',
+  );
 
   await button(page, 'Deposit Balance').click();
   await waitForRoute(page, Routes.depositHistory);
   await shownText(page, 'Your Deposit Balance').waitFor();
   await testApi.clearRequests();
   await pullToRefresh(page, shownText(page, 'Your Deposit Balance'));
-  await eventually(async () => ((await requestCount('deposits')) === 1 ? true : undefined), 'one deposit-history reload');
+  await eventually(
+    async () => ((await requestCount('deposits')) === 1 ? true : undefined),
+    'one deposit-history reload',
+  );
   await screenshot(page, 'deposit-history-refreshed');
   await page.context().close();
 });

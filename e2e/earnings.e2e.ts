@@ -6,16 +6,28 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { closeBrowser, openRoute, pullToRefresh, screenshot, testApi, waitForRoute, whenApiQuiet } from './browserHarness';
+import {
+  closeBrowser,
+  openRoute,
+  pullToRefresh,
+  screenshot,
+  testApi,
+  waitForRoute,
+  whenApiQuiet,
+} from './browserHarness';
 
 after(closeBrowser);
 
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The queries of the GET requests of `path` since the request log was last cleared, in order. */
 async function queriesOf(path: string): Promise<string[]> {
-  return (await testApi.requests()).filter((request) => request.method === 'GET' && request.path === path).map((request) => request.query);
+  return (await testApi.requests())
+    .filter((request) => request.method === 'GET' && request.path === path)
+    .map((request) => request.query);
 }
 
 /** A success whose payload cannot be read: the screen must show its error state, not a half-drawn list. */
@@ -30,7 +42,9 @@ async function signedIn(beforeLoad?: (page: Page) => Promise<unknown>): Promise<
 
 /** The test ids of the cards in the order they are drawn. */
 async function cardOrder(page: Page, prefix: string): Promise<string[]> {
-  return page.locator(`[data-testid^="${prefix}"]`).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
 }
 
 test('rank rewards: from the home shortcut, the ladder in level order, an unreadable answer, Retry and the empty ladder', async () => {
@@ -43,7 +57,13 @@ test('rank rewards: from the home shortcut, the ladder in level order, an unread
 
   await button(page, 'Retry').click();
   await shown(page, 'CURRENT').waitFor();
-  assert.deepEqual(await cardOrder(page, 'rank-card-'), ['rank-card-1', 'rank-card-2', 'rank-card-3', 'rank-card-4', 'rank-card-5']);
+  assert.deepEqual(await cardOrder(page, 'rank-card-'), [
+    'rank-card-1',
+    'rank-card-2',
+    'rank-card-3',
+    'rank-card-4',
+    'rank-card-5',
+  ]);
   // The demo user is Silver (level 2): that card carries the tag.
   assert.equal(await page.getByTestId('rank-card-2').getByText('CURRENT', { exact: true }).count(), 1);
   await shown(page, '7.5% Commission').waitFor();
@@ -67,19 +87,33 @@ test('performance incentives: every status theme, the locked rank, an unreadable
   await button(page, 'Retry').click();
   await shown(page, 'ACHIEVED').waitFor();
   for (const label of ['EXPIRED', 'UPCOMING', 'AVAILABLE', 'LOCKED']) await shown(page, label).waitFor();
-  assert.deepEqual(await cardOrder(page, 'incentive-card-'), ['incentive-card-1', 'incentive-card-2', 'incentive-card-3', 'incentive-card-4', 'incentive-card-5']);
+  assert.deepEqual(await cardOrder(page, 'incentive-card-'), [
+    'incentive-card-1',
+    'incentive-card-2',
+    'incentive-card-3',
+    'incentive-card-4',
+    'incentive-card-5',
+  ]);
   await page.getByTestId('incentive-card-1').getByTestId('incentive-achieved-mark').waitFor();
   await page.getByTestId('incentive-card-2').getByTestId('incentive-picture-greyscale').waitFor();
   await page.getByTestId('incentive-card-4').getByTestId('incentive-picture-fallback').waitFor();
   // A gift-only prize has no cash line.
-  assert.equal(await page.getByTestId('incentive-card-2').getByText(/^Reward: /).count(), 0);
+  assert.equal(
+    await page
+      .getByTestId('incentive-card-2')
+      .getByText(/^Reward: /)
+      .count(),
+    0,
+  );
   await shown(page, 'Gift: Wireless earbuds').waitFor();
   // The pictures on screen have been drawn (those further down load as they scroll into view).
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="incentive-card-"] img')).every((image) => {
-      const box = image.getBoundingClientRect();
-      return image.complete || box.bottom <= 0 || box.top >= window.innerHeight;
-    }),
+    Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="incentive-card-"] img')).every(
+      (image) => {
+        const box = image.getBoundingClientRect();
+        return image.complete || box.bottom <= 0 || box.top >= window.innerHeight;
+      },
+    ),
   );
   await screenshot(page, 'incentives');
   assert.deepEqual(await queriesOf('performance-incentives'), ['', '']);
@@ -94,7 +128,9 @@ test('team business: the figures, a count of the wrong type, Retry and pull to r
 
   await button(page, 'Retry').click();
   await shown(page, 'Total Team Business').waitFor();
-  const hero = await shown(page, /^\$\d+\.\d\d$/).first().innerText();
+  const hero = await shown(page, /^\$\d+\.\d\d$/)
+    .first()
+    .innerText();
   assert.match(hero, /^\$\d+\.00$/);
   await shown(page, 'V1 in Direct').waitFor();
   await screenshot(page, 'team-business');
@@ -107,7 +143,8 @@ test('team business: the figures, a count of the wrong type, Retry and pull to r
 
 async function waitForCount(read: () => Promise<unknown[]>, count: number): Promise<void> {
   const deadline = Date.now() + 5000;
-  while ((await read()).length < count && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+  while ((await read()).length < count && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 50));
   assert.equal((await read()).length, count);
 }
 
@@ -135,7 +172,11 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
   await openRoute(page, Routes.myTrades);
   await shown(page, 'Open Trade').waitFor();
   await page.getByTestId('trade-card').first().waitFor();
-  assert.equal(await page.getByTestId('trade-card').filter({ visible: true }).count(), 4, 'the four open trades of the first page');
+  assert.equal(
+    await page.getByTestId('trade-card').filter({ visible: true }).count(),
+    4,
+    'the four open trades of the first page',
+  );
   await screenshot(page, 'trades-open');
 
   await page.getByRole('tab', { name: 'Trade History' }).click();
@@ -149,7 +190,11 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
   }
   await scrollToEnd(page, 'trade-history');
   await scrollComesToRest(page);
-  assert.deepEqual(await queriesOf('user/trades'), ['limit=20&page=1', 'limit=20&page=2', 'limit=20&page=3', 'limit=20&page=4'], 'after the empty page nothing more is asked');
+  assert.deepEqual(
+    await queriesOf('user/trades'),
+    ['limit=20&page=1', 'limit=20&page=2', 'limit=20&page=3', 'limit=20&page=4'],
+    'after the empty page nothing more is asked',
+  );
   await screenshot(page, 'trades-history');
 
   await testApi.clearRequests();
@@ -161,8 +206,15 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
   // its next page.
   const manual = await queriesOf('user/trades');
   assert.deepEqual(firstPages(manual), ['limit=20&page=1&type=manual']);
-  assert.ok(manual.every((query) => query.endsWith('&type=manual')), manual.join(', '));
-  const types = await page.getByTestId('trade-card').filter({ visible: true }).getByText('AUTO', { exact: true }).count();
+  assert.ok(
+    manual.every((query) => query.endsWith('&type=manual')),
+    manual.join(', '),
+  );
+  const types = await page
+    .getByTestId('trade-card')
+    .filter({ visible: true })
+    .getByText('AUTO', { exact: true })
+    .count();
   assert.equal(types, 0, 'only manual trades');
 
   await testApi.clearRequests();
@@ -177,7 +229,10 @@ test('my trades: tabs, pages at the end of the list, the type filter, refresh, a
   await screenshot(page, 'trades-error');
   await button(page, 'Retry').click();
   await page.getByTestId('trade-card').first().waitFor();
-  assert.deepEqual(firstPages(await queriesOf('user/trades')), ['limit=20&page=1&type=auto', 'limit=20&page=1&type=auto']);
+  assert.deepEqual(firstPages(await queriesOf('user/trades')), [
+    'limit=20&page=1&type=auto',
+    'limit=20&page=1&type=auto',
+  ]);
 });
 
 test('my trades: a filter that finds nothing keeps the tabs and filters over the empty text, and a pull reloads it', async () => {
@@ -189,7 +244,8 @@ test('my trades: a filter that finds nothing keeps the tabs and filters over the
   await page.getByRole('radio', { name: 'Manual', exact: true }).click();
   await shown(page, 'No trades found.').waitFor();
   for (const tab of ['Open Trade', 'Trade History']) await page.getByRole('tab', { name: tab }).waitFor();
-  for (const chip of ['All', 'Manual', 'Auto']) await page.getByRole('radio', { name: chip, exact: true }).waitFor();
+  for (const chip of ['All', 'Manual', 'Auto'])
+    await page.getByRole('radio', { name: chip, exact: true }).waitFor();
   await screenshot(page, 'trades-filter-empty');
 
   await testApi.clearRequests();

@@ -4,7 +4,19 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { baseUrl, closeBrowser, countdownMoves, firstAnswer, openApp, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './browserHarness';
+import {
+  baseUrl,
+  closeBrowser,
+  countdownMoves,
+  firstAnswer,
+  openApp,
+  routeStack,
+  screenshot,
+  testApi,
+  waitForRoute,
+  waitUntilStill,
+  whenApiQuiet,
+} from './browserHarness';
 
 after(closeBrowser);
 
@@ -17,7 +29,10 @@ type Payload = { whatsapp_link: string | null; daily_challenge: Challenge | null
  * Signed in as the demo user under `scenario`, with the dialogs of the first load closed; gives the
  * page and the first payload. `beforeLoad` prepares the page further (its clock).
  */
-async function openDashboard(scenario: Record<string, unknown>, beforeLoad?: (page: Page) => Promise<unknown>): Promise<{ page: Page; payload: Payload }> {
+async function openDashboard(
+  scenario: Record<string, unknown>,
+  beforeLoad?: (page: Page) => Promise<unknown>,
+): Promise<{ page: Page; payload: Payload }> {
   const page = await openSignedIn({
     beforeLoad: async (fresh) => {
       await testApi.scenario(scenario);
@@ -31,7 +46,9 @@ async function openDashboard(scenario: Record<string, unknown>, beforeLoad?: (pa
 
 /** Scrolls the home page until the challenge card sits in the middle of the screen. */
 async function showChallengeCard(page: Page): Promise<void> {
-  await home(page).getByTestId('daily-challenge').evaluate((card) => card.scrollIntoView({ block: 'center' }));
+  await home(page)
+    .getByTestId('daily-challenge')
+    .evaluate((card) => card.scrollIntoView({ block: 'center' }));
 }
 
 async function dashboardLoads(): Promise<number> {
@@ -81,7 +98,9 @@ test('without a community link from the back end, the community button opens the
 });
 
 test('an ended challenge shows its status, without a countdown, and reloads the payload once', async () => {
-  const { page, payload } = await openDashboard({ daily_challenge: 'ended' }, (fresh) => fresh.clock.install());
+  const { page, payload } = await openDashboard({ daily_challenge: 'ended' }, (fresh) =>
+    fresh.clock.install(),
+  );
   const challenge = payload.daily_challenge;
   assert.equal(challenge?.status, 'ended');
 
@@ -105,12 +124,17 @@ test('an end time that is not a date counts down from the seconds left', async (
   const challenge = payload.daily_challenge;
   assert.ok(challenge && Number.isNaN(Date.parse(challenge.ends_at)), 'the end time is unreadable');
 
-  const countdown = home(page).getByTestId('daily-challenge').getByLabel(/^\d\dm \d\ds$/);
+  const countdown = home(page)
+    .getByTestId('daily-challenge')
+    .getByLabel(/^\d\dm \d\ds$/);
   const first = (await countdown.getAttribute('aria-label')) ?? '';
   const [minutes, seconds] = first.match(/\d+/g)!.map(Number);
   const shownLeft = minutes * 60 + seconds;
   // Counted from when the payload arrived, so a little less than it said, never more.
-  assert.ok(shownLeft <= challenge.seconds_left && shownLeft > challenge.seconds_left - 30, `${first} against ${challenge.seconds_left} s`);
+  assert.ok(
+    shownLeft <= challenge.seconds_left && shownLeft > challenge.seconds_left - 30,
+    `${first} against ${challenge.seconds_left} s`,
+  );
   // It moves: the next second shows.
   await countdownMoves(countdown, first);
   assert.equal(await dashboardLoads(), 1, 'no reload before the time is up');

@@ -12,26 +12,58 @@ import { closeBrowser, currentRoute, screenshot, testApi } from './browserHarnes
 after(closeBrowser);
 
 const pages = [
-  { path: 'pages/about_orvane', title: 'About Orvane Exchange', heading: 'About Orvane Exchange', link: 'our web site', target: 'https://orvane.example/about' },
-  { path: 'pages/fees_conditions', title: 'Fees & Conditions', heading: 'Fees & Conditions', link: 'the terms page', target: 'https://orvane.example/terms' },
-  { path: 'pages/orvane_community', title: 'Orvane Exchange community', heading: 'Orvane Exchange community', link: 'Join the community', target: 'https://orvane.example/community' },
+  {
+    path: 'pages/about_orvane',
+    title: 'About Orvane Exchange',
+    heading: 'About Orvane Exchange',
+    link: 'our web site',
+    target: 'https://orvane.example/about',
+  },
+  {
+    path: 'pages/fees_conditions',
+    title: 'Fees & Conditions',
+    heading: 'Fees & Conditions',
+    link: 'the terms page',
+    target: 'https://orvane.example/terms',
+  },
+  {
+    path: 'pages/orvane_community',
+    title: 'Orvane Exchange community',
+    heading: 'Orvane Exchange community',
+    link: 'Join the community',
+    target: 'https://orvane.example/community',
+  },
 ];
 
 /** The page's body as the frame holds it, read from the app's side (the frame itself runs no script). */
-function frameBody(page: Page): Promise<{ text: string; mark: string | null; color: string; linkColors: string[]; font: string }> {
+function frameBody(
+  page: Page,
+): Promise<{ text: string; mark: string | null; color: string; linkColors: string[]; font: string }> {
   return page.evaluate((mark) => {
-    const frames = Array.from(document.querySelectorAll<HTMLIFrameElement>('iframe[title="Information page"]'));
+    const frames = Array.from(
+      document.querySelectorAll<HTMLIFrameElement>('iframe[title="Information page"]'),
+    );
     const body = frames[frames.length - 1]?.contentDocument?.body;
     if (!body) throw new Error('no information page on screen');
     const linkColors = Array.from(body.querySelectorAll('a'), (link) => getComputedStyle(link).color);
-    return { text: body.innerText, mark: body.getAttribute(mark), color: getComputedStyle(body).color, linkColors, font: getComputedStyle(body).fontFamily };
+    return {
+      text: body.innerText,
+      mark: body.getAttribute(mark),
+      color: getComputedStyle(body).color,
+      linkColors,
+      font: getComputedStyle(body).fontFamily,
+    };
   }, infoPageScriptMark);
 }
 
 /** An information page opened over the dashboard; links leave for a stand-in of the public web. */
 async function openInfoPage(path: string, prepare?: () => Promise<unknown>): Promise<Page> {
   const page = await openOverHome(Routes.generalPages, path, prepare);
-  await page.context().route('https://orvane.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Outside the app</h1>' }));
+  await page
+    .context()
+    .route('https://orvane.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Outside the app</h1>' }),
+    );
   return page;
 }
 
@@ -51,7 +83,9 @@ for (const info of pages) {
     // The app's font, loaded inside the frame, rather than the browser's serif.
     assert.match(body.font, /^"?latO"?, sans-serif$/);
     await page.waitForFunction(() => {
-      const frames = Array.from(document.querySelectorAll<HTMLIFrameElement>('iframe[title="Information page"]'));
+      const frames = Array.from(
+        document.querySelectorAll<HTMLIFrameElement>('iframe[title="Information page"]'),
+      );
       const fonts = frames[frames.length - 1]?.contentDocument?.fonts;
       let loaded = false;
       fonts?.forEach((face) => {
@@ -73,9 +107,19 @@ for (const info of pages) {
 }
 
 test('a page that fails to load offers "Retry", which loads it', async () => {
-  const page = await openInfoPage('pages/about_orvane', () => testApi.nextResponse('pages/about_orvane', 500, { success: false, message: 'Something went wrong on our side.', data: null }));
+  const page = await openInfoPage('pages/about_orvane', () =>
+    testApi.nextResponse('pages/about_orvane', 500, {
+      success: false,
+      message: 'Something went wrong on our side.',
+      data: null,
+    }),
+  );
   await page.getByRole('button', { name: 'Retry', exact: true }).filter({ visible: true }).waitFor();
   await screenshot(page, 'info-page-error');
   await page.getByRole('button', { name: 'Retry', exact: true }).filter({ visible: true }).click();
-  await page.frameLocator('iframe[title="Information page"]').last().getByText('About Orvane Exchange', { exact: true }).waitFor();
+  await page
+    .frameLocator('iframe[title="Information page"]')
+    .last()
+    .getByText('About Orvane Exchange', { exact: true })
+    .waitFor();
 });

@@ -9,7 +9,18 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { button, closeBrowser, demoAccount, dropDown, requestCount, screenshot, shownText, testApi, waitForRoute, waitUntilStill } from './browserHarness';
+import {
+  button,
+  closeBrowser,
+  demoAccount,
+  dropDown,
+  requestCount,
+  screenshot,
+  shownText,
+  testApi,
+  waitForRoute,
+  waitUntilStill,
+} from './browserHarness';
 
 after(closeBrowser);
 
@@ -31,7 +42,8 @@ function documentPhoto(name: string, colour: [number, number, number]): string {
 }
 
 const sha256 = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openVerificationFromHome(page: Page, expectedRoute: string): Promise<void> {
   await button(page, 'Verify').click();
@@ -118,7 +130,9 @@ test('verification: the sheet, step 1, the documents sent again after a failure,
   await waitUntilStill(shownText(page, 'The front side photo could not be read. Please send it again.'));
   await screenshot(page, 'kyc-upload-failed');
   await button(page, 'UNDERSTOOD').click();
-  await shownText(page, 'The front side photo could not be read. Please send it again.').waitFor({ state: 'detached' });
+  await shownText(page, 'The front side photo could not be read. Please send it again.').waitFor({
+    state: 'detached',
+  });
   assert.equal((await testApi.kyc(demoAccount.email)).kyc_status, 'unverified');
   await button(page, 'Submit KYC').click();
   await shownText(page, "KYC submitted successfully! We'll review within 24 hours.").waitFor();

@@ -75,7 +75,11 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
      */
     const clipped = (from: Element | null, box: Box) => {
       let shown = box;
-      for (let around = from; around && around !== document.body && !scrolls(around); around = around.parentElement)
+      for (
+        let around = from;
+        around && around !== document.body && !scrolls(around);
+        around = around.parentElement
+      )
         shown = clipBy(around, shown);
       return shown;
     };

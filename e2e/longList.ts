@@ -22,7 +22,12 @@ function depositHistoryAnswer(count: number) {
       created_at: new Date(Date.UTC(2025, 0, 1) + id * 3_600_000).toISOString(),
     };
   });
-  return { success: true, message: 'Deposits', data, pagination: { current_page: 1, last_page: 1, per_page: count, total: count } };
+  return {
+    success: true,
+    message: 'Deposits',
+    data,
+    pagination: { current_page: 1, last_page: 1, per_page: count, total: count },
+  };
 }
 
 /** Opens the deposit history, whose next answer carries `count` rows; resolves once the first row shows. */
@@ -38,10 +43,19 @@ export async function openLongDepositHistory(page: Page, count: number): Promise
  */
 export function timeScrollToEnd(page: Page, lastText: string): Promise<number> {
   return page.evaluate(async (last) => {
-    const textNode = (text: string) => Array.from(document.querySelectorAll('div')).find((node) => node.childElementCount === 0 && node.textContent === text);
-    const scrollable = (node: Element) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight;
+    const textNode = (text: string) =>
+      Array.from(document.querySelectorAll('div')).find(
+        (node) => node.childElementCount === 0 && node.textContent === text,
+      );
+    const scrollable = (node: Element) =>
+      ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight;
     let scroller: Element | null = null;
-    const first = Array.from(document.querySelectorAll('div')).find((node) => node.childElementCount === 0 && /^DEP\d{8}LONGLIST$/.test(node.textContent ?? '') && node.getBoundingClientRect().height > 0);
+    const first = Array.from(document.querySelectorAll('div')).find(
+      (node) =>
+        node.childElementCount === 0 &&
+        /^DEP\d{8}LONGLIST$/.test(node.textContent ?? '') &&
+        node.getBoundingClientRect().height > 0,
+    );
     for (let node = first?.parentElement ?? null; node; node = node.parentElement) {
       if (scrollable(node)) {
         scroller = node;
@@ -55,7 +69,8 @@ export function timeScrollToEnd(page: Page, lastText: string): Promise<number> {
       scroller.scrollTop = scroller.scrollHeight;
       await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
       const row = textNode(last)?.getBoundingClientRect();
-      if (row && row.height > 0 && row.top >= box.top && row.bottom <= box.bottom) return performance.now() - start;
+      if (row && row.height > 0 && row.top >= box.top && row.bottom <= box.bottom)
+        return performance.now() - start;
       if (performance.now() - start > 60_000) throw new Error('the last row did not show within 60 s');
     }
   }, lastText);

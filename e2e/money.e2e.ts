@@ -6,13 +6,27 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, openSignedIn, signInAsDemoUser } from './signIn';
-import { closeBrowser, currentRoute, openApp, openRoute, pullToRefresh, requestCount, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './browserHarness';
+import {
+  closeBrowser,
+  currentRoute,
+  openApp,
+  openRoute,
+  pullToRefresh,
+  requestCount,
+  screenshot,
+  testApi,
+  waitForRoute,
+  waitUntilStill,
+  whenApiQuiet,
+} from './browserHarness';
 
 after(closeBrowser);
 
 // Pages further down the stack stay in the document: only what shows counts.
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** A wallet figure on its tile of the accounts tab, once it has loaded. */
 async function tileValue(page: Page, label: string): Promise<string> {
@@ -81,7 +95,10 @@ test('a withdrawal from the accounts tab: one preview per pause, the newest wins
   await field.pressSequentially('0');
   await shownText(page, 'Insufficient Balance').waitFor();
   await shownText(page, '500.00 USDT').waitFor();
-  const fiftyAnswered = page.waitForResponse((response) => response.url().endsWith('/api/withdrawals/preview') && isFifty(response.request().postDataJSON()));
+  const fiftyAnswered = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/withdrawals/preview') && isFifty(response.request().postDataJSON()),
+  );
   releaseFifty();
   await fiftyAnswered;
   await whenApiQuiet(page);
@@ -142,7 +159,9 @@ test('a withdrawal whose answer is lost: the user is told plainly, keeps the amo
   await shownText(page, 'Connection lost. Check your withdrawal history before trying again.').waitFor();
   // The balance reloads: the withdrawal was made.
   await shownText(page, '62.50 USDT').waitFor();
-  await waitUntilStill(shownText(page, 'Connection lost. Check your withdrawal history before trying again.'));
+  await waitUntilStill(
+    shownText(page, 'Connection lost. Check your withdrawal history before trying again.'),
+  );
   await screenshot(page, 'withdrawal-answer-lost');
   assert.equal(await currentRoute(page), Routes.withdrawalRequest);
   assert.equal(await field.inputValue(), '37.5');
@@ -217,7 +236,7 @@ test('transactions load three pages, then no button; pulling down goes back to t
     await page.mouse.wheel(0, deltaY);
     await list.evaluate(async (element) => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      for (let last = element.scrollTop, still = 0; still < 3; ) {
+      for (let last = element.scrollTop, still = 0; still < 3;) {
         await frame();
         still = element.scrollTop === last ? still + 1 : 0;
         last = element.scrollTop;
@@ -235,7 +254,8 @@ test('transactions load three pages, then no button; pulling down goes back to t
     }
     return count;
   };
-  const nextPage = () => page.waitForResponse((response) => new URL(response.url()).pathname === '/api/transactions');
+  const nextPage = () =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === '/api/transactions');
   await rows.first().waitFor();
   assert.equal(await rowsToTheEnd(), 20);
 
@@ -283,7 +303,10 @@ test('transactions whose first load fails offer "Retry", never "No Transactions 
 
   await testApi.clearRequests();
   await button(page, 'Retry').click();
-  await page.getByText(/^[+-]?\d+(\.\d+)? USDT$/).first().waitFor();
+  await page
+    .getByText(/^[+-]?\d+(\.\d+)? USDT$/)
+    .first()
+    .waitFor();
   assert.equal(await requestCount('transactions'), 1);
   await button(page, 'Load More Transactions').waitFor();
   await page.context().close();

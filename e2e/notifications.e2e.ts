@@ -5,7 +5,19 @@ import type { Locator, Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 import { readSettings } from '../settings';
-import { baseUrl, closeBrowser, currentRoute, requestCount, routeStack, screenshot, testApi, waitForRoute, waitUntilStill, whenApiQuiet } from './browserHarness';
+
+import {
+  baseUrl,
+  closeBrowser,
+  currentRoute,
+  requestCount,
+  routeStack,
+  screenshot,
+  testApi,
+  waitForRoute,
+  waitUntilStill,
+  whenApiQuiet,
+} from './browserHarness';
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
 
 after(closeBrowser);
@@ -28,7 +40,9 @@ async function bellLabel(page: Page): Promise<string | null> {
 
 /** Opens the inbox from the bell; gives the first page the back end sent. */
 async function openInbox(page: Page): Promise<InboxPage> {
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user/notifications');
+  const answer = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/user/notifications',
+  );
   await bell(page).click();
   await waitForRoute(page, '/notifications');
   const inbox = ((await (await answer).json()) as { data: InboxPage }).data;
@@ -48,7 +62,11 @@ async function swipeLeft(page: Page, card: Locator): Promise<void> {
   const start = box.x + box.width - 20;
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
-  for (let step = 1; step <= 10; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start - step * 30, y }] });
+  for (let step = 1; step <= 10; step++)
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: start - step * 30, y }],
+    });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
@@ -79,8 +97,12 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
   await testApi.clearRequests();
   await openInbox(page);
   assert.equal(await requestCount('user/notifications'), 1);
-  for (const label of ['Today', 'Yesterday']) await page.getByRole('heading', { name: label, exact: true }).waitFor();
-  assert.ok((await page.getByRole('heading', { name: /^\d{1,2} [A-Z][a-z]{2} \d{4}$/ }).count()) >= 2, 'older days under their dates');
+  for (const label of ['Today', 'Yesterday'])
+    await page.getByRole('heading', { name: label, exact: true }).waitFor();
+  assert.ok(
+    (await page.getByRole('heading', { name: /^\d{1,2} [A-Z][a-z]{2} \d{4}$/ }).count()) >= 2,
+    'older days under their dates',
+  );
   await page.getByText('Load more', { exact: true }).waitFor();
   await screenshot(page, 'notifications-inbox');
 
@@ -92,7 +114,11 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
   await waitUntilStill(unread.first());
   await whenApiQuiet(page);
   assert.equal(await unread.count(), 3);
-  assert.equal((await testApi.requests()).filter(({ path }) => path.endsWith('/mark-read')).length, 0, 'a drag marks nothing read');
+  assert.equal(
+    (await testApi.requests()).filter(({ path }) => path.endsWith('/mark-read')).length,
+    0,
+    'a drag marks nothing read',
+  );
 
   // A tap on an unread card marks it read and opens what it is about: a closed trade, the trades.
   await unread.first().click();
@@ -120,9 +146,14 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
   // A deletion the back end refuses puts the card back, with a message; the next swipe deletes it.
   const [newest] = (await openInbox(page)).data;
   // The newest card, found by its message, which no other card has.
-  const newestCard = () => page.getByRole('button', { name: newest.title, exact: true }).filter({ hasText: newest.message });
+  const newestCard = () =>
+    page.getByRole('button', { name: newest.title, exact: true }).filter({ hasText: newest.message });
   assert.equal(await newestCard().count(), 1);
-  await testApi.nextResponse(`user/notifications/${newest.id}`, 200, { success: false, message: 'The notification could not be deleted.', data: null });
+  await testApi.nextResponse(`user/notifications/${newest.id}`, 200, {
+    success: false,
+    message: 'The notification could not be deleted.',
+    data: null,
+  });
   await swipeLeft(page, newestCard());
   await page.getByText('Failed to delete notification', { exact: true }).waitFor();
   assert.equal(await newestCard().count(), 1, 'the card is back');
@@ -148,7 +179,10 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
 test('an inbox whose first load fails offers "Retry", never the empty inbox; Retry loads it', async (t) => {
   const page = await homeWithoutDialogs();
   t.after(() => page.context().close());
-  await testApi.nextResponse('user/notifications', 503, { success: false, message: 'The service is busy. Please try again.' });
+  await testApi.nextResponse('user/notifications', 503, {
+    success: false,
+    message: 'The service is busy. Please try again.',
+  });
   await bell(page).click();
   await waitForRoute(page, '/notifications');
   await page.getByText('Your notifications could not be loaded.', { exact: true }).waitFor();
@@ -162,8 +196,15 @@ test('an inbox whose first load fails offers "Retry", never the empty inbox; Ret
 });
 
 /** Queues a push message at the demo back end; the web build of the tests fetches it as if it had arrived. */
-async function queuePush(message: { notification: { title: string; body: string } | null; data: Record<string, string> }): Promise<void> {
-  const response = await fetch(`${baseUrl}/__test/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(message) });
+async function queuePush(message: {
+  notification: { title: string; body: string } | null;
+  data: Record<string, string>;
+}): Promise<void> {
+  const response = await fetch(`${baseUrl}/__test/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(message),
+  });
   assert.equal(response.status, 200, await response.text());
 }
 
@@ -174,7 +215,10 @@ test('a push message in the foreground shows a notification whose tap opens the 
 
   // A data-only message shows nothing; the next one, with its notification part, shows.
   await queuePush({ notification: null, data: { type: 'trade' } });
-  await queuePush({ notification: { title: 'Deposit approved', body: 'Your deposit of 200.00 USDT has been credited.' }, data: { type: 'DEPOSIT_APPROVED' } });
+  await queuePush({
+    notification: { title: 'Deposit approved', body: 'Your deposit of 200.00 USDT has been credited.' },
+    data: { type: 'DEPOSIT_APPROVED' },
+  });
   const banner = page.getByTestId('local-notification');
   await banner.getByText('Deposit approved', { exact: true }).waitFor();
   assert.equal(await banner.count(), 1);
@@ -192,7 +236,11 @@ test('a push message in the foreground shows a notification whose tap opens the 
 async function inboxIdsAtBackEnd(page: Page): Promise<string[]> {
   const token = await page.evaluate(() => window.sessionStorage.getItem('secure:token'));
   const response = await fetch(`${baseUrl}/api/user/notifications`, {
-    headers: { Accept: 'application/json', 'X-API-Key': readSettings(process.env).apiKey, Authorization: `Bearer ${token}` },
+    headers: {
+      Accept: 'application/json',
+      'X-API-Key': readSettings(process.env).apiKey,
+      Authorization: `Bearer ${token}`,
+    },
   });
   const answer = (await response.json()) as { data: InboxPage };
   return answer.data.data.map((entry) => entry.id);

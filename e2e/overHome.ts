@@ -9,7 +9,11 @@ import { openRoute, waitForRoute } from './browserHarness';
  * its own; they belong to "/home", so once both are up the screen opened over it shows without them.
  * `prepare` steers the freshly seeded back end before the app starts.
  */
-export async function openOverHome(route: string, arg?: unknown, prepare?: () => Promise<unknown>): Promise<Page> {
+export async function openOverHome(
+  route: string,
+  arg?: unknown,
+  prepare?: () => Promise<unknown>,
+): Promise<Page> {
   const page = await openSignedIn({ beforeLoad: async () => prepare?.() });
   await page.getByTestId('rank-popup-dialog').waitFor();
   await page.getByTestId('rank-achievers-dialog').waitFor();

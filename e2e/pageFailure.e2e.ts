@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import { button, closeBrowser, openApp, openRoute, routeStack, screenshot, waitForRoute } from './browserHarness';
+import {
+  button,
+  closeBrowser,
+  openApp,
+  openRoute,
+  routeStack,
+  screenshot,
+  waitForRoute,
+} from './browserHarness';
 
 after(closeBrowser);
 

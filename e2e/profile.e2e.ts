@@ -4,7 +4,19 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createPin, dismissDashboardDialogs, logIn, openSignedIn, signInAsDemoUser, typePin } from './signIn';
-import { button, closeBrowser, demoAccount, dropDown, openApp, pullToRefresh, requestCount, screenshot, shownText, testApi, waitForRoute } from './browserHarness';
+import {
+  button,
+  closeBrowser,
+  demoAccount,
+  dropDown,
+  openApp,
+  pullToRefresh,
+  requestCount,
+  screenshot,
+  shownText,
+  testApi,
+  waitForRoute,
+} from './browserHarness';
 
 after(closeBrowser);
 
@@ -14,7 +26,8 @@ async function openProfileTab(page: Page): Promise<void> {
   await shownText(page, 'Personal details').waitFor();
 }
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 test('edited details show on the profile at once and again after a restart', async () => {
   const page = await openSignedIn();
@@ -45,7 +58,11 @@ test('edited details show on the profile at once and again after a restart', asy
   await openProfileTab(page);
   await button(page, 'Edit personal details').click();
   await waitForRoute(page, '/edit-profile-details');
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('input, textarea')).some((input) => (input as HTMLInputElement).value === 'Porto'));
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('input, textarea')).some(
+      (input) => (input as HTMLInputElement).value === 'Porto',
+    ),
+  );
   assert.equal(await field(page, 'Address').inputValue(), '4 Quay Street');
   await shownText(page, 'Business Income').waitFor();
   await screenshot(page, 'profile-edit-details');
@@ -90,9 +107,12 @@ test('a changed password signs in, the old one no longer does, after logging out
   await screenshot(page, 'profile-signed-in-with-new-password');
 });
 
-test('the profile: its cards\' pictures, the version line, and a pull that brings the balances a failed dashboard load left out', async () => {
+test("the profile: its cards' pictures, the version line, and a pull that brings the balances a failed dashboard load left out", async () => {
   const page = await openApp();
-  await testApi.nextResponse('dashboard', 503, { success: false, message: 'The service is busy. Please try again.' });
+  await testApi.nextResponse('dashboard', 503, {
+    success: false,
+    message: 'The service is busy. Please try again.',
+  });
   await signInAsDemoUser(page);
   await openProfileTab(page);
   await shownText(page, 'Demo Investor').waitFor();

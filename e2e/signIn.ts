@@ -5,7 +5,16 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { answersBeforeLoad, apiAnswer, baseUrl, demoAccount, openApp, testApi, waitForRoute, type OpenAppOptions } from './browserHarness';
+import {
+  answersBeforeLoad,
+  apiAnswer,
+  baseUrl,
+  demoAccount,
+  openApp,
+  testApi,
+  waitForRoute,
+  type OpenAppOptions,
+} from './browserHarness';
 
 /** Presses the digits on the PIN screen's keypad. */
 export async function typePin(page: Page, pin: string): Promise<void> {
@@ -36,12 +45,16 @@ export type StoredSession = { email?: string; pin?: string };
  * (the credentials in session storage under "secure:", the plain preferences in local storage as
  * JSON) before the next load of the app's page; later loads find what the app itself left.
  */
-async function storeSession(context: BrowserContext, { email = demoAccount.email, pin = '1234' }: StoredSession): Promise<void> {
+async function storeSession(
+  context: BrowserContext,
+  { email = demoAccount.email, pin = '1234' }: StoredSession,
+): Promise<void> {
   const token = await testApi.session(email);
   await context.addInitScript(
     ({ origin, token, pin }) => {
       const placed = 'e2e:session-placed';
-      if (window.top !== window || window.location.origin !== origin || window.sessionStorage.getItem(placed)) return;
+      if (window.top !== window || window.location.origin !== origin || window.sessionStorage.getItem(placed))
+        return;
       window.sessionStorage.setItem(placed, '1');
       window.sessionStorage.setItem('secure:token', token);
       window.sessionStorage.setItem('secure:user_pin', pin);
@@ -63,7 +76,9 @@ async function unlockToHome(page: Page, pin: string): Promise<void> {
  * A fresh app already signed in (the demo user and PIN "1234" unless told otherwise), unlocked and on
  * "/home". `beforeLoad` runs after the seed, before the app first loads.
  */
-export async function openSignedIn(options: StoredSession & Pick<OpenAppOptions, 'beforeLoad'> = {}): Promise<Page> {
+export async function openSignedIn(
+  options: StoredSession & Pick<OpenAppOptions, 'beforeLoad'> = {},
+): Promise<Page> {
   const page = await openApp({
     beforeLoad: async (fresh) => {
       await options.beforeLoad?.(fresh);
@@ -84,7 +99,10 @@ export async function signInAsDemoUser(page: Page): Promise<void> {
   await unlockToHome(page, '1234');
 }
 
-type DashboardAnswer = { success?: boolean; data?: { rank_popup?: { is_new?: unknown; is_clicked?: unknown } | null; popup_link?: string | null } };
+type DashboardAnswer = {
+  success?: boolean;
+  data?: { rank_popup?: { is_new?: unknown; is_clicked?: unknown } | null; popup_link?: string | null };
+};
 type AchieversAnswer = { success?: boolean; data?: { top_achievers?: unknown[] } };
 
 /** Per page: how many answers of the dashboard's first load have had their dialogs closed already. */
@@ -97,18 +115,25 @@ const doneMark = 'data-e2e-dialogs-closed';
  * there is one; and today's achievers when there is a top achiever. Each "/home" asks for its
  * payload and then, once, for the achievers: its answers are the first after those already handled.
  */
-async function dialogsDue(page: Page): Promise<{ due: string[]; answers: { dashboard: number; achievers: number } }> {
+async function dialogsDue(
+  page: Page,
+): Promise<{ due: string[]; answers: { dashboard: number; achievers: number } }> {
   const since = handled.get(page) ?? { dashboard: 0, achievers: 0 };
   const answers = {
     dashboard: Math.max(since.dashboard, answersBeforeLoad(page, 'dashboard')),
     achievers: Math.max(since.achievers, answersBeforeLoad(page, 'ranks/achievers')),
   };
-  const [dashboard, achievers] = (await Promise.all([apiAnswer(page, 'dashboard', answers.dashboard), apiAnswer(page, 'ranks/achievers', answers.achievers)])) as [DashboardAnswer, AchieversAnswer];
+  const [dashboard, achievers] = (await Promise.all([
+    apiAnswer(page, 'dashboard', answers.dashboard),
+    apiAnswer(page, 'ranks/achievers', answers.achievers),
+  ])) as [DashboardAnswer, AchieversAnswer];
   const due: string[] = [];
   const celebration = dashboard.success ? dashboard.data?.rank_popup : undefined;
-  if (celebration && celebration.is_new === true && celebration.is_clicked !== true) due.push('rank-popup-dialog');
+  if (celebration && celebration.is_new === true && celebration.is_clicked !== true)
+    due.push('rank-popup-dialog');
   else if (dashboard.success && dashboard.data?.popup_link) due.push('popup-image-dialog');
-  if (achievers.success && (achievers.data?.top_achievers?.length ?? 0) > 0) due.push('rank-achievers-dialog');
+  if (achievers.success && (achievers.data?.top_achievers?.length ?? 0) > 0)
+    due.push('rank-achievers-dialog');
   return { due, answers };
 }
 

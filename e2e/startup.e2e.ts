@@ -3,7 +3,16 @@ import { after, test } from 'node:test';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { closeBrowser, currentRoute, openApp, openRoute, routeStack, screenshot, signInWithoutUi, waitForRoute } from './browserHarness';
+import {
+  closeBrowser,
+  currentRoute,
+  openApp,
+  openRoute,
+  routeStack,
+  screenshot,
+  signInWithoutUi,
+  waitForRoute,
+} from './browserHarness';
 
 // A browser that refuses the page its storage (a privacy mode, a blocked site) until the test lets
 // it through, as a device whose store cannot be opened does.
@@ -25,7 +34,8 @@ test('a fresh start shows the splash, then the login route two seconds later', a
   const page = await openApp();
   await page.getByText('Getting things ready...').waitFor();
   const shownAt = Date.now();
-  for (const text of ['Orvane Exchange', 'Powered by Zentrix']) await page.getByText(text, { exact: true }).waitFor();
+  for (const text of ['Orvane Exchange', 'Powered by Zentrix'])
+    await page.getByText(text, { exact: true }).waitFor();
   await screenshot(page, 'startup-splash');
   assert.equal(await currentRoute(page), '/splash');
   await waitForRoute(page, '/login');
@@ -35,7 +45,7 @@ test('a fresh start shows the splash, then the login route two seconds later', a
   await page.context().close();
 });
 
-test('the splash shows before the app\'s own script has come, and a start whose script fails can be tried again', async () => {
+test("the splash shows before the app's own script has come, and a start whose script fails can be tried again", async () => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   let failed = 0;
@@ -83,7 +93,11 @@ test('a start whose storage cannot be opened shows why, and "Try again" starts t
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByText('Getting things ready...').waitFor();
   await waitForRoute(page, '/login');
-  assert.equal(await page.evaluate(() => window.localStorage.getItem('is_pin_set')), 'true', 'nothing stored was removed');
+  assert.equal(
+    await page.evaluate(() => window.localStorage.getItem('is_pin_set')),
+    'true',
+    'nothing stored was removed',
+  );
   await page.context().close();
 });
 
@@ -91,9 +105,20 @@ test('the login screen comes without the script of the signed-in pages', async (
   const page = await openApp();
   await waitForRoute(page, Routes.login);
   await page.getByText('Welcome back', { exact: true }).waitFor();
-  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.js')));
-  assert.ok(scripts.some((path) => /\/pages-/.test(path)), `the sign-in pages loaded: ${scripts.join(', ')}`);
-  assert.ok(!scripts.some((path) => /signedInPages/.test(path)), `no signed-in page script: ${scripts.join(', ')}`);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  assert.ok(
+    scripts.some((path) => /\/pages-/.test(path)),
+    `the sign-in pages loaded: ${scripts.join(', ')}`,
+  );
+  assert.ok(
+    !scripts.some((path) => /signedInPages/.test(path)),
+    `no signed-in page script: ${scripts.join(', ')}`,
+  );
   await page.context().close();
 });
 
@@ -121,14 +146,22 @@ test('a screen whose script does not arrive says so, can be left, and opens once
   // The PIN screen coming back on top fetches the signed-in script ahead (for home). While that
   // fetch is on its way, opening the route takes it rather than asking again: wait until every
   // refused request has reached the page as a failure, and the page has had its turn.
-  for (const deadline = Date.now() + 10_000; failed < refused; await new Promise((resolve) => setTimeout(resolve, 20))) {
+  for (
+    const deadline = Date.now() + 10_000;
+    failed < refused;
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  ) {
     assert.ok(Date.now() < deadline, 'the refused script requests reach the page');
   }
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const asked = refused;
   await openRoute(page, Routes.notifications);
   // The message of the screen just left may still be on its way out: wait for the new request.
-  for (const deadline = Date.now() + 10_000; refused <= asked; await new Promise((resolve) => setTimeout(resolve, 50))) {
+  for (
+    const deadline = Date.now() + 10_000;
+    refused <= asked;
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  ) {
     assert.ok(Date.now() < deadline, 'opening again asks for the script again');
   }
   await notLoaded.waitFor();

@@ -6,16 +6,31 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
-import { baseUrl, closeBrowser, dropDown, pullToRefresh, requestCount, screenshot, testApi, waitForRoute, waitUntilStill } from './browserHarness';
+import {
+  baseUrl,
+  closeBrowser,
+  dropDown,
+  pullToRefresh,
+  requestCount,
+  screenshot,
+  testApi,
+  waitForRoute,
+  waitUntilStill,
+} from './browserHarness';
 
 after(closeBrowser);
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The support team answers a ticket, through the back end's test control. */
 async function answerTicket(id: number, response: string, status: string): Promise<void> {
-  const answer = await fetch(`${baseUrl}/__test/support/tickets/${id}/answer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ response, status }) });
+  const answer = await fetch(`${baseUrl}/__test/support/tickets/${id}/answer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ response, status }),
+  });
   assert.equal(answer.status, 200, await answer.text());
 }
 
@@ -37,7 +52,12 @@ test('a ticket is raised, listed, answered by the support team and edited', asyn
   await shown(page, 'New Support Ticket').waitFor();
   await shown(page, 'Our support team typically responds within 24 hours.').waitFor();
   await button(page, 'Submit Ticket').click();
-  for (const message of ['Please select a category', 'Subject is required', 'Please provide more detail (min 10 chars)']) await shown(page, message).waitFor();
+  for (const message of [
+    'Please select a category',
+    'Subject is required',
+    'Please provide more detail (min 10 chars)',
+  ])
+    await shown(page, message).waitFor();
   await page.getByLabel('Description', { exact: true }).fill('  too short  ');
   await shown(page, 'Please provide more detail (min 10 chars)').waitFor();
   await screenshot(page, 'support-form-errors');

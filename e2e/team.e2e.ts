@@ -6,15 +6,30 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, openSignedIn } from './signIn';
-import { apiAnswer, apiAnswerCount, closeBrowser, dropDown, openRoute, screenshot, testApi, waitForMatches, waitForRoute, whenApiQuiet } from './browserHarness';
+import {
+  apiAnswer,
+  apiAnswerCount,
+  closeBrowser,
+  dropDown,
+  openRoute,
+  screenshot,
+  testApi,
+  waitForMatches,
+  waitForRoute,
+  whenApiQuiet,
+} from './browserHarness';
 
 after(closeBrowser);
 
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function queriesOf(path: string): Promise<string[]> {
-  return (await testApi.requests()).filter((request) => request.method === 'GET' && request.path === path).map((request) => request.query);
+  return (await testApi.requests())
+    .filter((request) => request.method === 'GET' && request.path === path)
+    .map((request) => request.query);
 }
 
 /** Once the page's requests have been answered, the queries `path` was asked with are exactly `expected`. */
@@ -34,7 +49,11 @@ test('direct team: counters and members, a member field of the wrong type, Retry
   const page = await openSignedIn();
   await dismissDashboardDialogs(page);
   await testApi.clearRequests();
-  await testApi.nextResponse('referrals', 200, { success: true, message: '', data: { referrals: [{ name: 'Ann', direct_team: '2' }] } });
+  await testApi.nextResponse('referrals', 200, {
+    success: true,
+    message: '',
+    data: { referrals: [{ name: 'Ann', direct_team: '2' }] },
+  });
   await openRoute(page, Routes.myTeam);
   await shown(page, 'Retry').waitFor();
   // The screen's own text: why the answer could not be read is for the debug log.
@@ -46,30 +65,47 @@ test('direct team: counters and members, a member field of the wrong type, Retry
   await shown(page, '7 members').waitFor();
   await shown(page, 'Members List').waitFor();
   assert.equal(await page.getByTestId('team-member').filter({ visible: true }).count(), 7);
-  await shown(page, /^Plan: /).first().waitFor();
+  await shown(page, /^Plan: /)
+    .first()
+    .waitFor();
   await screenshot(page, 'my-team');
   assert.deepEqual(await queriesOf('referrals'), ['', '']);
 });
 
 // Kept small: the test control takes bodies of up to 64 KB.
-const longTeam = Array.from({ length: 1000 }, (_, index) => ({ name: `M${index + 1}`, email: `m${index + 1}@e.io`, is_active: index % 3 !== 0 }));
+const longTeam = Array.from({ length: 1000 }, (_, index) => ({
+  name: `M${index + 1}`,
+  email: `m${index + 1}@e.io`,
+  is_active: index % 3 !== 0,
+}));
 
 test('a direct team of 1,000 scrolls to its end without dropping a row', async () => {
   const page = await openSignedIn();
   await dismissDashboardDialogs(page);
-  await testApi.nextResponse('referrals', 200, { success: true, message: '', data: { total_direct_team: 1000, total_team: 1000, referrals: longTeam } });
+  await testApi.nextResponse('referrals', 200, {
+    success: true,
+    message: '',
+    data: { total_direct_team: 1000, total_team: 1000, referrals: longTeam },
+  });
   await openRoute(page, Routes.myTeam);
   await shown(page, '1000 members').waitFor();
   // Scrolled down by most of a screen at a time, each time once the rows have been drawn over the
   // screen, as a finger moving through the list sees them.
   const { seen, mostDrawn } = await page.getByTestId('team-list').evaluate(async (element) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const drawn = () => Array.from(element.querySelectorAll('div')).filter((node) => /^m\d+@e\.io$/.test(node.textContent ?? ''));
+    const drawn = () =>
+      Array.from(element.querySelectorAll('div')).filter((node) =>
+        /^m\d+@e\.io$/.test(node.textContent ?? ''),
+      );
     const atEnd = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
     const covered = () => {
       const box = element.getBoundingClientRect();
       const tops = drawn().map((node) => node.getBoundingClientRect().top);
-      return atEnd() || (tops.some((top) => top >= box.top && top < box.top + box.height * 0.2) && tops.some((top) => top > box.bottom - box.height * 0.2 && top <= box.bottom));
+      return (
+        atEnd() ||
+        (tops.some((top) => top >= box.top && top < box.top + box.height * 0.2) &&
+          tops.some((top) => top > box.bottom - box.height * 0.2 && top <= box.bottom))
+      );
     };
     const emails = new Set<string>();
     let most = 0;
@@ -107,11 +143,20 @@ test('total team: levels, the level and status filters and the queries they send
   await choose(page, 'Level', 'Level 3');
   await shown(page, '6 Members').waitFor();
   await choose(page, 'Status', 'Inactive');
-  await waitForMatches(page.getByTestId('total-team-member').filter({ visible: true }).getByText('Active', { exact: true }), 0);
+  await waitForMatches(
+    page.getByTestId('total-team-member').filter({ visible: true }).getByText('Active', { exact: true }),
+    0,
+  );
   assert.equal(await shown(page, 'Level 1').count(), 0);
   await screenshot(page, 'my-total-team-filtered');
   await choose(page, 'Level', 'All Levels');
-  await assertQueries(page, 'referrals/team', ['', '', 'level=3', 'level=3&status=inactive', 'status=inactive']);
+  await assertQueries(page, 'referrals/team', [
+    '',
+    '',
+    'level=3',
+    'level=3&status=inactive',
+    'status=inactive',
+  ]);
 
   // A section folds away and opens again.
   // The list has settled once it shows every member of the last answer.
@@ -119,7 +164,11 @@ test('total team: levels, the level and status filters and the queries they send
   const lastAnswer = await apiAnswer(page, 'referrals/team', apiAnswerCount(page, 'referrals/team') - 1);
   const all = (lastAnswer.data.levels as { count: number }[]).reduce((sum, level) => sum + level.count, 0);
   await waitForMatches(members, all);
-  const inLevelTwo = Number((await page.getByRole('button').filter({ hasText: 'Level 2' }).filter({ visible: true }).innerText()).match(/(\d+) Members/)?.[1]);
+  const inLevelTwo = Number(
+    (
+      await page.getByRole('button').filter({ hasText: 'Level 2' }).filter({ visible: true }).innerText()
+    ).match(/(\d+) Members/)?.[1],
+  );
   assert.ok(inLevelTwo > 0);
   await shown(page, 'Level 2').click();
   await waitForMatches(members, all - inLevelTwo);

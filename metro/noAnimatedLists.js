@@ -2,7 +2,9 @@
 // SectionList, which would bring the virtualised lists into the first script. The app animates
 // plain views and texts; a screen that uses one of these gets this error rather than a blank list.
 function LeftOut() {
-  throw new Error('Animated.FlatList and Animated.SectionList are left out of the web build by metro.config.js');
+  throw new Error(
+    'Animated.FlatList and Animated.SectionList are left out of the web build by metro.config.js',
+  );
 }
 
 module.exports = { __esModule: true, default: LeftOut };

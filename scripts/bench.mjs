@@ -32,18 +32,27 @@ const idleOnly = process.env.BENCH_ONLY === 'idle';
 // The browser-test helpers read where the back end is when they load.
 process.env.E2E_BASE_URL = origin;
 process.env.CHROMIUM_PATH = findChromium();
-const { demoAccount, openRoute, signInWithoutUi, testApi, waitForRoute, watchApi } = await import('../e2e/browserHarness.ts');
+const { demoAccount, openRoute, signInWithoutUi, testApi, waitForRoute, watchApi } =
+  await import('../e2e/browserHarness.ts');
 const { dismissDashboardDialogs, logIn, signInAsDemoUser, typePin } = await import('../e2e/signIn.ts');
 const { openLongDepositHistory, timeScrollToEnd, transactionIdOf } = await import('../e2e/longList.ts');
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 // A build with source maps names its map at the end of each script; one without has neither line.
-const withoutMapComments = (bytes) => Buffer.from(bytes.toString('latin1').replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, ''), 'latin1');
+const withoutMapComments = (bytes) =>
+  Buffer.from(
+    bytes.toString('latin1').replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, ''),
+    'latin1',
+  );
 const sizes = (file) => {
   const bytes = withoutMapComments(readFileSync(file));
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 };
-const sum = (parts) => parts.reduce((total, part) => ({ raw: total.raw + part.raw, gzip: total.gzip + part.gzip }), { raw: 0, gzip: 0 });
+const sum = (parts) =>
+  parts.reduce((total, part) => ({ raw: total.raw + part.raw, gzip: total.gzip + part.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
 
 /**
  * The Hermes bundle of `entry` as a release build writes it: the release build asks the compiler
@@ -53,8 +62,33 @@ const sum = (parts) => parts.reduce((total, part) => ({ raw: total.raw + part.ra
 function hermesBundle(entry, name, cwd) {
   const file = join(out, `${name}.android.hbc`);
   const map = join(out, `${name}.android.hbc.map`);
-  run('npx', ['expo', 'export:embed', '--entry-file', entry, '--platform', 'android', '--dev', 'false', '--bytecode', '--bundle-output', file, '--sourcemap-output', map, '--assets-dest', join(out, `${name}-android-assets`), '--reset-cache'], { CI: '1', ...appDotEnv }, cwd);
-  return { ...sizes(file), parts: hermesBreakdown(statSync(file).size, JSON.parse(readFileSync(map, 'utf8'))) };
+  run(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--entry-file',
+      entry,
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--bytecode',
+      '--bundle-output',
+      file,
+      '--sourcemap-output',
+      map,
+      '--assets-dest',
+      join(out, `${name}-android-assets`),
+      '--reset-cache',
+    ],
+    { CI: '1', ...appDotEnv },
+    cwd,
+  );
+  return {
+    ...sizes(file),
+    parts: hermesBreakdown(statSync(file).size, JSON.parse(readFileSync(map, 'utf8'))),
+  };
 }
 
 // The app's .env (Expo reads it from the project folder only): the yardsticks get it from here.
@@ -68,7 +102,21 @@ const appDotEnv = Object.fromEntries(
 
 /** The web export of a yardstick's folder, with source maps as the app's. */
 function yardstickWeb(name, cwd) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', join(out, `${name}-web`)], { CI: '1', ...appDotEnv }, cwd);
+  run(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--source-maps',
+      '--output-dir',
+      join(out, `${name}-web`),
+    ],
+    { CI: '1', ...appDotEnv },
+    cwd,
+  );
   return webScripts(join(out, `${name}-web`));
 }
 
@@ -78,14 +126,29 @@ const scriptFolder = (root) => join(root, '_expo', 'static', 'js', 'web');
 function webScripts(root) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const atStart = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(root, match[1]));
-  const all = readdirSync(scriptFolder(root)).filter((name) => name.endsWith('.js')).map((name) => join(scriptFolder(root), name));
+  const all = readdirSync(scriptFolder(root))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(scriptFolder(root), name));
   return {
-    atStart: { ...sum(atStart.map(sizes)), parts: mergeBreakdowns(atStart.map((file) => breakdownOfFile(file))) },
+    atStart: {
+      ...sum(atStart.map(sizes)),
+      parts: mergeBreakdowns(atStart.map((file) => breakdownOfFile(file))),
+    },
     all: { ...sum(all.map(sizes)), parts: mergeBreakdowns(all.map((file) => breakdownOfFile(file))) },
   };
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
 
 /**
  * Notes in the page the time of the first frame after an element matching `selector` (and holding
@@ -110,8 +173,14 @@ const paintedAt = async (page) => (await page.waitForFunction(() => globalThis._
  * `paint` ([selector, text]) sets `paintProbe` up for its first load.
  */
 async function coldPage(paint = undefined) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true });
-  await context.addInitScript({ content: `globalThis.__name = globalThis.__name || ((target) => target);${screenProbe}${paint ? paintProbe(...paint) : ''}` });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  await context.addInitScript({
+    content: `globalThis.__name = globalThis.__name || ((target) => target);${screenProbe}${paint ? paintProbe(...paint) : ''}`,
+  });
   const page = await context.newPage();
   watchApi(page);
   const cdp = await context.newCDPSession(page);
@@ -119,7 +188,8 @@ async function coldPage(paint = undefined) {
   cdp.on('Network.loadingFinished', (event) => (received += event.encodedDataLength));
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
-  const metric = async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((entry) => entry.name === name)?.value ?? 0;
+  const metric = async (name) =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((entry) => entry.name === name)?.value ?? 0;
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return metric('JSHeapUsedSize');
@@ -140,12 +210,16 @@ async function coldPage(paint = undefined) {
       await page.waitForTimeout(1000);
       const [script, layouts] = [await metric('ScriptDuration'), await metric('LayoutCount')];
       await page.waitForTimeout(idleSeconds * 1000);
-      return { script: ((await metric('ScriptDuration')) - script) * 1000 / idleSeconds, layouts: ((await metric('LayoutCount')) - layouts) / idleSeconds };
+      return {
+        script: (((await metric('ScriptDuration')) - script) * 1000) / idleSeconds,
+        layouts: ((await metric('LayoutCount')) - layouts) / idleSeconds,
+      };
     },
   };
 }
 
-const nextFrame = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(performance.now()))));
+const nextFrame = (page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(performance.now()))));
 const quiet = (page) => page.waitForLoadState('networkidle').then(() => page.waitForTimeout(500));
 
 /** From the login form: signs in, waits for home and measures it idle, then a tab over it, then the QR screen. */
@@ -179,7 +253,12 @@ async function screenFigures(cold) {
   await typePin(page, '1234');
   await page.getByText('Verify PIN', { exact: true }).waitFor();
   await typePin(page, '123');
-  const homeMs = await timeTapToContent(page, page.getByRole('button', { name: '4', exact: true }), ['/home'], '[data-testid="daily-challenge"]');
+  const homeMs = await timeTapToContent(
+    page,
+    page.getByRole('button', { name: '4', exact: true }),
+    ['/home'],
+    '[data-testid="daily-challenge"]',
+  );
   await dismissDashboardDialogs(page);
   return [{ route: '/home', firstMs: homeMs }, ...(await measureScreens(page, cold.memory))];
 }
@@ -202,7 +281,12 @@ async function startFigures() {
     await quiet(blankPage.page);
     if (i === paintRuns - 1) {
       const idle = await blankPage.idle();
-      blank = { wire: blankPage.received(), heap: await blankPage.heap(), idle: idle.script, layouts: idle.layouts };
+      blank = {
+        wire: blankPage.received(),
+        heap: await blankPage.heap(),
+        idle: idle.script,
+        layouts: idle.layouts,
+      };
     }
     await blankPage.close();
 
@@ -215,11 +299,22 @@ async function startFigures() {
     wireToLogin.push(cold.received());
     await cold.close();
   }
-  return { blank: { ...blank, firstPaint: median(blankPaints) }, firstPaint: median(paints), loginInteractive: median(interactive), wireToLogin: median(wireToLogin) };
+  return {
+    blank: { ...blank, firstPaint: median(blankPaints) },
+    firstPaint: median(paints),
+    loginInteractive: median(interactive),
+    wireToLogin: median(wireToLogin),
+  };
 }
 
 async function measure() {
-  const server = await startServer({ port, mode: 'test', webRoot: join(out, 'web'), origin, stdio: 'ignore' });
+  const server = await startServer({
+    port,
+    mode: 'test',
+    webRoot: join(out, 'web'),
+    origin,
+    stdio: 'ignore',
+  });
   try {
     await testApi.reset();
     const start = await startFigures();
@@ -252,13 +347,21 @@ async function measure() {
 
 if (idleOnly) {
   buildWeb(join(out, 'web'), origin, { E2E_HOOKS: '1' });
-  const server = await startServer({ port, mode: 'test', webRoot: join(out, 'web'), origin, stdio: 'ignore' });
+  const server = await startServer({
+    port,
+    mode: 'test',
+    webRoot: join(out, 'web'),
+    origin,
+    stdio: 'ignore',
+  });
   try {
     await testApi.reset();
     const cold = await coldPage();
     await cold.page.goto(origin);
     const { idleHome, layoutsHome, idleOtherTab, idleQr } = await idleFigures(cold);
-    console.log(`\nIdle script (ms/s): home ${idleHome.toFixed(1)}, other tab over home ${idleOtherTab.toFixed(1)}, QR screen ${idleQr.toFixed(1)}; layouts a second on home ${layoutsHome.toFixed(1)}`);
+    console.log(
+      `\nIdle script (ms/s): home ${idleHome.toFixed(1)}, other tab over home ${idleOtherTab.toFixed(1)}, QR screen ${idleQr.toFixed(1)}; layouts a second on home ${layoutsHome.toFixed(1)}`,
+    );
   } finally {
     await browser.close();
     stopServer(server);
@@ -267,15 +370,24 @@ if (idleOnly) {
 }
 
 for (const platform of ['android', 'web']) writeFloorLibraries(platform);
-const android = { app: hermesBundle('index.ts', 'app'), blank: hermesBundle('index.jsx', 'blank', 'scripts/blank'), floor: hermesBundle('index.js', 'floor', 'scripts/floor') };
+const android = {
+  app: hermesBundle('index.ts', 'app'),
+  blank: hermesBundle('index.jsx', 'blank', 'scripts/blank'),
+  floor: hermesBundle('index.js', 'floor', 'scripts/floor'),
+};
 buildWeb(join(out, 'web'), origin, { E2E_HOOKS: '1' }, ['--source-maps']);
-const web = { app: webScripts(join(out, 'web')), blank: yardstickWeb('blank', 'scripts/blank'), floor: yardstickWeb('floor', 'scripts/floor') };
+const web = {
+  app: webScripts(join(out, 'web')),
+  blank: yardstickWeb('blank', 'scripts/blank'),
+  floor: yardstickWeb('floor', 'scripts/floor'),
+};
 
 // The blank app's page and scripts go beside the app's (their names carry their content's hash, so
 // none is overwritten), for the one back end to serve both, compressed ahead as the app's are; the
 // app's scripts are counted above.
 copyFileSync(join(out, 'blank-web', 'index.html'), join(out, 'web', 'blank.html'));
-for (const name of readdirSync(scriptFolder(join(out, 'blank-web')))) copyFileSync(join(scriptFolder(join(out, 'blank-web')), name), join(scriptFolder(join(out, 'web')), name));
+for (const name of readdirSync(scriptFolder(join(out, 'blank-web'))))
+  copyFileSync(join(scriptFolder(join(out, 'blank-web')), name), join(scriptFolder(join(out, 'web')), name));
 precompress(join(out, 'web'));
 
 let app;
@@ -294,28 +406,92 @@ const { blank } = app;
 
 /** One row of the table: the app's figure, the blank app's, their ratio, and the target if there is one. */
 const rows = [
-  { name: 'Android hbc (raw)', unit: kb, app: android.app.raw, blank: android.blank.raw, floor: android.floor.raw, max: { floorRatio: 1.45 } },
-  { name: 'Android hbc (gzip)', unit: kb, app: android.app.gzip, blank: android.blank.gzip, floor: android.floor.gzip },
-  { name: 'Web JS at start (raw)', unit: kb, app: web.app.atStart.raw, blank: web.blank.atStart.raw, floor: web.floor.atStart.raw, max: { ratio: 2.8 } },
-  { name: 'Web JS at start (gzip)', unit: kb, app: web.app.atStart.gzip, blank: web.blank.atStart.gzip, floor: web.floor.atStart.gzip },
-  { name: 'Web JS, all chunks (raw)', unit: kb, app: web.app.all.raw, blank: web.blank.all.raw, floor: web.floor.all.raw, max: { floorRatio: 1.75 } },
+  {
+    name: 'Android hbc (raw)',
+    unit: kb,
+    app: android.app.raw,
+    blank: android.blank.raw,
+    floor: android.floor.raw,
+    max: { floorRatio: 1.45 },
+  },
+  {
+    name: 'Android hbc (gzip)',
+    unit: kb,
+    app: android.app.gzip,
+    blank: android.blank.gzip,
+    floor: android.floor.gzip,
+  },
+  {
+    name: 'Web JS at start (raw)',
+    unit: kb,
+    app: web.app.atStart.raw,
+    blank: web.blank.atStart.raw,
+    floor: web.floor.atStart.raw,
+    max: { ratio: 2.8 },
+  },
+  {
+    name: 'Web JS at start (gzip)',
+    unit: kb,
+    app: web.app.atStart.gzip,
+    blank: web.blank.atStart.gzip,
+    floor: web.floor.atStart.gzip,
+  },
+  {
+    name: 'Web JS, all chunks (raw)',
+    unit: kb,
+    app: web.app.all.raw,
+    blank: web.blank.all.raw,
+    floor: web.floor.all.raw,
+    max: { floorRatio: 1.75 },
+  },
   { name: 'Wire to login', unit: mb, app: app.wireToLogin, blank: blank.wire },
   { name: 'Wire to home', unit: mb, app: app.wireToHome, blank: blank.wire, max: { value: 1.2e6 } },
-  { name: `First paint (median of ${paintRuns})`, unit: ms, app: app.firstPaint, blank: blank.firstPaint, max: { ratio: 1.7 } },
-  { name: `Login interactive (median of ${paintRuns})`, unit: ms, app: app.loginInteractive, blank: blank.firstPaint },
+  {
+    name: `First paint (median of ${paintRuns})`,
+    unit: ms,
+    app: app.firstPaint,
+    blank: blank.firstPaint,
+    max: { ratio: 1.7 },
+  },
+  {
+    name: `Login interactive (median of ${paintRuns})`,
+    unit: ms,
+    app: app.loginInteractive,
+    blank: blank.firstPaint,
+  },
   { name: 'JS heap on home', unit: mb, app: app.heap, blank: blank.heap },
   { name: 'Idle script on home', unit: msPerS, app: app.idleHome, blank: blank.idle, max: { value: 3 } },
-  { name: 'Layouts a second, idle home', unit: perS, app: app.layoutsHome, blank: blank.layouts, max: { value: 0.2 } },
-  { name: 'Idle script, other tab over home', unit: msPerS, app: app.idleOtherTab, blank: blank.idle, max: { value: 0.5 } },
+  {
+    name: 'Layouts a second, idle home',
+    unit: perS,
+    app: app.layoutsHome,
+    blank: blank.layouts,
+    max: { value: 0.2 },
+  },
+  {
+    name: 'Idle script, other tab over home',
+    unit: msPerS,
+    app: app.idleOtherTab,
+    blank: blank.idle,
+    max: { value: 0.5 },
+  },
   { name: 'Idle script on the QR screen', unit: msPerS, app: app.idleQr, blank: blank.idle },
   { name: `Scroll ${longListRows} rows to the end`, unit: ms, app: app.scroll, max: { value: 2000 } },
 ];
 
 /** Lines of a table: a header, a rule, and the cells padded to their column's width. */
 function printTable(header, cells) {
-  const widths = header.map((title, column) => Math.max(title.length, ...cells.map((line) => line[column].length)));
-  const line = (values) => values.map((value, column) => value.padEnd(widths[column])).join(' | ').trimEnd();
-  console.log(['', line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...cells.map(line)].join('\n'));
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...cells.map((line) => line[column].length)),
+  );
+  const line = (values) =>
+    values
+      .map((value, column) => value.padEnd(widths[column]))
+      .join(' | ')
+      .trimEnd();
+  console.log(
+    ['', line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...cells.map(line)].join('\n'),
+  );
 }
 const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
 
@@ -323,7 +499,8 @@ const verdict = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
 function targetOf(row, ratio, floorRatio) {
   const { max } = row;
   if (max?.ratio !== undefined) return { ok: ratio <= max.ratio, target: `≤ ${max.ratio}× blank` };
-  if (max?.floorRatio !== undefined) return { ok: floorRatio <= max.floorRatio, target: `≤ ${max.floorRatio}× floor` };
+  if (max?.floorRatio !== undefined)
+    return { ok: floorRatio <= max.floorRatio, target: `≤ ${max.floorRatio}× floor` };
   if (max?.value !== undefined) return { ok: row.app <= max.value, target: `≤ ${row.unit(max.value)}` };
   return { ok: undefined, target: '' };
 }
@@ -336,7 +513,16 @@ const table = rows.map((row) => {
 const times = (ratio) => (ratio === undefined ? '' : `${ratio.toFixed(2)}×`);
 printTable(
   ['Measure', 'App', 'Blank', 'App/blank', 'Floor', 'App/floor', 'Target', ''],
-  table.map((row) => [row.name, row.unit(row.app), row.blank === undefined ? '' : row.unit(row.blank), times(row.ratio), row.floor === undefined ? '' : row.unit(row.floor), times(row.floorRatio), row.target, verdict(row.ok)]),
+  table.map((row) => [
+    row.name,
+    row.unit(row.app),
+    row.blank === undefined ? '' : row.unit(row.blank),
+    times(row.ratio),
+    row.floor === undefined ? '' : row.unit(row.floor),
+    times(row.floorRatio),
+    row.target,
+    verdict(row.ok),
+  ]),
 );
 
 // A screen's targets: its content within a second of the tap (the first opening may load its
@@ -348,14 +534,29 @@ const screenRows = app.screens.map((screen) => {
     screen.firstMs <= screenTargets.firstMs,
     screen.againMs === undefined || screen.againMs <= screenTargets.againMs,
     screen.heapGrowthPerCycle === undefined || screen.heapGrowthPerCycle <= screenTargets.heapGrowthPerCycle,
-    screen.nodesAfter === undefined || screen.nodesAfter <= screen.nodesBefore * (1 + screenTargets.nodeGrowth),
+    screen.nodesAfter === undefined ||
+      screen.nodesAfter <= screen.nodesBefore * (1 + screenTargets.nodeGrowth),
   ];
   return { ...screen, ok: checks.every(Boolean) };
 });
 printTable(
-  ['Screen', 'Tap to content', 'Opened again (median)', 'Heap kept per opening', 'DOM nodes before → after 10', ''],
   [
-    ['Target', `≤ ${ms(screenTargets.firstMs)}`, `≤ ${ms(screenTargets.againMs)}`, `≤ ${kb(screenTargets.heapGrowthPerCycle)}`, `+${screenTargets.nodeGrowth * 100}% at most`, ''],
+    'Screen',
+    'Tap to content',
+    'Opened again (median)',
+    'Heap kept per opening',
+    'DOM nodes before → after 10',
+    '',
+  ],
+  [
+    [
+      'Target',
+      `≤ ${ms(screenTargets.firstMs)}`,
+      `≤ ${ms(screenTargets.againMs)}`,
+      `≤ ${kb(screenTargets.heapGrowthPerCycle)}`,
+      `+${screenTargets.nodeGrowth * 100}% at most`,
+      '',
+    ],
     ...screenRows.map((screen) => [
       screen.route,
       ms(screen.firstMs),
@@ -369,10 +570,27 @@ printTable(
 
 /** The largest groups of a bundle, the app's against the blank app's, by what the app adds. */
 function partsTable(title, appParts, blankParts, shown = 18) {
-  const groups = [...new Set([...appParts.keys(), ...blankParts.keys()])].map((group) => ({ group, app: appParts.get(group) ?? 0, blank: blankParts.get(group) ?? 0 }));
+  const groups = [...new Set([...appParts.keys(), ...blankParts.keys()])].map((group) => ({
+    group,
+    app: appParts.get(group) ?? 0,
+    blank: blankParts.get(group) ?? 0,
+  }));
   groups.sort((a, b) => b.app - b.blank - (a.app - a.blank));
-  const rest = groups.slice(shown).reduce((total, part) => ({ app: total.app + part.app, blank: total.blank + part.blank }), { app: 0, blank: 0 });
-  printTable([title, 'App', 'Blank', 'App adds'], [...groups.slice(0, shown), { group: `(${groups.length - shown} more)`, ...rest }].map((part) => [part.group, kb(part.app), kb(part.blank), kb(part.app - part.blank)]));
+  const rest = groups
+    .slice(shown)
+    .reduce((total, part) => ({ app: total.app + part.app, blank: total.blank + part.blank }), {
+      app: 0,
+      blank: 0,
+    });
+  printTable(
+    [title, 'App', 'Blank', 'App adds'],
+    [...groups.slice(0, shown), { group: `(${groups.length - shown} more)`, ...rest }].map((part) => [
+      part.group,
+      kb(part.app),
+      kb(part.blank),
+      kb(part.app - part.blank),
+    ]),
+  );
   return groups;
 }
 console.log('\nWhat the bundles hold, by package (the app by folder), from their source maps:');
@@ -383,8 +601,20 @@ const breakdown = {
 };
 
 mkdirSync('artifacts', { recursive: true });
-const json = table.map(({ name, app: value, blank: yardstick, ratio: r, floor, floorRatio, target, ok }) => ({ name, app: value, blank: yardstick ?? null, ratio: r ?? null, floor: floor ?? null, floorRatio: floorRatio ?? null, target: target || null, ok: ok ?? null }));
-writeFileSync('artifacts/bench.json', `${JSON.stringify({ measuredAt: new Date().toISOString(), paintRuns, idleSeconds, rows: json, screenTargets, screens: screenRows }, null, 2)}\n`);
+const json = table.map(({ name, app: value, blank: yardstick, ratio: r, floor, floorRatio, target, ok }) => ({
+  name,
+  app: value,
+  blank: yardstick ?? null,
+  ratio: r ?? null,
+  floor: floor ?? null,
+  floorRatio: floorRatio ?? null,
+  target: target || null,
+  ok: ok ?? null,
+}));
+writeFileSync(
+  'artifacts/bench.json',
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), paintRuns, idleSeconds, rows: json, screenTargets, screens: screenRows }, null, 2)}\n`,
+);
 writeFileSync('artifacts/bench-breakdown.json', `${JSON.stringify(breakdown, null, 2)}\n`);
 console.log('\nWritten to artifacts/bench.json and artifacts/bench-breakdown.json');
 if (table.some((row) => row.ok === false) || screenRows.some((screen) => !screen.ok)) process.exitCode = 1;

@@ -8,5 +8,7 @@ import { run } from './lib.mjs';
 run('npx', ['jest', '--selectProjects', 'app', '--testMatch', '**/src/bench/*.bench.tsx', '--silent']);
 const results = JSON.parse(readFileSync('artifacts/bench-lists.json', 'utf8'));
 for (const [list, { rows20Ms, rows1000Ms, ratio, rowsDrawnAtFirst }] of Object.entries(results)) {
-  console.log(`List of ${list}: first render ${rows1000Ms.toFixed(0)} ms for 1,000 rows, ${rows20Ms.toFixed(0)} ms for 20 (ratio ${ratio.toFixed(2)}; rows drawn at first: ${rowsDrawnAtFirst.large} of 1,000)`);
+  console.log(
+    `List of ${list}: first render ${rows1000Ms.toFixed(0)} ms for 1,000 rows, ${rows20Ms.toFixed(0)} ms for 20 (ratio ${ratio.toFixed(2)}; rows drawn at first: ${rowsDrawnAtFirst.large} of 1,000)`,
+  );
 }

@@ -8,6 +8,9 @@ const { cutFont, families, folder, glyphsOf, readJson } = createRequire(import.m
 
 const glyphs = glyphsOf(readJson('icons.json'));
 mkdirSync(join(folder, 'fonts'), { recursive: true });
-for (const family of families) writeFileSync(join(folder, 'fonts', `${family}.ttf`), cutFont(family, Object.values(glyphs[family])));
+for (const family of families)
+  writeFileSync(join(folder, 'fonts', `${family}.ttf`), cutFont(family, Object.values(glyphs[family])));
 writeFileSync(join(folder, 'glyphs.json'), `${JSON.stringify(glyphs, null, 2)}\n`);
-console.log(`Icon set: ${Object.values(glyphs).reduce((count, map) => count + Object.keys(map).length, 0)} glyphs written to ${folder}`);
+console.log(
+  `Icon set: ${Object.values(glyphs).reduce((count, map) => count + Object.keys(map).length, 0)} glyphs written to ${folder}`,
+);

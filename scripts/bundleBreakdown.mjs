@@ -3,7 +3,9 @@
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync } from 'node:fs';
 
-const base64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((char, index) => [char, index]));
+const base64 = new Map(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((char, index) => [char, index]),
+);
 
 /** The numbers of one mapping segment (base-64 VLQ, as source maps write them). */
 function decodeSegment(text) {
@@ -32,7 +34,9 @@ export function groupOf(source) {
     const [first, second] = normalised.slice(inModules + 'node_modules/'.length).split('/');
     return first.startsWith('@') ? `${first}/${second}` : first;
   }
-  const inApp = normalised.match(/(?:^|\/)(src\/(?:feature|core)\/[^/]+|src\/[^/]+|assets|index\.ts)(?:\/|$)/);
+  const inApp = normalised.match(
+    /(?:^|\/)(src\/(?:feature|core)\/[^/]+|src\/[^/]+|assets|index\.ts)(?:\/|$)/,
+  );
   if (inApp) return `app: ${inApp[1].replace(/\.tsx?$/, '')}`;
   return `other: ${normalised.split('/').pop()}`;
 }
@@ -53,7 +57,10 @@ function segmentsByLine(map, group) {
         if (sourceDelta !== undefined) sourceIndex += sourceDelta;
         segments.push({ column, group: sourceDelta === undefined ? 'unmapped' : groups[sourceIndex] });
       }
-      byLine.set(offset.line + lineIndex, segments.sort((a, b) => a.column - b.column));
+      byLine.set(
+        offset.line + lineIndex,
+        segments.sort((a, b) => a.column - b.column),
+      );
     });
   }
   return byLine;
@@ -96,7 +103,9 @@ export function breakdown(code, map, group = groupOf) {
 export function hermesBreakdown(fileSize, map, group = groupOf) {
   const segments = segmentsByLine(map, group).get(0) ?? [];
   const totals = new Map();
-  segments.slice(0, -1).forEach((segment, index) => add(totals, segment.group, segments[index + 1].column - segment.column));
+  segments
+    .slice(0, -1)
+    .forEach((segment, index) => add(totals, segment.group, segments[index + 1].column - segment.column));
   const instructions = [...totals.values()].reduce((sum, bytes) => sum + bytes, 0);
   add(totals, 'hbc: strings, literals, function headers', fileSize - instructions);
   return totals;
@@ -111,6 +120,7 @@ export function breakdownOfFile(file, mapFile = `${file}.map`) {
 /** Adds several breakdowns into one. */
 export function mergeBreakdowns(parts) {
   const totals = new Map();
-  for (const part of parts) for (const [group, bytes] of part) totals.set(group, (totals.get(group) ?? 0) + bytes);
+  for (const part of parts)
+    for (const [group, bytes] of part) totals.set(group, (totals.get(group) ?? 0) + bytes);
   return totals;
 }

@@ -9,7 +9,16 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const mustBeRemoved = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_MEDIA_IMAGES', 'DETECT_SCREEN_CAPTURE'];
-const projectFiles = ['package.json', 'app.config.ts', 'settings.js', 'settings.d.ts', 'eas.json', 'tsconfig.json', 'plugins', 'assets'];
+const projectFiles = [
+  'package.json',
+  'app.config.ts',
+  'settings.js',
+  'settings.d.ts',
+  'eas.json',
+  'tsconfig.json',
+  'plugins',
+  'assets',
+];
 
 /** Each `<uses-permission>` of a manifest: its short name and whether the merger is told to remove it. */
 function permissionsOf(manifest) {
@@ -33,7 +42,11 @@ function prebuild() {
   delete env.APP_ENV;
   delete env.EAS_BUILD_PROFILE;
   try {
-    execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: project, env, stdio: 'pipe' });
+    execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: project,
+      env,
+      stdio: 'pipe',
+    });
   } catch (error) {
     rmSync(project, { recursive: true, force: true });
     throw new Error(`expo prebuild failed:\n${error.stdout ?? ''}${error.stderr ?? ''}`);
@@ -48,12 +61,24 @@ try {
   const permissions = permissionsOf(main);
   const failures = [];
 
-  console.log(`Requested: ${permissions.filter((p) => !p.removed).map((p) => p.name).join(', ')}`);
-  console.log(`Removed:   ${permissions.filter((p) => p.removed).map((p) => p.name).join(', ')}`);
+  console.log(
+    `Requested: ${permissions
+      .filter((p) => !p.removed)
+      .map((p) => p.name)
+      .join(', ')}`,
+  );
+  console.log(
+    `Removed:   ${permissions
+      .filter((p) => p.removed)
+      .map((p) => p.name)
+      .join(', ')}`,
+  );
   for (const name of mustBeRemoved) {
-    if (!permissions.some((p) => p.name === name && p.removed)) failures.push(`${name} is not removed (tools:node="remove")`);
+    if (!permissions.some((p) => p.name === name && p.removed))
+      failures.push(`${name} is not removed (tools:node="remove")`);
   }
-  if (permissions.some((p) => mustBeRemoved.includes(p.name) && !p.removed)) failures.push('a permission that must be removed is also requested');
+  if (permissions.some((p) => mustBeRemoved.includes(p.name) && !p.removed))
+    failures.push('a permission that must be removed is also requested');
 
   const allowBackup = applicationAttribute(main, 'allowBackup');
   console.log(`allowBackup: ${allowBackup}`);
@@ -61,8 +86,11 @@ try {
 
   const releaseCleartext = applicationAttribute(main, 'usesCleartextTraffic');
   const debugCleartext = applicationAttribute(debug, 'usesCleartextTraffic');
-  console.log(`usesCleartextTraffic: main ${releaseCleartext ?? '(unset: off)'}, debug ${debugCleartext ?? '(unset)'}`);
-  if (releaseCleartext !== undefined && releaseCleartext !== 'false') failures.push(`the main manifest allows cleartext traffic ("${releaseCleartext}")`);
+  console.log(
+    `usesCleartextTraffic: main ${releaseCleartext ?? '(unset: off)'}, debug ${debugCleartext ?? '(unset)'}`,
+  );
+  if (releaseCleartext !== undefined && releaseCleartext !== 'false')
+    failures.push(`the main manifest allows cleartext traffic ("${releaseCleartext}")`);
 
   if (failures.length > 0) {
     console.error(`Android manifest check failed:\n- ${failures.join('\n- ')}`);

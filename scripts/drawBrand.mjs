@@ -32,6 +32,15 @@ function draw(width, height, { background, markBox }) {
   });
 }
 
-writeFileSync('assets/image/app_icon.png', draw(512, 512, { background: night, markBox: { x: 56, y: 56, size: 400 } }));
-writeFileSync('assets/image/app_logo.png', draw(128, 128, { background: null, markBox: { x: 0, y: 0, size: 128 } }));
-writeFileSync('assets/image/app_title_logo.png', draw(480, 240, { background: null, markBox: { x: 120, y: 0, size: 240 } }));
+writeFileSync(
+  'assets/image/app_icon.png',
+  draw(512, 512, { background: night, markBox: { x: 56, y: 56, size: 400 } }),
+);
+writeFileSync(
+  'assets/image/app_logo.png',
+  draw(128, 128, { background: null, markBox: { x: 0, y: 0, size: 128 } }),
+);
+writeFileSync(
+  'assets/image/app_title_logo.png',
+  draw(480, 240, { background: null, markBox: { x: 120, y: 0, size: 240 } }),
+);

@@ -6,7 +6,16 @@
 // E2E_WORKERS: how many files run at once (about half the cores, at most 8). E2E_PORTS: "first-last",
 // the range the workers' ports are taken from instead.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,7 +27,11 @@ const webRoot = 'dist/web-e2e';
 const timingsFile = join(process.env.E2E_ARTIFACTS ?? join('artifacts', 'e2e'), 'timings.json');
 const chromium = findChromium();
 const only = process.argv.slice(2);
-const files = only.length ? only : readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts')).map((name) => `e2e/${name}`);
+const files = only.length
+  ? only
+  : readdirSync('e2e')
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .map((name) => `e2e/${name}`);
 
 // Four runs of eight workers each, side by side.
 const roomForRuns = 32;
@@ -29,8 +42,11 @@ const roomForRuns = 32;
  */
 function candidatePorts() {
   const range = process.env.E2E_PORTS?.match(/^(\d+)-(\d+)$/);
-  if (process.env.E2E_PORTS && !range) throw new Error(`E2E_PORTS must read "first-last", got "${process.env.E2E_PORTS}"`);
-  const [first, last] = range ? [Number(range[1]), Number(range[2])] : [buildPort, buildPort + roomForRuns - 1];
+  if (process.env.E2E_PORTS && !range)
+    throw new Error(`E2E_PORTS must read "first-last", got "${process.env.E2E_PORTS}"`);
+  const [first, last] = range
+    ? [Number(range[1]), Number(range[2])]
+    : [buildPort, buildPort + roomForRuns - 1];
   return Array.from({ length: last - first + 1 }, (_, index) => first + index);
 }
 
@@ -41,7 +57,13 @@ function candidatePorts() {
 async function startWorkerServer(candidates) {
   for (let port = candidates.shift(); port !== undefined; port = candidates.shift()) {
     try {
-      const server = await startServer({ port, mode: 'test', webRoot: webRootFor(port), origin: originOf(port), stdio: process.env.E2E_SERVER_LOG ? 'inherit' : 'ignore' });
+      const server = await startServer({
+        port,
+        mode: 'test',
+        webRoot: webRootFor(port),
+        origin: originOf(port),
+        stdio: process.env.E2E_SERVER_LOG ? 'inherit' : 'ignore',
+      });
       return { port, server };
     } catch (error) {
       if (!(error instanceof PortTakenError)) throw error;
@@ -99,7 +121,14 @@ function runFile(file, origin) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (code) => {
       const count = (label) => Number(output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
-      resolve({ file, output, ok: code === 0, tests: count('tests'), failed: count('fail'), seconds: (Date.now() - started) / 1000 });
+      resolve({
+        file,
+        output,
+        ok: code === 0,
+        tests: count('tests'),
+        failed: count('fail'),
+        seconds: (Date.now() - started) / 1000,
+      });
     });
   });
 }
@@ -121,7 +150,9 @@ process.on('SIGINT', () => {
 
 const results = [];
 try {
-  const started = await Promise.allSettled(Array.from({ length: workers }, () => startWorkerServer(candidates)));
+  const started = await Promise.allSettled(
+    Array.from({ length: workers }, () => startWorkerServer(candidates)),
+  );
   for (const outcome of started) {
     if (outcome.status !== 'fulfilled') continue;
     ports.push(outcome.value.port);

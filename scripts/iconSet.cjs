@@ -23,10 +23,16 @@ function glyphsOf(icons) {
   for (const [name, source] of Object.entries(icons)) {
     const [family, glyph] = source.split('/');
     const code = families.includes(family) ? fullGlyphMap(family)[glyph] : undefined;
-    if (code === undefined) throw new Error(`icons.json: "${name}" names "${source}", which is not a glyph of ${families.join(', ')}`);
+    if (code === undefined)
+      throw new Error(
+        `icons.json: "${name}" names "${source}", which is not a glyph of ${families.join(', ')}`,
+      );
     glyphs[family][glyph] = code;
   }
-  for (const family of families) glyphs[family] = Object.fromEntries(Object.entries(glyphs[family]).sort(([a], [b]) => a.localeCompare(b)));
+  for (const family of families)
+    glyphs[family] = Object.fromEntries(
+      Object.entries(glyphs[family]).sort(([a], [b]) => a.localeCompare(b)),
+    );
   return glyphs;
 }
 
@@ -40,7 +46,10 @@ function cutFont(family, codes) {
 /** The code points a cut font draws. */
 function codesInFont(family) {
   const font = Font.create(readFileSync(join(folder, 'fonts', `${family}.ttf`)), { type: 'ttf' });
-  return font.get().glyf.flatMap((glyph) => glyph.unicode ?? []).sort((a, b) => a - b);
+  return font
+    .get()
+    .glyf.flatMap((glyph) => glyph.unicode ?? [])
+    .sort((a, b) => a - b);
 }
 
 module.exports = { folder, families, namePrefix, fullGlyphMap, readJson, glyphsOf, cutFont, codesInFont };

@@ -21,7 +21,9 @@ export function findChromium() {
       // not on PATH under this name
     }
   }
-  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 /** Builds the web app into `outDir` against the back end at `origin`, which serves it. */
@@ -58,7 +60,10 @@ export class PortTakenError extends Error {}
  */
 export async function startServer({ port, mode, webRoot, origin, stdio = 'inherit' }) {
   // Whatever answers there now is not this back end: tests would steer someone else's.
-  if (await answers(origin)) throw new PortTakenError(`port ${port} is taken by another server: choose another (PORT, E2E_PORT, E2E_PORTS)`);
+  if (await answers(origin))
+    throw new PortTakenError(
+      `port ${port} is taken by another server: choose another (PORT, E2E_PORT, E2E_PORTS)`,
+    );
   const instance = randomUUID();
   writeFileSync(join(webRoot, 'server-instance.txt'), instance);
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
@@ -76,7 +81,8 @@ export async function startServer({ port, mode, webRoot, origin, stdio = 'inheri
   });
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new PortTakenError(`the demo back end on port ${port} exited with ${child.exitCode}`);
+    if (child.exitCode !== null)
+      throw new PortTakenError(`the demo back end on port ${port} exited with ${child.exitCode}`);
     try {
       const response = await fetch(`${origin}/server-instance.txt`);
       if ((await response.text()) === instance) return child;

@@ -10,7 +10,16 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const compressible = /\.(js|html|css|json|svg)$/;
 
 const encodings = [
-  { suffix: '.br', compress: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }) },
+  {
+    suffix: '.br',
+    compress: (bytes) =>
+      brotliCompressSync(bytes, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+  },
   { suffix: '.gz', compress: (bytes) => gzipSync(bytes, { level: 9 }) },
 ];
 
@@ -25,7 +34,9 @@ function filesUnder(folder) {
 export function precompress(folder) {
   for (const file of filesUnder(folder).filter((path) => compressible.test(path))) {
     const changed = statSync(file).mtimeMs;
-    const stale = encodings.filter(({ suffix }) => (statSync(file + suffix, { throwIfNoEntry: false })?.mtimeMs ?? 0) < changed);
+    const stale = encodings.filter(
+      ({ suffix }) => (statSync(file + suffix, { throwIfNoEntry: false })?.mtimeMs ?? 0) < changed,
+    );
     if (stale.length === 0) continue;
     const bytes = readFileSync(file);
     for (const { suffix, compress } of stale) writeFileSync(file + suffix, compress(bytes));

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+
 import type { TestServer } from './serverTestFixtures';
 import { settings, startServer } from './serverTestFixtures';
 
@@ -9,11 +10,20 @@ afterEach(async () => {
 });
 
 /** A POST over a real connection: the status it answered, or the error the connection ended in. */
-function post(address: string, path: string, token: string, body: object): Promise<{ status?: number; body?: string; error?: string }> {
+function post(
+  address: string,
+  path: string,
+  token: string,
+  body: object,
+): Promise<{ status?: number; body?: string; error?: string }> {
   return new Promise((resolve) => {
     const sent = httpRequest(`${address}/api/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-api-key': settings.apiKey, authorization: `Bearer ${token}` },
+      headers: {
+        'content-type': 'application/json',
+        'x-api-key': settings.apiKey,
+        authorization: `Bearer ${token}`,
+      },
     });
     sent.on('response', (response) => {
       let text = '';
@@ -32,7 +42,11 @@ describe('dropping the next answer of a path', () => {
     server = await startServer('test');
     const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
     const token = await server.login();
-    const drop = await server.app.inject({ method: 'POST', url: '/__test/drop-next-answer', payload: { path: 'withdrawals/request' } });
+    const drop = await server.app.inject({
+      method: 'POST',
+      url: '/__test/drop-next-answer',
+      payload: { path: 'withdrawals/request' },
+    });
     expect(drop.json()).toEqual({ ok: true });
 
     const lost = await post(address, 'withdrawals/request', token, { amount: 10 });
@@ -47,11 +61,21 @@ describe('dropping the next answer of a path', () => {
 
   it.each([{}, { path: '' }, { path: 7 }])('refuses %p', async (payload) => {
     server = await startServer('test');
-    expect((await server.app.inject({ method: 'POST', url: '/__test/drop-next-answer', payload })).statusCode).toBe(400);
+    expect(
+      (await server.app.inject({ method: 'POST', url: '/__test/drop-next-answer', payload })).statusCode,
+    ).toBe(400);
   });
 
   it('does not exist in demo mode', async () => {
     server = await startServer('demo');
-    expect((await server.app.inject({ method: 'POST', url: '/__test/drop-next-answer', payload: { path: 'dashboard' } })).statusCode).toBe(404);
+    expect(
+      (
+        await server.app.inject({
+          method: 'POST',
+          url: '/__test/drop-next-answer',
+          payload: { path: 'dashboard' },
+        })
+      ).statusCode,
+    ).toBe(404);
   });
 });

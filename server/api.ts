@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { apiKeyGuard } from './auth';
 import type { ServerContext } from './context';
 import { isoTime } from './clock';
@@ -35,7 +36,12 @@ export function apiRoutes(ctx: ServerContext, harness: TestHarness | undefined):
       // Runs before the key check, so that tests see every request and can stand in for any answer.
       api.addHook('onRequest', async (request, reply) => {
         const path = apiPathOf(request.url);
-        harness.record({ method: request.method, path, query: request.url.split('?')[1] ?? '', at: isoTime(ctx.clock()) });
+        harness.record({
+          method: request.method,
+          path,
+          query: request.url.split('?')[1] ?? '',
+          at: isoTime(ctx.clock()),
+        });
         const canned = harness.take(path);
         return canned ? sendCanned(reply, canned) : undefined;
       });

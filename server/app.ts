@@ -1,11 +1,14 @@
+import { existsSync } from 'node:fs';
+import { join, sep } from 'node:path';
+import { constants as zlib } from 'node:zlib';
+
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
-import { existsSync } from 'node:fs';
-import { join, sep } from 'node:path';
-import { constants as zlib } from 'node:zlib';
+
 import type { AppSettings } from '../settings';
+
 import { apiRoutes } from './api';
 import { limitRequestBodies } from './bodyLimit';
 import { linkOriginFor } from './linkOrigin';

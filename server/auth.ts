@@ -1,5 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { sendFailure, unauthenticatedMessage } from './envelope';
 import type { DemoState, Store, UserRecord } from './store';
 

@@ -1,7 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
 import { buildServer } from './app';
 import { documents, jpeg, multipart, step1 } from './kycTesting';
 import { demoAccount, ManualClock, settings } from './serverTestFixtures';

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { AppSettings } from '../settings';
+
 import type { DepositLedger } from './depositLedger';
 import type { Clock } from './clock';
 import type { IssuedCode } from './emailCodes';

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import type { Clock } from './clock';
 import { ExpiringMap } from './expiringMap';
 import type { WindowRule } from './rateLimit';

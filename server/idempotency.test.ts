@@ -1,5 +1,7 @@
-import type { LightMyRequestResponse } from 'fastify';
 import type { AddressInfo } from 'node:net';
+
+import type { LightMyRequestResponse } from 'fastify';
+
 import { buildServer } from './app';
 import { idempotencyKeyLifetimeMs } from './idempotencyKeys';
 import { documents, jpeg, multipart, png, step1 } from './kycTesting';

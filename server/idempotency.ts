@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
+
 import { signedInUser } from './auth';
 import { sendValidationErrors } from './envelope';
 import type { FirstClaim } from './idempotencyKeys';

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import type { TestServer } from './serverTestFixtures';
 import type { Part } from './kycTesting';
 import { documents, jpeg, multipart, png, step1 } from './kycTesting';

@@ -1,4 +1,5 @@
 import { Readable } from 'node:stream';
+
 import { codeIssueRule, wrongCodeRule } from './emailCodes';
 import { ExpiringMap } from './expiringMap';
 import { SlidingWindowLimit } from './rateLimit';

@@ -1,5 +1,7 @@
 import { join, resolve } from 'node:path';
+
 import { readSettings } from '../settings';
+
 import { buildServer } from './app';
 import { addressToOpen } from './context';
 import { demoReferralCode, readDemoAccount } from './demoAccount';

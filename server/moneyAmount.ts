@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import { sendOk, sendValidationErrors } from './envelope';
 import type { BodyFields } from './validation';
 import { MoneyRefusal } from './walletLedger';

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import type { DepositRecord } from './store';
 
 /** One entry of a user's inbox, as the platform keeps it: the type is the sender's class name. */

@@ -14,17 +14,28 @@ type Entry = { id: string; type: string; read_at: string | null; created_at: str
 async function page(number = 1) {
   const answer = await server.call('GET', `user/notifications?page=${number}`, { token });
   expect(answer.statusCode).toBe(200);
-  return answer.json().data as { data: Entry[]; current_page: number; last_page: number; total: number; next_page_url: string | null };
+  return answer.json().data as {
+    data: Entry[];
+    current_page: number;
+    last_page: number;
+    total: number;
+    next_page_url: string | null;
+  };
 }
 
-const unreadBadge = async (): Promise<number> => (await server.call('GET', 'dashboard', { token })).json().data.unread_notifications;
+const unreadBadge = async (): Promise<number> =>
+  (await server.call('GET', 'dashboard', { token })).json().data.unread_notifications;
 
 // The app posts its mark-read calls as an empty multipart form.
 function postEmptyForm(path: string) {
   return server.app.inject({
     method: 'POST',
     url: `/api/${path}`,
-    headers: { 'x-api-key': settings.apiKey, authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=----empty' },
+    headers: {
+      'x-api-key': settings.apiKey,
+      authorization: `Bearer ${token}`,
+      'content-type': 'multipart/form-data; boundary=----empty',
+    },
     payload: '------empty--\r\n',
   });
 }
@@ -32,7 +43,11 @@ function postEmptyForm(path: string) {
 describe('notification inbox', () => {
   it('pages the seeded inbox newest first across several days, read and unread', async () => {
     const first = await page(1);
-    expect(first).toMatchObject({ current_page: 1, last_page: 2, next_page_url: '/user/notifications?page=2' });
+    expect(first).toMatchObject({
+      current_page: 1,
+      last_page: 2,
+      next_page_url: '/user/notifications?page=2',
+    });
     const second = await page(2);
     const all = [...first.data, ...second.data];
     expect(all).toHaveLength(first.total);
@@ -57,7 +72,9 @@ describe('notification inbox', () => {
 
   it('deletes one, clears all, and refuses ids that are not the user’s', async () => {
     const [newest] = (await page()).data;
-    expect((await server.call('DELETE', `user/notifications/${newest.id}`, { token })).json().success).toBe(true);
+    expect((await server.call('DELETE', `user/notifications/${newest.id}`, { token })).json().success).toBe(
+      true,
+    );
     expect((await page()).data.map((entry) => entry.id)).not.toContain(newest.id);
     expect(await unreadBadge()).toBe(2);
 
@@ -103,7 +120,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('queued push messages', () => {
   const queue = (payload: object) => server.app.inject({ method: 'POST', url: '/__test/push', payload });
-  const deposit = { notification: { title: 'Deposit approved', body: '200 USDT' }, data: { type: 'deposit_approved' } };
+  const deposit = {
+    notification: { title: 'Deposit approved', body: '200 USDT' },
+    data: { type: 'deposit_approved' },
+  };
   const trade = { notification: null, data: { type: 'trade' } };
 
   it('streams each message once, in order, to the page that listened last; a closed page takes none', async () => {
@@ -134,9 +154,12 @@ describe('queued push messages', () => {
     // The first stream is left open: closing the server ends it.
   });
 
-  it.each([[{ data: { type: 3 } }], [{ notification: { title: 'x' } }], [[1]]])('refuses a message that is not one: %j', async (payload) => {
-    expect((await queue(payload)).statusCode).toBe(400);
-  });
+  it.each([[{ data: { type: 3 } }], [{ notification: { title: 'x' } }], [[1]]])(
+    'refuses a message that is not one: %j',
+    async (payload) => {
+      expect((await queue(payload)).statusCode).toBe(400);
+    },
+  );
 
   it('does not exist outside test mode', async () => {
     const demo = await startServer('demo');

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import type { Clock } from './clock';
 import { sendFailure } from './envelope';
 

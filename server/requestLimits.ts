@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { sendFailure } from './envelope';
 
 // The API's JSON bodies are a few hundred bytes; a route that takes more (an upload) sets its own

@@ -1,6 +1,8 @@
 // Fixtures shared by the server's tests.
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+
 import { readSettings } from '../settings';
+
 import { buildServer } from './app';
 import type { ServerMode } from './context';
 import { demoReferralCode, readDemoAccount } from './demoAccount';

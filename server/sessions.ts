@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import type { Clock } from './clock';
 import { ExpiringMap } from './expiringMap';
 import { newSessionToken } from './identifiers';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { buildServer } from './app';
 import { infoPageScriptMark } from './infoPageContent';
 import type { TestServer } from './serverTestFixtures';

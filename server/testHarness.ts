@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import { AnswerDrops } from './answerDrops';
 import { PushOutbox } from './pushOutbox';
 

@@ -100,7 +100,11 @@ export class BodyFields {
   }
 
   integer(field: string): number | undefined {
-    return this.required(field, (value): value is number => Number.isInteger(value), 'must be a whole number');
+    return this.required(
+      field,
+      (value): value is number => Number.isInteger(value),
+      'must be a whole number',
+    );
   }
 
   /** A required true or false. */

@@ -2,9 +2,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { readSettings } from '../settings';
+
 import type { TestServer } from './serverTestFixtures';
 import { startServer } from './serverTestFixtures';
-import { readSettings } from '../settings';
 import { addressToOpen, updatePackagePath } from './context';
 
 const script = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
@@ -32,31 +34,47 @@ describe('the web build over the wire', () => {
     ['gzip, deflate', 'gzip', gunzipSync],
     ['br;q=0.5, gzip;q=1', 'gzip', gunzipSync],
   ])('with "Accept-Encoding: %s" sends the script as %s', async (accept, encoding, decode) => {
-    const response = await server.app.inject({ method: 'GET', url: scriptPath, headers: { 'accept-encoding': accept } });
+    const response = await server.app.inject({
+      method: 'GET',
+      url: scriptPath,
+      headers: { 'accept-encoding': accept },
+    });
     expect(response.headers['content-encoding']).toBe(encoding);
     expect(response.rawPayload.length).toBeLessThan(script.length / 10);
     expect(decode(response.rawPayload).toString()).toBe(script);
   });
 
-  it('sends the compressed file the build wrote beside a script as it is, with the script\'s headers', async () => {
+  it("sends the compressed file the build wrote beside a script as it is, with the script's headers", async () => {
     // Not the script's own bytes: only the file beside it can have given this answer.
     const ahead = `console.log(${JSON.stringify('compressed ahead '.repeat(2000))});`;
     writeFileSync(join(webRoot, `${scriptPath}.br`), brotliCompressSync(ahead));
     await server.app.close();
     server = await startServer('test', { webRoot });
 
-    const response = await server.app.inject({ method: 'GET', url: scriptPath, headers: { 'accept-encoding': 'br, gzip' } });
+    const response = await server.app.inject({
+      method: 'GET',
+      url: scriptPath,
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
     expect(response.headers['content-encoding']).toBe('br');
     expect(response.headers['content-type']).toMatch(/^application\/javascript|^text\/javascript/);
     expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(brotliDecompressSync(response.rawPayload).toString()).toBe(ahead);
     // A client that takes gzip only gets the script compressed as it goes out.
-    const gzip = await server.app.inject({ method: 'GET', url: scriptPath, headers: { 'accept-encoding': 'gzip' } });
+    const gzip = await server.app.inject({
+      method: 'GET',
+      url: scriptPath,
+      headers: { 'accept-encoding': 'gzip' },
+    });
     expect(gunzipSync(gzip.rawPayload).toString()).toBe(script);
   });
 
   it('sends the script plain to a client that takes no compression', async () => {
-    const response = await server.app.inject({ method: 'GET', url: scriptPath, headers: { 'accept-encoding': 'identity' } });
+    const response = await server.app.inject({
+      method: 'GET',
+      url: scriptPath,
+      headers: { 'accept-encoding': 'identity' },
+    });
     expect(response.headers['content-encoding']).toBeUndefined();
     expect(response.body).toBe(script);
   });
@@ -73,11 +91,18 @@ describe('the web build over the wire', () => {
 
   it('compresses the API answers too, and leaves the update package whole with its length', async () => {
     const token = await server.login();
-    const dashboard = await server.call('GET', 'dashboard', { token, headers: { 'accept-encoding': 'gzip' } });
+    const dashboard = await server.call('GET', 'dashboard', {
+      token,
+      headers: { 'accept-encoding': 'gzip' },
+    });
     expect(dashboard.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(gunzipSync(dashboard.rawPayload).toString()).success).toBe(true);
 
-    const apk = await server.app.inject({ method: 'GET', url: updatePackagePath, headers: { 'accept-encoding': 'br, gzip' } });
+    const apk = await server.app.inject({
+      method: 'GET',
+      url: updatePackagePath,
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
     expect(apk.statusCode).toBe(200);
     expect(apk.headers['content-encoding']).toBeUndefined();
     expect(Number(apk.headers['content-length'])).toBe(apk.rawPayload.length);
@@ -86,10 +111,20 @@ describe('the web build over the wire', () => {
 
 describe('the address the server prints', () => {
   it.each([
-    ['the configured origin when it names the port', 'http://localhost:8302/api/', 8302, 'http://localhost:8302/'],
+    [
+      'the configured origin when it names the port',
+      'http://localhost:8302/api/',
+      8302,
+      'http://localhost:8302/',
+    ],
     ['a LAN address it was given', 'http://192.168.1.20:8080/api/', 8080, 'http://192.168.1.20:8080/'],
     ['https on its default port', 'https://demo.example/api/', 443, 'https://demo.example/'],
-    ['this machine when the configured port is another', 'http://localhost:8080/api/', 8302, 'http://localhost:8302/'],
+    [
+      'this machine when the configured port is another',
+      'http://localhost:8080/api/',
+      8302,
+      'http://localhost:8302/',
+    ],
   ])('is %s', (_case, apiBaseUrl, port, address) => {
     expect(addressToOpen(readSettings({ API_BASE_URL: apiBaseUrl }), port)).toBe(address);
   });

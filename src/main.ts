@@ -14,7 +14,9 @@ import { AppVersion } from '@/core/config/appVersion';
 export async function main(): Promise<ThemeMode> {
   loadFonts();
   registry.put(EncryptionService, new EncryptionService());
-  await registry.putAsync(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)).init());
+  await registry.putAsync(SecureStorageService, () =>
+    new SecureStorageService(registry.find(EncryptionService)).init(),
+  );
   await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
   await AppVersion.init();
   return readThemeMode(registry.find(SecureStorageService));

@@ -2,11 +2,16 @@ import { PNG } from 'pngjs';
 
 import { Raster } from './png';
 
-const pixelAt = (png: PNG, x: number, y: number) => [...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 3)];
+const pixelAt = (png: PNG, x: number, y: number) => [
+  ...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 3),
+];
 
 describe('Raster', () => {
   it('draws its design at its scale: the same shapes on fewer pixels', () => {
-    const design = (scale: number) => PNG.sync.read(new Raster(40, 20, scale).rect(20, 0, 20, 10, [255, 0, 0]).circle(10, 15, 4, [0, 0, 255]).toPng());
+    const design = (scale: number) =>
+      PNG.sync.read(
+        new Raster(40, 20, scale).rect(20, 0, 20, 10, [255, 0, 0]).circle(10, 15, 4, [0, 0, 255]).toPng(),
+      );
     const full = design(1);
     const half = design(0.5);
     expect([half.width, half.height]).toEqual([20, 10]);

@@ -50,14 +50,19 @@ export class Raster {
     return this;
   }
 
-  rect(unitLeft: number, unitTop: number, unitWidth: number, unitHeight: number, color: Rgb, alpha = 1): this {
-    const [left, top, width, height] = [unitLeft, unitTop, unitWidth, unitHeight].map((value) => value * this.scale);
+  rect(
+    unitLeft: number,
+    unitTop: number,
+    unitWidth: number,
+    unitHeight: number,
+    color: Rgb,
+    alpha = 1,
+  ): this {
+    const [left, top, width, height] = [unitLeft, unitTop, unitWidth, unitHeight].map(
+      (value) => value * this.scale,
+    );
     for (let y = max(0, round(top)); y < min(this.height, round(top + height)); y += 1) {
-      for (
-        let x = max(0, round(left));
-        x < min(this.width, round(left + width));
-        x += 1
-      ) {
+      for (let x = max(0, round(left)); x < min(this.width, round(left + width)); x += 1) {
         this.blend(x, y, color, alpha);
       }
     }
@@ -65,25 +70,20 @@ export class Raster {
   }
 
   /** A disc, or a ring when `thickness` is given; edges are smoothed over one pixel. */
-  circle(unitX: number, unitY: number, unitRadius: number, color: Rgb, alpha = 1, unitThickness?: number): this {
+  circle(
+    unitX: number,
+    unitY: number,
+    unitRadius: number,
+    color: Rgb,
+    alpha = 1,
+    unitThickness?: number,
+  ): this {
     const [cx, cy, radius] = [unitX, unitY, unitRadius].map((value) => value * this.scale);
     const inner = unitThickness === undefined ? -1 : radius - unitThickness * this.scale;
-    for (
-      let y = max(0, floor(cy - radius - 1));
-      y < min(this.height, ceil(cy + radius + 1));
-      y += 1
-    ) {
-      for (
-        let x = max(0, floor(cx - radius - 1));
-        x < min(this.width, ceil(cx + radius + 1));
-        x += 1
-      ) {
+    for (let y = max(0, floor(cy - radius - 1)); y < min(this.height, ceil(cy + radius + 1)); y += 1) {
+      for (let x = max(0, floor(cx - radius - 1)); x < min(this.width, ceil(cx + radius + 1)); x += 1) {
         const distance = hypot(x + 0.5 - cx, y + 0.5 - cy);
-        const coverage = min(
-          1,
-          max(0, radius - distance + 0.5),
-          max(0, distance - inner + 0.5),
-        );
+        const coverage = min(1, max(0, radius - distance + 0.5), max(0, distance - inner + 0.5));
         if (coverage > 0) this.blend(x, y, color, alpha * coverage);
       }
     }

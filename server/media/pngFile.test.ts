@@ -1,5 +1,7 @@
 import { constants as zlibConstants, inflateSync } from 'node:zlib';
+
 import { PNG } from 'pngjs';
+
 import { encodeRgbPng } from './pngFile';
 
 /** Rows of noise, flat colour, copies of the row above and smooth slopes, so that the row filters differ. */
@@ -30,7 +32,11 @@ describe('encodeRgbPng', () => {
       reference.data.set(rgb.subarray(index * 3, index * 3 + 3), index * 4);
       reference.data[index * 4 + 3] = 255;
     }
-    expect(encodeRgbPng(width, height, rgb).equals(PNG.sync.write(reference, { colorType: 2, deflateStrategy: zlibConstants.Z_DEFAULT_STRATEGY }))).toBe(true);
+    expect(
+      encodeRgbPng(width, height, rgb).equals(
+        PNG.sync.write(reference, { colorType: 2, deflateStrategy: zlibConstants.Z_DEFAULT_STRATEGY }),
+      ),
+    ).toBe(true);
   });
 
   it('reads back as the pixels it was given, each row with its own filter', () => {
@@ -38,7 +44,8 @@ describe('encodeRgbPng', () => {
     const decoded = PNG.sync.read(png);
     expect([decoded.width, decoded.height]).toEqual([width, height]);
     const back = new Uint8Array(width * height * 3);
-    for (let index = 0; index < width * height; index += 1) back.set(decoded.data.subarray(index * 4, index * 4 + 3), index * 3);
+    for (let index = 0; index < width * height; index += 1)
+      back.set(decoded.data.subarray(index * 4, index * 4 + 3), index * 3);
     expect(back).toEqual(rgb);
     // The one IDAT chunk follows the signature and IHDR; the first byte of each row names its filter.
     const idatLength = png.readUInt32BE(33);

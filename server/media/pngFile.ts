@@ -12,7 +12,8 @@ const crcTable = Uint32Array.from({ length: 256 }, (_, index) => {
 
 function crc32(bytes: Uint8Array): number {
   let crc = -1;
-  for (let index = 0; index < bytes.length; index += 1) crc = crcTable[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+  for (let index = 0; index < bytes.length; index += 1)
+    crc = crcTable[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
   return (crc ^ -1) >>> 0;
 }
 
@@ -88,7 +89,10 @@ export function encodeRgbPng(width: number, height: number, rgb: Uint8Array): Bu
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(out, { chunkSize: 32 * 1024, level: 9, strategy: zlibConstants.Z_DEFAULT_STRATEGY })),
+    chunk(
+      'IDAT',
+      deflateSync(out, { chunkSize: 32 * 1024, level: 9, strategy: zlibConstants.Z_DEFAULT_STRATEGY }),
+    ),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }

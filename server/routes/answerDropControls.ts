@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { AnswerDrops } from '../answerDrops';
 import { apiPathOf } from '../testHarness';
 
@@ -12,7 +13,8 @@ export function answerDropControlRoutes(drops: AnswerDrops): FastifyPluginAsync 
     app.post('/drop-next-answer', async (request, reply) => {
       const named = isRecord(request.body) ? request.body.path : undefined;
       const path = typeof named === 'string' ? apiPathOf(named.trim()) : '';
-      if (path === '') return reply.code(400).send({ error: '"path" must name an API path, e.g. "withdrawals/request".' });
+      if (path === '')
+        return reply.code(400).send({ error: '"path" must name an API path, e.g. "withdrawals/request".' });
       drops.dropNext(path);
       return { ok: true };
     });

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyPluginAsync } from 'fastify';
+
 import { updatePackagePath } from '../context';
 import { artwork } from '../media/artwork';
 

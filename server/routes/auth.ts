@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
 import { closeSession, sessionGuard } from '../auth';
 import type { ServerContext } from '../context';
 import type { CodePurpose, IssuedCode } from '../emailCodes';

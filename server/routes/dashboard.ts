@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { sessionGuard, signedInUser } from '../auth';
 import { dailyChallenge } from '../challenge';
 import type { Faq, Rank } from '../content';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { sendFailure, sendOk } from '../envelope';
 import { infoPagesFor } from '../infoPageContent';
 import type { MoneyRules } from '../walletLedger';

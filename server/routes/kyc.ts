@@ -1,6 +1,8 @@
-import fastifyMultipart from '@fastify/multipart';
 import { createHash } from 'node:crypto';
+
+import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import type { FieldErrors } from '../envelope';

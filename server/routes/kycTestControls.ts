@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { ServerContext } from '../context';
 import type { KycDecision } from '../kycRecords';
 import { decideVerification, kycDecisions } from '../kycRecords';

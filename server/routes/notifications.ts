@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { isoTime } from '../clock';
@@ -39,14 +40,22 @@ function pageJson(entries: readonly NotificationRecord[], request: PageRequest) 
 
 // The mark-read calls carry an empty form; its content is not needed, but it is received within the
 // body limit like any other.
-function ignoreBody(_request: FastifyRequest, _body: Buffer, done: (error: Error | null, body?: unknown) => void): void {
+function ignoreBody(
+  _request: FastifyRequest,
+  _body: Buffer,
+  done: (error: Error | null, body?: unknown) => void,
+): void {
   done(null, {});
 }
 
 export function notificationRoutes(ctx: ServerContext): FastifyPluginAsync {
   const bookOf = (request: FastifyRequest) => new NotificationBook(ctx.store.state, signedInUser(request));
 
-  const withEntry = (request: FastifyRequest, reply: FastifyReply, act: (book: NotificationBook, entry: NotificationRecord) => FastifyReply) => {
+  const withEntry = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    act: (book: NotificationBook, entry: NotificationRecord) => FastifyReply,
+  ) => {
     const book = bookOf(request);
     const entry = book.find((request.params as { id: string }).id);
     return entry ? act(book, entry) : sendFailure(reply, 404, 'Notification not found.');

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { ServerContext } from '../context';
 import type { FinalDepositStatus } from '../depositLedger';
 import { escapeHtml, htmlPage } from '../html';

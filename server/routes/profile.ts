@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { bearerToken, sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { sendOk, sendValidationErrors } from '../envelope';

@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
+
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { QueuedPushMessage } from '../pushOutbox';
 import type { TestHarness } from '../testHarness';
 
@@ -11,7 +13,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function readMessage(body: unknown): QueuedPushMessage | string {
   if (!isRecord(body)) return 'The body must be a JSON object.';
   const { notification = null, data = {} } = body;
-  if (notification !== null && !(isRecord(notification) && typeof notification.title === 'string' && typeof notification.body === 'string')) {
+  if (
+    notification !== null &&
+    !(
+      isRecord(notification) &&
+      typeof notification.title === 'string' &&
+      typeof notification.body === 'string'
+    )
+  ) {
     return '"notification" must be null or { title, body } with texts.';
   }
   if (!isRecord(data) || Object.values(data).some((value) => typeof value !== 'string')) {
@@ -41,7 +50,9 @@ export function pushControlRoutes(harness: TestHarness): FastifyPluginAsync {
       stream.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store' });
       stream.write(': listening\n\n');
       open.add(stream);
-      const stopListening = harness.push.listen((message) => stream.write(`data: ${JSON.stringify(message)}\n\n`));
+      const stopListening = harness.push.listen((message) =>
+        stream.write(`data: ${JSON.stringify(message)}\n\n`),
+      );
       stream.on('close', () => {
         stopListening();
         open.delete(stream);

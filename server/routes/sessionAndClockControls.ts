@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { isoTime } from '../clock';
 import type { TestHarness } from '../testHarness';
@@ -31,7 +32,9 @@ export function sessionAndClockControlRoutes(ctx: ServerContext, harness: TestHa
     app.post('/clock', async (request, reply) => {
       const { advance_ms: step } = isRecord(request.body) ? request.body : {};
       if (typeof step !== 'number' || !Number.isInteger(step) || step < 0 || step > longestStepMs)
-        return reply.code(400).send({ error: `"advance_ms" must be a whole number of ms from 0 to ${longestStepMs}.` });
+        return reply
+          .code(400)
+          .send({ error: `"advance_ms" must be a whole number of ms from 0 to ${longestStepMs}.` });
       harness.clockOffsetMs += step;
       return clockJson();
     });

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
 import { userOfAuthorization } from '../auth';
 import type { Market } from '../content';
 import { markets } from '../content';

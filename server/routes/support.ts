@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
 import { ownRecord, sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { updatePackagePath } from '../context';
 import { finalDepositStatuses, isFinalDepositStatus } from '../depositLedger';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { wallClockTime } from '../clock';

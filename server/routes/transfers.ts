@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { sendOk, sendValidationErrors } from '../envelope';
 import { idempotentRoute } from '../idempotency';
 import { readMoneyAmount, sendMovement } from '../moneyAmount';
 import { BodyFields } from '../validation';
+
 import { quoteJson } from './withdrawals';
 
 // The profit wallet is the only one money can be moved out of into the withdrawal wallet.

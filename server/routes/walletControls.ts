@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { ServerContext } from '../context';
 import type { Wallets } from '../store';
 import { isWithdrawalStatus, withdrawalStatuses } from '../walletLedger';

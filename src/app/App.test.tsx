@@ -14,7 +14,6 @@ import { ports } from '@/core/platform/ports';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { startTestApp } from '@/test/testApp';
-
 import { navigationRef, navigationService, type RouteParams } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 
@@ -55,12 +54,19 @@ describe('the root app', () => {
     await startApp(signedIn);
     await settle();
     expect(navigationService.currentRoute).toBe(Routes.pinInput);
-    expect(navigationService.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams)).toBe(PinType.auth);
+    expect(navigationService.argumentOf(navigationRef.getCurrentRoute()?.params as RouteParams)).toBe(
+      PinType.auth,
+    );
   });
 
   describe('coming back from the background', () => {
     test.each([
-      ['on "/home" with a token asks for the PIN over the page', Routes.home, signedIn, [Routes.home, Routes.pinInput]],
+      [
+        'on "/home" with a token asks for the PIN over the page',
+        Routes.home,
+        signedIn,
+        [Routes.home, Routes.pinInput],
+      ],
       ['on "/usdtQr" does not', Routes.usdtQr, signedIn, [Routes.usdtQr]],
       ['without a token does not', Routes.home, async () => undefined, [Routes.home]],
     ])('%s', async (_case, route, setup, expected) => {
@@ -106,8 +112,16 @@ describe('the root app', () => {
       test.each([
         ['closed and back a few seconds later: no PIN', [3_000, 'answer', 'resumed'], [Routes.kyc]],
         // Picking an app in the chooser answers the share; the user then stays in that app.
-        ['a target app picked and stayed in: the PIN', ['answer', 30_000, 'resumed'], [Routes.kyc, Routes.pinInput]],
-        ['left for the home screen with the chooser up, for minutes: the PIN', [3 * 60_000, 'resumed', 'answer'], [Routes.kyc, Routes.pinInput]],
+        [
+          'a target app picked and stayed in: the PIN',
+          ['answer', 30_000, 'resumed'],
+          [Routes.kyc, Routes.pinInput],
+        ],
+        [
+          'left for the home screen with the chooser up, for minutes: the PIN',
+          [3 * 60_000, 'resumed', 'answer'],
+          [Routes.kyc, Routes.pinInput],
+        ],
       ])('the share chooser %s', async (_case, steps, expected) => {
         await onAPage();
         let answer = () => undefined as void;
@@ -154,14 +168,20 @@ describe('the root app', () => {
     }
     expect(fakes.screenCapture.prevented).toBe(false);
     // Asked only when the protection changes.
-    expect(fakes.screenCapture.changes).toEqual(['prevent', 'allow', ...Array(3).fill(['prevent', 'allow']).flat()]);
+    expect(fakes.screenCapture.changes).toEqual([
+      'prevent',
+      'allow',
+      ...Array(3).fill(['prevent', 'allow']).flat(),
+    ]);
   });
 
   test('push completes with the value the page closes with, and back closes an open dialog first', async () => {
     await startApp();
     await settle();
     let result: unknown = 'pending';
-    await settle(() => navigationService.push(Routes.usdtQr, undefined as never).then((value) => (result = value)));
+    await settle(() =>
+      navigationService.push(Routes.usdtQr, undefined as never).then((value) => (result = value)),
+    );
     act(() => void overlayStore.open('dialog', () => null));
     await settle(() => navigationService.back(false));
     expect(navigationService.currentRoute).toBe(Routes.usdtQr);
@@ -173,7 +193,15 @@ describe('the root app', () => {
   test('the navigation state holds only text: a route opened with a model keeps it beside the state until it leaves', async () => {
     await startApp();
     await settle();
-    const deposit = new DepositModel(3, 'DEP00000003', 100, 'http://localhost:8080/pay/3', '0xPAY', new Date('2030-01-01T00:00:00Z'), 30);
+    const deposit = new DepositModel(
+      3,
+      'DEP00000003',
+      100,
+      'http://localhost:8080/pay/3',
+      '0xPAY',
+      new Date('2030-01-01T00:00:00Z'),
+      30,
+    );
     await settle(() => navigationService.push(Routes.usdtQr, deposit));
     const state = navigationRef.getRootState();
     expect(JSON.parse(JSON.stringify(state))).toEqual(state);
@@ -189,7 +217,11 @@ describe('the root app', () => {
     await settle(() => navigationService.replaceAll(Routes.kyc));
     await settle(() => navigationService.push(Routes.rewards));
     let closedWith: unknown = 'open';
-    await settle(() => overlayStore.open('dialog', () => <Text>Rank celebration</Text>).closed.then((value) => (closedWith = value)));
+    await settle(() =>
+      overlayStore
+        .open('dialog', () => <Text>Rank celebration</Text>)
+        .closed.then((value) => (closedWith = value)),
+    );
     expect(screen.getByText('Rank celebration')).toBeTruthy();
 
     await settle(() => fakes.appLifecycle.pauseAndResume());
@@ -219,7 +251,9 @@ describe('the root app', () => {
     await settle(() => navigationService.push(Routes.kyc));
     await settle(() => navigationService.push(Routes.kycDocuments));
     await settle(() => overlayStore.open('dialog', () => <Text>Choose Image Source</Text>));
-    await settle(() => CustomSnackBar.showSuccess("KYC submitted successfully! We'll review within 24 hours."));
+    await settle(() =>
+      CustomSnackBar.showSuccess("KYC submitted successfully! We'll review within 24 hours."),
+    );
     await settle(() => navigationService.backUntil(Routes.login));
     expect(navigationService.stack).toEqual([Routes.login]);
     expect(screen.queryByText('Choose Image Source')).toBeNull();
@@ -245,7 +279,9 @@ describe('the root app', () => {
     await startApp();
     await settle();
     let result: unknown = 'pending';
-    await settle(() => navigationService.push(Routes.usdtQr, undefined as never).then((value) => (result = value)));
+    await settle(() =>
+      navigationService.push(Routes.usdtQr, undefined as never).then((value) => (result = value)),
+    );
     await settle(() => navigationService.replace(Routes.kyc));
     expect(result).toBeUndefined();
   });

@@ -12,15 +12,20 @@ import { routeFromNotification } from '@/core/navigation/notificationRoutes';
 import type { AppTheme } from '@/core/styles/themes';
 import type { ThemeMode } from '@/core/styles/themeMode';
 import { useThemeOfMode } from '@/core/styles/useAppTheme';
+import {
+  initialParams,
+  navigationRef,
+  navigationService,
+  type RouteParams,
+} from '@/core/navigation/navigationService';
+import { Routes, unnamedPageRoute } from '@/core/navigation/routeNames';
 
 import { InitialBinding } from './bindings/initialBinding';
 import { installE2eHooks } from './e2eHooks';
 import { handleAppPaused, handleAppResumed } from './lifecycleHooks';
 import { AppPages } from './routes/appPages';
 import type { PageSource } from './routes/pageGroup';
-import { initialParams, navigationRef, navigationService, type RouteParams } from '@/core/navigation/navigationService';
 import { RegisterMiddleware } from './routes/registerMiddleware';
-import { Routes, unnamedPageRoute } from '@/core/navigation/routeNames';
 import { RouteScope } from './routes/routeScope';
 import { UnnamedPage } from './routes/UnnamedPage';
 import { ScreenCaptureGuard } from './screenCaptureGuard';
@@ -33,7 +38,10 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 type ScreenProps = { route: { key: string; name: string; params: RouteParams } };
 
 /** Pages pushed without a route name are handed over by the navigation service, never loaded. */
-const unnamedPages: PageSource = { page: () => ({ page: UnnamedPage, bindings: [] }), load: () => Promise.resolve() };
+const unnamedPages: PageSource = {
+  page: () => ({ page: UnnamedPage, bindings: [] }),
+  load: () => Promise.resolve(),
+};
 
 function screenFor(name: string, source: PageSource): (props: ScreenProps) => ReactElement {
   function Screen({ route }: ScreenProps) {
@@ -43,21 +51,32 @@ function screenFor(name: string, source: PageSource): (props: ScreenProps) => Re
   return Screen;
 }
 
-const screens = [...AppPages.pages.map((entry) => ({ name: entry.name, source: entry.group })), { name: unnamedPageRoute, source: unnamedPages }].map(
-  ({ name, source }) => ({ name, component: screenFor(name, source) }),
-);
+const screens = [
+  ...AppPages.pages.map((entry) => ({ name: entry.name, source: entry.group })),
+  { name: unnamedPageRoute, source: unnamedPages },
+].map(({ name, source }) => ({ name, component: screenFor(name, source) }));
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.colors.brightness === 'dark' ? DarkTheme : DefaultTheme;
   return {
     ...base,
-    colors: { ...base.colors, primary: theme.colors.primary, background: theme.colors.pageBackground, card: theme.appBar.background, text: theme.colors.onSurface, border: theme.card.borderColor },
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.pageBackground,
+      card: theme.appBar.background,
+      text: theme.colors.onSurface,
+      border: theme.card.borderColor,
+    },
   };
 }
 
 const topRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
 const topRouteKey = () => topRoute()?.key;
-const isOnStack = (routeKey: string) => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).some((route) => route.key === routeKey) : false);
+const isOnStack = (routeKey: string) =>
+  navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes ?? []).some((route) => route.key === routeKey)
+    : false;
 
 /** The root view: theme, route stack, overlays and the lock on return from the background. */
 export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
@@ -108,9 +127,17 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
         onStateChange={followTopRoute}
       >
         <UnderOverlays>
-          <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Navigator
+            initialRouteName={Routes.splash}
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          >
             {screens.map((screen) => (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.name === Routes.splash ? initialParams() : undefined} />
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component}
+                initialParams={screen.name === Routes.splash ? initialParams() : undefined}
+              />
             ))}
           </Stack.Navigator>
         </UnderOverlays>

@@ -7,7 +7,11 @@ import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { showErrorDialog } from '@/widgets/errorDialog';
 import { UpdateServices } from '@/widgets/forcedUpdate';
 
-const barFor = { warning: CustomSnackBar.showWarning, info: CustomSnackBar.showInfo, error: CustomSnackBar.showError } as const;
+const barFor = {
+  warning: CustomSnackBar.showWarning,
+  info: CustomSnackBar.showInfo,
+  error: CustomSnackBar.showError,
+} as const;
 
 /** What the back end's answers make the app do, as the HTTP client reports them. */
 export const appApiEffects: ApiEffects = {

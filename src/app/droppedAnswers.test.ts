@@ -16,7 +16,8 @@ import { spyOnSnackBars } from '@/test/navigationSpies';
  * connection closes before a byte of it goes back, as on a phone that drops off the network.
  */
 const backEnd = new HttpTestServer();
-const carriedOut = (path: string): ReceivedRequest[] => backEnd.requests.filter((request) => request.url === `/api/${path}`);
+const carriedOut = (path: string): ReceivedRequest[] =>
+  backEnd.requests.filter((request) => request.url === `/api/${path}`);
 const lostAnswer = { success: false, message: 'Unexpected error occurred', resultUnknown: true };
 
 let api: ApiServices;
@@ -32,22 +33,52 @@ beforeEach(async () => {
 });
 
 /** What a repository call ends in: its result, or the failure it throws. */
-const outcome = (call: Promise<unknown>) => call.then((result) => result, (error: unknown) => (error instanceof ApiFailure ? { failure: error.message, resultUnknown: error.resultUnknown } : error));
+const outcome = (call: Promise<unknown>) =>
+  call.then(
+    (result) => result,
+    (error: unknown) =>
+      error instanceof ApiFailure ? { failure: error.message, resultUnknown: error.resultUnknown } : error,
+  );
 
 describe('an answer lost after the back end carried the request out', () => {
   it.each([
-    ['a withdrawal', 'withdrawals/request', () => new WithdrawalRepositoryImpl(api).requestWithdrawal(500, 'key-w'), 'key-w', '{"amount":500.0}'],
-    ['a transfer', 'wallet/transfer', () => new TransferRepository(api).transfer(25.5, 'key-t'), 'key-t', '{"source":"trade_profit","amount":25.5}'],
-    ['a deposit', 'deposits/initiate', () => new DepositRepositoryImpl(api).initiateDeposit(300, 'key-d'), 'key-d', '{"amount":300}'],
-  ])('leaves %s made once, and the caller knows its result is unknown', async (_case, path, call, key, body) => {
-    expect(await outcome(call())).toEqual({ failure: 'Unexpected error occurred', resultUnknown: true });
-    expect(carriedOut(path).map((request) => [request.method, request.body, request.headers['idempotency-key']])).toEqual([['POST', body, key]]);
-  });
+    [
+      'a withdrawal',
+      'withdrawals/request',
+      () => new WithdrawalRepositoryImpl(api).requestWithdrawal(500, 'key-w'),
+      'key-w',
+      '{"amount":500.0}',
+    ],
+    [
+      'a transfer',
+      'wallet/transfer',
+      () => new TransferRepository(api).transfer(25.5, 'key-t'),
+      'key-t',
+      '{"source":"trade_profit","amount":25.5}',
+    ],
+    [
+      'a deposit',
+      'deposits/initiate',
+      () => new DepositRepositoryImpl(api).initiateDeposit(300, 'key-d'),
+      'key-d',
+      '{"amount":300}',
+    ],
+  ])(
+    'leaves %s made once, and the caller knows its result is unknown',
+    async (_case, path, call, key, body) => {
+      expect(await outcome(call())).toEqual({ failure: 'Unexpected error occurred', resultUnknown: true });
+      expect(
+        carriedOut(path).map((request) => [request.method, request.body, request.headers['idempotency-key']]),
+      ).toEqual([['POST', body, key]]);
+    },
+  );
 
   it('leaves a password change made once, so the next try is not told the current password is wrong', async () => {
     const change = { current: 'Old@12345', next: 'New@12345', confirmation: 'New@12345' };
     await expect(new ProfileRepositoryImpl(api).changePassword(change, 'key-p')).resolves.toEqual(lostAnswer);
-    expect(carriedOut('user/password').map((request) => request.headers['idempotency-key'])).toEqual(['key-p']);
+    expect(carriedOut('user/password').map((request) => request.headers['idempotency-key'])).toEqual([
+      'key-p',
+    ]);
   });
 
   it('leaves one ticket, also when the user sends the unchanged form again, under one key', async () => {
@@ -67,7 +98,9 @@ describe('an answer lost after the back end carried the request out', () => {
 
   it('still asks a GET again, and reads the answer that gets through', async () => {
     backEnd.handler = (_request, response) =>
-      carriedOut('withdrawals').length < 2 ? response.socket?.destroy() : sendJson(response, 200, { success: true, message: '', data: { data: [], pagination: {} } });
+      carriedOut('withdrawals').length < 2
+        ? response.socket?.destroy()
+        : sendJson(response, 200, { success: true, message: '', data: { data: [], pagination: {} } });
     await expect(new WithdrawalRepositoryImpl(api).getWithdrawalHistory()).resolves.toEqual([]);
     expect(carriedOut('withdrawals')).toHaveLength(2);
   });

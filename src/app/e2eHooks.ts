@@ -1,5 +1,4 @@
 import { e2eHooksEnabled } from '@/core/config/appConfig';
-
 import { navigationService } from '@/core/navigation/navigationService';
 
 import { failingPages } from './routes/pageFaults';

@@ -4,12 +4,17 @@ import { ownSystemDialogs } from '@/core/platform/ownSystemDialogs';
 import { AuthLockService } from '@/core/services/authLockService';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { PinType } from '@/feature/auth/pinType';
-
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 
 /** Routes where coming back from the background does not ask for the PIN. */
-export const lockExemptRoutes: readonly string[] = [Routes.splash, Routes.login, Routes.pinInput, Routes.register, Routes.usdtQr];
+export const lockExemptRoutes: readonly string[] = [
+  Routes.splash,
+  Routes.login,
+  Routes.pinInput,
+  Routes.register,
+  Routes.usdtQr,
+];
 
 /** When the app was paused under a system dialog of its own, until it comes back. */
 let pausedUnderOwnDialogAt: number | undefined;
@@ -41,7 +46,11 @@ export function handleAppResumed(): void {
     }
     if (!lock.isLocked) return;
     const route = navigationService.currentRoute;
-    if (registry.find(SharedPrefManager).isUserLogin && route !== undefined && !lockExemptRoutes.includes(route)) {
+    if (
+      registry.find(SharedPrefManager).isUserLogin &&
+      route !== undefined &&
+      !lockExemptRoutes.includes(route)
+    ) {
       void navigationService.push(Routes.pinInput, PinType.auth);
     }
   } catch (error) {

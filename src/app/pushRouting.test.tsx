@@ -10,7 +10,10 @@ import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 import { renderTestApp, settle, startTestApp } from '@/test/testApp';
 
-const tapped = (type: string): PushMessage => ({ notification: { title: 'Update', body: '' }, data: { type } });
+const tapped = (type: string): PushMessage => ({
+  notification: { title: 'Update', body: '' },
+  data: { type },
+});
 
 async function signedInWithPin(prefs: SharedPrefManager) {
   await prefs.saveToken('t0k3n');
@@ -19,7 +22,8 @@ async function signedInWithPin(prefs: SharedPrefManager) {
 }
 
 async function typePin(digits: string) {
-  for (const digit of digits) await settle(() => fireEvent.press(screen.getByRole('button', { name: digit })));
+  for (const digit of digits)
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: digit })));
 }
 
 describe('opening the app from a notification', () => {
@@ -61,7 +65,9 @@ describe('opening the app from a notification', () => {
     await typePin('1234');
     expect(navigationService.stack).toEqual([Routes.home, Routes.withdrawalHistory]);
 
-    await settle(() => fakes.pushMessaging.tap({ kind: 'local', payload: JSON.stringify({ type: 'trade' }) }));
+    await settle(() =>
+      fakes.pushMessaging.tap({ kind: 'local', payload: JSON.stringify({ type: 'trade' }) }),
+    );
     expect(navigationService.stack).toEqual([Routes.home, Routes.withdrawalHistory, Routes.myTrades]);
   });
 
@@ -69,7 +75,12 @@ describe('opening the app from a notification', () => {
     await startTestApp(signedInWithPin);
     await typePin('1234');
     await settle(() => fakes.pushMessaging.tap({ kind: 'local', payload: '{"type":' }));
-    await settle(() => fakes.pushMessaging.tap({ kind: 'local', payload: JSON.stringify({ type: { route: '/kyc' }, arg: 'x' }) }));
+    await settle(() =>
+      fakes.pushMessaging.tap({
+        kind: 'local',
+        payload: JSON.stringify({ type: { route: '/kyc' }, arg: 'x' }),
+      }),
+    );
     expect(navigationService.stack).toEqual([Routes.home, Routes.notifications]);
     expect(screen.getByText('Notifications')).toBeTruthy();
   });

@@ -1,6 +1,5 @@
 import { debugLog } from '@/core/log/debugLog';
 import { ports } from '@/core/platform/ports';
-
 import { Routes } from '@/core/navigation/routeNames';
 
 /**
@@ -8,7 +7,12 @@ import { Routes } from '@/core/navigation/routeNames';
  * out of screenshots, screen recordings and the recent-apps view; a route named here is covered as
  * soon as its page is in the route table.
  */
-export const captureProtectedRoutes: ReadonlySet<string> = new Set([Routes.pinInput, Routes.usdtQr, Routes.buyWebview, Routes.withdrawalRequest]);
+export const captureProtectedRoutes: ReadonlySet<string> = new Set([
+  Routes.pinInput,
+  Routes.usdtQr,
+  Routes.buyWebview,
+  Routes.withdrawalRequest,
+]);
 
 /** Follows the route on top and asks the platform only when the protection has to change. */
 export class ScreenCaptureGuard {
@@ -18,6 +22,8 @@ export class ScreenCaptureGuard {
     const wanted = topRoute !== undefined && captureProtectedRoutes.has(topRoute);
     if (wanted === this.protecting) return;
     this.protecting = wanted;
-    (wanted ? ports.screenCapture.prevent() : ports.screenCapture.allow()).catch((error: unknown) => debugLog.write('Screen capture --', error));
+    (wanted ? ports.screenCapture.prevent() : ports.screenCapture.allow()).catch((error: unknown) =>
+      debugLog.write('Screen capture --', error),
+    );
   }
 }

@@ -4,9 +4,10 @@
  * ratio stays near 1). That the rows all come into view on scrolling is a browser test (e2e/team.e2e.ts).
  * Run by `npm run bench` (scripts/benchLists.mjs); not part of the unit tests.
  */
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { registry } from '@/core/di/registry';
@@ -20,8 +21,34 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 const runs = 5;
 
-const member = (n: number) => ({ id: n, name: `Member ${n}`, email: `member${n}@example.com`, joined_at: '2025-01-05T10:20:00Z', is_active: n % 3 !== 0, active_plan: { plan_name: 'Growth', deposit_amount: 500 }, current_rank: 'Bronze', direct_team: n % 4 });
-const trade = (n: number) => ({ id: n, type: 'auto', symbol: 'BTC/USDT', direction: 'call', trade_number: n, amount: 25, profit_percent: 1.8, profit_loss: 0.45, result: 'win', is_bonus_trade: false, open_price: 20000.5, close_price: 20010.25, opened_at: '2025-03-05T14:30:00Z', status: 'closed', closed_at: '2025-03-05T14:45:00Z', time_period: '15m' });
+const member = (n: number) => ({
+  id: n,
+  name: `Member ${n}`,
+  email: `member${n}@example.com`,
+  joined_at: '2025-01-05T10:20:00Z',
+  is_active: n % 3 !== 0,
+  active_plan: { plan_name: 'Growth', deposit_amount: 500 },
+  current_rank: 'Bronze',
+  direct_team: n % 4,
+});
+const trade = (n: number) => ({
+  id: n,
+  type: 'auto',
+  symbol: 'BTC/USDT',
+  direction: 'call',
+  trade_number: n,
+  amount: 25,
+  profit_percent: 1.8,
+  profit_loss: 0.45,
+  result: 'win',
+  is_bonus_trade: false,
+  open_price: 20000.5,
+  close_price: 20010.25,
+  opened_at: '2025-03-05T14:30:00Z',
+  status: 'closed',
+  closed_at: '2025-03-05T14:45:00Z',
+  time_period: '15m',
+});
 const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
 
 type Subject = {
@@ -40,7 +67,11 @@ const subjects: Subject[] = [
     row: 'team-member',
     page: MyTeamPage,
     load: async (rows) => {
-      const api = new FakeApiClient().answer('GET', 'referrals', ok({ total_direct_team: rows, referrals: Array.from({ length: rows }, (_, n) => member(n + 1)) }));
+      const api = new FakeApiClient().answer(
+        'GET',
+        'referrals',
+        ok({ total_direct_team: rows, referrals: Array.from({ length: rows }, (_, n) => member(n + 1)) }),
+      );
       const controller = registry.put(MyTeamController, new MyTeamController(new TeamRepository(api)));
       await controller.fetchTeam();
     },
@@ -50,7 +81,11 @@ const subjects: Subject[] = [
     row: 'trade-card',
     page: MyTradesPage,
     load: async (rows) => {
-      const api = new FakeApiClient().answer('GET', 'user/trades?limit=20&page=1', ok({ data: Array.from({ length: rows }, (_, n) => trade(n + 1)) }));
+      const api = new FakeApiClient().answer(
+        'GET',
+        'user/trades?limit=20&page=1',
+        ok({ data: Array.from({ length: rows }, (_, n) => trade(n + 1)) }),
+      );
       const controller = registry.put(MyTradesController, new MyTradesController(api));
       await controller.fetchTrades(true);
     },
@@ -87,7 +122,12 @@ it('renders 1,000 rows at about the cost of 20', async () => {
       drawn = { small: few.drawn, large: many.drawn };
     }
     const ratio = median(large) / median(small);
-    results[subject.name] = { rows20Ms: median(small), rows1000Ms: median(large), ratio, rowsDrawnAtFirst: drawn };
+    results[subject.name] = {
+      rows20Ms: median(small),
+      rows1000Ms: median(large),
+      ratio,
+      rowsDrawnAtFirst: drawn,
+    };
     expect(drawn.large).toBeLessThan(100);
   }
   const dir = join(process.cwd(), 'artifacts');

@@ -16,7 +16,12 @@ export const PrefKeys = {
  * Keys whose values live in the encrypted store, never in the plain preference file. The count of
  * wrong PINs is kept there too, so that it cannot be reset by editing the preference file.
  */
-export const credentialKeys: readonly string[] = [PrefKeys.token, PrefKeys.userPin, PrefKeys.pinFailedAttempts, PrefKeys.pinWaitUntil];
+export const credentialKeys: readonly string[] = [
+  PrefKeys.token,
+  PrefKeys.userPin,
+  PrefKeys.pinFailedAttempts,
+  PrefKeys.pinWaitUntil,
+];
 
 export type StoredValue = string | boolean;
 

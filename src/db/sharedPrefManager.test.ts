@@ -53,7 +53,12 @@ describe('SharedPrefManager', () => {
     const manager = await openManager();
     await manager.saveToken('t');
     await manager.saveUser(UserModal.fromMap({ name: 'Ada' }));
-    for (const key of [PrefKeys.isStep1KycVerified, PrefKeys.isStep2KycVerified, PrefKeys.biometricEnabled, PrefKeys.isPinSet]) {
+    for (const key of [
+      PrefKeys.isStep1KycVerified,
+      PrefKeys.isStep2KycVerified,
+      PrefKeys.biometricEnabled,
+      PrefKeys.isPinSet,
+    ]) {
       await manager.setBool(key, true);
     }
     await manager.setString(PrefKeys.userPin, '1234');

@@ -16,7 +16,9 @@ function featureImports(): Map<string, Set<string>> {
     features.map((feature) => {
       const used = new Set<string>();
       for (const file of ownFiles(join(__dirname, feature))) {
-        for (const [, other] of readFileSync(file, 'utf8').matchAll(/(?:from |import |import\(|require\()'@\/feature\/([\w-]+)\//g)) {
+        for (const [, other] of readFileSync(file, 'utf8').matchAll(
+          /(?:from |import |import\(|require\()'@\/feature\/([\w-]+)\//g,
+        )) {
           if (other !== feature) used.add(other);
         }
       }
@@ -28,7 +30,11 @@ function featureImports(): Map<string, Set<string>> {
 describe('the features', () => {
   it('never import each other both ways: what two of them share sits below them', () => {
     const imports = featureImports();
-    const bothWays = [...imports].flatMap(([feature, used]) => [...used].filter((other) => feature < other && imports.get(other)?.has(feature)).map((other) => `${feature} <-> ${other}`));
+    const bothWays = [...imports].flatMap(([feature, used]) =>
+      [...used]
+        .filter((other) => feature < other && imports.get(other)?.has(feature))
+        .map((other) => `${feature} <-> ${other}`),
+    );
     expect(bothWays).toEqual([]);
   });
 });

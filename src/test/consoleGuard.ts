@@ -40,8 +40,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  const missing = declared.filter((entry) => !entry.seen).map((entry) => `console.${entry.level} matching ${entry.pattern}`);
-  const problems = [...unexpected.map((text) => `unexpected ${text}`), ...missing.map((text) => `expected but not logged: ${text}`)];
+  const missing = declared
+    .filter((entry) => !entry.seen)
+    .map((entry) => `console.${entry.level} matching ${entry.pattern}`);
+  const problems = [
+    ...unexpected.map((text) => `unexpected ${text}`),
+    ...missing.map((text) => `expected but not logged: ${text}`),
+  ];
   declared = [];
   unexpected = [];
   if (problems.length > 0) throw new Error(problems.join('\n\n'));

@@ -1,13 +1,16 @@
-import type { AxiosAdapter } from 'axios';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import type { AxiosAdapter } from 'axios';
 
 /**
  * Jest resolves axios to its browser build, whose transports need a browser. Tests take the Node
  * build's http adapter instead, so that requests go over real sockets.
  */
-export const nodeHttpAdapter: AxiosAdapter = require(path.join(process.cwd(), 'node_modules/axios/dist/node/axios.cjs')).getAdapter('http');
+export const nodeHttpAdapter: AxiosAdapter = require(
+  path.join(process.cwd(), 'node_modules/axios/dist/node/axios.cjs'),
+).getAdapter('http');
 
 export type ReceivedRequest = {
   method: string;
@@ -34,7 +37,13 @@ export class HttpTestServer {
     incoming.setEncoding('utf8');
     incoming.on('data', (chunk: string) => (body += chunk));
     incoming.on('end', () => {
-      const request = { method: incoming.method ?? '', url: incoming.url ?? '', headers: incoming.headers, body, at: Date.now() };
+      const request = {
+        method: incoming.method ?? '',
+        url: incoming.url ?? '',
+        headers: incoming.headers,
+        body,
+        at: Date.now(),
+      };
       this.requests.push(request);
       this.handler(request, response);
     });

@@ -5,7 +5,11 @@ import { RefreshControl } from 'react-native';
 import { registry, type Token } from '@/core/di/registry';
 
 /** Registers a page's controller as its route's binding does, starts it, and draws the page once its first calls have answered. */
-export async function renderPage<T extends { onInit(): void }>(token: Token<T>, controller: T, page: ReactElement): Promise<T> {
+export async function renderPage<T extends { onInit(): void }>(
+  token: Token<T>,
+  controller: T,
+  page: ReactElement,
+): Promise<T> {
   registry.put(token, controller);
   controller.onInit();
   render(page);

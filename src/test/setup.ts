@@ -8,10 +8,16 @@ import { loadIconFonts } from '@/core/styles/icons/AppIcon';
 import { resetFakes } from './fakePorts';
 
 // Tests run with the demo settings, as a plain build does.
-jest.mock('@/core/config/appConfig', () => ({ appConfig: require('../../settings').readSettings({}), e2eHooksEnabled: false }));
+jest.mock('@/core/config/appConfig', () => ({
+  appConfig: require('../../settings').readSettings({}),
+  e2eHooksEnabled: false,
+}));
 
 // Safe-area insets come from a native event that never fires under Jest.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The web view is a native view with no Jest build; tests get a plain stand-in whose callbacks they fire.
 jest.mock('react-native-webview', () => require('./fakes/fakeWebView'));
@@ -20,8 +26,12 @@ jest.mock('react-native-webview', () => require('./fakes/fakeWebView'));
 jest.mock('@/core/platform/secureStore', () => ({ secureStore: require('./fakePorts').fakes.secureStore }));
 jest.mock('@/core/platform/preferences', () => ({ preferences: require('./fakePorts').fakes.preferences }));
 jest.mock('@/core/platform/appInfo', () => ({ appInfo: require('./fakePorts').fakes.appInfo }));
-jest.mock('@/core/platform/appLifecycle', () => ({ appLifecycle: require('./fakePorts').fakes.appLifecycle }));
-jest.mock('@/core/platform/pushMessaging', () => ({ pushMessaging: require('./fakePorts').fakes.pushMessaging }));
+jest.mock('@/core/platform/appLifecycle', () => ({
+  appLifecycle: require('./fakePorts').fakes.appLifecycle,
+}));
+jest.mock('@/core/platform/pushMessaging', () => ({
+  pushMessaging: require('./fakePorts').fakes.pushMessaging,
+}));
 jest.mock('@/core/platform/urlLauncher', () => ({ urlLauncher: require('./fakePorts').fakes.urlLauncher }));
 jest.mock('@/core/platform/viewCapture', () => ({ viewCapture: require('./fakePorts').fakes.viewCapture }));
 jest.mock('@/core/platform/shareSheet', () => ({ shareSheet: require('./fakePorts').fakes.shareSheet }));
@@ -30,7 +40,9 @@ jest.mock('@/core/platform/clipboard', () => ({ clipboard: require('./fakePorts'
 jest.mock('@/core/platform/permissions', () => ({ permissions: require('./fakePorts').fakes.permissions }));
 jest.mock('@/core/platform/fileSystem', () => ({ fileSystem: require('./fakePorts').fakes.fileSystem }));
 jest.mock('@/core/platform/installer', () => ({ installer: require('./fakePorts').fakes.installer }));
-jest.mock('@/core/platform/screenCapture', () => ({ screenCapture: require('./fakePorts').fakes.screenCapture }));
+jest.mock('@/core/platform/screenCapture', () => ({
+  screenCapture: require('./fakePorts').fakes.screenCapture,
+}));
 jest.mock('@/core/platform/imagePicker', () => ({ imagePicker: require('./fakePorts').fakes.imagePicker }));
 
 // `findBy` and `waitFor` wait for a condition; their deadline is for a machine busy with other jobs,

@@ -4,7 +4,12 @@ import { ScrollView } from 'react-native';
 import { AccountHeader, type AccountActionBtn } from './AccountHeader';
 
 describe('AccountHeader', () => {
-  const action = (label: string): AccountActionBtn => ({ icon: 'south-west', label, highlighted: label === 'A', onTap: jest.fn() });
+  const action = (label: string): AccountActionBtn => ({
+    icon: 'south-west',
+    label,
+    highlighted: label === 'A',
+    onTap: jest.fn(),
+  });
 
   it('hides the amount and its unit behind the eye, and shows them again', () => {
     render(<AccountHeader label="Your Deposit Balance" balance="150.0" actions={[]} />);

@@ -38,7 +38,11 @@ function ActionButton({ action, fill }: { action: AccountActionBtn; fill: boolea
       accessibilityRole="button"
       accessibilityLabel={action.label}
       onPress={action.onTap}
-      style={[styles.button, fill ? styles.fill : styles.fixed, { backgroundColor: action.highlighted ? colors.primary : colors.surfaceContainer }]}
+      style={[
+        styles.button,
+        fill ? styles.fill : styles.fixed,
+        { backgroundColor: action.highlighted ? colors.primary : colors.surfaceContainer },
+      ]}
     >
       <AppIcon name={action.icon} size={24} color={content} />
       <Text style={[styles.buttonLabel, { color: content }]}>{action.label}</Text>
@@ -51,12 +55,19 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
   const { colors } = useAppTheme();
   const [hidden, setHidden] = useState(false);
   const scrolls = actions.length > scrollingAbove;
-  const buttons = actions.map((action) => <ActionButton key={action.label} action={action} fill={!scrolls} />);
+  const buttons = actions.map((action) => (
+    <ActionButton key={action.label} action={action} fill={!scrolls} />
+  ));
   return (
     <View style={styles.banner}>
       <View style={styles.topRow}>
         <Text style={styles.label}>{label}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'} hitSlop={8} onPress={() => setHidden(!hidden)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
+          hitSlop={8}
+          onPress={() => setHidden(!hidden)}
+        >
           <AppIcon name={hidden ? 'visibility-off' : 'visibility'} size={18} color={Palette.grey500} />
         </Pressable>
         <View style={styles.spacer} />
@@ -74,7 +85,12 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
       </View>
       {actions.length > 0 &&
         (scrolls ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scrollingRow} contentContainerStyle={styles.buttons}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.scrollingRow}
+            contentContainerStyle={styles.buttons}
+          >
             {buttons}
           </ScrollView>
         ) : (
@@ -113,6 +129,13 @@ const styles = StyleSheet.create({
   addressNote: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   noteText: { color: Palette.grey500, fontSize: 12, ...fontFor(400) },
   // An address longer than the banner is wide wraps inside the pill at any character.
-  pill: { maxWidth: '100%', borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, backgroundColor: RoleColors.addressPill },
+  pill: {
+    maxWidth: '100%',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: RoleColors.addressPill,
+  },
   address: { color: darkColors.onSurface, fontSize: 12, fontFamily: monospace, textAlign: 'center' },
 });

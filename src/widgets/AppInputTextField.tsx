@@ -18,7 +18,6 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 
 import { DropDownField } from './DropDownField';
 
-
 /** Rewrites the typed text before it reaches the form, e.g. to keep digits only. */
 export type InputFormatter = (text: string) => string;
 

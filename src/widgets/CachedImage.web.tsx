@@ -8,5 +8,13 @@ import type { CachedImageProps } from './CachedImage';
  * never uses, for the same picture.
  */
 export function CachedImage({ source, fit, style, onLoad, onError }: CachedImageProps) {
-  return <Image source={source} resizeMode={fit} style={style} onLoad={onLoad && (() => onLoad())} onError={onError && (() => onError())} />;
+  return (
+    <Image
+      source={source}
+      resizeMode={fit}
+      style={style}
+      onLoad={onLoad && (() => onLoad())}
+      onError={onError && (() => onError())}
+    />
+  );
 }

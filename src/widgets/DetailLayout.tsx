@@ -53,14 +53,27 @@ function InfoRow({ row }: { row: DetailRow }) {
   const colour = row.colour ?? theme.colors.onSurface;
   const valueStyle = [row.strong ? styles.strongValue : styles.rowValue, { color: colour }];
   // A code reads wrong once wrapped: it shrinks to one line; words wrap.
-  const value = row.mono ? <FittedText style={[valueStyle, { fontFamily: monospace }]}>{row.value}</FittedText> : <Text style={valueStyle}>{row.value}</Text>;
+  const value = row.mono ? (
+    <FittedText style={[valueStyle, { fontFamily: monospace }]}>{row.value}</FittedText>
+  ) : (
+    <Text style={valueStyle}>{row.value}</Text>
+  );
   return (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, { color: theme.colors.onSurfaceVariant }]}>{row.label}</Text>
       <View style={styles.rowValueCell}>
-        {row.pill ? <View style={[styles.pill, { backgroundColor: withOpacity(colour, 0.15) }]}>{value}</View> : value}
+        {row.pill ? (
+          <View style={[styles.pill, { backgroundColor: withOpacity(colour, 0.15) }]}>{value}</View>
+        ) : (
+          value
+        )}
         {copyValue !== undefined && (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Copy ${row.label}`} hitSlop={8} onPress={() => void copy(copyValue)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Copy ${row.label}`}
+            hitSlop={8}
+            onPress={() => void copy(copyValue)}
+          >
             <AppIcon name="content-copy" size={16} color={theme.colors.primary} />
           </Pressable>
         )}
@@ -76,10 +89,15 @@ function Card({ title, rows }: DetailCard) {
       <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>{title}</Text>
       {rows.map((row, index) =>
         row === 'divider' ? (
-          <View key={`divider-${index}`} style={[styles.strongDivider, { backgroundColor: theme.colors.outline }]} />
+          <View
+            key={`divider-${index}`}
+            style={[styles.strongDivider, { backgroundColor: theme.colors.outline }]}
+          />
         ) : (
           <View key={row.label}>
-            {index > 0 && rows[index - 1] !== 'divider' && <View style={[styles.divider, { backgroundColor: theme.card.borderColor }]} />}
+            {index > 0 && rows[index - 1] !== 'divider' && (
+              <View style={[styles.divider, { backgroundColor: theme.card.borderColor }]} />
+            )}
             <InfoRow row={row} />
           </View>
         ),
@@ -98,7 +116,9 @@ export function DetailLayout({ status, statusColour, amount, note, cards }: Deta
           <View style={[styles.dot, { backgroundColor: statusColour }]} />
           <Text style={[styles.statusText, { color: statusColour }]}>{status}</Text>
         </View>
-        <FittedText style={[styles.heroAmount, { color: theme.colors.onSurface }]}>{twoDecimals(amount)}</FittedText>
+        <FittedText style={[styles.heroAmount, { color: theme.colors.onSurface }]}>
+          {twoDecimals(amount)}
+        </FittedText>
         <Text style={styles.heroUnit}>USDT</Text>
         {note !== undefined && <Text style={styles.heroNote}>{note}</Text>}
       </View>
@@ -118,9 +138,16 @@ export type DetailSource<T> = {
 };
 
 /** A spinner, then the error with "Retry", "No data available", or the record. */
-const DetailBody = observer(function DetailBody({ source, content }: { source: DetailSource<unknown>; content: () => ReactNode }) {
+const DetailBody = observer(function DetailBody({
+  source,
+  content,
+}: {
+  source: DetailSource<unknown>;
+  content: () => ReactNode;
+}) {
   if (source.loading) return <CentredSpinner />;
-  if (source.errorMessage !== '') return <ErrorRetryView message={source.errorMessage} onRetry={() => source.retry()} />;
+  if (source.errorMessage !== '')
+    return <ErrorRetryView message={source.errorMessage} onRetry={() => source.retry()} />;
   if (source.detail === undefined) {
     return (
       <CentredState>
@@ -132,10 +159,21 @@ const DetailBody = observer(function DetailBody({ source, content }: { source: D
 });
 
 /** A screen showing one loaded record through `DetailLayout`, with the states of loading it. */
-export function DetailPage<T>({ title, source, layout }: { title: string; source: DetailSource<T>; layout: (detail: T) => DetailLayoutProps }) {
+export function DetailPage<T>({
+  title,
+  source,
+  layout,
+}: {
+  title: string;
+  source: DetailSource<T>;
+  layout: (detail: T) => DetailLayoutProps;
+}) {
   return (
     <CustomScaffold appBar={<CustomAppBar title={title} centerTitle />}>
-      <DetailBody source={source} content={() => source.detail !== undefined && <DetailLayout {...layout(source.detail)} />} />
+      <DetailBody
+        source={source}
+        content={() => source.detail !== undefined && <DetailLayout {...layout(source.detail)} />}
+      />
     </CustomScaffold>
   );
 }
@@ -143,7 +181,14 @@ export function DetailPage<T>({ title, source, layout }: { title: string; source
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 20 },
   hero: { alignItems: 'center', gap: 6, paddingTop: 12 },
-  statusPill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  statusPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   statusText: { fontSize: 13, ...fontFor(700) },
   heroAmount: { fontSize: 44, ...fontFor(800) },
@@ -156,7 +201,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   // The label column gives way to a long value on a narrow phone, down to a width that still holds its longest word.
   rowLabel: { width: 130, minWidth: 88, flexShrink: 1, fontSize: 13, ...fontFor(500) },
-  rowValueCell: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  rowValueCell: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+  },
   rowValue: { flexShrink: 1, minWidth: 0, fontSize: 13, textAlign: 'right', ...fontFor(600) },
   strongValue: { flexShrink: 1, minWidth: 0, fontSize: 15, textAlign: 'right', ...fontFor(800) },
   pill: { flexShrink: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },

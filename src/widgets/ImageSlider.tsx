@@ -37,7 +37,10 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [page, setPage] = useState(1);
   const [motion, setMotion] = useState<CssMotion>({ page: 1, durationMs: 0 });
-  const [pager] = useState(() => new EndlessPager(images.length, setPage, (shown, durationMs) => setMotion({ page: shown, durationMs })));
+  const [pager] = useState(
+    () =>
+      new EndlessPager(images.length, setPage, (shown, durationMs) => setMotion({ page: shown, durationMs })),
+  );
   const visible = usePageVisible();
 
   useEffect(() => () => pager.stop(), [pager]);
@@ -61,7 +64,8 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
 
   // The slides change only with the images or the width: a move of the pager redraws none of them.
   const slides = useMemo(() => {
-    const onTap = (event: GestureResponderEvent) => pager.tap(event.nativeEvent.locationX > Dimensions.get('window').width / 2);
+    const onTap = (event: GestureResponderEvent) =>
+      pager.tap(event.nativeEvent.locationX > Dimensions.get('window').width / 2);
     return pages.map((url, index) => (
       <Pressable key={index} testID={`slide-${index}`} onPress={onTap} style={{ width, padding: margin }}>
         <CustomImageView imageUrl={url} style={styles.image} />
@@ -70,7 +74,10 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
   }, [pager, pages, width, margin]);
 
   const trackWidth = { width: width * pages.length };
-  const nativeMotion = useMemo(() => ({ transform: [{ translateX: Animated.multiply(pager.position, -width) }] }), [pager, width]);
+  const nativeMotion = useMemo(
+    () => ({ transform: [{ translateX: Animated.multiply(pager.position, -width) }] }),
+    [pager, width],
+  );
   return (
     <View
       style={[styles.viewport, { height }]}
@@ -96,7 +103,12 @@ type CssMotion = { page: number; durationMs: number };
 const movesByCss = Platform.OS === 'web';
 
 function cssTrackMotion({ page, durationMs }: CssMotion, width: number): ViewStyle {
-  return { transform: [{ translateX: -page * width }], transitionProperty: 'transform', transitionDuration: `${durationMs}ms`, transitionTimingFunction: 'ease-in-out' } as ViewStyle;
+  return {
+    transform: [{ translateX: -page * width }],
+    transitionProperty: 'transform',
+    transitionDuration: `${durationMs}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, FlatList, ScrollView, StyleSheet, View, type FlatListProps, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -37,7 +49,13 @@ class DragGesture {
  * its top reloads it, with a spinner while the reload runs. `children` gets the scroll listener
  * that tells the frame where the content is.
  */
-function DragToRefresh({ reload, children }: { reload: () => Promise<unknown>; children: (onScroll: (event: ScrollEvent) => void) => ReactNode }) {
+function DragToRefresh({
+  reload,
+  children,
+}: {
+  reload: () => Promise<unknown>;
+  children: (onScroll: (event: ScrollEvent) => void) => ReactNode;
+}) {
   const theme = useAppTheme();
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   const [gesture] = useState(() => new DragGesture());
@@ -70,7 +88,12 @@ function DragToRefresh({ reload, children }: { reload: () => Promise<unknown>; c
   );
 }
 
-export function PullToRefresh({ onRefresh, contentContainerStyle, onScroll, ...props }: ScrollViewProps & PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  contentContainerStyle,
+  onScroll,
+  ...props
+}: ScrollViewProps & PullToRefreshProps) {
   return (
     <DragToRefresh reload={onRefresh}>
       {(track) => (
@@ -88,7 +111,11 @@ export function PullToRefresh({ onRefresh, contentContainerStyle, onScroll, ...p
   );
 }
 
-export function RefreshableFlatList<T>({ onRefresh, onScroll, ...props }: FlatListProps<T> & PullToRefreshProps) {
+export function RefreshableFlatList<T>({
+  onRefresh,
+  onScroll,
+  ...props
+}: FlatListProps<T> & PullToRefreshProps) {
   return (
     <DragToRefresh reload={onRefresh}>
       {(track) => (

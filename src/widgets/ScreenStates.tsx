@@ -1,7 +1,7 @@
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { darkColors, withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
@@ -22,12 +22,25 @@ export function CentredSpinner({ color }: { color?: string }) {
 }
 
 /** A failed load with nothing to show: the message and a "Retry" that loads again. */
-export function ErrorRetryView({ message, onRetry, accent = darkColors.primary }: { message: string; onRetry: () => unknown; accent?: string }) {
+export function ErrorRetryView({
+  message,
+  onRetry,
+  accent = darkColors.primary,
+}: {
+  message: string;
+  onRetry: () => unknown;
+  accent?: string;
+}) {
   return (
     <CentredState>
       <AppIcon name="error-outline" size={64} color={withOpacity(darkColors.error, 0.7)} />
       <Text style={styles.message}>{message}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void onRetry()} style={styles.retry}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        onPress={() => void onRetry()}
+        style={styles.retry}
+      >
         <AppIcon name="refresh" size={18} color={accent} />
         <Text style={[styles.retryLabel, { color: accent }]}>Retry</Text>
       </Pressable>

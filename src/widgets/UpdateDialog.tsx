@@ -23,7 +23,9 @@ export const UpdateDialog = observer(function UpdateDialog({ update }: { update:
       <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
         Update Required
       </Text>
-      <Text style={[theme.text.bodyMedium, styles.body, { color: theme.colors.onSurfaceVariant }]}>A new version is available. Please update to continue.</Text>
+      <Text style={[theme.text.bodyMedium, styles.body, { color: theme.colors.onSurfaceVariant }]}>
+        A new version is available. Please update to continue.
+      </Text>
       {downloading && progress < 100 && (
         <View style={styles.progress}>
           <View
@@ -34,7 +36,9 @@ export const UpdateDialog = observer(function UpdateDialog({ update }: { update:
           >
             <View style={[styles.fill, { width: `${progress}%`, backgroundColor: theme.colors.primary }]} />
           </View>
-          <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{`${Math.round(progress)}%`}</Text>
+          <Text
+            style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}
+          >{`${Math.round(progress)}%`}</Text>
         </View>
       )}
       <CustomButton

@@ -31,7 +31,11 @@ export class DetailLoader<T> implements DetailSource<T> {
     private readonly fetch: (id: number) => Promise<T>,
     private readonly texts: DetailTexts,
   ) {
-    makeObservable<DetailLoader<T>>(this, { loading: observable, detail: observable.ref, errorMessage: observable });
+    makeObservable<DetailLoader<T>>(this, {
+      loading: observable,
+      detail: observable.ref,
+      errorMessage: observable,
+    });
   }
 
   onInit(): void {
@@ -62,7 +66,8 @@ export class DetailLoader<T> implements DetailSource<T> {
       });
     } catch (error) {
       const failure = error instanceof ApiFailure;
-      if (!failure) debugLog.write(`${this.texts.logName} error: `, error, error instanceof Error ? error.stack : '');
+      if (!failure)
+        debugLog.write(`${this.texts.logName} error: `, error, error instanceof Error ? error.stack : '');
       runInAction(() => {
         this.errorMessage = failure ? error.message || this.texts.refused : unreadable;
       });

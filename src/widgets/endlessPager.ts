@@ -95,7 +95,12 @@ export class EndlessPager {
         return;
       }
     } else {
-      Animated.timing(this.position, { toValue: target, duration, easing: easeInOut, useNativeDriver: true }).start();
+      Animated.timing(this.position, {
+        toValue: target,
+        duration,
+        easing: easeInOut,
+        useNativeDriver: true,
+      }).start();
     }
     this.landing = setTimeout(() => this.land(target), duration);
   }

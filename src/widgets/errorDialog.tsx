@@ -63,9 +63,11 @@ export function ErrorDialog({ errors, onClose }: { errors: Record<string, unknow
 /** Shows the back end's field errors (a 422 answer) in the validation sheet over the current screen. */
 export function showErrorDialog(errors: Record<string, unknown>): Promise<void> {
   debugLog.write('showErrorDialog --', errors);
-  const { closed } = overlayStore.open<void>('sheet', (close) => (
-    <ErrorDialog errors={errors} onClose={() => close()} />
-  ), { label: 'Validation Errors' });
+  const { closed } = overlayStore.open<void>(
+    'sheet',
+    (close) => <ErrorDialog errors={errors} onClose={() => close()} />,
+    { label: 'Validation Errors' },
+  );
   return closed.then(() => undefined);
 }
 

@@ -78,18 +78,21 @@ describe('permissions', () => {
     ['storage denied', 'granted', 'denied', 1],
     ['install denied', 'denied', 'granted', 1],
     ['storage denied for good', 'granted', 'permanentlyDenied', 0],
-  ] as const)('on Android 12 asks for both; %s stops the update', async (_name, install, storage, settingsOpened) => {
-    fakes.appInfo.apiLevel = 31;
-    fakes.permissions.installAnswer = install;
-    fakes.permissions.storageAnswer = storage;
-    await openDialog();
-    await pressUpdateNow();
-    expect(fakes.permissions.requests).toEqual(['installPackages', 'storage']);
-    expect(fakes.permissions.settingsOpened).toBe(settingsOpened);
-    expect(await screen.findByText('Permission Required to get seamless updates')).toBeTruthy();
-    expect(fakes.fileSystem.downloads).toEqual([]);
-    expect(screen.getByText('Update Now')).toBeTruthy();
-  });
+  ] as const)(
+    'on Android 12 asks for both; %s stops the update',
+    async (_name, install, storage, settingsOpened) => {
+      fakes.appInfo.apiLevel = 31;
+      fakes.permissions.installAnswer = install;
+      fakes.permissions.storageAnswer = storage;
+      await openDialog();
+      await pressUpdateNow();
+      expect(fakes.permissions.requests).toEqual(['installPackages', 'storage']);
+      expect(fakes.permissions.settingsOpened).toBe(settingsOpened);
+      expect(await screen.findByText('Permission Required to get seamless updates')).toBeTruthy();
+      expect(fakes.fileSystem.downloads).toEqual([]);
+      expect(screen.getByText('Update Now')).toBeTruthy();
+    },
+  );
 
   it('downloads on Android 12 when both are granted', async () => {
     fakes.appInfo.apiLevel = 31;
@@ -166,7 +169,12 @@ describe('package address', () => {
 
   it.each([
     ['https', 'https://cdn.example.com/app.apk', httpsBase, true],
-    ['http while the back end is on http', 'http://localhost:8080/downloads/app.apk', 'http://localhost:8080/api/', true],
+    [
+      'http while the back end is on http',
+      'http://localhost:8080/downloads/app.apk',
+      'http://localhost:8080/api/',
+      true,
+    ],
     ['http while the back end is on https', 'http://cdn.example.com/app.apk', httpsBase, false],
     ['a local file', 'file:///sdcard/Download/app.apk', httpsBase, false],
     ['no address at all', '', httpsBase, false],

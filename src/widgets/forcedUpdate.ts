@@ -11,7 +11,8 @@ let openDialogId: number | undefined;
 export const UpdateServices = {
   /** Opens the update dialog, which neither a tap outside nor the back action closes; once only. */
   showForceUpdateDialog(apkUrl: string): void {
-    if (openDialogId !== undefined && overlayStore.overlays.some((overlay) => overlay.id === openDialogId)) return;
+    if (openDialogId !== undefined && overlayStore.overlays.some((overlay) => overlay.id === openDialogId))
+      return;
     const update = new PackageUpdate(apkUrl, (message) => CustomSnackBar.showInfo(message));
     openDialogId = overlayStore.open('dialog', () => createElement(UpdateDialog, { update }), {
       barrierDismissible: false,

@@ -1,7 +1,7 @@
 import { ApiFailure } from '@/core/network/apiFailure';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { PagedList } from './pagedList';
-import { runPendingWork } from '@/test/pendingWork';
 
 type Shape = { lastPage?: number; emptyAfter?: number };
 
@@ -66,29 +66,128 @@ const counted: Shape = { lastPage: 3 };
 
 describe('PagedList', () => {
   it.each<[string, Shape, string, Outcome]>([
-    ['pages up to the last page, then asks nothing more', counted, 'next, next, next, next', { rows: ['1#1', '2#2', '3#3'], asked: [1, 2, 3], more: false }],
-    ['ends with its first page when that is the last', { lastPage: 1 }, 'next, next', { rows: ['1#1'], asked: [1], more: false }],
-    ['without a page count, pages until one comes back empty', {}, 'next, next, next, next', { rows: ['1#1', '2#2'], asked: [1, 2, 3], more: false }],
-    ['asks for one page at a time', counted, 'next, next…, next, answer', { rows: ['1#1', '2#2'], asked: [1, 2], more: true }],
-    ['asks for no further page while page 1 reloads', counted, 'next, refresh…, next, answer', { rows: ['1#2'], asked: [1, 1], more: true }],
-    ['keeps the rows of a failed page and asks for that page again', counted, 'next, fail 2, next, mend 2, next', { rows: ['1#1', '2#3'], asked: [1, 2, 2], more: true, reported: [2] }],
-    ['a refresh replaces the rows by page 1, and the paging goes on from there', counted, 'next, next, refresh, next', { rows: ['1#3', '2#4'], asked: [1, 2, 1, 2], more: true }],
-    ['a failed refresh keeps the rows and the paging', counted, 'next, next, fail 1, refresh, mend 1, next', { rows: ['1#1', '2#2', '3#4'], asked: [1, 2, 1, 3], more: false, reported: [1] }],
-    ['a restart starts again at page 1', counted, 'next, next, restart', { rows: ['1#3'], asked: [1, 2, 1], more: true }],
-    ['a failed restart leaves nothing to show, to retry', counted, 'next, fail 1, restart', { rows: [], asked: [1, 1], more: true, reported: [1], loadFailed: true }],
-    ['a failed first load is a failure with nothing to show', counted, 'fail 1, next', { rows: [], asked: [1], more: true, reported: [1], loadFailed: true }],
-    ['a failed further page with rows shown is not', counted, 'next, fail 2, next', { rows: ['1#1'], asked: [1, 2], more: true, reported: [2] }],
-    ['a retry that answers ends the failure', counted, 'fail 1, next, mend 1, next', { rows: ['1#2'], asked: [1, 1], more: true, reported: [1] }],
-    ['drops a next page that answers after a refresh', counted, 'next, next…, refresh, answer, next', { rows: ['1#3', '2#4'], asked: [1, 2, 1, 2], more: true }],
-    ['drops a next page that answers after a restart', counted, 'next, next…, restart, answer', { rows: ['1#3'], asked: [1, 2, 1], more: true }],
-    ['drops the failure of a page that a refresh replaced', counted, 'next, fail 2, next…, refresh, answer', { rows: ['1#3'], asked: [1, 2, 1], more: true }],
-    ['of two refreshes, keeps the later', counted, 'next, refresh…, refresh, answer', { rows: ['1#3'], asked: [1, 1, 1], more: true }],
-    ['a clear ends the list and drops the page loading', counted, 'next, next…, clear, answer, next', { rows: [], asked: [1, 2], more: false }],
-    ['rows changed in place stay, and the next page follows them', counted, 'next, next, drop first, next', { rows: ['2#2', '3#3'], asked: [1, 2, 3], more: false }],
+    [
+      'pages up to the last page, then asks nothing more',
+      counted,
+      'next, next, next, next',
+      { rows: ['1#1', '2#2', '3#3'], asked: [1, 2, 3], more: false },
+    ],
+    [
+      'ends with its first page when that is the last',
+      { lastPage: 1 },
+      'next, next',
+      { rows: ['1#1'], asked: [1], more: false },
+    ],
+    [
+      'without a page count, pages until one comes back empty',
+      {},
+      'next, next, next, next',
+      { rows: ['1#1', '2#2'], asked: [1, 2, 3], more: false },
+    ],
+    [
+      'asks for one page at a time',
+      counted,
+      'next, next…, next, answer',
+      { rows: ['1#1', '2#2'], asked: [1, 2], more: true },
+    ],
+    [
+      'asks for no further page while page 1 reloads',
+      counted,
+      'next, refresh…, next, answer',
+      { rows: ['1#2'], asked: [1, 1], more: true },
+    ],
+    [
+      'keeps the rows of a failed page and asks for that page again',
+      counted,
+      'next, fail 2, next, mend 2, next',
+      { rows: ['1#1', '2#3'], asked: [1, 2, 2], more: true, reported: [2] },
+    ],
+    [
+      'a refresh replaces the rows by page 1, and the paging goes on from there',
+      counted,
+      'next, next, refresh, next',
+      { rows: ['1#3', '2#4'], asked: [1, 2, 1, 2], more: true },
+    ],
+    [
+      'a failed refresh keeps the rows and the paging',
+      counted,
+      'next, next, fail 1, refresh, mend 1, next',
+      { rows: ['1#1', '2#2', '3#4'], asked: [1, 2, 1, 3], more: false, reported: [1] },
+    ],
+    [
+      'a restart starts again at page 1',
+      counted,
+      'next, next, restart',
+      { rows: ['1#3'], asked: [1, 2, 1], more: true },
+    ],
+    [
+      'a failed restart leaves nothing to show, to retry',
+      counted,
+      'next, fail 1, restart',
+      { rows: [], asked: [1, 1], more: true, reported: [1], loadFailed: true },
+    ],
+    [
+      'a failed first load is a failure with nothing to show',
+      counted,
+      'fail 1, next',
+      { rows: [], asked: [1], more: true, reported: [1], loadFailed: true },
+    ],
+    [
+      'a failed further page with rows shown is not',
+      counted,
+      'next, fail 2, next',
+      { rows: ['1#1'], asked: [1, 2], more: true, reported: [2] },
+    ],
+    [
+      'a retry that answers ends the failure',
+      counted,
+      'fail 1, next, mend 1, next',
+      { rows: ['1#2'], asked: [1, 1], more: true, reported: [1] },
+    ],
+    [
+      'drops a next page that answers after a refresh',
+      counted,
+      'next, next…, refresh, answer, next',
+      { rows: ['1#3', '2#4'], asked: [1, 2, 1, 2], more: true },
+    ],
+    [
+      'drops a next page that answers after a restart',
+      counted,
+      'next, next…, restart, answer',
+      { rows: ['1#3'], asked: [1, 2, 1], more: true },
+    ],
+    [
+      'drops the failure of a page that a refresh replaced',
+      counted,
+      'next, fail 2, next…, refresh, answer',
+      { rows: ['1#3'], asked: [1, 2, 1], more: true },
+    ],
+    [
+      'of two refreshes, keeps the later',
+      counted,
+      'next, refresh…, refresh, answer',
+      { rows: ['1#3'], asked: [1, 1, 1], more: true },
+    ],
+    [
+      'a clear ends the list and drops the page loading',
+      counted,
+      'next, next…, clear, answer, next',
+      { rows: [], asked: [1, 2], more: false },
+    ],
+    [
+      'rows changed in place stay, and the next page follows them',
+      counted,
+      'next, next, drop first, next',
+      { rows: ['2#2', '3#3'], asked: [1, 2, 3], more: false },
+    ],
   ])('%s', async (_case, shape, steps, outcome) => {
     const { list, run, asked, reported } = setUp(shape);
     await run(steps);
-    expect({ rows: list.items, asked, more: list.hasMore, reported, loadFailed: list.loadFailed }).toEqual({ reported: [], loadFailed: false, ...outcome });
+    expect({ rows: list.items, asked, more: list.hasMore, reported, loadFailed: list.loadFailed }).toEqual({
+      reported: [],
+      loadFailed: false,
+      ...outcome,
+    });
     expect([list.loading, list.loadingMore]).toEqual([false, false]);
   });
 

@@ -45,7 +45,14 @@ export class PagedList<T> {
     private readonly fetchPage: (page: number) => Promise<ListPage<T>>,
     private readonly options: PagedListOptions,
   ) {
-    makeObservable(this, { items: observable.ref, loading: observable, loadingMore: observable, nextPage: observable, hasMore: observable, loadFailed: observable });
+    makeObservable(this, {
+      items: observable.ref,
+      loading: observable,
+      loadingMore: observable,
+      nextPage: observable,
+      hasMore: observable,
+      loadFailed: observable,
+    });
   }
 
   /** The next page: ignored while a page is loading, and after the last one. */

@@ -1,7 +1,10 @@
 import { useCallback, useState } from 'react';
 
 /** The spinner state of a pull to refresh that ends when `reload` has finished, failed or not. */
-export function usePullToRefresh(reload: () => Promise<unknown>): { refreshing: boolean; onRefresh: () => void } {
+export function usePullToRefresh(reload: () => Promise<unknown>): {
+  refreshing: boolean;
+  onRefresh: () => void;
+} {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);

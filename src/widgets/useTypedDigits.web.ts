@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 
 /** Whether a key went to a field of its own, where the user types text rather than on the pad. */
 function typedIntoField(target: EventTarget | null): boolean {
-  return target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName))
+  );
 }
 
 /** While the pad shows, a keyboard's digits press its keys and Backspace deletes, as the pad's own keys do. */

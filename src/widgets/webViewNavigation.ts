@@ -25,7 +25,11 @@ export function openDocumentLink(url: string): void {
  * user sees the address. Frames inside the page (charts, a card form) load where they like: they
  * cannot move the page.
  */
-export function staysOnOrigin(origin: string, request: NavigationRequest, openElsewhere: (url: string) => void = openInSystem): boolean {
+export function staysOnOrigin(
+  origin: string,
+  request: NavigationRequest,
+  openElsewhere: (url: string) => void = openInSystem,
+): boolean {
   if (request.isTopFrame === false || (origin !== '' && originOf(request.url) === origin)) return true;
   openElsewhere(request.url);
   return false;

@@ -16,9 +16,17 @@ export const InitialBinding = {
   dependencies() {
     const recreatable = { recreatable: true };
     registry.lazyPut(EncryptionService, () => new EncryptionService(), recreatable);
-    registry.lazyPut(SecureStorageService, () => new SecureStorageService(registry.find(EncryptionService)), recreatable);
+    registry.lazyPut(
+      SecureStorageService,
+      () => new SecureStorageService(registry.find(EncryptionService)),
+      recreatable,
+    );
     registry.lazyPut(SharedPrefManager, () => new SharedPrefManager(), recreatable);
     registry.lazyPut(AuthLockService, () => new AuthLockService(), recreatable);
-    registry.lazyPut(ApiServices, () => new ApiServices({ ...appApiSources, effects: appApiEffects }), recreatable);
+    registry.lazyPut(
+      ApiServices,
+      () => new ApiServices({ ...appApiSources, effects: appApiEffects }),
+      recreatable,
+    );
   },
 };

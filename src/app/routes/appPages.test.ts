@@ -17,7 +17,9 @@ describe('the route table', () => {
 
 describe('PageGroup', () => {
   it('loads its module once for all its routes, and has no page before', async () => {
-    const source = jest.fn(async () => ({ pages: [routePage(Routes.kyc, Page), routePage(Routes.kycDocuments, Page)] }));
+    const source = jest.fn(async () => ({
+      pages: [routePage(Routes.kyc, Page), routePage(Routes.kycDocuments, Page)],
+    }));
     const group = PageGroup.lazy([Routes.kyc, Routes.kycDocuments], source);
     expect(group.page(Routes.kyc)).toBeUndefined();
     await Promise.all([group.load(), group.load()]);
@@ -39,7 +41,9 @@ describe('PageGroup', () => {
   });
 
   it('refuses a module that lacks one of its routes', async () => {
-    const group = PageGroup.lazy([Routes.kyc, Routes.kycDocuments] as RouteName[], async () => ({ pages: [routePage(Routes.kyc, Page)] }));
+    const group = PageGroup.lazy([Routes.kyc, Routes.kycDocuments] as RouteName[], async () => ({
+      pages: [routePage(Routes.kyc, Page)],
+    }));
     await expect(group.load()).rejects.toThrow('no page for /kyc-documents');
   });
 

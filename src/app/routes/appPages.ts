@@ -9,12 +9,19 @@ import { PageGroup } from './pageGroup';
 type NamesOf<G> = G extends PageGroup<infer N> ? N : never;
 
 /** Every route that none of `groups` holds, in the order of `Routes`. */
-function routesBesides<G extends readonly PageGroup[]>(...groups: G): Exclude<RouteName, NamesOf<G[number]>>[] {
+function routesBesides<G extends readonly PageGroup[]>(
+  ...groups: G
+): Exclude<RouteName, NamesOf<G[number]>>[] {
   const held = new Set<RouteName>(groups.flatMap((group) => group.names));
-  return Object.values(Routes).filter((name): name is Exclude<RouteName, NamesOf<G[number]>> => !held.has(name));
+  return Object.values(Routes).filter(
+    (name): name is Exclude<RouteName, NamesOf<G[number]>> => !held.has(name),
+  );
 }
 
-const firstBundle = PageGroup.bundled([routePage(Routes.splash, SplashPage), routePage(Routes.intro, IntroPage)]);
+const firstBundle = PageGroup.bundled([
+  routePage(Routes.splash, SplashPage),
+  routePage(Routes.intro, IntroPage),
+]);
 const signIn = PageGroup.lazy(
   [Routes.login, Routes.register, Routes.forgotPassword, Routes.resetPassword, Routes.pinInput],
   () => import('@/feature/auth/pages'),
@@ -34,7 +41,11 @@ const signIn = PageGroup.lazy(
  * page for ..." until signedInPages.ts has its page. The compiler refuses a page there for a route
  * of another group.
  */
-const groups = [firstBundle, signIn, PageGroup.lazy(routesBesides(firstBundle, signIn), () => import('./signedInPages'))] as const;
+const groups = [
+  firstBundle,
+  signIn,
+  PageGroup.lazy(routesBesides(firstBundle, signIn), () => import('./signedInPages')),
+] as const;
 
 export type RouteEntry = { name: RouteName; group: PageGroup };
 

@@ -25,13 +25,19 @@ export class PageGroup<N extends RouteName = RouteName> implements PageSource {
 
   /** Pages bundled with the app's start, ready at once. */
   static bundled<N extends RouteName>(pages: readonly RoutePage<N>[]): PageGroup<N> {
-    const group = new PageGroup(pages.map((page) => page.name), async () => ({ pages }));
+    const group = new PageGroup(
+      pages.map((page) => page.name),
+      async () => ({ pages }),
+    );
     group.pages = new Map(pages.map((page) => [page.name, page]));
     return group;
   }
 
   /** Pages whose module is imported the first time one of `names` opens; `names` alone say which routes the module may hold. */
-  static lazy<N extends RouteName>(names: readonly N[], source: () => Promise<PageModule<NoInfer<N>>>): PageGroup<N> {
+  static lazy<N extends RouteName>(
+    names: readonly N[],
+    source: () => Promise<PageModule<NoInfer<N>>>,
+  ): PageGroup<N> {
     return new PageGroup(names, source);
   }
 

@@ -68,7 +68,14 @@ export function RouteScope({ name, routeKey, params, source }: Props) {
         <BoundPage name={name} routeKey={routeKey} params={params} page={loaded} />
       ) : (
         <CustomScaffold appBar={<CustomAppBar />}>
-          {failed ? <ErrorRetryView message="This screen could not be loaded. Check your connection." onRetry={retry} /> : <CentredSpinner />}
+          {failed ? (
+            <ErrorRetryView
+              message="This screen could not be loaded. Check your connection."
+              onRetry={retry}
+            />
+          ) : (
+            <CentredSpinner />
+          )}
         </CustomScaffold>
       )}
     </RouteVisibility>
@@ -76,9 +83,19 @@ export function RouteScope({ name, routeKey, params, source }: Props) {
 }
 
 /** The page of a loaded route, built once its bindings have run; a throw while drawing it stays in it. */
-function BoundPage({ name, routeKey, params, page: { page: Page, bindings } }: Omit<Props, 'source'> & { page: LoadedPage }) {
+function BoundPage({
+  name,
+  routeKey,
+  params,
+  page: { page: Page, bindings },
+}: Omit<Props, 'source'> & { page: LoadedPage }) {
   const [route] = useState(() => {
-    const opened = { name, key: routeKey, arg: navigationService.argumentOf(params), query: params.query } as OpenedRoute;
+    const opened = {
+      name,
+      key: routeKey,
+      arg: navigationService.argumentOf(params),
+      query: params.query,
+    } as OpenedRoute;
     // A route replaced by one of the same binding (replace all "/home" from "/home") unmounts only
     // after the new one renders: close what it owns first, so the new route builds its own.
     if (navigationRef.isReady()) {

@@ -1,10 +1,12 @@
 import Constants from 'expo-constants';
 
 import type { AppSettings } from '../../../settings';
+
 import { pageOrigin } from './pageOrigin';
 import { settingsOnPageOrigin } from './settingsOnPageOrigin';
 
-type Extra = { settings?: AppSettings; e2eHooks?: boolean; pushEnabled?: boolean; servedByDemo?: boolean } | undefined;
+type Extra =
+  { settings?: AppSettings; e2eHooks?: boolean; pushEnabled?: boolean; servedByDemo?: boolean } | undefined;
 
 const extra = Constants.expoConfig?.extra as Extra;
 

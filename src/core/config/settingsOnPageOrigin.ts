@@ -9,7 +9,8 @@ import { originOf } from '../helper/urlOrigin';
  */
 export function settingsOnPageOrigin(settings: AppSettings, page: string): AppSettings {
   const built = originOf(settings.apiBaseUrl);
-  const moved = (url: string) => (built !== '' && originOf(url) === built ? page + url.slice(built.length) : url);
+  const moved = (url: string) =>
+    built !== '' && originOf(url) === built ? page + url.slice(built.length) : url;
   return {
     ...settings,
     apiBaseUrl: moved(settings.apiBaseUrl),

@@ -13,7 +13,11 @@ export type RoutePage<N extends RouteName = RouteName> = {
 };
 
 /** One route's page, of that route alone; the page and the bindings are checked against the route's argument type. */
-export function routePage<N extends RouteName>(name: N, page: ComponentType<RoutePageProps<NoInfer<N>>>, bindings: readonly Binding<NoInfer<N>>[] = []): RoutePage<N> {
+export function routePage<N extends RouteName>(
+  name: N,
+  page: ComponentType<RoutePageProps<NoInfer<N>>>,
+  bindings: readonly Binding<NoInfer<N>>[] = [],
+): RoutePage<N> {
   // Checked above for this route's argument; the navigator only ever hands a page its own route.
   return { name, page: page as ComponentType<RoutePageProps>, bindings };
 }

@@ -1,4 +1,11 @@
-import { avatarLetter, dollarsAndCents, truncateMiddle, twoDecimals, twoDecimalsUsdt, wholeDollars } from './amountText';
+import {
+  avatarLetter,
+  dollarsAndCents,
+  truncateMiddle,
+  twoDecimals,
+  twoDecimalsUsdt,
+  wholeDollars,
+} from './amountText';
 
 it.each([
   ['ABCDEFGHIJ12345678', 8, 'ABCDEFGHIJ12345678'],

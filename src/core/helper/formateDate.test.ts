@@ -1,6 +1,7 @@
-import { format } from 'date-fns/format';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { format } from 'date-fns/format';
 
 import { formatDatePattern, formateDate } from './formateDate';
 
@@ -16,7 +17,15 @@ describe('formateDate', () => {
 
 describe('formatDatePattern', () => {
   // Every pattern the app's screens show, checked against date-fns, whose letters they are written in.
-  const patterns = ['dd MMM, yyyy hh:mm a', 'MMM dd, yyyy • hh:mm a', 'dd MMM yyyy', 'd MMM yyyy', 'dd MMM yyyy, hh:mm a', 'dd MMM, hh:mm a', 'EEEE'];
+  const patterns = [
+    'dd MMM, yyyy hh:mm a',
+    'MMM dd, yyyy • hh:mm a',
+    'dd MMM yyyy',
+    'd MMM yyyy',
+    'dd MMM yyyy, hh:mm a',
+    'dd MMM, hh:mm a',
+    'EEEE',
+  ];
   const dates = [
     new Date(2025, 2, 5, 14, 30),
     new Date(2024, 1, 29, 0, 0),
@@ -37,8 +46,16 @@ describe('formatDatePattern', () => {
 
   it('is what every screen formats with', () => {
     const files = (folder: string): string[] =>
-      readdirSync(folder).flatMap((name) => (statSync(join(folder, name)).isDirectory() ? files(join(folder, name)) : /\.tsx?$/.test(name) && !name.includes('.test.') ? [join(folder, name)] : []));
-    const users = files(join(__dirname, '..', '..')).filter((file) => /from 'date-fns\/format'/.test(readFileSync(file, 'utf8')));
+      readdirSync(folder).flatMap((name) =>
+        statSync(join(folder, name)).isDirectory()
+          ? files(join(folder, name))
+          : /\.tsx?$/.test(name) && !name.includes('.test.')
+            ? [join(folder, name)]
+            : [],
+      );
+    const users = files(join(__dirname, '..', '..')).filter((file) =>
+      /from 'date-fns\/format'/.test(readFileSync(file, 'utf8')),
+    );
     expect(users).toEqual([]);
   });
 });

@@ -9,6 +9,9 @@ it.each([
   expect(parseIsoDate(text)?.getTime()).toBe(time);
 });
 
-it.each(['', '   ', 'last spring', '2025-13-05', '2025-02-30T10:00:00Z', ' 2025-03-05T14:30:00Z'])('%p is not a date', (text) => {
-  expect(parseIsoDate(text)).toBeNull();
-});
+it.each(['', '   ', 'last spring', '2025-13-05', '2025-02-30T10:00:00Z', ' 2025-03-05T14:30:00Z'])(
+  '%p is not a date',
+  (text) => {
+    expect(parseIsoDate(text)).toBeNull();
+  },
+);

@@ -45,7 +45,8 @@ export function readBool(map: JsonMap, key: string, fallback: boolean): boolean 
 export function readInt(map: JsonMap, key: string, fallback: number): number {
   const value = map[key];
   if (isAbsent(value)) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonShapeError(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new JsonShapeError(key, 'an integer', value);
   return value;
 }
 

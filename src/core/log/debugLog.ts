@@ -11,11 +11,13 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return maskSecretsInText(value);
   if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1));
   // A value that says how it reads as JSON (a date, a decimal of a request body) is logged that way.
-  if (typeof value === 'object' && value !== null && 'toJSON' in value && typeof value.toJSON === 'function') return maskSecrets(value.toJSON(), depth + 1);
+  if (typeof value === 'object' && value !== null && 'toJSON' in value && typeof value.toJSON === 'function')
+    return maskSecrets(value.toJSON(), depth + 1);
   if (typeof value === 'object' && value !== null) {
     const masked: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      masked[key] = secretName.test(key) && item !== null && item !== undefined ? mask : maskSecrets(item, depth + 1);
+      masked[key] =
+        secretName.test(key) && item !== null && item !== undefined ? mask : maskSecrets(item, depth + 1);
     }
     return masked;
   }
@@ -27,7 +29,10 @@ export function maskSecretsInText(text: string): string {
   return text
     .replace(/Bearer\s+[^\s",}]+/gi, `Bearer ${mask}`)
     .replace(/([?&;]|^)([^=&?\s]*(?:password|pin|token|otp|key|secret)[^=&?\s]*)=([^&\s]*)/gi, `$1$2=${mask}`)
-    .replace(/("[^"]*(?:password|pin|token|otp|key|secret|authorization)[^"]*"\s*:\s*)"[^"]*"/gi, `$1"${mask}"`);
+    .replace(
+      /("[^"]*(?:password|pin|token|otp|key|secret|authorization)[^"]*"\s*:\s*)"[^"]*"/gi,
+      `$1"${mask}"`,
+    );
 }
 
 export type LogSink = (line: string) => void;

@@ -47,7 +47,10 @@ function prepare(name: string, arg: unknown): { route: string; params: RoutePara
   const route = guards[parsed.route]?.() ?? parsed.route;
   // A route held for after the PIN screen is not for whoever signs in next.
   if (route === Routes.login) pendingRoute.take();
-  const params: RouteParams = { query: route === parsed.route ? parsed.query : {}, resultKey: `r${nextKey++}` };
+  const params: RouteParams = {
+    query: route === parsed.route ? parsed.query : {},
+    resultKey: `r${nextKey++}`,
+  };
   if (arg !== undefined) routeArguments.set(params.resultKey, arg);
   return { route, params };
 }
@@ -64,7 +67,10 @@ function whenClosed<T>(params: RouteParams): Promise<T | undefined> {
  */
 export const navigationService = {
   /** Opens `name` on top; completes with the value the page closes with, or undefined. */
-  push<T = unknown, N extends RouteName = RouteName>(name: N, ...[arg]: ArgumentList<N>): Promise<T | undefined> {
+  push<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[arg]: ArgumentList<N>
+  ): Promise<T | undefined> {
     return navigationService.pushTarget<T>({ name, arg } as RouteTarget);
   },
 
@@ -133,7 +139,9 @@ export const navigationService = {
 
   /** The names on the stack, bottom first. */
   get stack(): string[] {
-    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [];
+    return navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name)
+      : [];
   },
 
   /** The argument a route on the stack was opened with. */

@@ -6,7 +6,12 @@ import { pendingRoute } from './pendingRoute';
 import { Routes } from './routeNames';
 
 /** The only screens a notification can open, none of them with an argument. */
-export type NotificationRoute = typeof Routes.depositHistory | typeof Routes.withdrawalHistory | typeof Routes.transactionHistory | typeof Routes.myTrades | typeof Routes.notifications;
+export type NotificationRoute =
+  | typeof Routes.depositHistory
+  | typeof Routes.withdrawalHistory
+  | typeof Routes.transactionHistory
+  | typeof Routes.myTrades
+  | typeof Routes.notifications;
 
 /**
  * The screen a notification opens, by the first word its "type" contains, case ignored. A transfer

@@ -8,10 +8,13 @@ import type { RouteName } from './routeNames';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteArgumentMap {}
 
-export type RouteArgument<N extends RouteName> = N extends keyof RouteArgumentMap ? RouteArgumentMap[N] : undefined;
+export type RouteArgument<N extends RouteName> = N extends keyof RouteArgumentMap
+  ? RouteArgumentMap[N]
+  : undefined;
 
 /** The rest parameters of an opening call: the argument, optional where the route may open without one. */
-export type ArgumentList<N extends RouteName> = undefined extends RouteArgument<N> ? [arg?: RouteArgument<N>] : [arg: RouteArgument<N>];
+export type ArgumentList<N extends RouteName> =
+  undefined extends RouteArgument<N> ? [arg?: RouteArgument<N>] : [arg: RouteArgument<N>];
 
 /** A route with the argument it opens with, for code that picks one of several routes. */
 export type RouteTarget = { [N in RouteName]: { name: N; arg?: RouteArgument<N> } }[RouteName];

@@ -25,7 +25,11 @@ function failureOf(answer: ResponseModel): ApiFailure {
  */
 export function isResultUnknown(outcome: unknown): boolean {
   if (outcome instanceof ApiFailure) return outcome.resultUnknown;
-  return typeof outcome === 'object' && outcome !== null && (outcome as Partial<ResponseModel>).resultUnknown === true;
+  return (
+    typeof outcome === 'object' &&
+    outcome !== null &&
+    (outcome as Partial<ResponseModel>).resultUnknown === true
+  );
 }
 
 /** The payload of a successful answer; a failed answer, or one without payload, throws its message. */

@@ -9,7 +9,13 @@ import { writeJson, type JsonBody, type JsonValue } from './jsonBody';
 import { buildMultipartBody } from './multipartForm';
 import { addLoggingInterceptor } from './requestLogger';
 import type { ApiClient, ChangeOptions, MultipartRequest, PostOptions, ResponseModel } from './responseModel';
-import { addRetryInterceptor, defaultRetrySettings, mayHaveReachedBackEnd, requestFailureOf, type RetryEvaluator } from './retryPolicy';
+import {
+  addRetryInterceptor,
+  defaultRetrySettings,
+  mayHaveReachedBackEnd,
+  requestFailureOf,
+  type RetryEvaluator,
+} from './retryPolicy';
 
 export type ApiServicesOptions = ApiSources & {
   effects: ApiEffects;
@@ -31,13 +37,18 @@ const jsonType = 'application/json';
  */
 const retryEvaluator: RetryEvaluator = (error) => {
   const failure = requestFailureOf(error);
-  if (error.config?.method?.toLowerCase() === 'get') return failure === 'notSent' || failure === 'connectionLost' || failure === 'timeout';
+  if (error.config?.method?.toLowerCase() === 'get')
+    return failure === 'notSent' || failure === 'connectionLost' || failure === 'timeout';
   return failure === 'notSent';
 };
 
 /** Fields of a plain map as multipart text fields. */
 function textFields(req: JsonBody): MultipartRequest {
-  return Object.fromEntries(Object.entries(req).flatMap(([name, value]) => (value === undefined ? [] : [[name, typeof value === 'string' ? value : writeJson(value)]])));
+  return Object.fromEntries(
+    Object.entries(req).flatMap(([name, value]) =>
+      value === undefined ? [] : [[name, typeof value === 'string' ? value : writeJson(value)]],
+    ),
+  );
 }
 
 // JSON bodies are written by the app's own writer, which keeps a decimal's fraction part. A retry
@@ -67,26 +78,65 @@ export class ApiServices implements ApiClient {
       adapter: options.adapter,
     });
     addLoggingInterceptor(this.client);
-    addRetryInterceptor(this.client, { ...defaultRetrySettings, retryDelaysMs: options.retryDelaysMs ?? defaultRetrySettings.retryDelaysMs, retryEvaluator });
+    addRetryInterceptor(this.client, {
+      ...defaultRetrySettings,
+      retryDelaysMs: options.retryDelaysMs ?? defaultRetrySettings.retryDelaysMs,
+      retryEvaluator,
+    });
   }
 
-  callGet(path: string, options: { queryParams?: Record<string, string | number | boolean> } = {}): Promise<ResponseModel> {
-    return this.send('GET', path, () => ({ params: options.queryParams, headers: this.headers(true, jsonType) }));
+  callGet(
+    path: string,
+    options: { queryParams?: Record<string, string | number | boolean> } = {},
+  ): Promise<ResponseModel> {
+    return this.send('GET', path, () => ({
+      params: options.queryParams,
+      headers: this.headers(true, jsonType),
+    }));
   }
 
-  callPost(path: string, auth: boolean, { req = {}, isBodyData = false, multipartRequest, idempotencyKey, disableRetry, timeoutMs }: PostOptions = {}): Promise<ResponseModel> {
+  callPost(
+    path: string,
+    auth: boolean,
+    {
+      req = {},
+      isBodyData = false,
+      multipartRequest,
+      idempotencyKey,
+      disableRetry,
+      timeoutMs,
+    }: PostOptions = {},
+  ): Promise<ResponseModel> {
     const fields = multipartRequest ?? (isBodyData ? undefined : textFields(req));
     debugLog.write(`📡 POST [${this.baseUrl}${path}] Request`, fields ?? req);
-    const once: AxiosRequestConfig = { ...(disableRetry ? { extra: { ro_disable_retry: true } } : {}), ...(timeoutMs !== undefined ? { timeout: timeoutMs } : {}) };
+    const once: AxiosRequestConfig = {
+      ...(disableRetry ? { extra: { ro_disable_retry: true } } : {}),
+      ...(timeoutMs !== undefined ? { timeout: timeoutMs } : {}),
+    };
     return this.send('POST', path, async () => {
-      if (!fields) return { ...once, data: req, transformRequest: jsonBodyTransform, headers: this.headers(auth, jsonType, idempotencyKey) };
+      if (!fields)
+        return {
+          ...once,
+          data: req,
+          transformRequest: jsonBodyTransform,
+          headers: this.headers(auth, jsonType, idempotencyKey),
+        };
       const body = await buildMultipartBody(fields);
-      return { ...once, data: body.data, multipartFields: fields, headers: this.headers(auth, body.contentType, idempotencyKey) };
+      return {
+        ...once,
+        data: body.data,
+        multipartFields: fields,
+        headers: this.headers(auth, body.contentType, idempotencyKey),
+      };
     });
   }
 
   callPut(path: string, body: JsonBody, { idempotencyKey }: ChangeOptions = {}): Promise<ResponseModel> {
-    return this.send('PUT', path, () => ({ data: body, transformRequest: jsonBodyTransform, headers: this.headers(true, jsonType, idempotencyKey) }));
+    return this.send('PUT', path, () => ({
+      data: body,
+      transformRequest: jsonBodyTransform,
+      headers: this.headers(true, jsonType, idempotencyKey),
+    }));
   }
 
   callDelete(path: string): Promise<ResponseModel> {
@@ -96,7 +146,11 @@ export class ApiServices implements ApiClient {
   private headers(auth: boolean, contentType: string, idempotencyKey?: string): Record<string, string> {
     // The version is read here rather than once at creation, so that even a client built before
     // start-up read it sends it with its first request.
-    const headers: Record<string, string> = { Accept: jsonType, 'Content-Type': contentType, 'X-Apk-Version': this.options.version() };
+    const headers: Record<string, string> = {
+      Accept: jsonType,
+      'Content-Type': contentType,
+      'X-Apk-Version': this.options.version(),
+    };
     const token = auth ? this.options.token() : '';
     if (token !== '') headers.Authorization = `Bearer ${token}`;
     if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
@@ -107,7 +161,11 @@ export class ApiServices implements ApiClient {
    * Builds the request inside the guard, so that nothing on the way can throw to the caller. A
    * failure that may have come after the back end carried the request out is marked as such.
    */
-  private async send(method: Method, path: string, request: () => AxiosRequestConfig | Promise<AxiosRequestConfig>): Promise<ResponseModel> {
+  private async send(
+    method: Method,
+    path: string,
+    request: () => AxiosRequestConfig | Promise<AxiosRequestConfig>,
+  ): Promise<ResponseModel> {
     let answer: AxiosResponse;
     try {
       answer = await this.client.request({ ...(await request()), method, url: path });
@@ -125,6 +183,8 @@ export class ApiServices implements ApiClient {
   private failed(method: Method, path: string, error: unknown, resultUnknown: boolean): ResponseModel {
     const trace = error instanceof Error ? (error.stack ?? '') : '';
     debugLog.write(`⚠️ API Error: Exception in ${method} ${path} → ${String(error)}\n${trace}`);
-    return resultUnknown ? { success: false, message: unexpectedError, resultUnknown: true } : { success: false, message: unexpectedError };
+    return resultUnknown
+      ? { success: false, message: unexpectedError, resultUnknown: true }
+      : { success: false, message: unexpectedError };
   }
 }

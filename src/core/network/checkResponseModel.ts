@@ -1,5 +1,13 @@
 import { debugLog } from '@/core/log/debugLog';
-import { isJsonMap, JsonShapeError, readBool, readMap, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import {
+  isJsonMap,
+  JsonShapeError,
+  readBool,
+  readMap,
+  readText,
+  type JsonMap,
+} from '@/core/helper/jsonReaders';
+
 import type { ApiEffects } from './apiEffects';
 import type { ResponseModel } from './responseModel';
 
@@ -7,7 +15,9 @@ import type { ResponseModel } from './responseModel';
 export type HttpAnswer = { status: number; statusText: string; data: unknown };
 
 function failure(message: string, data?: unknown): ResponseModel {
-  return data === undefined || data === null ? { success: false, message } : { success: false, message, data };
+  return data === undefined || data === null
+    ? { success: false, message }
+    : { success: false, message, data };
 }
 
 /** The body's "message" when it has a text there; error answers are read leniently. */

@@ -18,7 +18,8 @@ export class JsonDecimal {
   }
 }
 
-export type JsonValue = string | number | boolean | null | JsonDecimal | JsonValue[] | { [key: string]: JsonValue | undefined };
+export type JsonValue =
+  string | number | boolean | null | JsonDecimal | JsonValue[] | { [key: string]: JsonValue | undefined };
 
 /** A JSON request body: a map whose undefined members are left out, as JSON.stringify leaves them. */
 export type JsonBody = { [key: string]: JsonValue | undefined };
@@ -28,7 +29,9 @@ export function writeJson(value: JsonValue): string {
   if (value instanceof JsonDecimal) return value.text;
   if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
   if (typeof value === 'object' && value !== null) {
-    const members = Object.entries(value).flatMap(([key, member]) => (member === undefined ? [] : [`${JSON.stringify(key)}:${writeJson(member)}`]));
+    const members = Object.entries(value).flatMap(([key, member]) =>
+      member === undefined ? [] : [`${JSON.stringify(key)}:${writeJson(member)}`],
+    );
     return `{${members.join(',')}}`;
   }
   return JSON.stringify(value);

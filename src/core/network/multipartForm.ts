@@ -12,7 +12,10 @@ const emptyFormBoundary = 'orvane-empty-form';
 export async function buildMultipartBody(fields: MultipartRequest): Promise<MultipartBody> {
   const entries = Object.entries(fields);
   if (entries.length === 0) {
-    return { data: `--${emptyFormBoundary}--\r\n`, contentType: `multipart/form-data; boundary=${emptyFormBoundary}` };
+    return {
+      data: `--${emptyFormBoundary}--\r\n`,
+      contentType: `multipart/form-data; boundary=${emptyFormBoundary}`,
+    };
   }
   const form = new FormData();
   for (const [name, value] of entries) {

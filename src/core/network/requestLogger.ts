@@ -14,18 +14,27 @@ function urlOf(client: AxiosInstance, config: InternalAxiosRequestConfig): strin
 export function addLoggingInterceptor(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     const body = config.multipartFields ?? config.data;
-    debugLog.write(`→ ${config.method?.toUpperCase() ?? 'GET'} ${urlOf(client, config)}`, { headers: config.headers.toJSON(), body });
+    debugLog.write(`→ ${config.method?.toUpperCase() ?? 'GET'} ${urlOf(client, config)}`, {
+      headers: config.headers.toJSON(),
+      body,
+    });
     return config;
   });
   client.interceptors.response.use(
     (response: AxiosResponse) => {
-      debugLog.write(`← ${response.status} ${urlOf(client, response.config)}`, { headers: { ...response.headers }, body: response.data });
+      debugLog.write(`← ${response.status} ${urlOf(client, response.config)}`, {
+        headers: { ...response.headers },
+        body: response.data,
+      });
       return response;
     },
     (error: unknown) => {
       const where = isAxiosError(error) && error.config ? ` ${urlOf(client, error.config)}` : '';
       const code = isAxiosError(error) && error.code ? ` (${error.code})` : '';
-      debugLog.write(`✖ Request failed${where}${code}:`, error instanceof Error ? error.message : String(error));
+      debugLog.write(
+        `✖ Request failed${where}${code}:`,
+        error instanceof Error ? error.message : String(error),
+      );
       throw error;
     },
   );

@@ -35,7 +35,10 @@ export type PostOptions = ChangeOptions & {
 
 /** What repositories need of the HTTP client; `ApiServices` is the one implementation. */
 export interface ApiClient {
-  callGet(path: string, options?: { queryParams?: Record<string, string | number | boolean> }): Promise<ResponseModel>;
+  callGet(
+    path: string,
+    options?: { queryParams?: Record<string, string | number | boolean> },
+  ): Promise<ResponseModel>;
   callPost(path: string, auth: boolean, options?: PostOptions): Promise<ResponseModel>;
   callPut(path: string, body: JsonBody, options?: ChangeOptions): Promise<ResponseModel>;
   callDelete(path: string): Promise<ResponseModel>;

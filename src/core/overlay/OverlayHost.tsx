@@ -92,7 +92,13 @@ function OverlayLayer({ overlay, covered }: { overlay: Overlay; covered: boolean
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={overlay.options.label} {...outOfReach(covered)}>
+    <View
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-label={overlay.options.label}
+      {...outOfReach(covered)}
+    >
       <Pressable
         testID="overlay-barrier"
         accessibilityRole="button"
@@ -129,7 +135,11 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {shown.map((overlay) => (
-        <OverlayLayer key={overlay.id} overlay={overlay} covered={overlay.kind !== 'snackBar' && overlay !== topModal} />
+        <OverlayLayer
+          key={overlay.id}
+          overlay={overlay}
+          covered={overlay.kind !== 'snackBar' && overlay !== topModal}
+        />
       ))}
     </>
   );

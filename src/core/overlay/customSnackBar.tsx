@@ -22,7 +22,6 @@ export enum SnackBarType {
   info = 'info',
 }
 
-
 type SnackBarLook = {
   icon: AppIconName;
   background: string;

@@ -86,8 +86,16 @@ export class OverlayStore {
    * ones, which nothing may cover, and the snack bar.
    */
   get visible(): Overlay[] {
-    const shown = this.overlays.filter((overlay) => overlay.kind === 'snackBar' || overlay.routeKey === undefined || overlay.routeKey === this.topRouteKey);
-    return [...shown.filter((overlay) => !overlay.options.global), ...shown.filter((overlay) => overlay.options.global)];
+    const shown = this.overlays.filter(
+      (overlay) =>
+        overlay.kind === 'snackBar' ||
+        overlay.routeKey === undefined ||
+        overlay.routeKey === this.topRouteKey,
+    );
+    return [
+      ...shown.filter((overlay) => !overlay.options.global),
+      ...shown.filter((overlay) => overlay.options.global),
+    ];
   }
 
   /** The dialog or sheet the user sees on top, a global one included. */
@@ -113,12 +121,24 @@ export class OverlayStore {
    * Shows an overlay; the promise completes with the value it closes with, or with nothing at once
    * when the route it is asked for has already left the stack.
    */
-  open<T>(kind: OverlayKind, render: Overlay['render'], { route, ...options }: OverlayOptions = {}): { id: number; closed: Promise<T | undefined> } {
+  open<T>(
+    kind: OverlayKind,
+    render: Overlay['render'],
+    { route, ...options }: OverlayOptions = {},
+  ): { id: number; closed: Promise<T | undefined> } {
     const id = this.nextId++;
     const routeKey = kind === 'snackBar' || options.global ? undefined : (route ?? this.readTopRoute());
-    if (routeKey !== undefined && !this.isOnStack(routeKey)) return { id, closed: Promise.resolve(undefined) };
+    if (routeKey !== undefined && !this.isOnStack(routeKey))
+      return { id, closed: Promise.resolve(undefined) };
     const closed = new Promise<T | undefined>((resolve) => {
-      this.overlays.push({ id, kind, render, options: { ...defaults, ...options }, resolve: resolve as (value: unknown) => void, routeKey });
+      this.overlays.push({
+        id,
+        kind,
+        render,
+        options: { ...defaults, ...options },
+        resolve: resolve as (value: unknown) => void,
+        routeKey,
+      });
     });
     return { id, closed };
   }
@@ -168,7 +188,10 @@ export class OverlayStore {
    * often the outcome of what sent the user back ("KYC submitted successfully!").
    */
   closeForRoutesLeaving(leaving: readonly string[]): void {
-    for (const overlay of this.overlays.filter((item) => item.routeKey !== undefined && leaving.includes(item.routeKey))) this.close(overlay.id);
+    for (const overlay of this.overlays.filter(
+      (item) => item.routeKey !== undefined && leaving.includes(item.routeKey),
+    ))
+      this.close(overlay.id);
   }
 
   /**

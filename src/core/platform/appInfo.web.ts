@@ -8,6 +8,7 @@ export type { AppInfo } from './appInfo';
 // manifest has no android block: the build number comes in extra.
 export const appInfo: AppInfo = {
   versionName: async () => Constants.expoConfig?.version ?? '',
-  buildNumber: async () => String((Constants.expoConfig?.extra as { buildNumber?: number } | undefined)?.buildNumber ?? ''),
+  buildNumber: async () =>
+    String((Constants.expoConfig?.extra as { buildNumber?: number } | undefined)?.buildNumber ?? ''),
   platformApiLevel: async () => null,
 };

@@ -29,16 +29,24 @@ async function dataAddress(url: string, cache: Map<string, Promise<string>>): Pr
 
 async function inlineUrls(css: string, cache: Map<string, Promise<string>>): Promise<string> {
   const urls = [...new Set([...css.matchAll(urlInCss)].map((match) => match[2]))];
-  const addresses = new Map(await Promise.all(urls.map(async (url) => [url, await dataAddress(url, cache)] as const)));
+  const addresses = new Map(
+    await Promise.all(urls.map(async (url) => [url, await dataAddress(url, cache)] as const)),
+  );
   return css.replace(urlInCss, (_whole, _quote, url: string) => `url("${addresses.get(url)}")`);
 }
 
 /** Copies every computed property of `source` onto `target`, with its images as data addresses. */
-async function copyStyle(source: Element, target: HTMLElement | SVGElement, cache: Map<string, Promise<string>>): Promise<void> {
+async function copyStyle(
+  source: Element,
+  target: HTMLElement | SVGElement,
+  cache: Map<string, Promise<string>>,
+): Promise<void> {
   const computed = getComputedStyle(source);
-  for (const name of Array.from(computed)) target.style.setProperty(name, computed.getPropertyValue(name), computed.getPropertyPriority(name));
+  for (const name of Array.from(computed))
+    target.style.setProperty(name, computed.getPropertyValue(name), computed.getPropertyPriority(name));
   const background = computed.getPropertyValue('background-image');
-  if (background.includes('url(')) target.style.setProperty('background-image', await inlineUrls(background, cache));
+  if (background.includes('url('))
+    target.style.setProperty('background-image', await inlineUrls(background, cache));
   if (target instanceof HTMLImageElement && target.src) target.src = await dataAddress(target.src, cache);
 }
 
@@ -53,7 +61,10 @@ async function fontFaces(families: Set<string>, cache: Map<string, Promise<strin
       continue; // a sheet of another origin keeps its rules to itself
     }
     for (const rule of Array.from(sheetRules)) {
-      if (rule instanceof CSSFontFaceRule && families.has(rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim())) {
+      if (
+        rule instanceof CSSFontFaceRule &&
+        families.has(rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim())
+      ) {
         rules.push(await inlineUrls(rule.cssText, cache));
       }
     }
@@ -71,13 +82,24 @@ function loadImage(address: string): Promise<HTMLImageElement> {
 }
 
 /** The PNG data address of `element` as shown, `width` by `height` layout units at `pixelRatio`. */
-export async function elementPicture(element: HTMLElement, width: number, height: number, pixelRatio: number): Promise<string> {
+export async function elementPicture(
+  element: HTMLElement,
+  width: number,
+  height: number,
+  pixelRatio: number,
+): Promise<string> {
   const cache = new Map<string, Promise<string>>();
   const copy = element.cloneNode(true) as HTMLElement;
   const sources = [element, ...Array.from(element.querySelectorAll('*'))];
   const targets = [copy, ...Array.from(copy.querySelectorAll('*'))] as (HTMLElement | SVGElement)[];
   await Promise.all(sources.map((source, index) => copyStyle(source, targets[index], cache)));
-  const families = new Set(sources.flatMap((source) => getComputedStyle(source).fontFamily.split(',').map((name) => name.replace(/["']/g, '').trim())));
+  const families = new Set(
+    sources.flatMap((source) =>
+      getComputedStyle(source)
+        .fontFamily.split(',')
+        .map((name) => name.replace(/["']/g, '').trim()),
+    ),
+  );
   for (const target of targets) target.removeAttribute('class');
   // The copy is the picture's whole area, wherever the element sits on the page.
   Object.assign(copy.style, { position: 'relative', left: '0', top: '0', margin: '0', transform: 'none' });

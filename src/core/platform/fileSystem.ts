@@ -28,7 +28,8 @@ export const fileSystem: FileSystem = {
   async download(url, targetUri, onProgress) {
     const file = await File.downloadFileAsync(url, new File(targetUri), {
       idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) => onProgress({ received: bytesWritten, total: totalBytes > 0 ? totalBytes : null }),
+      onProgress: ({ bytesWritten, totalBytes }) =>
+        onProgress({ received: bytesWritten, total: totalBytes > 0 ? totalBytes : null }),
     });
     return file.uri;
   },

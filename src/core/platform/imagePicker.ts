@@ -23,8 +23,15 @@ export const imagePicker: ImagePicker = {
   },
 
   async pick(source, quality) {
-    const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality, allowsMultipleSelection: false };
-    const result = source === 'camera' ? await ExpoImagePicker.launchCameraAsync(options) : await ExpoImagePicker.launchImageLibraryAsync(options);
+    const options: ExpoImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      quality,
+      allowsMultipleSelection: false,
+    };
+    const result =
+      source === 'camera'
+        ? await ExpoImagePicker.launchCameraAsync(options)
+        : await ExpoImagePicker.launchImageLibraryAsync(options);
     return result.canceled ? undefined : result.assets[0]?.uri;
   },
 

@@ -22,13 +22,16 @@ describe('a pause under a dialog of the app', () => {
     ['answered just before the resume', 5_000, 5_400, true],
     // A share target picked, then the user stayed in that app.
     ['answered long before the resume', 2_000, 60_000, false],
-  ])('%s (answered at %d ms, resumed at %d ms): explained = %s', async (_case, answerAt, resumeAt, explained) => {
-    const dialogs = new OwnSystemDialogs();
-    if (answerAt > 0) await answeredAfter(dialogs, answerAt);
-    else void dialogs.around(() => new Promise(() => undefined));
-    jest.setSystemTime(now + resumeAt);
-    expect(dialogs.explainsPause(now, Date.now())).toBe(explained);
-  });
+  ])(
+    '%s (answered at %d ms, resumed at %d ms): explained = %s',
+    async (_case, answerAt, resumeAt, explained) => {
+      const dialogs = new OwnSystemDialogs();
+      if (answerAt > 0) await answeredAfter(dialogs, answerAt);
+      else void dialogs.around(() => new Promise(() => undefined));
+      jest.setSystemTime(now + resumeAt);
+      expect(dialogs.explainsPause(now, Date.now())).toBe(explained);
+    },
+  );
 
   it('does not explain a pause of minutes, even with the prompt still up', () => {
     const dialogs = new OwnSystemDialogs();
@@ -38,7 +41,9 @@ describe('a pause under a dialog of the app', () => {
 
   it('counts a dialog closed when its call fails, too', async () => {
     const dialogs = new OwnSystemDialogs();
-    await expect(dialogs.around(() => Promise.reject(new Error('no activity')))).rejects.toThrow('no activity');
+    await expect(dialogs.around(() => Promise.reject(new Error('no activity')))).rejects.toThrow(
+      'no activity',
+    );
     expect(dialogs.isOpen).toBe(false);
   });
 });

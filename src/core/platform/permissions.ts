@@ -22,6 +22,7 @@ export const permissions: Permissions = {
   // Android 8 on the user allows it per source. When this app is not allowed yet, the system
   // installer itself stops and offers its settings toggle, so there is nothing to ask here.
   requestInstallPackages: async () => 'granted',
-  requestStorage: async () => answerOf(await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE)),
+  requestStorage: async () =>
+    answerOf(await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE)),
   openAppSettings: () => Linking.openSettings(),
 };

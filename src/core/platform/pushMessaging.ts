@@ -1,7 +1,10 @@
 // The package's entry loads every part of its API (badges, categories, topics, background tasks,
 // its own push service's tokens); the app takes the parts it uses.
 import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
-import { AndroidAudioUsage, AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  AndroidAudioUsage,
+  AndroidImportance,
+} from 'expo-notifications/build/NotificationChannelManager.types';
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import {
   AndroidNotificationPriority,
@@ -30,10 +33,17 @@ export type PushMessage = {
 };
 
 /** A notification the app shows itself, with the text it hands back when tapped. */
-export type LocalNotification = { id: string; channelId: string; title: string; body: string; payload: string };
+export type LocalNotification = {
+  id: string;
+  channelId: string;
+  title: string;
+  body: string;
+  payload: string;
+};
 
 /** A tap on a notification: one the app showed itself, or one the system showed from a push message. */
-export type NotificationTap = { kind: 'local'; payload: string | undefined } | { kind: 'system'; message: PushMessage };
+export type NotificationTap =
+  { kind: 'local'; payload: string | undefined } | { kind: 'system'; message: PushMessage };
 
 export type NotificationChannel = { id: string; name: string; description: string };
 
@@ -77,17 +87,24 @@ function tapOf(response: NotificationResponse): NotificationTap {
 }
 
 const permissionOf = (status: PermissionStatus): PushPermission =>
-  status === PermissionStatus.GRANTED ? 'granted' : status === PermissionStatus.DENIED ? 'denied' : 'undetermined';
+  status === PermissionStatus.GRANTED
+    ? 'granted'
+    : status === PermissionStatus.DENIED
+      ? 'denied'
+      : 'undetermined';
 
 // The tap that launched the app; the response listener may report it too, and it must route once.
 let launchResponseId: string | undefined;
-const responseId = (response: NotificationResponse) => `${response.notification.request.identifier}:${response.actionIdentifier}`;
+const responseId = (response: NotificationResponse) =>
+  `${response.notification.request.identifier}:${response.actionIdentifier}`;
 
 export const pushMessaging: PushMessaging = {
   isConfigured: isAndroid && pushEnabled,
 
   async requestPermission() {
-    const answer = await requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    const answer = await requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
     return permissionOf(answer.status);
   },
 

@@ -14,7 +14,9 @@ let tapListener: (tap: NotificationTap) => void = () => undefined;
 function isPushMessage(value: unknown): value is PushMessage {
   if (typeof value !== 'object' || value === null) return false;
   const { notification, data } = value as Record<string, unknown>;
-  return (notification === null || typeof notification === 'object') && typeof data === 'object' && data !== null;
+  return (
+    (notification === null || typeof notification === 'object') && typeof data === 'object' && data !== null
+  );
 }
 
 function readPushMessage(data: string): PushMessage | null {
@@ -38,7 +40,15 @@ function bannerStack(): HTMLElement {
   if (existing) return existing;
   const stack = document.createElement('div');
   stack.dataset.testid = 'local-notifications';
-  Object.assign(stack.style, { position: 'fixed', top: '8px', left: '8px', right: '8px', zIndex: '10000', display: 'grid', pointerEvents: 'none' });
+  Object.assign(stack.style, {
+    position: 'fixed',
+    top: '8px',
+    left: '8px',
+    right: '8px',
+    zIndex: '10000',
+    display: 'grid',
+    pointerEvents: 'none',
+  });
   document.body.append(stack);
   return stack;
 }
@@ -50,8 +60,15 @@ function showBanner(notification: LocalNotification): void {
   banner.setAttribute('aria-label', `Notification: ${notification.title}`);
   banner.dataset.testid = 'local-notification';
   Object.assign(banner.style, {
-    gridArea: '1 / 1', padding: '12px 14px', borderRadius: '14px', pointerEvents: 'auto',
-    background: '#2A2D31', color: '#FFFFFF', font: '14px sans-serif', boxShadow: '0 4px 16px rgba(0,0,0,0.5)', cursor: 'pointer',
+    gridArea: '1 / 1',
+    padding: '12px 14px',
+    borderRadius: '14px',
+    pointerEvents: 'auto',
+    background: '#2A2D31',
+    color: '#FFFFFF',
+    font: '14px sans-serif',
+    boxShadow: '0 4px 16px rgba(0,0,0,0.5)',
+    cursor: 'pointer',
   });
   const title = document.createElement('strong');
   title.textContent = notification.title;

@@ -16,7 +16,13 @@ export interface ShareSheet {
 
 export const shareSheet: ShareSheet = {
   async shareImage(message, image) {
-    await Share.open({ message, url: image.uri, type: 'image/png', filename: image.fileName, failOnCancel: false });
+    await Share.open({
+      message,
+      url: image.uri,
+      type: 'image/png',
+      filename: image.fileName,
+      failOnCancel: false,
+    });
     return 'sheet';
   },
 };

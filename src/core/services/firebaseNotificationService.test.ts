@@ -4,7 +4,10 @@ import { fakes } from '@/test/fakePorts';
 
 import { FirebaseNotificationService, highImportanceChannel } from './firebaseNotificationService';
 
-const message = (data: Record<string, string>, notification: PushMessage['notification'] = { title: 'Deposit approved', body: '200 USDT credited' }): PushMessage => ({ notification, data });
+const message = (
+  data: Record<string, string>,
+  notification: PushMessage['notification'] = { title: 'Deposit approved', body: '200 USDT credited' },
+): PushMessage => ({ notification, data });
 
 let routed: Record<string, unknown>[];
 let log: string[];
@@ -27,7 +30,11 @@ describe('starting', () => {
     await started();
     expect(log).toContain('🔔 Notification permission: denied');
     expect(fakes.pushMessaging.channels).toEqual([
-      { id: 'quillon_high_importance_channel', name: 'Quillon Notifications', description: 'This channel is used for important Quillon notifications.' },
+      {
+        id: 'quillon_high_importance_channel',
+        name: 'Quillon Notifications',
+        description: 'This channel is used for important Quillon notifications.',
+      },
     ]);
     fakes.pushMessaging.receive(message({ type: 'deposit' }));
     await Promise.resolve();
@@ -38,7 +45,9 @@ describe('starting', () => {
     fakes.pushMessaging.isConfigured = false;
     fakes.pushMessaging.initialMessage = message({ type: 'deposit' });
     await started();
-    expect(log.filter((line) => line.startsWith('🔔'))).toEqual(['🔔 Push messages are off: this build has no Firebase configuration (GOOGLE_SERVICES_FILE).']);
+    expect(log.filter((line) => line.startsWith('🔔'))).toEqual([
+      '🔔 Push messages are off: this build has no Firebase configuration (GOOGLE_SERVICES_FILE).',
+    ]);
     expect(fakes.pushMessaging.channels).toEqual([]);
   });
 });
@@ -51,7 +60,13 @@ describe('a message in the foreground', () => {
     fakes.pushMessaging.receive(message({ type: 'trade' }, { title: 'Trade closed', body: '' }));
     await Promise.resolve();
     const [first, second, third] = fakes.pushMessaging.shown;
-    expect(first).toEqual({ id: first.id, channelId: highImportanceChannel.id, title: 'Deposit approved', body: '200 USDT credited', payload: '{"type":"deposit","id":"7"}' });
+    expect(first).toEqual({
+      id: first.id,
+      channelId: highImportanceChannel.id,
+      title: 'Deposit approved',
+      body: '200 USDT credited',
+      payload: '{"type":"deposit","id":"7"}',
+    });
     expect(second.id).toBe(first.id);
     expect(third.id).not.toBe(first.id);
     expect(log).toContain('🔔 [FG] Deposit approved');
@@ -75,7 +90,13 @@ describe('taps', () => {
     expect(log).toContain('🔔 [BG-tap] Deposit approved');
   });
 
-  it.each([['not JSON', '{type: deposit'], ['a JSON list', '["deposit"]'], ['a JSON text', '"deposit"'], ['JSON null', 'null'], ['no payload', undefined]])('ignore a local payload that is %s', async (_case, payload) => {
+  it.each([
+    ['not JSON', '{type: deposit'],
+    ['a JSON list', '["deposit"]'],
+    ['a JSON text', '"deposit"'],
+    ['JSON null', 'null'],
+    ['no payload', undefined],
+  ])('ignore a local payload that is %s', async (_case, payload) => {
     await started();
     expect(() => fakes.pushMessaging.tap({ kind: 'local', payload })).not.toThrow();
     expect(routed).toEqual([]);
@@ -86,7 +107,9 @@ describe('taps', () => {
       throw new Error('no navigator');
     });
     await service.initialize();
-    expect(() => fakes.pushMessaging.tap({ kind: 'system', message: message({ type: 'deposit' }) })).not.toThrow();
+    expect(() =>
+      fakes.pushMessaging.tap({ kind: 'system', message: message({ type: 'deposit' }) }),
+    ).not.toThrow();
   });
 });
 

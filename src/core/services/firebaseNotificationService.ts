@@ -1,5 +1,11 @@
 import { debugLog } from '@/core/log/debugLog';
-import type { LocalNotification, NotificationChannel, NotificationTap, PushMessage, PushMessaging } from '@/core/platform/pushMessaging';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationTap,
+  PushMessage,
+  PushMessaging,
+} from '@/core/platform/pushMessaging';
 
 /** The channel every notification of the app is shown on. */
 export const highImportanceChannel: NotificationChannel = {
@@ -42,7 +48,9 @@ export class FirebaseNotificationService {
     if (this.started) return;
     this.started = true;
     if (!this.push.isConfigured) {
-      debugLog.write('🔔 Push messages are off: this build has no Firebase configuration (GOOGLE_SERVICES_FILE).');
+      debugLog.write(
+        '🔔 Push messages are off: this build has no Firebase configuration (GOOGLE_SERVICES_FILE).',
+      );
       return;
     }
     try {

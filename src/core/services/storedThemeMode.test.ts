@@ -1,7 +1,6 @@
 import { EncryptionService } from '@/core/services/encryptionService';
 import { SecureStorageService } from '@/core/services/secureStorageService';
 import { fakes } from '@/test/fakePorts';
-
 import { readThemeMode } from '@/core/styles/themeMode';
 import { AppDarkTheme } from '@/core/styles/themes';
 

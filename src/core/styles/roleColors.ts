@@ -40,10 +40,30 @@ export const InviteColors = {
 
 /** The performance incentive cards: one set per status, the rank the user takes no part in, and the info rows. */
 export const IncentiveColors = {
-  upcoming: { accent: '#F59E0B', cardBackground: '#1C1200', border: '#D97706', gradient: ['#D97706', '#FCD34D'] as const },
-  achieved: { accent: '#22C55E', cardBackground: '#052E16', border: '#16A34A', gradient: ['#025621', '#079C3D'] as const },
-  expired: { accent: '#EF4444', cardBackground: '#1F0707', border: '#B91C1C', gradient: ['#B91C1C', '#F87171'] as const },
-  unknown: { accent: '#6366F1', cardBackground: '#0D0D1A', border: '#4F46E5', gradient: ['#4F46E5', '#A5B4FC'] as const },
+  upcoming: {
+    accent: '#F59E0B',
+    cardBackground: '#1C1200',
+    border: '#D97706',
+    gradient: ['#D97706', '#FCD34D'] as const,
+  },
+  achieved: {
+    accent: '#22C55E',
+    cardBackground: '#052E16',
+    border: '#16A34A',
+    gradient: ['#025621', '#079C3D'] as const,
+  },
+  expired: {
+    accent: '#EF4444',
+    cardBackground: '#1F0707',
+    border: '#B91C1C',
+    gradient: ['#B91C1C', '#F87171'] as const,
+  },
+  unknown: {
+    accent: '#6366F1',
+    cardBackground: '#0D0D1A',
+    border: '#4F46E5',
+    gradient: ['#4F46E5', '#A5B4FC'] as const,
+  },
   locked: { background: '#111111', gradient: ['#4B5563', '#9CA3AF'] as const },
   infoText: '#D0D0D0',
   expiredInfo: '#6B6B6B',

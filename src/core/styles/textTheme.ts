@@ -11,7 +11,8 @@ export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
 // The family ships regular, bold and black cuts; medium and semi-bold draw with the bold cut.
 export function fontFor(weight: FontWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  const fontFamily = weight >= 800 ? fontFamilies.black : weight >= 500 ? fontFamilies.bold : fontFamilies.regular;
+  const fontFamily =
+    weight >= 800 ? fontFamilies.black : weight >= 500 ? fontFamilies.bold : fontFamilies.regular;
   return { fontFamily, fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
 

@@ -7,6 +7,8 @@ import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
+import { spyOnNavigation } from '@/test/navigationSpies';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { AuthRepository } from './data/authRepository';
 import { PinType } from './pinType';
@@ -14,8 +16,6 @@ import { ForgotPasswordController } from './presentation/forgotPasswordControlle
 import { LoginController } from './presentation/loginController';
 import { PinInputController } from './presentation/pinInputController';
 import { RegisterController } from './presentation/registerController';
-import { spyOnNavigation } from '@/test/navigationSpies';
-import { runPendingWork } from '@/test/pendingWork';
 
 const password = 'Tr0ub4dor&3';
 const newPassword = 'c0rrect-h0rse';

@@ -41,7 +41,9 @@ export class FakeApiClient implements ApiClient {
 
   private async respond(call: RecordedCall): Promise<ResponseModel> {
     this.calls.push(call);
-    const answer = this.answers.get(`${call.method} ${pathWithQuery(call)}`) ?? this.answers.get(`${call.method} ${call.path}`);
+    const answer =
+      this.answers.get(`${call.method} ${pathWithQuery(call)}`) ??
+      this.answers.get(`${call.method} ${call.path}`);
     if (!answer) return { success: false, message: 'Unexpected error occurred' };
     return typeof answer === 'function' ? answer(call) : answer;
   }
@@ -51,7 +53,13 @@ export class FakeApiClient implements ApiClient {
   }
 
   callPost(path: string, auth: boolean, options: PostOptions = {}) {
-    return this.respond({ method: 'POST', path, auth, body: options.multipartRequest ?? asSent(options.req ?? {}), idempotencyKey: options.idempotencyKey });
+    return this.respond({
+      method: 'POST',
+      path,
+      auth,
+      body: options.multipartRequest ?? asSent(options.req ?? {}),
+      idempotencyKey: options.idempotencyKey,
+    });
   }
 
   callPut(path: string, body: JsonBody, options: ChangeOptions = {}) {

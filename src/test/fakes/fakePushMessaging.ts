@@ -1,4 +1,11 @@
-import type { LocalNotification, NotificationChannel, NotificationTap, PushMessage, PushMessaging, PushPermission } from '@/core/platform/pushMessaging';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationTap,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+} from '@/core/platform/pushMessaging';
 
 // Methods, not arrow fields: the reset between tests copies fields onto the shared instance.
 export class FakePushMessaging implements PushMessaging {

@@ -13,7 +13,9 @@ export class FakeViewCapture implements ViewCapture {
   async capturePng(target: View, options: CaptureOptions): Promise<CapturedImage | null> {
     this.captures.push({ target, options });
     if (this.result instanceof Error) throw this.result;
-    return this.result === null ? null : { uri: `file:///cache/${options.fileName}.png`, fileName: `${options.fileName}.png` };
+    return this.result === null
+      ? null
+      : { uri: `file:///cache/${options.fileName}.png`, fileName: `${options.fileName}.png` };
   }
 }
 

@@ -6,6 +6,10 @@ import { View, type ViewProps } from 'react-native';
  * that a test can find it and fire its callbacks (`onLoadStart`, `onError`, ...) itself.
  */
 export const WebView = forwardRef<object, ViewProps>(function WebView(props, ref) {
-  useImperativeHandle(ref, () => ({ reload: () => undefined, injectJavaScript: () => undefined, clearCache: () => undefined }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ reload: () => undefined, injectJavaScript: () => undefined, clearCache: () => undefined }),
+    [],
+  );
   return <View testID={props.testID} style={props.style} />;
 });

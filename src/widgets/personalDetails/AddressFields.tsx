@@ -25,14 +25,38 @@ type Props = {
   postalCodeMaxLength?: number;
 };
 
-type TextFieldLook = Pick<Extract<AppInputTextFieldProps, { onChangeText: unknown }>, 'label' | 'hint' | 'maxLines' | 'maxLength' | 'keyboardType'>;
+type TextFieldLook = Pick<
+  Extract<AppInputTextFieldProps, { onChangeText: unknown }>,
+  'label' | 'hint' | 'maxLines' | 'maxLength' | 'keyboardType'
+>;
 
-type PartFieldProps = Pick<Props, 'form' | 'rules' | 'showErrors'> & TextFieldLook & { part: AddressPart; caption: Caption };
+type PartFieldProps = Pick<Props, 'form' | 'rules' | 'showErrors'> &
+  TextFieldLook & { part: AddressPart; caption: Caption };
 
 /** One part of the address, bound to its text in the form and judged by its rule. */
-const PartField = observer(function PartField({ part, form, rules, showErrors, caption, ...look }: PartFieldProps) {
-  const setters: Record<AddressPart, (text: string) => void> = { address: form.setAddress, city: form.setCity, postalCode: form.setPostalCode };
-  const field = <AppInputTextField {...look} showLabel={caption === 'plain'} value={form[part]} onChangeText={setters[part]} validator={rules[part]} showErrors={showErrors} />;
+const PartField = observer(function PartField({
+  part,
+  form,
+  rules,
+  showErrors,
+  caption,
+  ...look
+}: PartFieldProps) {
+  const setters: Record<AddressPart, (text: string) => void> = {
+    address: form.setAddress,
+    city: form.setCity,
+    postalCode: form.setPostalCode,
+  };
+  const field = (
+    <AppInputTextField
+      {...look}
+      showLabel={caption === 'plain'}
+      value={form[part]}
+      onChangeText={setters[part]}
+      validator={rules[part]}
+      showErrors={showErrors}
+    />
+  );
   if (caption !== 'required') return field;
   return (
     <View>
@@ -43,16 +67,37 @@ const PartField = observer(function PartField({ part, form, rules, showErrors, c
 });
 
 /** The address, then the city and the postal code side by side. */
-export function AddressFields({ captions, addressLines, postalCodeHint, postalCodeMaxLength, ...binding }: Props) {
+export function AddressFields({
+  captions,
+  addressLines,
+  postalCodeHint,
+  postalCodeMaxLength,
+  ...binding
+}: Props) {
   return (
     <>
-      <PartField {...binding} part="address" caption={captions === 'required' ? 'required' : 'none'} label="Address" hint="Street, Number, Building" maxLines={addressLines} />
+      <PartField
+        {...binding}
+        part="address"
+        caption={captions === 'required' ? 'required' : 'none'}
+        label="Address"
+        hint="Street, Number, Building"
+        maxLines={addressLines}
+      />
       <View style={styles.row}>
         <View style={styles.half}>
           <PartField {...binding} part="city" caption={captions} label="City" hint="Enter City" />
         </View>
         <View style={styles.half}>
-          <PartField {...binding} part="postalCode" caption={captions} label="Postal Code" hint={postalCodeHint} keyboardType="numeric" maxLength={postalCodeMaxLength} />
+          <PartField
+            {...binding}
+            part="postalCode"
+            caption={captions}
+            label="Postal Code"
+            hint={postalCodeHint}
+            keyboardType="numeric"
+            maxLength={postalCodeMaxLength}
+          />
         </View>
       </View>
     </>

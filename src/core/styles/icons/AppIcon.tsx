@@ -15,8 +15,16 @@ export type AppIconName = keyof typeof icons;
 
 const sets = {
   Ionicons: createIconSet(glyphs.Ionicons, iconFonts.Ionicons.family, iconFonts.Ionicons.file),
-  MaterialCommunityIcons: createIconSet(glyphs.MaterialCommunityIcons, iconFonts.MaterialCommunityIcons.family, iconFonts.MaterialCommunityIcons.file),
-  MaterialIcons: createIconSet(glyphs.MaterialIcons, iconFonts.MaterialIcons.family, iconFonts.MaterialIcons.file),
+  MaterialCommunityIcons: createIconSet(
+    glyphs.MaterialCommunityIcons,
+    iconFonts.MaterialCommunityIcons.family,
+    iconFonts.MaterialCommunityIcons.file,
+  ),
+  MaterialIcons: createIconSet(
+    glyphs.MaterialIcons,
+    iconFonts.MaterialIcons.family,
+    iconFonts.MaterialIcons.file,
+  ),
 };
 
 /**
@@ -27,7 +35,9 @@ export function loadIconFonts(): Promise<void> {
   return Promise.all(Object.values(sets).map((set) => set.loadFont())).then(() => undefined);
 }
 
-export type AppIconProps = Omit<ComponentProps<(typeof sets)['MaterialIcons']>, 'name'> & { name: AppIconName };
+export type AppIconProps = Omit<ComponentProps<(typeof sets)['MaterialIcons']>, 'name'> & {
+  name: AppIconName;
+};
 
 /**
  * An icon is drawn as a character of an icon font; screen readers would read that character as part

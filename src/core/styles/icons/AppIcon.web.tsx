@@ -20,7 +20,11 @@ export function AppIcon({ name, size = 12, color, style, ...props }: AppIconProp
       allowFontScaling={false}
       {...props}
       aria-hidden
-      style={[{ fontSize: size, color }, style, { fontFamily: iconFonts[family].family, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: iconFonts[family].family, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
     >
       {String.fromCodePoint(code)}
     </Text>

@@ -8,6 +8,9 @@ export type IconFamily = keyof typeof glyphs;
  */
 export const iconFonts: Record<IconFamily, { family: string; file: number | string }> = {
   Ionicons: { family: 'AppIonicons', file: require('./fonts/Ionicons.ttf') },
-  MaterialCommunityIcons: { family: 'AppMaterialCommunityIcons', file: require('./fonts/MaterialCommunityIcons.ttf') },
+  MaterialCommunityIcons: {
+    family: 'AppMaterialCommunityIcons',
+    file: require('./fonts/MaterialCommunityIcons.ttf'),
+  },
   MaterialIcons: { family: 'AppMaterialIcons', file: require('./fonts/MaterialIcons.ttf') },
 };

@@ -24,7 +24,10 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-const files = sourceFiles(join(root, 'src')).map((path) => ({ path: relative(root, path), text: readFileSync(path, 'utf8') }));
+const files = sourceFiles(join(root, 'src')).map((path) => ({
+  path: relative(root, path),
+  text: readFileSync(path, 'utf8'),
+}));
 const lineOf = (text: string, index: number) => text.slice(0, index).split('\n').length;
 const known = new Set(Object.keys(icons));
 
@@ -40,11 +43,15 @@ describe('the icon set', () => {
       if (path.startsWith(here)) continue;
       for (const match of text.matchAll(/import\s+(\w+)\s+from\s+'@expo\/vector-icons\/(\w+)'/g)) {
         const [, local, family] = match;
-        const glyphNames = [...text.matchAll(new RegExp(`<${local}\\b[^>]*?name=\\{?['"]([\\w-]+)['"]`, 'g'))].map((use) => use[1]);
+        const glyphNames = [
+          ...text.matchAll(new RegExp(`<${local}\\b[^>]*?name=\\{?['"]([\\w-]+)['"]`, 'g')),
+        ].map((use) => use[1]);
         const lines = [...new Set(glyphNames)].map((glyph) => `      ${entryFor(family, glyph)}`);
         problems.push(
           `${path}:${lineOf(text, match.index ?? 0)} imports ${family}; draw its icons with <AppIcon> from '@/core/styles/icons/AppIcon'` +
-            (lines.length ? `, after adding to ${here}/icons.json (then run npm run icons):\n${lines.join('\n')}` : ` (its glyph names are not literal: list each in ${here}/icons.json)`),
+            (lines.length
+              ? `, after adding to ${here}/icons.json (then run npm run icons):\n${lines.join('\n')}`
+              : ` (its glyph names are not literal: list each in ${here}/icons.json)`),
         );
       }
     }
@@ -54,9 +61,14 @@ describe('the icon set', () => {
   it('knows every icon name written in the code', () => {
     const unknown: string[] = [];
     for (const { path, text } of files) {
-      for (const match of text.matchAll(/<AppIcon\b[^>]*?name=\{?([^}>]*?)\}?\s+(?:size|color|style|\/>)/gs)) {
+      for (const match of text.matchAll(
+        /<AppIcon\b[^>]*?name=\{?([^}>]*?)\}?\s+(?:size|color|style|\/>)/gs,
+      )) {
         for (const literal of match[1].matchAll(/['"]([\w-]+)['"]/g)) {
-          if (!known.has(literal[1])) unknown.push(`${path}:${lineOf(text, match.index ?? 0)} draws "${literal[1]}", which ${here}/icons.json does not list`);
+          if (!known.has(literal[1]))
+            unknown.push(
+              `${path}:${lineOf(text, match.index ?? 0)} draws "${literal[1]}", which ${here}/icons.json does not list`,
+            );
         }
       }
     }
@@ -68,7 +80,12 @@ describe('the icon set', () => {
       const [family, glyph] = source.split('/');
       return name !== (iconSet.namePrefix[family] ?? '?') + glyph;
     });
-    expect(misnamed.map(([name, source]) => `"${name}": "${source}" should be ${entryFor(...(source.split('/') as [string, string]))}`)).toEqual([]);
+    expect(
+      misnamed.map(
+        ([name, source]) =>
+          `"${name}": "${source}" should be ${entryFor(...(source.split('/') as [string, string]))}`,
+      ),
+    ).toEqual([]);
     expect(() => iconSet.glyphsOf(icons)).not.toThrow();
   });
 
@@ -76,11 +93,16 @@ describe('the icon set', () => {
     expect(glyphs).toEqual(iconSet.glyphsOf(icons));
     for (const family of iconSet.families) {
       const map = (glyphs as Record<string, Record<string, number>>)[family];
-      expect({ family, codes: iconSet.codesInFont(family) }).toEqual({ family, codes: Object.values(map).sort((a, b) => a - b) });
+      expect({ family, codes: iconSet.codesInFont(family) }).toEqual({
+        family,
+        codes: Object.values(map).sort((a, b) => a - b),
+      });
     }
   });
 
   it('tells an icon name that is not in the set', () => {
-    expect(() => iconSet.glyphsOf({ 'no-such-icon': 'MaterialIcons/no-such-icon' })).toThrow('"no-such-icon" names "MaterialIcons/no-such-icon"');
+    expect(() => iconSet.glyphsOf({ 'no-such-icon': 'MaterialIcons/no-such-icon' })).toThrow(
+      '"no-such-icon" names "MaterialIcons/no-such-icon"',
+    );
   });
 });

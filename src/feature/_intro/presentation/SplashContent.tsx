@@ -13,7 +13,10 @@ const titleLogo = require('../../../../assets/image/app_title_logo.png');
 export function SplashContent() {
   const theme = useAppTheme();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} pointerEvents="none">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      pointerEvents="none"
+    >
       <View style={styles.centre}>
         <Image source={titleLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={[theme.text.headlineLarge, styles.title]}>Orvane Exchange</Text>

@@ -29,10 +29,15 @@ describe('the accounts tab', () => {
     expect(screen.getByText("Today's Profit: 0.00")).toBeOnTheScreen();
     act(() =>
       runInAction(() => {
-        dashboard.figures = accountFigures({ total_earnings: 1234.5, today: { profit_amount: 4.5 }, wallets: { deposit_balance: 150, withdrawal_balance: 99.999 } });
+        dashboard.figures = accountFigures({
+          total_earnings: 1234.5,
+          today: { profit_amount: 4.5 },
+          wallets: { deposit_balance: 150, withdrawal_balance: 99.999 },
+        });
       }),
     );
-    for (const shown of ['1234.50', '150.00', '100.00', '0.00']) expect(screen.getByText(shown)).toBeOnTheScreen();
+    for (const shown of ['1234.50', '150.00', '100.00', '0.00'])
+      expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.getByText("Today's Profit: 4.50")).toBeOnTheScreen();
   });
 
@@ -60,7 +65,9 @@ describe('the accounts tab', () => {
   it('reloads the dashboard when pulled down, and stops spinning once it has', async () => {
     const dashboard = dashboardWith(null);
     let finish: () => void = () => undefined;
-    dashboard.reloadAll.mockImplementation(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
+    dashboard.reloadAll.mockImplementation(
+      () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+    );
     render(<AccountsPage />);
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
     act(() => {

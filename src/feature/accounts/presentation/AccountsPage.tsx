@@ -29,7 +29,17 @@ function ActionTile({ icon, label, onPress }: { icon: AppIconName; label: string
   );
 }
 
-function AccountTile({ icon, label, value, onPress }: { icon: AppIconName; label: string; value: string; onPress: () => void }) {
+function AccountTile({
+  icon,
+  label,
+  value,
+  onPress,
+}: {
+  icon: AppIconName;
+  label: string;
+  value: string;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <Bounceable onPress={onPress} accessibilityLabel={label}>
@@ -55,11 +65,20 @@ export const AccountsPage = observer(function AccountsPage() {
   const wallets = data?.wallets;
 
   return (
-    <PullToRefresh style={{ backgroundColor: theme.colors.pageBackground }} contentContainerStyle={styles.content} onRefresh={() => account.reloadAll()}>
+    <PullToRefresh
+      style={{ backgroundColor: theme.colors.pageBackground }}
+      contentContainerStyle={styles.content}
+      onRefresh={() => account.reloadAll()}
+    >
       <Text accessibilityRole="header" style={[theme.text.headlineSmall, { color: theme.colors.onSurface }]}>
         Accounts
       </Text>
-      <LinearGradient colors={[theme.colors.primary, withOpacity(theme.colors.primary, 0.55)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.earnings}>
+      <LinearGradient
+        colors={[theme.colors.primary, withOpacity(theme.colors.primary, 0.55)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.earnings}
+      >
         <Text style={styles.earningsCaption}>Total Earnings</Text>
         <View style={styles.earningsRow}>
           <Text style={styles.earningsValue}>{twoDecimals(data?.totalEarnings)}</Text>
@@ -76,9 +95,24 @@ export const AccountsPage = observer(function AccountsPage() {
       </View>
       <Text style={[theme.text.titleLarge, { color: theme.colors.onSurface }]}>My account</Text>
       <View style={styles.tiles}>
-        <AccountTile icon="account-balance-wallet" label="Deposit Balance" value={twoDecimals(wallets?.depositBalance)} onPress={accountActions.depositHistory} />
-        <AccountTile icon="savings" label="Withdrawal Balance" value={twoDecimals(wallets?.withdrawalBalance)} onPress={accountActions.withdrawal} />
-        <AccountTile icon="trending-up" label="Total Profit" value={twoDecimals(wallets?.tradeProfitBalance)} onPress={accountActions.transfer} />
+        <AccountTile
+          icon="account-balance-wallet"
+          label="Deposit Balance"
+          value={twoDecimals(wallets?.depositBalance)}
+          onPress={accountActions.depositHistory}
+        />
+        <AccountTile
+          icon="savings"
+          label="Withdrawal Balance"
+          value={twoDecimals(wallets?.withdrawalBalance)}
+          onPress={accountActions.withdrawal}
+        />
+        <AccountTile
+          icon="trending-up"
+          label="Total Profit"
+          value={twoDecimals(wallets?.tradeProfitBalance)}
+          onPress={accountActions.transfer}
+        />
       </View>
     </PullToRefresh>
   );
@@ -98,7 +132,14 @@ const styles = StyleSheet.create({
   actionIcon: { width: 60, height: 60, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontSize: 13, ...fontFor(600) },
   tiles: { gap: 12 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, borderRadius: 16, borderWidth: 1 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
   tileIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tileText: { flex: 1, gap: 2 },
   tileLabel: { fontSize: 13, ...fontFor(500) },

@@ -64,7 +64,11 @@ export class AuthRepository {
    * the device forgets the session next whatever the answer.
    */
   endSession(): Promise<ResponseModel> {
-    return this.api.callPost('auth/logout', true, { isBodyData: true, disableRetry: true, timeoutMs: endSessionWaitMs });
+    return this.api.callPost('auth/logout', true, {
+      isBodyData: true,
+      disableRetry: true,
+      timeoutMs: endSessionWaitMs,
+    });
   }
 
   resetPassword(request: ResetPasswordRequest): Promise<ResponseModel> {

@@ -39,7 +39,8 @@ export class PinAttempts {
   }
 
   async reset(): Promise<void> {
-    if (this.prefs.containsKey(PrefKeys.pinFailedAttempts)) await this.prefs.setString(PrefKeys.pinFailedAttempts, '0');
+    if (this.prefs.containsKey(PrefKeys.pinFailedAttempts))
+      await this.prefs.setString(PrefKeys.pinFailedAttempts, '0');
     if (this.prefs.containsKey(PrefKeys.pinWaitUntil)) await this.prefs.setString(PrefKeys.pinWaitUntil, '0');
   }
 }

@@ -27,9 +27,11 @@ function EnableBiometricDialog({ name, onAnswer }: Props) {
 
 /** Asks whether to unlock with `name` from now on; closing the dialog any other way means no. */
 export async function askToEnableBiometrics(name: string): Promise<boolean> {
-  const { closed } = overlayStore.open<boolean>('dialog', (close) => (
-    <EnableBiometricDialog name={name} onAnswer={close} />
-  ), { label: `Enable ${name}` });
+  const { closed } = overlayStore.open<boolean>(
+    'dialog',
+    (close) => <EnableBiometricDialog name={name} onAnswer={close} />,
+    { label: `Enable ${name}` },
+  );
   return (await closed) === true;
 }
 

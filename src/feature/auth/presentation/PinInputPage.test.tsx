@@ -8,10 +8,9 @@ import { AuthLockService } from '@/core/services/authLockService';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
-
-import { PinType } from '../pinType';
 import { pressSystemBack, settle, startTestApp } from '@/test/testApp';
 
+import { PinType } from '../pinType';
 
 async function typePin(digits: string) {
   for (const digit of digits)
@@ -60,7 +59,9 @@ describe('the PIN screen in the app', () => {
     expect(row()).toBe('0 of 4 digits entered');
     expect(screen.queryByRole('button', { name: 'Use biometrics' })).toBeNull();
     // Ten digits and Delete: the blank cell left of 0 is no button.
-    expect(screen.getAllByRole('button').filter((key) => /^(\d|Delete)$/.test(key.props.accessibilityLabel ?? ''))).toHaveLength(11);
+    expect(
+      screen.getAllByRole('button').filter((key) => /^(\d|Delete)$/.test(key.props.accessibilityLabel ?? '')),
+    ).toHaveLength(11);
     expect(screen.queryAllByRole('button', { name: '' })).toHaveLength(0);
   });
 

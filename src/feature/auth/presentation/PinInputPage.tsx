@@ -25,10 +25,14 @@ import { PinInputController, pinLength, pinModeFor } from './pinInputController'
 const positions = Array.from({ length: pinLength }, (_, index) => index);
 
 /** The app's lock: creates, confirms or asks for the 4-digit PIN. There is no way back from it. */
-export const PinInputPage = observer(function PinInputPage({ route }: RoutePageProps<typeof Routes.pinInput>) {
+export const PinInputPage = observer(function PinInputPage({
+  route,
+}: RoutePageProps<typeof Routes.pinInput>) {
   const theme = useAppTheme();
   const prefs = useFind(SharedPrefManager);
-  const [controller] = useState(() => new PinInputController(pinModeFor(isPinType(route.arg) ? route.arg : undefined, prefs), { prefs }));
+  const [controller] = useState(
+    () => new PinInputController(pinModeFor(isPinType(route.arg) ? route.arg : undefined, prefs), { prefs }),
+  );
   const [pinTheme] = useState(() => pinThemeOf(theme));
 
   useEffect(() => {
@@ -71,7 +75,10 @@ export const PinInputPage = observer(function PinInputPage({ route }: RoutePageP
             <PinCodeField key={index} index={index} pin={controller.pin} />
           ))}
         </View>
-        <Text style={[theme.text.bodyMedium, styles.wait, { color: theme.colors.error }]} accessibilityLiveRegion="polite">
+        <Text
+          style={[theme.text.bodyMedium, styles.wait, { color: theme.colors.error }]}
+          accessibilityLiveRegion="polite"
+        >
           {controller.waitText ?? ' '}
         </Text>
       </View>

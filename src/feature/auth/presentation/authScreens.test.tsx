@@ -7,9 +7,7 @@ import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { PrefKeys } from '@/db/prefKeys';
 import { fakes } from '@/test/fakePorts';
 import type { FakeApiClient } from '@/test/fakes/fakeApiClient';
-
 import { pressSystemBack, settle, startTestApp } from '@/test/testApp';
-
 
 const type = (label: string, text: string) =>
   settle(() => fireEvent.changeText(screen.getByLabelText(label), text));
@@ -101,7 +99,9 @@ describe('registration', () => {
     expect(screen.getByText('Enter the 4-digit code sent to\nada@example.com')).toBeTruthy();
     expect(screen.getByText('Resend in 60s')).toBeTruthy();
 
-    await settle(() => fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true })));
+    await settle(() =>
+      fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true })),
+    );
     await settle(pressSystemBack);
     expect(screen.getByText('Verify Your Email Ids')).toBeTruthy();
     expect(navigationService.currentRoute).toBe(Routes.register);

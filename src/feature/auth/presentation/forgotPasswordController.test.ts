@@ -1,9 +1,9 @@
 import { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
 import { AuthRepository } from '../data/authRepository';
-import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
 import { ForgotPasswordController } from './forgotPasswordController';
 
@@ -32,23 +32,36 @@ function withNewPassword(code: string, password: string, confirmation = password
 }
 
 test.each([
-  ['the answer’s message', 'Your password has been reset.', 'Your password has been reset.', [Routes.login, Routes.forgotPassword, Routes.resetPassword]],
-  ['a fixed text for an empty message', '', 'Password reset successfully', [Routes.forgotPassword, Routes.resetPassword]],
-])('a reset sends the code trimmed, clears the stack to a fresh "/login" and shows %s', async (_case, message, shown, stack) => {
-  navigation.state.stack = stack;
-  api.answer('POST', 'auth/reset-password', { success: true, message });
-  withNewPassword(' 0420 ', 'new secret');
-  await controller.resetPassword();
-  expect(api.callsTo('POST', 'auth/reset-password')[0].body).toEqual({
-    email: 'ada@example.com',
-    pin: '0420',
-    password: 'new secret',
-    password_confirmation: 'new secret',
-  });
-  expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.login);
-  expect(navigation.backUntil).not.toHaveBeenCalled();
-  expect(snackBars()).toEqual([`success: ${shown}`]);
-});
+  [
+    'the answer’s message',
+    'Your password has been reset.',
+    'Your password has been reset.',
+    [Routes.login, Routes.forgotPassword, Routes.resetPassword],
+  ],
+  [
+    'a fixed text for an empty message',
+    '',
+    'Password reset successfully',
+    [Routes.forgotPassword, Routes.resetPassword],
+  ],
+])(
+  'a reset sends the code trimmed, clears the stack to a fresh "/login" and shows %s',
+  async (_case, message, shown, stack) => {
+    navigation.state.stack = stack;
+    api.answer('POST', 'auth/reset-password', { success: true, message });
+    withNewPassword(' 0420 ', 'new secret');
+    await controller.resetPassword();
+    expect(api.callsTo('POST', 'auth/reset-password')[0].body).toEqual({
+      email: 'ada@example.com',
+      pin: '0420',
+      password: 'new secret',
+      password_confirmation: 'new secret',
+    });
+    expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.login);
+    expect(navigation.backUntil).not.toHaveBeenCalled();
+    expect(snackBars()).toEqual([`success: ${shown}`]);
+  },
+);
 
 test.each([
   ['no code', '', 'new secret', 'new secret', 'OTP is required'],

@@ -4,11 +4,11 @@ import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { AuthRepository } from '../data/authRepository';
 import { PinType } from '../pinType';
-import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
-import { runPendingWork } from '@/test/pendingWork';
 
 import { LoginController } from './loginController';
 

@@ -1,5 +1,4 @@
 import { overlayStore } from '@/core/overlay/overlayStore';
-
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
 import { OtpSheetController } from './otpSheetController';

@@ -11,11 +11,10 @@ import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { appApiServices } from '@/test/appApi';
 import { fakes } from '@/test/fakePorts';
-
-import { PinType } from '../pinType';
-
 import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 import { runPendingWork } from '@/test/pendingWork';
+
+import { PinType } from '../pinType';
 
 import { PinInputController, pinModeFor, waitMessage } from './pinInputController';
 
@@ -219,7 +218,9 @@ describe('unlocking', () => {
 
 describe('wrong PINs in a row', () => {
   // Intervals and the clock are steered by the test; `settle` still runs on a real timeout.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
   afterEach(() => jest.useRealTimers());
 
   async function typeWrong(controller: PinInputController, times: number) {
@@ -291,7 +292,11 @@ describe('wrong PINs in a row', () => {
     // While the back end answers, the keypad takes nothing, not even the right PIN.
     type(controller, '1234');
     await runPendingWork();
-    expect([controller.pin, registry.find(AuthLockService).isLocked, prefs.isUserLogin]).toEqual(['', true, true]);
+    expect([controller.pin, registry.find(AuthLockService).isLocked, prefs.isUserLogin]).toEqual([
+      '',
+      true,
+      true,
+    ]);
 
     answerLogout();
     await runPendingWork();
@@ -306,32 +311,49 @@ describe('wrong PINs in a row', () => {
   });
 
   test.each([
-    ['answers', (_request: unknown, response: ServerResponse) => sendJson(response, 200, { success: true, message: 'Logged out' }), 0, 1000],
+    [
+      'answers',
+      (_request: unknown, response: ServerResponse) =>
+        sendJson(response, 200, { success: true, message: 'Logged out' }),
+      0,
+      1000,
+    ],
     ['never answers', () => undefined, 2900, 4500],
-    ['drops the connection', (_request: unknown, response: ServerResponse) => response.socket?.destroy(), 0, 1000],
-  ])('the tenth sends "auth/logout" once with the token when the back end %s, and never waits long', async (_case, handler, atLeastMs, belowMs) => {
-    jest.useRealTimers();
-    const server = await new HttpTestServer().start();
-    try {
-      server.handler = handler;
-      registry.put(ApiServices, appApiServices({ baseUrl: server.baseUrl, adapter: nodeHttpAdapter }));
-      await withStoredPin('1234');
-      await prefs.saveToken('t0k3n');
-      await prefs.setString(PrefKeys.pinFailedAttempts, '9');
-      registry.put(SharedPrefManager, prefs);
-      const controller = new PinInputController(PinType.auth, { prefs });
-      const started = Date.now();
-      type(controller, '0000');
-      while (prefs.isUserLogin && Date.now() - started < 6000) await runPendingWork();
-      const waited = Date.now() - started;
-      expect(prefs.isUserLogin).toBe(false);
-      expect(waited).toBeGreaterThanOrEqual(atLeastMs);
-      expect(waited).toBeLessThan(belowMs);
-      expect(server.requests.map((request) => [request.method, request.url, request.headers.authorization])).toEqual([['POST', '/api/auth/logout', 'Bearer t0k3n']]);
-    } finally {
-      await server.stop();
-    }
-  }, 10_000);
+    [
+      'drops the connection',
+      (_request: unknown, response: ServerResponse) => response.socket?.destroy(),
+      0,
+      1000,
+    ],
+  ])(
+    'the tenth sends "auth/logout" once with the token when the back end %s, and never waits long',
+    async (_case, handler, atLeastMs, belowMs) => {
+      jest.useRealTimers();
+      const server = await new HttpTestServer().start();
+      try {
+        server.handler = handler;
+        registry.put(ApiServices, appApiServices({ baseUrl: server.baseUrl, adapter: nodeHttpAdapter }));
+        await withStoredPin('1234');
+        await prefs.saveToken('t0k3n');
+        await prefs.setString(PrefKeys.pinFailedAttempts, '9');
+        registry.put(SharedPrefManager, prefs);
+        const controller = new PinInputController(PinType.auth, { prefs });
+        const started = Date.now();
+        type(controller, '0000');
+        while (prefs.isUserLogin && Date.now() - started < 6000) await runPendingWork();
+        const waited = Date.now() - started;
+        expect(prefs.isUserLogin).toBe(false);
+        expect(waited).toBeGreaterThanOrEqual(atLeastMs);
+        expect(waited).toBeLessThan(belowMs);
+        expect(
+          server.requests.map((request) => [request.method, request.url, request.headers.authorization]),
+        ).toEqual([['POST', '/api/auth/logout', 'Bearer t0k3n']]);
+      } finally {
+        await server.stop();
+      }
+    },
+    10_000,
+  );
 
   test.each([
     ['the right PIN', async (controller: PinInputController) => type(controller, '1234')],

@@ -73,7 +73,12 @@ export class PinInputController {
 
   constructor(
     readonly mode: PinType,
-    { prefs, biometrics = new BiometricService(), askToEnable = askToEnableBiometrics, endSessionAtBackEnd = endSessionWithAppClient }: Dependencies,
+    {
+      prefs,
+      biometrics = new BiometricService(),
+      askToEnable = askToEnableBiometrics,
+      endSessionAtBackEnd = endSessionWithAppClient,
+    }: Dependencies,
   ) {
     this.prefs = prefs;
     this.endSessionAtBackEnd = endSessionAtBackEnd;
@@ -81,7 +86,10 @@ export class PinInputController {
     this.askToEnable = askToEnable;
     this.attempts = new PinAttempts(prefs);
     this.biometricEnabled = prefs.getBool(PrefKeys.biometricEnabled) === true;
-    makeAutoObservable<PinInputController, 'prefs' | 'biometrics' | 'askToEnable' | 'attempts' | 'endSessionAtBackEnd' | 'waitTimer'>(this, {
+    makeAutoObservable<
+      PinInputController,
+      'prefs' | 'biometrics' | 'askToEnable' | 'attempts' | 'endSessionAtBackEnd' | 'waitTimer'
+    >(this, {
       prefs: false,
       biometrics: false,
       askToEnable: false,

@@ -4,10 +4,10 @@ import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
 import { AuthRepository } from '../data/authRepository';
 import { PinType } from '../pinType';
-import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 
 import { referralCodeOf, RegisterController, type PinVerifyModel } from './registerController';
 
@@ -32,7 +32,12 @@ afterEach(() => {
 });
 
 function newController(referralCode?: string) {
-  const controller = new RegisterController(new AuthRepository(api), prefs, (model) => sheets.push(model), referralCode);
+  const controller = new RegisterController(
+    new AuthRepository(api),
+    prefs,
+    (model) => sheets.push(model),
+    referralCode,
+  );
   controller.onInit();
   return controller;
 }

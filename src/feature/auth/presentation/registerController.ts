@@ -60,17 +60,20 @@ export class RegisterController {
     /** The code of the referral link the screen was opened with. */
     private readonly initialReferralCode?: string,
   ) {
-    makeAutoObservable<RegisterController, 'repository' | 'prefs' | 'openCodeSheet' | 'initialReferralCode'>(this, {
-      repository: false,
-      prefs: false,
-      openCodeSheet: false,
-      initialReferralCode: false,
-      nameRule: false,
-      emailRule: false,
-      passwordRule: false,
-      confirmationRule: false,
-      referralRule: false,
-    });
+    makeAutoObservable<RegisterController, 'repository' | 'prefs' | 'openCodeSheet' | 'initialReferralCode'>(
+      this,
+      {
+        repository: false,
+        prefs: false,
+        openCodeSheet: false,
+        initialReferralCode: false,
+        nameRule: false,
+        emailRule: false,
+        passwordRule: false,
+        confirmationRule: false,
+        referralRule: false,
+      },
+    );
   }
 
   onInit(): void {

@@ -14,8 +14,14 @@ import { dashboardDialogsFor } from '../presentation/dialogs/dashboardDialogsImp
 /** "/home": the dashboard, which is the account snapshot too, and the two web-page tabs, each built on first use. */
 export const DashboardBinding: Binding = {
   dependencies(route) {
-    registry.lazyPut(DashboardRepository, () => new DashboardRepositoryImpl(registry.find(ApiServices), registry.find(SharedPrefManager)));
-    registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardRepository), dashboardDialogsFor(route.key)));
+    registry.lazyPut(
+      DashboardRepository,
+      () => new DashboardRepositoryImpl(registry.find(ApiServices), registry.find(SharedPrefManager)),
+    );
+    registry.lazyPut(
+      DashboardController,
+      () => new DashboardController(registry.find(DashboardRepository), dashboardDialogsFor(route.key)),
+    );
     registry.alias(AccountSnapshot, DashboardController);
     registry.lazyPut(DiscoverController, () => new DiscoverController());
     registry.lazyPut(ChartController, () => new ChartController());

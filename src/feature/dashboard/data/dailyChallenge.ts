@@ -10,7 +10,11 @@ export class LeaderboardEntry {
   ) {}
 
   static fromJson(json: JsonMap): LeaderboardEntry {
-    return new LeaderboardEntry(readText(json, 'name', ''), readText(json, 'achieved_at', ''), readNumber(json, 'reward_amount', 0));
+    return new LeaderboardEntry(
+      readText(json, 'name', ''),
+      readText(json, 'achieved_at', ''),
+      readNumber(json, 'reward_amount', 0),
+    );
   }
 }
 
@@ -22,7 +26,12 @@ function readLeaderboard(value: unknown): Leaderboard {
   // The back end sends an empty list when nobody has qualified yet: that is an empty board.
   if (!isJsonMap(value)) return places;
   for (const [key, member] of Object.entries(value)) {
-    places.set(key, member === null || member === undefined ? null : LeaderboardEntry.fromJson(asMap(member, `leaderboard.${key}`)));
+    places.set(
+      key,
+      member === null || member === undefined
+        ? null
+        : LeaderboardEntry.fromJson(asMap(member, `leaderboard.${key}`)),
+    );
   }
   return places;
 }

@@ -1,4 +1,12 @@
-import { readBool, readMap, readOptionalText, readInt, readNumber, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import {
+  readBool,
+  readMap,
+  readOptionalText,
+  readInt,
+  readNumber,
+  readText,
+  type JsonMap,
+} from '@/core/helper/jsonReaders';
 import { readNullableInt, readNullableNumber } from '@/core/helper/nullableReaders';
 
 import { DailyChallenge } from './dailyChallenge';
@@ -85,7 +93,11 @@ export class Today {
   ) {}
 
   static fromJson(json: JsonMap): Today {
-    return new Today(readNullableInt(json, 'trades_count'), readNullableNumber(json, 'profit_amount'), readNullableInt(json, 'closed_count'));
+    return new Today(
+      readNullableInt(json, 'trades_count'),
+      readNullableNumber(json, 'profit_amount'),
+      readNullableInt(json, 'closed_count'),
+    );
   }
 }
 

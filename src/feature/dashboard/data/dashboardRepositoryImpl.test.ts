@@ -60,7 +60,9 @@ describe('DashboardRepositoryImpl', () => {
       const { api, prefs, repository } = await setUp();
       api.answer('POST', 'user/fcm-token', { success: true, message: 'Push token saved.' });
       await repository.sendFcmToken('device-1');
-      expect(api.callsTo('POST', 'user/fcm-token')).toEqual([{ method: 'POST', path: 'user/fcm-token', auth: true, body: { fcm_token: 'device-1' } }]);
+      expect(api.callsTo('POST', 'user/fcm-token')).toEqual([
+        { method: 'POST', path: 'user/fcm-token', auth: true, body: { fcm_token: 'device-1' } },
+      ]);
       expect(prefs.getString(PrefKeys.fcmToken)).toBe('device-1');
     });
 
@@ -83,6 +85,8 @@ describe('DashboardRepositoryImpl', () => {
   it('marks the rank popup seen with an empty body and ignores the answer', async () => {
     const { api, repository } = await setUp();
     await expect(repository.markRankPopupSeen()).resolves.toBeUndefined();
-    expect(api.callsTo('POST', 'user/rank/popup-seen')).toEqual([{ method: 'POST', path: 'user/rank/popup-seen', auth: true, body: {} }]);
+    expect(api.callsTo('POST', 'user/rank/popup-seen')).toEqual([
+      { method: 'POST', path: 'user/rank/popup-seen', auth: true, body: {} },
+    ]);
   });
 });

@@ -56,7 +56,9 @@ export class DashboardRepositoryImpl extends DashboardRepository {
 
   async sendFcmToken(token: string): Promise<void> {
     if (this.prefs.getString(PrefKeys.fcmToken) === token) return;
-    succeeded(await this.api.callPost('user/fcm-token', true, { req: { fcm_token: token }, isBodyData: true }));
+    succeeded(
+      await this.api.callPost('user/fcm-token', true, { req: { fcm_token: token }, isBodyData: true }),
+    );
     // Stored only once the back end has it, so a failed upload is retried on the next start.
     await this.prefs.setString(PrefKeys.fcmToken, token);
   }

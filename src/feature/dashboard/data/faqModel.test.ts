@@ -16,7 +16,15 @@ describe('FaqModel', () => {
     const faq = FaqModel.fromJson({ created_at: 'yesterday', updated_at: null });
     expect(faq.createdAt.toISOString()).toBe('2025-03-07T12:00:00.000Z');
     expect(faq.updatedAt.toISOString()).toBe('2025-03-07T12:00:00.000Z');
-    expect(faq).toMatchObject({ id: 0, question: '', answer: '', category: '', imageUrl: null, order: 0, isActive: false });
+    expect(faq).toMatchObject({
+      id: 0,
+      question: '',
+      answer: '',
+      category: '',
+      imageUrl: null,
+      order: 0,
+      isActive: false,
+    });
   });
 
   it('refuses a decimal id', () => {

@@ -1,4 +1,11 @@
-import { readBool, readDateTime, readInt, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import {
+  readBool,
+  readDateTime,
+  readInt,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from '@/core/helper/jsonReaders';
 
 /** One FAQ entry; the banners come in the same shape. */
 export class FaqModel {

@@ -59,7 +59,11 @@ export class LatestAchiever {
   ) {}
 
   static fromJson(json: JsonMap): LatestAchiever {
-    return new LatestAchiever(AchieverUser.fromJson(part(json, 'user')), RankInfo.fromJson(part(json, 'rank')), readText(json, 'achieved_at', ''));
+    return new LatestAchiever(
+      AchieverUser.fromJson(part(json, 'user')),
+      RankInfo.fromJson(part(json, 'rank')),
+      readText(json, 'achieved_at', ''),
+    );
   }
 }
 
@@ -72,7 +76,11 @@ export class AchieversSummary {
   ) {}
 
   static fromJson(json: JsonMap): AchieversSummary {
-    return new AchieversSummary(readInt(json, 'total_achievers_today', 0), RankInfo.fromJson(part(json, 'top_rank_today')), readText(json, 'date', ''));
+    return new AchieversSummary(
+      readInt(json, 'total_achievers_today', 0),
+      RankInfo.fromJson(part(json, 'top_rank_today')),
+      readText(json, 'date', ''),
+    );
   }
 }
 

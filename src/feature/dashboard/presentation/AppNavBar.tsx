@@ -23,7 +23,13 @@ const NavItem = observer(function NavItem({ index, label, icon }: NavItemProps) 
   const selected = controller.currentIndex === index;
   const color = selected ? selectedColor : idle;
   return (
-    <Pressable accessibilityRole="tab" aria-selected={selected} accessibilityLabel={label} onPress={() => controller.changePage(index)} style={styles.item}>
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={selected}
+      accessibilityLabel={label}
+      onPress={() => controller.changePage(index)}
+      style={styles.item}
+    >
       {icon(selected, color)}
       <Text style={[styles.label, { color }, fontFor(selected ? 600 : 400)]}>{label}</Text>
     </Pressable>
@@ -47,9 +53,16 @@ const TradeFab = observer(function TradeFab() {
       accessibilityLabel="Futures"
       testID="futures-button"
       onPress={() => controller.changePage(futuresIndex)}
-      style={[styles.fab, { width: side, height: side, backgroundColor: background, shadowColor: withOpacity(background, 0.4) }]}
+      style={[
+        styles.fab,
+        { width: side, height: side, backgroundColor: background, shadowColor: withOpacity(background, 0.4) },
+      ]}
     >
-      <Image source={require('../../../../assets/icon/ic_trade.png')} style={styles.fabIcon} tintColor={content} />
+      <Image
+        source={require('../../../../assets/icon/ic_trade.png')}
+        style={styles.fabIcon}
+        tintColor={content}
+      />
       <Text style={[styles.label, { color: content }, fontFor(selected ? 800 : 400)]}>Futures</Text>
     </Pressable>
   );
@@ -67,15 +80,43 @@ export function AppNavBar() {
       {...tabListKeys((index) => controller.changePage(index))}
       style={[styles.bar, { paddingBottom: insets.bottom, marginBottom: -insets.bottom }]}
     >
-      <NavItem index={0} label="Home" icon={(selected, color) => <AppIcon name={selected ? 'ion-home' : 'ion-home-outline'} size={22} color={color} />} />
+      <NavItem
+        index={0}
+        label="Home"
+        icon={(selected, color) => (
+          <AppIcon name={selected ? 'ion-home' : 'ion-home-outline'} size={22} color={color} />
+        )}
+      />
       <NavItem
         index={1}
         label="Market"
-        icon={(selected, color) => <AppIcon name={selected ? 'mci-swap-vertical-circle' : 'mci-swap-vertical-circle-outline'} size={22} color={color} />}
+        icon={(selected, color) => (
+          <AppIcon
+            name={selected ? 'mci-swap-vertical-circle' : 'mci-swap-vertical-circle-outline'}
+            size={22}
+            color={color}
+          />
+        )}
       />
       <TradeFab />
-      <NavItem index={3} label="Accounts" icon={(selected, color) => <AppIcon name={selected ? 'ion-card' : 'ion-card-outline'} size={22} color={color} />} />
-      <NavItem index={4} label="Profile" icon={(selected, color) => <AppIcon name={selected ? 'ion-person-circle' : 'ion-person-circle-outline'} size={22} color={color} />} />
+      <NavItem
+        index={3}
+        label="Accounts"
+        icon={(selected, color) => (
+          <AppIcon name={selected ? 'ion-card' : 'ion-card-outline'} size={22} color={color} />
+        )}
+      />
+      <NavItem
+        index={4}
+        label="Profile"
+        icon={(selected, color) => (
+          <AppIcon
+            name={selected ? 'ion-person-circle' : 'ion-person-circle-outline'}
+            size={22}
+            color={color}
+          />
+        )}
+      />
     </View>
   );
 }

@@ -20,7 +20,8 @@ async function showShell(payload: JsonMap = {}) {
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
-const selectedTabs = () => screen.getAllByRole('tab', { selected: true }).map((item) => item.props.accessibilityLabel);
+const selectedTabs = () =>
+  screen.getAllByRole('tab', { selected: true }).map((item) => item.props.accessibilityLabel);
 const communityButton = () => screen.getByLabelText('Join our community');
 
 beforeEach(() => jest.useFakeTimers());
@@ -31,7 +32,13 @@ describe('DashboardPage', () => {
     const { api } = await showShell();
     expect(selectedTabs()).toEqual(['Home']);
     for (const page of [1, 2, 3, 4]) expect(screen.queryByTestId(`dashboard-page-${page}`)).toBeNull();
-    expect(api.calls.map((call) => call.path).sort()).toEqual(['banners', 'dashboard', 'faqs', 'faqs', 'faqs']);
+    expect(api.calls.map((call) => call.path).sort()).toEqual([
+      'banners',
+      'dashboard',
+      'faqs',
+      'faqs',
+      'faqs',
+    ]);
   });
 
   it('keeps a page once built: market, home, market again shows the same web view without a reload', async () => {
@@ -58,26 +65,59 @@ describe('DashboardPage', () => {
     expect(within(screen.getByTestId('dashboard-page-2')).getByTestId('futures-loading')).toBeTruthy();
   });
 
-  it.each(['Market', 'Accounts', 'Profile'])('hides the community button on %s and brings it back on home', async (label) => {
-    await showShell();
-    expect(communityButton()).toBeTruthy();
-    fireEvent.press(tab(label));
-    // The page built on first showing loads what it shows.
-    await settle();
-    expect(screen.queryByLabelText('Join our community')).toBeNull();
-    fireEvent.press(tab('Home'));
-    expect(communityButton()).toBeTruthy();
-  });
+  it.each(['Market', 'Accounts', 'Profile'])(
+    'hides the community button on %s and brings it back on home',
+    async (label) => {
+      await showShell();
+      expect(communityButton()).toBeTruthy();
+      fireEvent.press(tab(label));
+      // The page built on first showing loads what it shows.
+      await settle();
+      expect(screen.queryByLabelText('Join our community')).toBeNull();
+      fireEvent.press(tab('Home'));
+      expect(communityButton()).toBeTruthy();
+    },
+  );
 
   it.each([
-    ['the back end link', 'https://chat.example.test/invite/orvane', [], 'https://chat.example.test/invite/orvane'],
-    ['the app invite when the app is there', null, ['whatsapp://chat?code=orvane-demo'], 'whatsapp://chat?code=orvane-demo'],
+    [
+      'the back end link',
+      'https://chat.example.test/invite/orvane',
+      [],
+      'https://chat.example.test/invite/orvane',
+    ],
+    [
+      'the app invite when the app is there',
+      null,
+      ['whatsapp://chat?code=orvane-demo'],
+      'whatsapp://chat?code=orvane-demo',
+    ],
     ['the web invite without the app', null, [], 'http://localhost:8080/site/community'],
-    ['the back end link in the app\'s own scheme', 'whatsapp://chat?code=vip', ['whatsapp://chat?code=vip'], 'whatsapp://chat?code=vip'],
+    [
+      "the back end link in the app's own scheme",
+      'whatsapp://chat?code=vip',
+      ['whatsapp://chat?code=vip'],
+      'whatsapp://chat?code=vip',
+    ],
     // A back end link of any other kind is not followed: the configured invite opens instead.
-    ['the app invite in place of a plain http link', 'http://chat.example.test/invite', ['whatsapp://chat?code=orvane-demo'], 'whatsapp://chat?code=orvane-demo'],
-    ['the web invite in place of a script link', 'javascript:alert(1)', [], 'http://localhost:8080/site/community'],
-    ['the web invite in place of an intent link', 'intent://scan/#Intent;scheme=zxing;end', [], 'http://localhost:8080/site/community'],
+    [
+      'the app invite in place of a plain http link',
+      'http://chat.example.test/invite',
+      ['whatsapp://chat?code=orvane-demo'],
+      'whatsapp://chat?code=orvane-demo',
+    ],
+    [
+      'the web invite in place of a script link',
+      'javascript:alert(1)',
+      [],
+      'http://localhost:8080/site/community',
+    ],
+    [
+      'the web invite in place of an intent link',
+      'intent://scan/#Intent;scheme=zxing;end',
+      [],
+      'http://localhost:8080/site/community',
+    ],
   ])('opens %s from the community button', async (_case, link, openable, expected) => {
     fakes.urlLauncher.openable = new Set(openable);
     await showShell({ whatsapp_link: link });
@@ -88,7 +128,10 @@ describe('DashboardPage', () => {
 });
 
 describe('DashboardPage at rest', () => {
-  const countdown = () => within(screen.getByTestId('daily-challenge')).getByLabelText(/\d\dm \d\ds$/).props['aria-label'] as string;
+  const countdown = () =>
+    within(screen.getByTestId('daily-challenge')).getByLabelText(/\d\dm \d\ds$/).props[
+      'aria-label'
+    ] as string;
   const currentBanner = () => screen.getByLabelText('Banners').props.accessibilityValue.now as number;
 
   it('runs no timer while home is behind another tab or the app is in the background, and resumes from the end time', async () => {

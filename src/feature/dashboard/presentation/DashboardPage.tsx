@@ -21,7 +21,11 @@ export function DashboardPage() {
   const controller = useFind(DashboardController);
   const onPageChanged = useCallback((page: number) => controller.setCurrentIndex(page), [controller]);
   return (
-    <CustomScaffold bottomBar={<AppNavBar />} floatingButton={<CommunityButton />} floatingButtonPosition="endFloat">
+    <CustomScaffold
+      bottomBar={<AppNavBar />}
+      floatingButton={<CommunityButton />}
+      floatingButtonPosition="endFloat"
+    >
       <DashboardPager controller={controller.pageController} pages={tabPages} onPageChanged={onPageChanged} />
     </CustomScaffold>
   );

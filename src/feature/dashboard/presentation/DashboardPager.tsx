@@ -24,7 +24,11 @@ export const DashboardPager = observer(function DashboardPager({ controller, pag
     <View style={styles.pager}>
       {pages.map((Page, index) =>
         built.current.has(index) ? (
-          <View key={index} style={[StyleSheet.absoluteFill, index !== controller.page && styles.hidden]} testID={`dashboard-page-${index}`}>
+          <View
+            key={index}
+            style={[StyleSheet.absoluteFill, index !== controller.page && styles.hidden]}
+            testID={`dashboard-page-${index}`}
+          >
             <PageVisibility visible={index === controller.page}>
               <Page />
             </PageVisibility>

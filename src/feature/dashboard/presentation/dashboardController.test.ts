@@ -4,9 +4,13 @@ import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
-import { dashboardJson, faqJson, pendingRankPopupJson, rankAchieversJson } from '@/test/fixtures/dashboardJson';
+import {
+  dashboardJson,
+  faqJson,
+  pendingRankPopupJson,
+  rankAchieversJson,
+} from '@/test/fixtures/dashboardJson';
 import { bindDashboard } from '@/test/fixtures/dashboardTestBed';
-
 import type { JsonMap } from '@/core/helper/jsonReaders';
 
 import type { RankPopup } from '../data/dashboardDataModel';
@@ -49,12 +53,17 @@ async function setUp(payload: JsonMap = dashboardJson({ popup_link: null })) {
     .answer('GET', 'dashboard', { success: true, message: '', data: payload })
     .answer('GET', 'faqs', faqsAnswer)
     .answer('GET', 'banners', { success: true, message: '', data: [faqJson(101, 'banner')] })
-    .answer('GET', 'ranks/achievers', { success: true, message: '', data: rankAchieversJson({ top_achievers: [] }) })
+    .answer('GET', 'ranks/achievers', {
+      success: true,
+      message: '',
+      data: rankAchieversJson({ top_achievers: [] }),
+    })
     .answer('POST', 'user/fcm-token', { success: true, message: '' });
   const prefs = await new SharedPrefManager().init();
   const dialogs = new RecordingDialogs();
   const controller = new DashboardController(new DashboardRepositoryImpl(api, prefs), dialogs);
-  const paths = () => api.calls.map((call) => (call.path === 'faqs' ? `faqs ${String(call.query?.category)}` : call.path));
+  const paths = () =>
+    api.calls.map((call) => (call.path === 'faqs' ? `faqs ${String(call.query?.category)}` : call.path));
   return { api, prefs, dialogs, controller, paths };
 }
 
@@ -70,7 +79,11 @@ describe('DashboardController start', () => {
     expect(controller.isLoading).toBe(false);
     expect(paths()).toEqual(['dashboard', 'faqs general', 'faqs account', 'faqs deposit', 'banners']);
     expect(controller.dashboardData?.totalEarnings).toBe(1234.5);
-    expect([controller.generalFaqs, controller.accountFaqs, controller.depositFaqs, controller.banners].map((list) => list[0]?.id)).toEqual([1, 4, 7, 101]);
+    expect(
+      [controller.generalFaqs, controller.accountFaqs, controller.depositFaqs, controller.banners].map(
+        (list) => list[0]?.id,
+      ),
+    ).toEqual([1, 4, 7, 101]);
     await jest.advanceTimersByTimeAsync(800);
     expect(paths()).toContain('ranks/achievers');
   });
@@ -98,7 +111,11 @@ describe('DashboardController start', () => {
 
   it('opens the achievers only when there is a top achiever, and keeps them', async () => {
     const empty = await setUp();
-    empty.api.answer('GET', 'ranks/achievers', { success: true, message: '', data: rankAchieversJson({ top_achievers: [] }) });
+    empty.api.answer('GET', 'ranks/achievers', {
+      success: true,
+      message: '',
+      data: rankAchieversJson({ top_achievers: [] }),
+    });
     empty.controller.onInit();
     await jest.advanceTimersByTimeAsync(1000);
     expect(empty.dialogs.opened).toEqual([]);
@@ -125,7 +142,11 @@ describe('DashboardController popups', () => {
     expect(dialogs.opened).toEqual(['rank Gold']);
 
     // The back end now marks the celebration seen.
-    api.answer('GET', 'dashboard', { success: true, message: '', data: dashboardJson({ rank_popup: { ...pendingRankPopupJson, is_new: false, is_clicked: true } }) });
+    api.answer('GET', 'dashboard', {
+      success: true,
+      message: '',
+      data: dashboardJson({ rank_popup: { ...pendingRankPopupJson, is_new: false, is_clicked: true } }),
+    });
     const refreshed = controller.refresh();
     await jest.advanceTimersByTimeAsync(600);
     expect(dialogs.opened).toEqual(['rank Gold', announcement]);
@@ -140,7 +161,9 @@ describe('DashboardController popups', () => {
   });
 
   it('considers the announcement when the celebration was already clicked', async () => {
-    const { controller, dialogs } = await setUp(dashboardJson({ rank_popup: { ...pendingRankPopupJson, is_clicked: true } }));
+    const { controller, dialogs } = await setUp(
+      dashboardJson({ rank_popup: { ...pendingRankPopupJson, is_clicked: true } }),
+    );
     controller.onInit();
     await jest.advanceTimersByTimeAsync(600);
     expect(dialogs.opened).toEqual([announcement]);
@@ -187,7 +210,11 @@ describe('DashboardController reloads', () => {
   it('keeps the previous payload when a new one cannot be read', async () => {
     const { api, controller } = await setUp();
     await controller.refresh();
-    api.answer('GET', 'dashboard', { success: true, message: '', data: dashboardJson({ total_referrals: 3.5, total_earnings: 1 }) });
+    api.answer('GET', 'dashboard', {
+      success: true,
+      message: '',
+      data: dashboardJson({ total_referrals: 3.5, total_earnings: 1 }),
+    });
     await controller.refresh();
     expect(controller.dashboardData?.totalEarnings).toBe(1234.5);
     api.answer('GET', 'dashboard', { success: false, message: 'Down' });
@@ -198,7 +225,9 @@ describe('DashboardController reloads', () => {
   it('updates each side list on its own when another fails', async () => {
     const { api, controller } = await setUp();
     await controller.refresh();
-    api.answer('GET', 'faqs', (call) => (call.query?.category === 'account' ? { success: false, message: 'Down' } : faqsAnswer(call)));
+    api.answer('GET', 'faqs', (call) =>
+      call.query?.category === 'account' ? { success: false, message: 'Down' } : faqsAnswer(call),
+    );
     api.answer('GET', 'banners', { success: true, message: '', data: [] });
     await controller.refresh();
     expect(controller.accountFaqs.map((faq) => faq.id)).toEqual([4]);
@@ -211,7 +240,8 @@ describe('DashboardController reloads', () => {
     const snapshot = registry.find(AccountSnapshot);
     expect(snapshot).toBe(controller());
     await jest.advanceTimersByTimeAsync(1000);
-    const requests = () => api.calls.filter((call) => call.path !== 'user/fcm-token' && call.path !== 'ranks/achievers').length;
+    const requests = () =>
+      api.calls.filter((call) => call.path !== 'user/fcm-token' && call.path !== 'ranks/achievers').length;
     const started = requests();
     await snapshot.reload();
     expect(requests() - started).toBe(1);
@@ -245,7 +275,10 @@ describe('DashboardController share', () => {
     Object.assign(controller.achievementCardKey, { current: card });
     await Promise.all([controller.shareAchievement(popup), controller.shareAchievement(popup)]);
     expect(fakes.viewCapture.captures).toHaveLength(1);
-    expect(fakes.viewCapture.captures[0].options).toMatchObject({ pixelRatio: 3, fileName: expect.stringMatching(/^achievement_\d+$/) });
+    expect(fakes.viewCapture.captures[0].options).toMatchObject({
+      pixelRatio: 3,
+      fileName: expect.stringMatching(/^achievement_\d+$/),
+    });
     expect(fakes.shareSheet.shared).toHaveLength(1);
     expect(fakes.shareSheet.shared[0].message).toContain('👉 *JB7Q2*');
     expect(controller.isSharing).toBe(false);

@@ -132,7 +132,11 @@ export class DashboardController implements AccountSnapshot {
     try {
       const image = await this.captureAchievementCard();
       if (!image) return;
-      await shareWithPicture(rankShareText(rankPopup, this.dashboardData, appConfig.publicSiteUrl), image, 'Achievement text copied to clipboard!');
+      await shareWithPicture(
+        rankShareText(rankPopup, this.dashboardData, appConfig.publicSiteUrl),
+        image,
+        'Achievement text copied to clipboard!',
+      );
     } catch (error) {
       debugLog.write('Share error: ', error);
     } finally {
@@ -145,7 +149,10 @@ export class DashboardController implements AccountSnapshot {
     const card = this.achievementCardKey.current;
     if (!card) return null;
     try {
-      return await ports.viewCapture.capturePng(card, { fileName: `achievement_${Date.now()}`, pixelRatio: 3 });
+      return await ports.viewCapture.capturePng(card, {
+        fileName: `achievement_${Date.now()}`,
+        pixelRatio: 3,
+      });
     } catch (error) {
       debugLog.write('Capture Error: ', error);
       return null;

@@ -4,7 +4,11 @@ import { referralLink } from '@/core/helper/referralLink';
 import type { DashboardDataModel, RankPopup } from '../data/dashboardDataModel';
 
 /** The text shared with the picture of a rank celebration. */
-export function rankShareText(rankPopup: RankPopup, dashboard: DashboardDataModel | null, publicSiteUrl: string): string {
+export function rankShareText(
+  rankPopup: RankPopup,
+  dashboard: DashboardDataModel | null,
+  publicSiteUrl: string,
+): string {
   const code = dashboard?.user?.referralCode ?? '';
   const download = dashboard?.apkUrl ?? publicSiteUrl;
   return (

@@ -10,7 +10,9 @@ export function tabListKeys(select: (index: number) => void): object {
   return {
     onKeyDown(event: KeyboardEvent & { currentTarget: HTMLElement }) {
       const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
-      const focused = tabs.findIndex((tab) => tab === document.activeElement || tab.contains(document.activeElement));
+      const focused = tabs.findIndex(
+        (tab) => tab === document.activeElement || tab.contains(document.activeElement),
+      );
       if (focused < 0) return;
       let index: number;
       if (event.key === ' ' || event.key === 'Spacebar') index = focused;

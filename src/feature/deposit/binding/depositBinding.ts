@@ -8,6 +8,10 @@ import { DepositController } from '../presentation/depositController';
 /** One deposit controller for the amount screen and the history while it lives; rebuilt when needed again. */
 export const DepositBinding: Binding = {
   dependencies() {
-    registry.lazyPut(DepositController, () => new DepositController(new DepositRepositoryImpl(registry.find(ApiServices))), { recreatable: true });
+    registry.lazyPut(
+      DepositController,
+      () => new DepositController(new DepositRepositoryImpl(registry.find(ApiServices))),
+      { recreatable: true },
+    );
   },
 };

@@ -8,6 +8,9 @@ import { DepositDetailController } from '../presentation/depositDetailController
 
 export const DepositDetailBinding: Binding<typeof Routes.depositDetail> = {
   dependencies(route) {
-    registry.lazyPut(DepositDetailController, () => new DepositDetailController(new DepositRepositoryImpl(registry.find(ApiServices)), route.arg));
+    registry.lazyPut(
+      DepositDetailController,
+      () => new DepositDetailController(new DepositRepositoryImpl(registry.find(ApiServices)), route.arg),
+    );
   },
 };

@@ -1,4 +1,12 @@
-import { asMap, isJsonMap, readDateTime, readInt, readLenientNumber, readOptionalText, readText } from '@/core/helper/jsonReaders';
+import {
+  asMap,
+  isJsonMap,
+  readDateTime,
+  readInt,
+  readLenientNumber,
+  readOptionalText,
+  readText,
+} from '@/core/helper/jsonReaders';
 
 /** What the payment gateway recorded for a deposit. */
 export type DepositGatewayData = { paymentAddress?: string; network?: string };
@@ -26,7 +34,12 @@ export class DepositDetailModel {
       readText(json, 'payment_method', 'crypto'),
       readText(json, 'status', 'pending'),
       // Anything but an object here means the gateway left nothing worth showing.
-      isJsonMap(gateway) ? { paymentAddress: readOptionalText(gateway, 'payment_address'), network: readOptionalText(gateway, 'network') } : undefined,
+      isJsonMap(gateway)
+        ? {
+            paymentAddress: readOptionalText(gateway, 'payment_address'),
+            network: readOptionalText(gateway, 'network'),
+          }
+        : undefined,
       readDateTime(json, 'created_at'),
       readDateTime(json, 'updated_at'),
     );

@@ -15,7 +15,8 @@ export class DepositModel {
   /** Strict: a present value of the wrong JSON type makes the whole answer unreadable. */
   static fromJson(value: unknown): DepositModel {
     const json = asMap(value, 'deposit');
-    for (const checkedOnly of ['status', 'network', 'currency', 'gateway_transaction_id']) readText(json, checkedOnly, '');
+    for (const checkedOnly of ['status', 'network', 'currency', 'gateway_transaction_id'])
+      readText(json, checkedOnly, '');
     return new DepositModel(
       readInt(json, 'deposit_id', 0),
       readText(json, 'transaction_id', ''),

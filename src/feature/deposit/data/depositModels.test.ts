@@ -7,7 +7,16 @@ import { PlanModel } from './planModel';
 
 describe('PlanModel', () => {
   it('reads numbers and numeric texts alike, unreadable numbers take their default', () => {
-    const plan = PlanModel.fromJson({ id: 1, name: 'Growth', min_amount: '400', max_amount: 600.5, daily_trades: '3', extra_trades: '2.5', extra_trade_days: 'soon', trade_capital_percent: '2' });
+    const plan = PlanModel.fromJson({
+      id: 1,
+      name: 'Growth',
+      min_amount: '400',
+      max_amount: 600.5,
+      daily_trades: '3',
+      extra_trades: '2.5',
+      extra_trade_days: 'soon',
+      trade_capital_percent: '2',
+    });
     expect(plan).toEqual(new PlanModel('Growth', 400, 600.5, 3, 0, 0, 2));
   });
 
@@ -41,12 +50,24 @@ describe('DepositModel', () => {
   };
 
   it('reads the opened deposit', () => {
-    expect(DepositModel.fromJson(opened)).toEqual(new DepositModel(12, 'DEP-12', 500, 'http://pay.test/p/1', '0xabc', new Date('2025-03-05T14:30:00Z'), 20));
+    expect(DepositModel.fromJson(opened)).toEqual(
+      new DepositModel(
+        12,
+        'DEP-12',
+        500,
+        'http://pay.test/p/1',
+        '0xabc',
+        new Date('2025-03-05T14:30:00Z'),
+        20,
+      ),
+    );
   });
 
   it('gives defaults for missing keys: a session of 30 minutes ending now', () => {
     jest.useFakeTimers({ now: new Date('2025-01-01T10:00:00Z') });
-    expect(DepositModel.fromJson({ expires_at: 'tomorrow' })).toEqual(new DepositModel(0, '', 0, '', '', new Date('2025-01-01T10:00:00Z'), 30));
+    expect(DepositModel.fromJson({ expires_at: 'tomorrow' })).toEqual(
+      new DepositModel(0, '', 0, '', '', new Date('2025-01-01T10:00:00Z'), 30),
+    );
     jest.useRealTimers();
   });
 
@@ -64,7 +85,13 @@ describe('DepositModel', () => {
 describe('deposit history and detail records', () => {
   it('reads a history row with lenient amounts and its defaults', () => {
     const row = DepositHistoryModel.fromJson({ id: 3, amount: '99.5', created_at: '2025-03-05 14:30:00' });
-    expect(row).toMatchObject({ id: 3, transactionId: '', amount: 99.5, paymentMethod: 'crypto', status: 'pending' });
+    expect(row).toMatchObject({
+      id: 3,
+      transactionId: '',
+      amount: 99.5,
+      paymentMethod: 'crypto',
+      status: 'pending',
+    });
     expect(row.createdAt).toEqual(new Date(2025, 2, 5, 14, 30));
   });
 
@@ -77,6 +104,9 @@ describe('deposit history and detail records', () => {
   });
 
   it('keeps the payment address of the gateway data', () => {
-    expect(DepositDetailModel.fromJson({ gateway_data: { payment_address: '0xabc', network: 'BEP20' } }).gatewayData).toEqual({ paymentAddress: '0xabc', network: 'BEP20' });
+    expect(
+      DepositDetailModel.fromJson({ gateway_data: { payment_address: '0xabc', network: 'BEP20' } })
+        .gatewayData,
+    ).toEqual({ paymentAddress: '0xabc', network: 'BEP20' });
   });
 });

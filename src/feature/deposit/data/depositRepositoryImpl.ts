@@ -13,11 +13,19 @@ export class DepositRepositoryImpl implements DepositRepository {
   constructor(private readonly api: ApiClient) {}
 
   async getPlans(): Promise<PlanModel[]> {
-    return readList({ plans: payloadOf(await this.api.callGet('deposit-plans')) }, 'plans', PlanModel.fromJson);
+    return readList(
+      { plans: payloadOf(await this.api.callGet('deposit-plans')) },
+      'plans',
+      PlanModel.fromJson,
+    );
   }
 
   async initiateDeposit(amount: number, idempotencyKey: string): Promise<DepositModel> {
-    const answer = await this.api.callPost('deposits/initiate', true, { req: { amount }, isBodyData: true, idempotencyKey });
+    const answer = await this.api.callPost('deposits/initiate', true, {
+      req: { amount },
+      isBodyData: true,
+      idempotencyKey,
+    });
     return DepositModel.fromJson(payloadOf(answer));
   }
 

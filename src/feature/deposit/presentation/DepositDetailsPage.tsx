@@ -20,10 +20,24 @@ function layoutOf(detail: DepositDetailModel): DetailLayoutProps {
       {
         title: 'Transaction Info',
         rows: [
-          { label: 'Transaction ID', value: truncateMiddle(detail.transactionId, 10, 8), mono: true, copyValue: detail.transactionId },
+          {
+            label: 'Transaction ID',
+            value: truncateMiddle(detail.transactionId, 10, 8),
+            mono: true,
+            copyValue: detail.transactionId,
+          },
           { label: 'Payment Method', value: capitalize(detail.paymentMethod) },
           { label: 'Status', value: status, colour: statusColour },
-          ...(address === undefined ? [] : [{ label: 'Payment Address', value: truncateMiddle(address, 10, 10), mono: true, copyValue: address }]),
+          ...(address === undefined
+            ? []
+            : [
+                {
+                  label: 'Payment Address',
+                  value: truncateMiddle(address, 10, 10),
+                  mono: true,
+                  copyValue: address,
+                },
+              ]),
           { label: 'Created', value: formateDate(detail.createdAt) },
           { label: 'Updated', value: formateDate(detail.updatedAt) },
         ],

@@ -21,12 +21,21 @@ import { DepositDetailsPage } from './DepositDetailsPage';
 import { DepositListPage } from './DepositListPage';
 
 const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
-const row = (id: number, status: string, transactionId = `DEP-${id}`) => ({ id, transaction_id: transactionId, amount: 250, payment_method: 'crypto', status, created_at: '2025-03-05T14:30:00' });
+const row = (id: number, status: string, transactionId = `DEP-${id}`) => ({
+  id,
+  transaction_id: transactionId,
+  amount: 250,
+  payment_method: 'crypto',
+  status,
+  created_at: '2025-03-05T14:30:00',
+});
 
 let api: FakeApiClient;
 
 beforeEach(() => {
-  api = new FakeApiClient().answer('GET', 'deposit-plans', ok([{ name: 'Starter', min_amount: 100 }])).answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS'), row(1, 'pending')] }));
+  api = new FakeApiClient()
+    .answer('GET', 'deposit-plans', ok([{ name: 'Starter', min_amount: 100 }]))
+    .answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS'), row(1, 'pending')] }));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -44,7 +53,9 @@ describe('the deposit history', () => {
 
   it('lists the deposits in received order under the deposit balance, and opens one', async () => {
     const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
-    const controller = await openHistory(fakeAccountSnapshot(accountFigures({ wallets: { deposit_balance: 700 } })));
+    const controller = await openHistory(
+      fakeAccountSnapshot(accountFigures({ wallets: { deposit_balance: 700 } })),
+    );
     expect(screen.getByText('Your Deposit Balance')).toBeOnTheScreen();
     expect(screen.getByText('700')).toBeOnTheScreen();
     expect(screen.getAllByText('250.00')).toHaveLength(2);
@@ -75,21 +86,32 @@ describe('the deposit history', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { success: false, message: 'Deposits are resting' }, 'Deposits are resting'],
-    ['an unreadable answer shows the screen\'s own text', ok({ data: [{ id: 'x' }] }), 'Failed to fetch deposit history'],
-  ])('a failed first load is an error to retry, never "No deposits found": %s', async (_case, answer, message) => {
-    const shown = jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined);
-    api.answer('GET', 'deposits', answer as ResponseModel);
-    await openHistory();
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(shown).toHaveBeenCalledWith(message);
-    expect(screen.queryByText('No deposits found')).toBeNull();
+    [
+      'a refusal shows its message',
+      { success: false, message: 'Deposits are resting' },
+      'Deposits are resting',
+    ],
+    [
+      "an unreadable answer shows the screen's own text",
+      ok({ data: [{ id: 'x' }] }),
+      'Failed to fetch deposit history',
+    ],
+  ])(
+    'a failed first load is an error to retry, never "No deposits found": %s',
+    async (_case, answer, message) => {
+      const shown = jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined);
+      api.answer('GET', 'deposits', answer as ResponseModel);
+      await openHistory();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(shown).toHaveBeenCalledWith(message);
+      expect(screen.queryByText('No deposits found')).toBeNull();
 
-    api.answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS')] }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    expect(screen.getByText('DEP-2')).toBeOnTheScreen();
-    expect(screen.queryByText(message)).toBeNull();
-  });
+      api.answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS')] }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+      expect(screen.getByText('DEP-2')).toBeOnTheScreen();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   it('a failed refresh of an empty history is an error too; of a filled one it keeps the rows', async () => {
     jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined);
@@ -122,7 +144,16 @@ describe('the deposit history', () => {
 });
 
 describe('the deposit details', () => {
-  const detailJson = { id: 5, transaction_id: 'DEP-20250305-000005', amount: '250', payment_method: 'crypto', status: 'SUCCESS', gateway_data: { payment_address: '0x8f3cAb1c6e1f0b6e8d2a7c4b9e0d3f2a1b4c5d6e', network: 'BEP20' }, created_at: '2025-03-05T14:30:00', updated_at: '2025-03-05T14:34:00' };
+  const detailJson = {
+    id: 5,
+    transaction_id: 'DEP-20250305-000005',
+    amount: '250',
+    payment_method: 'crypto',
+    status: 'SUCCESS',
+    gateway_data: { payment_address: '0x8f3cAb1c6e1f0b6e8d2a7c4b9e0d3f2a1b4c5d6e', network: 'BEP20' },
+    created_at: '2025-03-05T14:30:00',
+    updated_at: '2025-03-05T14:34:00',
+  };
 
   async function openDetail(argument: unknown) {
     const controller = new DepositDetailController(new DepositRepositoryImpl(api), argument);

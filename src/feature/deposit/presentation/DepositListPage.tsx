@@ -43,7 +43,9 @@ function DepositCard({ deposit }: { deposit: DepositHistoryModel }) {
         <Text style={styles.transactionId} numberOfLines={1}>
           {deposit.transactionId}
         </Text>
-        <Text style={[styles.status, { color: cardStatusColour(deposit.status) }]}>{capitalize(deposit.status)}</Text>
+        <Text style={[styles.status, { color: cardStatusColour(deposit.status) }]}>
+          {capitalize(deposit.status)}
+        </Text>
       </View>
       <View style={styles.amountLine}>
         <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{twoDecimals(deposit.amount)}</Text>
@@ -69,7 +71,11 @@ const ListTop = observer(function ListTop({ controller, onHeight }: ListTopProps
           <View style={styles.bannerPlaceholder} />
         </CustomShimmer>
       ) : (
-        <AccountHeader label="Your Deposit Balance" balance={depositBalance == null ? '0.0' : String(depositBalance)} actions={[]} />
+        <AccountHeader
+          label="Your Deposit Balance"
+          balance={depositBalance == null ? '0.0' : String(depositBalance)}
+          actions={[]}
+        />
       )}
       <Text style={[theme.text.titleLarge, { color: theme.colors.onSurface }]}>Deposit History</Text>
     </View>
@@ -90,7 +96,10 @@ function HistoryPlaceholder() {
 
 const EmptyHistory = observer(function EmptyHistory({ controller }: { controller: DepositController }) {
   if (controller.historyLoading) return <HistoryPlaceholder />;
-  if (controller.historyFailure !== '') return <ErrorRetryView message={controller.historyFailure} onRetry={() => controller.getDepositHistory()} />;
+  if (controller.historyFailure !== '')
+    return (
+      <ErrorRetryView message={controller.historyFailure} onRetry={() => controller.getDepositHistory()} />
+    );
   return <Text style={styles.empty}>No deposits found</Text>;
 });
 
@@ -108,7 +117,9 @@ export const DepositListPage = observer(function DepositListPage() {
   return (
     <CustomScaffold appBar={<CustomAppBar title="Deposit History" centerTitle />}>
       <RefreshableFlatList
-        onRefresh={() => Promise.all([registry.findIfRegistered(AccountSnapshot)?.reload(), controller.getDepositHistory()])}
+        onRefresh={() =>
+          Promise.all([registry.findIfRegistered(AccountSnapshot)?.reload(), controller.getDepositHistory()])
+        }
         data={controller.historyLoading ? [] : controller.history}
         keyExtractor={(deposit) => `${deposit.id}:${deposit.transactionId}`}
         renderItem={({ item }) => <DepositCard deposit={item} />}
@@ -133,7 +144,14 @@ const styles = StyleSheet.create({
   placeholders: { gap: 16 },
   cardPlaceholder: { height: cardHeight },
   separator: { height: separatorHeight },
-  card: { height: cardHeight, borderRadius: 16, borderWidth: 1, padding: 16, justifyContent: 'space-between', overflow: 'hidden' },
+  card: {
+    height: cardHeight,
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 16,
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
   cardLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   transactionId: { flex: 1, color: Palette.grey500, fontSize: 12, lineHeight: 16, ...fontFor(500) },
   status: { fontSize: 13, lineHeight: 16, ...fontFor(700) },

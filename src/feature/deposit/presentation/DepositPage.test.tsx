@@ -13,8 +13,25 @@ import { DepositPage } from './DepositPage';
 
 const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
 const plans = [
-  { id: 1, name: 'Starter', min_amount: 100, max_amount: 300, daily_trades: 2, extra_trades: 1, extra_trade_days: 7, trade_capital_percent: 1.5 },
-  { id: 4, name: 'Elite', min_amount: 1000, daily_trades: 5, extra_trades: 0, extra_trade_days: 0, trade_capital_percent: 3 },
+  {
+    id: 1,
+    name: 'Starter',
+    min_amount: 100,
+    max_amount: 300,
+    daily_trades: 2,
+    extra_trades: 1,
+    extra_trade_days: 7,
+    trade_capital_percent: 1.5,
+  },
+  {
+    id: 4,
+    name: 'Elite',
+    min_amount: 1000,
+    daily_trades: 5,
+    extra_trades: 0,
+    extra_trade_days: 0,
+    trade_capital_percent: 3,
+  },
 ];
 
 let api: FakeApiClient;
@@ -40,7 +57,11 @@ beforeEach(() => {
   api = new FakeApiClient()
     .answer('GET', 'deposit-plans', ok(plans))
     .answer('GET', 'deposits', ok({ data: [] }))
-    .answer('POST', 'deposits/initiate', ok({ deposit_id: 3, amount: 100, payment_address: '0xPAY', expiry_minutes: 30 }));
+    .answer(
+      'POST',
+      'deposits/initiate',
+      ok({ deposit_id: 3, amount: 100, payment_address: '0xPAY', expiry_minutes: 30 }),
+    );
 });
 
 // The amount's colour fades on each change: on fake timers its frames run only when a test moves
@@ -52,7 +73,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('starts on the first plan\'s minimum with its plan card', async () => {
+it("starts on the first plan's minimum with its plan card", async () => {
   await openPage();
   expect(screen.getByText('100')).toBeOnTheScreen();
   expect(screen.getByText('Starter Plan')).toBeOnTheScreen();
@@ -101,7 +122,13 @@ it('takes a quick amount, which then shows selected', async () => {
 
 it('reads "Loading..." while the payment runs, and opens the history from its chip', async () => {
   let closeQr: (paid: boolean) => void = () => undefined;
-  const push = jest.spyOn(navigationService, 'push').mockImplementation((name) => (name === '/usdtQr' ? new Promise((resolve) => (closeQr = resolve as typeof closeQr)) : Promise.resolve(undefined)));
+  const push = jest
+    .spyOn(navigationService, 'push')
+    .mockImplementation((name) =>
+      name === '/usdtQr'
+        ? new Promise((resolve) => (closeQr = resolve as typeof closeQr))
+        : Promise.resolve(undefined),
+    );
   const showError = jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined);
   await openPage();
   await act(async () => press('Continue to Payment'));

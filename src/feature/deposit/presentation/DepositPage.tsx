@@ -18,7 +18,14 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import type { PlanModel } from '../data/planModel';
 
 import { DepositController } from './depositController';
-import { amountHint, checkAmount, isQuickAmountSelected, quickAmountLabel, quickAmountsFor, type AmountCheck } from './depositAmountRules';
+import {
+  amountHint,
+  checkAmount,
+  isQuickAmountSelected,
+  quickAmountLabel,
+  quickAmountsFor,
+  type AmountCheck,
+} from './depositAmountRules';
 import { useColourTransition } from './useColourTransition';
 
 const okColour = Palette.greenA700;
@@ -28,7 +35,12 @@ const emptyColour = Palette.grey500;
 function HistoryChip() {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="History" onPress={() => void navigationService.push(Routes.depositHistory)} style={[styles.historyChip, { backgroundColor: theme.colors.surfaceContainer }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="History"
+      onPress={() => void navigationService.push(Routes.depositHistory)}
+      style={[styles.historyChip, { backgroundColor: theme.colors.surfaceContainer }]}
+    >
       <AppIcon name="history" size={16} color={theme.colors.onSurface} />
       <Text style={[styles.historyLabel, { color: theme.colors.onSurface }]}>History</Text>
     </Pressable>
@@ -36,13 +48,17 @@ function HistoryChip() {
 }
 
 function AmountDisplay({ text, check }: { text: string; check: AmountCheck | undefined }) {
-  const numberColour = useColourTransition(text === '' ? emptyColour : check === 'ok' ? Palette.white : wrongColour);
+  const numberColour = useColourTransition(
+    text === '' ? emptyColour : check === 'ok' ? Palette.white : wrongColour,
+  );
   const barColour = useColourTransition(text === '' ? emptyColour : check === 'ok' ? okColour : wrongColour);
   return (
     <View style={styles.amountBlock}>
       <Text style={styles.caption}>Enter Amount</Text>
       <View style={styles.amountRow}>
-        <Animated.Text style={[styles.amount, { color: numberColour }]}>{text === '' ? '0' : text}</Animated.Text>
+        <Animated.Text style={[styles.amount, { color: numberColour }]}>
+          {text === '' ? '0' : text}
+        </Animated.Text>
         <Text style={styles.unit}>USDT</Text>
       </View>
       <Animated.View style={[styles.bar, { backgroundColor: barColour }]} />
@@ -53,7 +69,11 @@ function AmountDisplay({ text, check }: { text: string; check: AmountCheck | und
 function FadeIn({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     fade.start();
     return () => fade.stop();
   }, [opacity]);
@@ -94,9 +114,20 @@ const QuickAmounts = observer(function QuickAmounts({ controller }: { controller
             role="radio"
             aria-checked={selected}
             onPress={() => controller.setAmountText(String(value))}
-            style={[styles.chip, { backgroundColor: selected ? theme.colors.primary : theme.colors.surfaceContainer }]}
+            style={[
+              styles.chip,
+              { backgroundColor: selected ? theme.colors.primary : theme.colors.surfaceContainer },
+            ]}
           >
-            <Text style={[styles.chipLabel, { color: selected ? theme.colors.onPrimary : theme.colors.onSurface }, selected && fontFor(700)]}>{quickAmountLabel(value)}</Text>
+            <Text
+              style={[
+                styles.chipLabel,
+                { color: selected ? theme.colors.onPrimary : theme.colors.onSurface },
+                selected && fontFor(700),
+              ]}
+            >
+              {quickAmountLabel(value)}
+            </Text>
           </Pressable>
         );
       })}
@@ -117,13 +148,21 @@ function PlanRow({ label, value }: { label: string; value: string }) {
 function PlanCard({ plan }: { plan: PlanModel }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.planCard, { backgroundColor: theme.card.color, borderColor: withOpacity(theme.colors.primary, 0.4) }]}>
+    <View
+      style={[
+        styles.planCard,
+        { backgroundColor: theme.card.color, borderColor: withOpacity(theme.colors.primary, 0.4) },
+      ]}
+    >
       <View style={styles.planTitleRow}>
         <AppIcon name="rocket-launch" size={20} color={theme.colors.primary} />
         <Text style={[styles.planTitle, { color: theme.colors.onSurface }]}>{`${plan.name} Plan`}</Text>
       </View>
       <PlanRow label="Daily Trades" value={String(plan.dailyTrades)} />
-      <PlanRow label="Extra Trades" value={plan.extraTrades !== 0 ? `+${plan.extraTrades} for ${plan.extraTradeDays}d` : 'None'} />
+      <PlanRow
+        label="Extra Trades"
+        value={plan.extraTrades !== 0 ? `+${plan.extraTrades} for ${plan.extraTradeDays}d` : 'None'}
+      />
       <PlanRow label="Capital per Trade" value={`${plan.tradeCapitalPercent.toFixed(1)}%`} />
     </View>
   );
@@ -152,14 +191,26 @@ export const DepositPage = observer(function DepositPage() {
         />
       </ScrollView>
       <View style={styles.keypad}>
-        <CustomKeyBoard pinTheme={pinThemeOf(theme)} onKeyPress={controller.appendDigit} onDelete={controller.removeLastDigit} />
+        <CustomKeyBoard
+          pinTheme={pinThemeOf(theme)}
+          onKeyPress={controller.appendDigit}
+          onDelete={controller.removeLastDigit}
+        />
       </View>
     </CustomScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  historyChip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6, marginRight: 8 },
+  historyChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginRight: 8,
+  },
   historyLabel: { fontSize: 13, ...fontFor(600) },
   content: { padding: 20, gap: 18 },
   amountBlock: { alignItems: 'center', gap: 8 },

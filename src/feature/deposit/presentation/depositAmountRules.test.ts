@@ -1,4 +1,10 @@
-import { amountHint, checkAmount, isQuickAmountSelected, quickAmountLabel, quickAmountsFor } from './depositAmountRules';
+import {
+  amountHint,
+  checkAmount,
+  isQuickAmountSelected,
+  quickAmountLabel,
+  quickAmountsFor,
+} from './depositAmountRules';
 
 describe('the deposit amount as keyed in', () => {
   it.each([
@@ -18,7 +24,9 @@ describe('the deposit amount as keyed in', () => {
     expect(amountHint(checkAmount(text))).toBe(hint);
     const shown = quickAmountsFor(text);
     expect(shown.map(quickAmountLabel)).toEqual(chips);
-    expect(shown.filter((value) => isQuickAmountSelected(value, text)).map(quickAmountLabel)[0]).toBe(selected);
+    expect(shown.filter((value) => isQuickAmountSelected(value, text)).map(quickAmountLabel)[0]).toBe(
+      selected,
+    );
   });
 
   it('selects the chip of the amount keyed in, read as a whole number', () => {

@@ -2,19 +2,44 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { DepositModel } from '../data/depositModel';
 import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
 
 import { DepositController, depositResultUnknown } from './depositController';
-import { runPendingWork } from '@/test/pendingWork';
 
-const plan = (name: string, min: number, max?: number) => ({ id: 1, name, min_amount: min, max_amount: max, daily_trades: 2, extra_trades: 1, extra_trade_days: 7, trade_capital_percent: 1.5 });
+const plan = (name: string, min: number, max?: number) => ({
+  id: 1,
+  name,
+  min_amount: min,
+  max_amount: max,
+  daily_trades: 2,
+  extra_trades: 1,
+  extra_trade_days: 7,
+  trade_capital_percent: 1.5,
+});
 const ok = (data: unknown): ResponseModel => ({ success: true, message: 'OK', data });
 
-const openedDeposit = { deposit_id: 12, transaction_id: 'DEP-12', amount: 500, status: 'pending', qr_url: 'http://pay.test/p/12', payment_address: '0xPAY', expires_at: '2025-03-05T10:30:00Z', expiry_minutes: 30 };
+const openedDeposit = {
+  deposit_id: 12,
+  transaction_id: 'DEP-12',
+  amount: 500,
+  status: 'pending',
+  qr_url: 'http://pay.test/p/12',
+  payment_address: '0xPAY',
+  expires_at: '2025-03-05T10:30:00Z',
+  expiry_minutes: 30,
+};
 
-const historyRow = (id: number, status = 'completed') => ({ id, transaction_id: `DEP-${id}`, amount: 100 * id, payment_method: 'crypto', status, created_at: '2025-03-05T10:00:00Z' });
+const historyRow = (id: number, status = 'completed') => ({
+  id,
+  transaction_id: `DEP-${id}`,
+  amount: 100 * id,
+  payment_method: 'crypto',
+  status,
+  created_at: '2025-03-05T10:00:00Z',
+});
 
 let api: FakeApiClient;
 let snack: Record<'showError' | 'showSuccess' | 'showInfo', jest.SpyInstance>;
@@ -27,7 +52,11 @@ function started(): DepositController {
 
 beforeEach(() => {
   api = new FakeApiClient()
-    .answer('GET', 'deposit-plans', ok([plan('Starter', 100, 300), plan('Growth', 400, 600), plan('Elite', 1000)]))
+    .answer(
+      'GET',
+      'deposit-plans',
+      ok([plan('Starter', 100, 300), plan('Growth', 400, 600), plan('Elite', 1000)]),
+    )
     .answer('GET', 'deposits', ok({ data: [historyRow(1)], pagination: { total: 1 } }))
     .answer('POST', 'deposits/initiate', ok(openedDeposit));
   snack = {
@@ -40,7 +69,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('starting', () => {
-  it('loads the plans, keys in the first plan\'s minimum and loads the history', async () => {
+  it("loads the plans, keys in the first plan's minimum and loads the history", async () => {
     const controller = started();
     expect(controller.plansLoading).toBe(true);
     await runPendingWork();
@@ -54,7 +83,12 @@ describe('starting', () => {
   const loaded = ['Starter', 'Growth', 'Elite'];
 
   it.each([
-    ['a failed answer', { success: false, message: 'Plans are unavailable' }, 'Plans are unavailable', loaded],
+    [
+      'a failed answer',
+      { success: false, message: 'Plans are unavailable' },
+      'Plans are unavailable',
+      loaded,
+    ],
     ['an unreadable plan', ok([plan('Bad', 100), { name: 5 }]), 'Failed to get deposits', loaded],
     ['a payload that is not a list', ok({ plans: [] }), 'Failed to get deposits', loaded],
     ['an empty list', ok([]), 'Failed to get deposits', []],
@@ -106,11 +140,21 @@ describe('opening a deposit', () => {
 
   it('sends the whole amount, shows the QR screen with the deposit and waits for it', async () => {
     let closeQr: (paid: boolean | undefined) => void = () => undefined;
-    const push = jest.spyOn(navigationService, 'push').mockImplementation(() => new Promise((resolve) => (closeQr = resolve as typeof closeQr)));
+    const push = jest
+      .spyOn(navigationService, 'push')
+      .mockImplementation(() => new Promise((resolve) => (closeQr = resolve as typeof closeQr)));
     const controller = await readyWith('0100');
     const running = controller.initiateDeposit();
     await runPendingWork();
-    expect(api.callsTo('POST', 'deposits/initiate')).toEqual([{ method: 'POST', path: 'deposits/initiate', auth: true, body: { amount: 100 }, idempotencyKey: expect.any(String) }]);
+    expect(api.callsTo('POST', 'deposits/initiate')).toEqual([
+      {
+        method: 'POST',
+        path: 'deposits/initiate',
+        auth: true,
+        body: { amount: 100 },
+        idempotencyKey: expect.any(String),
+      },
+    ]);
     expect(push).toHaveBeenCalledWith('/usdtQr', expect.any(DepositModel));
     expect(push.mock.calls[0][1]).toMatchObject({ depositId: 12, paymentAddress: '0xPAY', amount: 500 });
     expect(controller.initiating).toBe(true);
@@ -132,15 +176,18 @@ describe('opening a deposit', () => {
   it.each([
     [false, 'showError', 'Transaction not completed'],
     [undefined, 'showInfo', 'Payment process interrupted'],
-  ] as const)('when the QR screen returns %s, says "%s: %s" and keeps the amount', async (result, kind, message) => {
-    jest.spyOn(navigationService, 'push').mockResolvedValue(result);
-    const replaceAll = jest.spyOn(navigationService, 'replaceAll');
-    const controller = await readyWith('500');
-    await controller.initiateDeposit();
-    expect(snack[kind]).toHaveBeenCalledWith(message);
-    expect(controller.amountText).toBe('500');
-    expect(replaceAll).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'when the QR screen returns %s, says "%s: %s" and keeps the amount',
+    async (result, kind, message) => {
+      jest.spyOn(navigationService, 'push').mockResolvedValue(result);
+      const replaceAll = jest.spyOn(navigationService, 'replaceAll');
+      const controller = await readyWith('500');
+      await controller.initiateDeposit();
+      expect(snack[kind]).toHaveBeenCalledWith(message);
+      expect(controller.amountText).toBe('500');
+      expect(replaceAll).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a refusal', { success: false, message: 'KYC required' }, 'KYC required'],
@@ -158,13 +205,21 @@ describe('opening a deposit', () => {
 
   it('after a lost answer says where to look, reloads the history, keeps the amount and resends as the same action', async () => {
     const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
-    api.answer('POST', 'deposits/initiate', { success: false, message: 'Unexpected error occurred', resultUnknown: true });
+    api.answer('POST', 'deposits/initiate', {
+      success: false,
+      message: 'Unexpected error occurred',
+      resultUnknown: true,
+    });
     const controller = await readyWith('500');
     await controller.initiateDeposit();
     await runPendingWork();
     expect(snack.showError).toHaveBeenCalledWith(depositResultUnknown);
     expect(depositResultUnknown).toBe('Connection lost. Check your deposit history before trying again.');
-    expect([push.mock.calls.length, controller.amountText, api.callsTo('GET', 'deposits').length]).toEqual([0, '500', 2]);
+    expect([push.mock.calls.length, controller.amountText, api.callsTo('GET', 'deposits').length]).toEqual([
+      0,
+      '500',
+      2,
+    ]);
 
     api.answer('POST', 'deposits/initiate', ok(openedDeposit));
     await controller.initiateDeposit();

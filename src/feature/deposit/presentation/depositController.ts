@@ -42,7 +42,11 @@ export class DepositController {
   private readonly initiateKey = new ActionKey();
 
   constructor(private readonly repository: DepositRepository) {
-    makeAutoObservable<DepositController, 'repository' | 'initiateKey'>(this, { repository: false, initiateKey: false }, { autoBind: true });
+    makeAutoObservable<DepositController, 'repository' | 'initiateKey'>(
+      this,
+      { repository: false, initiateKey: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -71,7 +75,8 @@ export class DepositController {
 
   updateSelectedPlan(): void {
     const amount = this.parsedAmount;
-    this.selectedPlan = this.plans.length > 0 && amount > 0 ? this.plans.find((plan) => plan.covers(amount)) : undefined;
+    this.selectedPlan =
+      this.plans.length > 0 && amount > 0 ? this.plans.find((plan) => plan.covers(amount)) : undefined;
   }
 
   async getDepositList(): Promise<void> {
@@ -120,7 +125,9 @@ export class DepositController {
   private async openDeposit(): Promise<DepositModel | undefined> {
     const amount = Math.trunc(this.parsedAmount);
     try {
-      const deposit = await this.initiateKey.send({ amount }, (key) => this.repository.initiateDeposit(amount, key));
+      const deposit = await this.initiateKey.send({ amount }, (key) =>
+        this.repository.initiateDeposit(amount, key),
+      );
       debugLog.write(`Deposit initiated: ${deposit.transactionId}`);
       return deposit;
     } catch (error) {

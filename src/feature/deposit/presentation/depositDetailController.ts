@@ -8,10 +8,14 @@ import type { DepositRepository } from '../data/depositRepository';
 export class DepositDetailController extends DetailLoader<DepositDetailModel> {
   /** `argument` is the route's: the tapped history row, or anything else for an invalid one. */
   constructor(repository: DepositRepository, argument: unknown) {
-    super(isDepositHistoryModel(argument) ? argument.id : undefined, (id) => repository.getDepositDetail(id), {
-      invalid: 'Invalid deposit data',
-      refused: 'Failed to load deposit details',
-      logName: 'DepositDetailController',
-    });
+    super(
+      isDepositHistoryModel(argument) ? argument.id : undefined,
+      (id) => repository.getDepositDetail(id),
+      {
+        invalid: 'Invalid deposit data',
+        refused: 'Failed to load deposit details',
+        logName: 'DepositDetailController',
+      },
+    );
   }
 }

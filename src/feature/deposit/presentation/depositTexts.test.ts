@@ -11,5 +11,9 @@ it.each([
   ['expired', 'Expired', '#9E9E9E', '#B0B3BC'],
   ['', '', '#9E9E9E', '#B0B3BC'],
 ])('status "%s" reads "%s", %s on the card and %s on the detail screen', (status, shown, card, detail) => {
-  expect([capitalize(status), cardStatusColour(status), detailStatusColour(status)]).toEqual([shown, card, detail]);
+  expect([capitalize(status), cardStatusColour(status), detailStatusColour(status)]).toEqual([
+    shown,
+    card,
+    detail,
+  ]);
 });

@@ -18,8 +18,18 @@ function toneOf(status: string): StatusTone {
   }
 }
 
-const cardColours: Record<StatusTone, string> = { done: Palette.greenA700, pending: Palette.orange500, failed: darkColors.error, other: Palette.grey500 };
-const detailColours: Record<StatusTone, string> = { done: Palette.greenA700, pending: darkColors.primary, failed: darkColors.error, other: darkColors.onSurfaceVariant };
+const cardColours: Record<StatusTone, string> = {
+  done: Palette.greenA700,
+  pending: Palette.orange500,
+  failed: darkColors.error,
+  other: Palette.grey500,
+};
+const detailColours: Record<StatusTone, string> = {
+  done: Palette.greenA700,
+  pending: darkColors.primary,
+  failed: darkColors.error,
+  other: darkColors.onSurfaceVariant,
+};
 
 /** The status colour on a history card. */
 export function cardStatusColour(status: string): string {

@@ -28,5 +28,14 @@ export const ChartsPage = observer(function ChartsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: background },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: background, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -22,9 +22,19 @@ describe('SiteWebView', () => {
   it.each([
     ['another page of the site', { url: 'http://localhost:8080/site/markets?pair=BTC' }, true, []],
     ['another site', { url: 'https://elsewhere.test/login' }, false, ['https://elsewhere.test/login']],
-    ['the site on another port', { url: 'http://localhost:9999/site' }, false, ['http://localhost:9999/site']],
+    [
+      'the site on another port',
+      { url: 'http://localhost:9999/site' },
+      false,
+      ['http://localhost:9999/site'],
+    ],
     ['an app link', { url: 'whatsapp://send?text=hi' }, false, ['whatsapp://send?text=hi']],
-    ['a frame of another site inside the page', { url: 'https://charts.test/widget', isTopFrame: false }, true, []],
+    [
+      'a frame of another site inside the page',
+      { url: 'https://charts.test/widget', isTopFrame: false },
+      true,
+      [],
+    ],
   ])('keeps %s: loads = %s, opened outside: %j', async (_case, request, loads, openedOutside) => {
     const { view } = await futuresPage();
     expect(view().onShouldStartLoadWithRequest(request)).toBe(loads);
@@ -33,7 +43,10 @@ describe('SiteWebView', () => {
 
   it('listens to the site pages only', async () => {
     const { controller, view } = await futuresPage();
-    const failedPart = JSON.stringify({ type: 'resource-error', url: 'http://localhost:8080/site/chart.png' });
+    const failedPart = JSON.stringify({
+      type: 'resource-error',
+      url: 'http://localhost:8080/site/chart.png',
+    });
     view().onMessage({ nativeEvent: { url: 'https://elsewhere.test/', data: failedPart } });
     expect(controller.isLoading).toBe(true);
     view().onMessage({ nativeEvent: { url: 'http://localhost:8080/site/future-trades', data: failedPart } });

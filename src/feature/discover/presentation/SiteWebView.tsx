@@ -18,7 +18,12 @@ true;`;
 function resourceError(event: WebViewMessageEvent): string | null {
   try {
     const message: unknown = JSON.parse(event.nativeEvent.data);
-    if (typeof message === 'object' && message !== null && 'type' in message && message.type === 'resource-error') {
+    if (
+      typeof message === 'object' &&
+      message !== null &&
+      'type' in message &&
+      message.type === 'resource-error'
+    ) {
       return `Failed to load ${'url' in message ? String(message.url) : 'a resource'}`;
     }
   } catch {

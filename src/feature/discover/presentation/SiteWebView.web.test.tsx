@@ -19,17 +19,24 @@ describe('SiteWebView on the web build', () => {
   it('posts the session after each load, addressed to the site origin only', async () => {
     const controller = await marketController('tok-123');
     const postMessage = jest.fn();
-    const screen = render(<SiteWebView controller={controller.webController} />, { createNodeMock: () => ({ contentWindow: { postMessage } }) });
+    const screen = render(<SiteWebView controller={controller.webController} />, {
+      createNodeMock: () => ({ contentWindow: { postMessage } }),
+    });
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(frame.props.src).toBe('http://localhost:8080/site/markets');
     frame.props.onLoad();
-    expect(postMessage).toHaveBeenCalledWith({ type: 'orvane:session', token: 'tok-123' }, 'http://localhost:8080');
+    expect(postMessage).toHaveBeenCalledWith(
+      { type: 'orvane:session', token: 'tok-123' },
+      'http://localhost:8080',
+    );
   });
 
   it('posts nothing without a session', async () => {
     const controller = await marketController('');
     const postMessage = jest.fn();
-    const screen = render(<SiteWebView controller={controller.webController} />, { createNodeMock: () => ({ contentWindow: { postMessage } }) });
+    const screen = render(<SiteWebView controller={controller.webController} />, {
+      createNodeMock: () => ({ contentWindow: { postMessage } }),
+    });
     screen.UNSAFE_getByType('iframe' as never).props.onLoad();
     expect(postMessage).not.toHaveBeenCalled();
   });
@@ -37,7 +44,15 @@ describe('SiteWebView on the web build', () => {
   it("leaves the frame's storage alone when the page closes: on the app's origin it is the app's", async () => {
     const controller = await marketController('tok-123');
     const clear = jest.fn();
-    render(<SiteWebView controller={controller.webController} />, { createNodeMock: () => ({ contentWindow: { postMessage: jest.fn(), localStorage: { clear }, location: { origin: 'http://localhost:8080' } } }) });
+    render(<SiteWebView controller={controller.webController} />, {
+      createNodeMock: () => ({
+        contentWindow: {
+          postMessage: jest.fn(),
+          localStorage: { clear },
+          location: { origin: 'http://localhost:8080' },
+        },
+      }),
+    });
     controller.onClose();
     expect(clear).not.toHaveBeenCalled();
   });

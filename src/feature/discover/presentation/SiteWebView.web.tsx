@@ -22,8 +22,17 @@ export function SiteWebView({ controller }: { controller: SiteWebController }) {
   const onLoad = () => {
     controller.events.onLoadEnd?.();
     const target = frame.current?.contentWindow;
-    if (target && controller.token !== '') target.postMessage({ type: sessionMessageType, token: controller.token }, controller.origin);
+    if (target && controller.token !== '')
+      target.postMessage({ type: sessionMessageType, token: controller.token }, controller.origin);
   };
 
-  return <iframe ref={frame} src={controller.url} title={controller.url} onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }} />;
+  return (
+    <iframe
+      ref={frame}
+      src={controller.url}
+      title={controller.url}
+      onLoad={onLoad}
+      style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
+    />
+  );
 }

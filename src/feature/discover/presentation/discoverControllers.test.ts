@@ -20,7 +20,10 @@ describe('site pages', () => {
     await registerPrefs('tok-123');
     const market = build(new DiscoverController()).webController;
     const futures = build(new ChartController()).webController;
-    expect(market.source).toEqual({ uri: 'http://localhost:8080/site/markets', headers: { Authorization: 'Bearer tok-123' } });
+    expect(market.source).toEqual({
+      uri: 'http://localhost:8080/site/markets',
+      headers: { Authorization: 'Bearer tok-123' },
+    });
     expect(futures.source.uri).toBe('http://localhost:8080/site/future-trades');
     expect(futures.origin).toBe('http://localhost:8080');
   });
@@ -60,5 +63,4 @@ describe('site pages', () => {
     });
     expect(() => market.onClose()).not.toThrow();
   });
-
 });

@@ -14,7 +14,14 @@ it('shows the document with JavaScript off and hands every link to the system', 
   expect(fakes.urlLauncher.opened).toEqual(['https://orvane.example/terms', 'mailto:help@orvane.example']);
 });
 
-it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'intent://scan#Intent;scheme=zxing;end', 'file:///etc/hosts', 'orvane://home', 'data:text/html,<script>1</script>x'])('opens no link of another kind: %s', (url) => {
+it.each([
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'intent://scan#Intent;scheme=zxing;end',
+  'file:///etc/hosts',
+  'orvane://home',
+  'data:text/html,<script>1</script>x',
+])('opens no link of another kind: %s', (url) => {
   const screen = render(<HtmlPageView html="<p>Hello</p>" />);
   const props = screen.UNSAFE_getByProps({ testID: 'info-page-view', javaScriptEnabled: false }).props;
   props.onShouldStartLoadWithRequest({ url });
@@ -23,6 +30,8 @@ it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'intent://scan#Intent;sc
 
 it('opens phone links', () => {
   const screen = render(<HtmlPageView html="<p>Hello</p>" />);
-  screen.UNSAFE_getByProps({ testID: 'info-page-view', javaScriptEnabled: false }).props.onShouldStartLoadWithRequest({ url: 'tel:+351210000000' });
+  screen
+    .UNSAFE_getByProps({ testID: 'info-page-view', javaScriptEnabled: false })
+    .props.onShouldStartLoadWithRequest({ url: 'tel:+351210000000' });
   expect(fakes.urlLauncher.opened).toEqual(['tel:+351210000000']);
 });

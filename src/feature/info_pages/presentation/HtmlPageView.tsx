@@ -22,7 +22,9 @@ export function HtmlPageView({ html }: { html: string }) {
       setSupportMultipleWindows={false}
       originWhitelist={['*']}
       // The document has no origin of its own: a web, mail or phone link it leads to opens outside.
-      onShouldStartLoadWithRequest={(request) => ownDocument.test(request.url) || staysOnOrigin('', request, openDocumentLink)}
+      onShouldStartLoadWithRequest={(request) =>
+        ownDocument.test(request.url) || staysOnOrigin('', request, openDocumentLink)
+      }
       style={styles.view}
     />
   );

@@ -6,8 +6,12 @@ import { HtmlPageView } from './HtmlPageView.web';
 
 it('puts the document in a frame whose sandbox allows no script, and opens its links outside', () => {
   const listeners: ((event: unknown) => void)[] = [];
-  const contentDocument = { addEventListener: (_type: string, listener: (event: unknown) => void) => listeners.push(listener) };
-  const screen = render(<HtmlPageView html="<a href='https://orvane.example'>Site</a>" />, { createNodeMock: () => ({ contentDocument }) });
+  const contentDocument = {
+    addEventListener: (_type: string, listener: (event: unknown) => void) => listeners.push(listener),
+  };
+  const screen = render(<HtmlPageView html="<a href='https://orvane.example'>Site</a>" />, {
+    createNodeMock: () => ({ contentDocument }),
+  });
   const frame = screen.UNSAFE_getByType('iframe' as never);
   expect(frame.props.srcDoc).toBe("<a href='https://orvane.example'>Site</a>");
   expect(frame.props.sandbox.split(' ')).not.toContain('allow-scripts');
@@ -15,7 +19,10 @@ it('puts the document in a frame whose sandbox allows no script, and opens its l
 
   const preventDefault = jest.fn();
   const link = { href: 'https://orvane.example/' };
-  listeners[0]({ target: { closest: (selector: string) => (selector === 'a[href]' ? link : null) }, preventDefault });
+  listeners[0]({
+    target: { closest: (selector: string) => (selector === 'a[href]' ? link : null) },
+    preventDefault,
+  });
   listeners[0]({ target: { closest: () => null }, preventDefault });
   expect(fakes.urlLauncher.opened).toEqual(['https://orvane.example/']);
   expect(preventDefault).toHaveBeenCalledTimes(1);
@@ -23,10 +30,22 @@ it('puts the document in a frame whose sandbox allows no script, and opens its l
 
 it('hands only web, mail and phone links to the system', () => {
   const listeners: ((event: unknown) => void)[] = [];
-  const contentDocument = { addEventListener: (_type: string, listener: (event: unknown) => void) => listeners.push(listener) };
-  const screen = render(<HtmlPageView html="<a href='javascript:alert(1)'>Run</a>" />, { createNodeMock: () => ({ contentDocument }) });
+  const contentDocument = {
+    addEventListener: (_type: string, listener: (event: unknown) => void) => listeners.push(listener),
+  };
+  const screen = render(<HtmlPageView html="<a href='javascript:alert(1)'>Run</a>" />, {
+    createNodeMock: () => ({ contentDocument }),
+  });
   screen.UNSAFE_getByType('iframe' as never).props.onLoad();
-  const click = (href: string) => listeners[0]({ target: { closest: () => ({ href }) }, preventDefault: jest.fn() });
-  for (const href of ['javascript:alert(1)', 'vbscript:msgbox(1)', 'blob:https://orvane.example/1', 'mailto:help@orvane.example', 'tel:+351210000000']) click(href);
+  const click = (href: string) =>
+    listeners[0]({ target: { closest: () => ({ href }) }, preventDefault: jest.fn() });
+  for (const href of [
+    'javascript:alert(1)',
+    'vbscript:msgbox(1)',
+    'blob:https://orvane.example/1',
+    'mailto:help@orvane.example',
+    'tel:+351210000000',
+  ])
+    click(href);
   expect(fakes.urlLauncher.opened).toEqual(['mailto:help@orvane.example', 'tel:+351210000000']);
 });

@@ -8,7 +8,8 @@ import { openDocumentLink } from '@/widgets/webViewNavigation';
  * so they are not instances of this page's `Element`.
  */
 function linkOf(target: EventTarget | null): string | undefined {
-  const link = (target as Partial<Element> | null)?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+  const link = (target as Partial<Element> | null)?.closest?.('a[href]') as
+    HTMLAnchorElement | null | undefined;
   return link?.href || undefined;
 }
 
@@ -27,5 +28,15 @@ export function HtmlPageView({ html }: { html: string }) {
       openDocumentLink(url);
     });
   };
-  return <iframe ref={frame} data-testid="info-page-view" title="Information page" sandbox="allow-same-origin" srcDoc={html} onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', backgroundColor: RoleColors.infoPageBackground }} />;
+  return (
+    <iframe
+      ref={frame}
+      data-testid="info-page-view"
+      title="Information page"
+      sandbox="allow-same-origin"
+      srcDoc={html}
+      onLoad={onLoad}
+      style={{ border: 0, width: '100%', height: '100%', backgroundColor: RoleColors.infoPageBackground }}
+    />
+  );
 }

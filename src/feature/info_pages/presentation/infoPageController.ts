@@ -7,7 +7,11 @@ import type { ApiClient } from '@/core/network/responseModel';
 import { infoPageDocument } from '../data/infoPageDocument';
 import { infoPageTitle, isInfoPagePath, type InfoPagePath } from '../data/infoPages';
 
-export type InfoPageState = { kind: 'loading' } | { kind: 'shown'; html: string } | { kind: 'failed'; message: string } | { kind: 'blank' };
+export type InfoPageState =
+  | { kind: 'loading' }
+  | { kind: 'shown'; html: string }
+  | { kind: 'failed'; message: string }
+  | { kind: 'blank' };
 
 const unavailable = 'This page could not be loaded.';
 
@@ -39,10 +43,15 @@ export class InfoPageController {
     this.state = { kind: 'loading' };
     try {
       const answer = await this.api.callGet(path);
-      const content = answer.success && isJsonMap(answer.data) ? readOptionalText(answer.data, 'content') : undefined;
+      const content =
+        answer.success && isJsonMap(answer.data) ? readOptionalText(answer.data, 'content') : undefined;
       runInAction(() => {
         if (content !== undefined) this.state = { kind: 'shown', html: infoPageDocument(content) };
-        else this.state = { kind: 'failed', message: answer.success ? unavailable : answer.message || unavailable };
+        else
+          this.state = {
+            kind: 'failed',
+            message: answer.success ? unavailable : answer.message || unavailable,
+          };
       });
     } catch (error) {
       debugLog.write('InfoPageController.load: ', error);

@@ -66,7 +66,15 @@ function BackButton({ hidden }: { hidden: boolean }) {
 }
 
 /** The header as the page opens: at least a quarter of the screen less 40, scrolled away with the page. */
-function Header({ height, pinned, onHeight }: { height: number; pinned: boolean; onHeight: (height: number) => void }) {
+function Header({
+  height,
+  pinned,
+  onHeight,
+}: {
+  height: number;
+  pinned: boolean;
+  onHeight: (height: number) => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient

@@ -4,7 +4,11 @@ import { spyOnSnackBars } from '@/test/navigationSpies';
 import { invitationText } from './invitation';
 import { shareInvitation } from './inviteActions';
 
-const invitation = { code: 'JB7Q2', link: 'https://orvane.example/register?ref=JB7Q2', downloadUrl: 'https://orvane.example/app.apk' };
+const invitation = {
+  code: 'JB7Q2',
+  link: 'https://orvane.example/register?ref=JB7Q2',
+  downloadUrl: 'https://orvane.example/app.apk',
+};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -14,8 +18,20 @@ describe('sharing the invitation', () => {
     await shareInvitation(invitation);
     expect([...fakes.fileSystem.temporaryFiles.keys()]).toEqual(['app_logo.png']);
     expect(fakes.shareSheet.shared).toEqual([
-      { message: invitationText(invitation), image: { uri: 'file:///data/user/0/exchange.orvane.app/cache/app_logo.png', fileName: 'app_logo.png' } },
-      { message: invitationText(invitation), image: { uri: 'file:///data/user/0/exchange.orvane.app/cache/app_logo.png', fileName: 'app_logo.png' } },
+      {
+        message: invitationText(invitation),
+        image: {
+          uri: 'file:///data/user/0/exchange.orvane.app/cache/app_logo.png',
+          fileName: 'app_logo.png',
+        },
+      },
+      {
+        message: invitationText(invitation),
+        image: {
+          uri: 'file:///data/user/0/exchange.orvane.app/cache/app_logo.png',
+          fileName: 'app_logo.png',
+        },
+      },
     ]);
   });
 
@@ -31,7 +47,10 @@ describe('sharing the invitation', () => {
     const snackBars = spyOnSnackBars();
     fakes.shareSheet.hasSheet = false;
     await shareInvitation(invitation);
-    expect([fakes.clipboard.text, snackBars()]).toEqual([invitationText(invitation), ['success: Invitation copied to clipboard!']]);
+    expect([fakes.clipboard.text, snackBars()]).toEqual([
+      invitationText(invitation),
+      ['success: Invitation copied to clipboard!'],
+    ]);
   });
 
   it('completes quietly when the sheet fails', async () => {

@@ -21,7 +21,11 @@ export async function shareInvitation(invitation: Invitation): Promise<void> {
     return;
   }
   try {
-    await shareWithPicture(invitationText(invitation), { uri, fileName: logoFileName }, 'Invitation copied to clipboard!');
+    await shareWithPicture(
+      invitationText(invitation),
+      { uri, fileName: logoFileName },
+      'Invitation copied to clipboard!',
+    );
   } catch (error) {
     debugLog.write('Invitation share error: ', error);
   }

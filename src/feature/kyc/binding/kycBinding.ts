@@ -11,6 +11,10 @@ import { KycController } from '../presentation/kycController';
 export const KycBinding: Binding = {
   dependencies() {
     registry.lazyPut(KycRepository, () => new KycRepositoryImpl(registry.find(ApiServices)));
-    registry.lazyPut(KycController, () => new KycController(registry.find(KycRepository), registry.find(SharedPrefManager)), { recreatable: true });
+    registry.lazyPut(
+      KycController,
+      () => new KycController(registry.find(KycRepository), registry.find(SharedPrefManager)),
+      { recreatable: true },
+    );
   },
 };

@@ -15,7 +15,12 @@ export type KycStep1Body = {
   confirmed_risk?: true;
 };
 
-export type KycDocumentsUpload = { documentType: string; documentNumber: string; frontImageUri: string; backImageUri: string };
+export type KycDocumentsUpload = {
+  documentType: string;
+  documentNumber: string;
+  frontImageUri: string;
+  backImageUri: string;
+};
 
 /**
  * The two requests of identity verification, each with the key of the user's action; an abstract

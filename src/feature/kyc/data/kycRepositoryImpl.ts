@@ -16,7 +16,10 @@ export class KycRepositoryImpl extends KycRepository {
   }
 
   /** One multipart form with both photos, under fixed file names whatever was picked. */
-  submitDocuments({ documentType, documentNumber, frontImageUri, backImageUri }: KycDocumentsUpload, idempotencyKey: string): Promise<ResponseModel> {
+  submitDocuments(
+    { documentType, documentNumber, frontImageUri, backImageUri }: KycDocumentsUpload,
+    idempotencyKey: string,
+  ): Promise<ResponseModel> {
     return this.api.callPost('user/kyc/documents', true, {
       idempotencyKey,
       multipartRequest: {

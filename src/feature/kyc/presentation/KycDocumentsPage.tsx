@@ -1,7 +1,7 @@
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -64,7 +64,11 @@ export const KycDocumentsPage = observer(function KycDocumentsPage() {
         <KycSectionHeader text={`${typeName} Images`} />
         <UploadCard label="Front Side" uri={controller.frontImage} onPress={() => void pick('front')} />
         <UploadCard label="Back Side" uri={controller.backImage} onPress={() => void pick('back')} />
-        <CustomButton text="Submit KYC" loading={controller.isSubmitting} onPress={() => void controller.submitDocuments()} />
+        <CustomButton
+          text="Submit KYC"
+          loading={controller.isSubmitting}
+          onPress={() => void controller.submitDocuments()}
+        />
         <PoweredBy />
       </ScrollView>
     </CustomScaffold>

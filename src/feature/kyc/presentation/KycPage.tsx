@@ -1,7 +1,7 @@
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { CountriesList } from '@/core/helper/countriesList';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -15,12 +15,20 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { AddressFields } from '@/widgets/personalDetails/AddressFields';
 import { RequiredLabel } from '@/widgets/RequiredLabel';
 
-import { CheckRow, KycDropdown, KycSectionHeader, KycStepIndicator, PoweredBy, RadioOption } from './KycComponents';
+import {
+  CheckRow,
+  KycDropdown,
+  KycSectionHeader,
+  KycStepIndicator,
+  PoweredBy,
+  RadioOption,
+} from './KycComponents';
 import { KycController } from './kycController';
 import { addressRule, cityRule, phoneRule, postalCodeRule, usdtAddressRule } from './kycFormRules';
 
 const addressRules = { address: addressRule, city: cityRule, postalCode: postalCodeRule };
-const tradedBefore = 'Have you traded CFDs on Forex, cryptocurrencies, or other financial instruments before?';
+const tradedBefore =
+  'Have you traded CFDs on Forex, cryptocurrencies, or other financial instruments before?';
 
 const PhoneRow = observer(function PhoneRow({ controller }: { controller: KycController }) {
   const theme = useAppTheme();
@@ -31,10 +39,15 @@ const PhoneRow = observer(function PhoneRow({ controller }: { controller: KycCon
         accessibilityRole="button"
         accessibilityLabel="Country code"
         onPress={() => void openCountryPicker(controller.setSelectedCountry)}
-        style={[styles.country, { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.onSurface, 0.3) }]}
+        style={[
+          styles.country,
+          { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.onSurface, 0.3) },
+        ]}
       >
         <Text style={styles.flag}>{country.flag}</Text>
-        <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }]}>{CountriesList.displayCode(country)}</Text>
+        <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }]}>
+          {CountriesList.displayCode(country)}
+        </Text>
         <AppIcon name="arrow-drop-down" size={20} color={theme.colors.onSurfaceVariant} />
       </Pressable>
       <View style={styles.phoneField}>
@@ -61,7 +74,13 @@ export const KycPage = observer(function KycPage() {
   const controller = useFind(KycController);
   const showErrors = controller.showStep1Errors;
   const close = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => navigationService.back()} style={styles.close}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={8}
+      onPress={() => navigationService.back()}
+      style={styles.close}
+    >
       <AppIcon name="close" size={24} color={theme.appBar.foreground} />
     </Pressable>
   );
@@ -92,16 +111,43 @@ export const KycPage = observer(function KycPage() {
           showErrors={showErrors}
         />
         <KycSectionHeader text="Financial Information" />
-        <KycDropdown value={controller.details.sourceOfFunds} onChange={controller.details.setSourceOfFunds} showErrors={showErrors} />
+        <KycDropdown
+          value={controller.details.sourceOfFunds}
+          onChange={controller.details.setSourceOfFunds}
+          showErrors={showErrors}
+        />
         <KycSectionHeader text="Trading Knowledge" />
         <RequiredLabel text={tradedBefore} />
         <View role="radiogroup" aria-label={tradedBefore} style={styles.radios}>
-          <RadioOption label="Yes" selected={controller.hasTradedBefore === true} onSelect={() => controller.setHasTradedBefore(true)} />
-          <RadioOption label="No" selected={controller.hasTradedBefore === false} onSelect={() => controller.setHasTradedBefore(false)} />
+          <RadioOption
+            label="Yes"
+            selected={controller.hasTradedBefore === true}
+            onSelect={() => controller.setHasTradedBefore(true)}
+          />
+          <RadioOption
+            label="No"
+            selected={controller.hasTradedBefore === false}
+            onSelect={() => controller.setHasTradedBefore(false)}
+          />
         </View>
-        {controller.hasTradedBefore === false && <CheckRow label="I understand the risks involved in trading" checked={controller.understandsRisk} onToggle={controller.toggleUnderstandsRisk} />}
-        <CheckRow label="I am NOT a US Citizen or US Resident for Tax Purposes" required checked={controller.notUsCitizen} onToggle={controller.toggleNotUsCitizen} />
-        <CustomButton text="Continue" loading={controller.isSubmitting} onPress={() => void controller.submitStep1()} />
+        {controller.hasTradedBefore === false && (
+          <CheckRow
+            label="I understand the risks involved in trading"
+            checked={controller.understandsRisk}
+            onToggle={controller.toggleUnderstandsRisk}
+          />
+        )}
+        <CheckRow
+          label="I am NOT a US Citizen or US Resident for Tax Purposes"
+          required
+          checked={controller.notUsCitizen}
+          onToggle={controller.toggleNotUsCitizen}
+        />
+        <CustomButton
+          text="Continue"
+          loading={controller.isSubmitting}
+          onPress={() => void controller.submitStep1()}
+        />
         <PoweredBy />
       </ScrollView>
     </CustomScaffold>
@@ -112,7 +158,15 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   phoneRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  country: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, minHeight: 52 },
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    minHeight: 52,
+  },
   flag: { fontSize: 22 },
   phoneField: { flex: 1 },
   radios: { flexDirection: 'row', gap: 24 },

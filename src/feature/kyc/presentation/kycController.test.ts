@@ -16,7 +16,9 @@ import { step1AnswersProblem } from './kycFormRules';
 async function setUp(flags: { step1?: boolean } = {}) {
   const prefs = await new SharedPrefManager().init();
   if (flags.step1) await prefs.setBool(PrefKeys.isStep1KycVerified, true);
-  const api = new FakeApiClient().answer('POST', 'user/kyc', { success: true, message: 'Saved' }).answer('POST', 'user/kyc/documents', { success: true, message: 'Received' });
+  const api = new FakeApiClient()
+    .answer('POST', 'user/kyc', { success: true, message: 'Saved' })
+    .answer('POST', 'user/kyc/documents', { success: true, message: 'Received' });
   return { prefs, api, controller: new KycController(new KycRepositoryImpl(api), prefs) };
 }
 
@@ -36,9 +38,18 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('step 1 rules beyond the form', () => {
   it.each([
-    [{ hasTradedBefore: null, notUsCitizen: false, understandsRisk: false }, 'Please answer the trading knowledge question'],
-    [{ hasTradedBefore: true, notUsCitizen: false, understandsRisk: true }, 'Please confirm you are not a US citizen'],
-    [{ hasTradedBefore: false, notUsCitizen: true, understandsRisk: false }, 'Please confirm you understand the risk'],
+    [
+      { hasTradedBefore: null, notUsCitizen: false, understandsRisk: false },
+      'Please answer the trading knowledge question',
+    ],
+    [
+      { hasTradedBefore: true, notUsCitizen: false, understandsRisk: true },
+      'Please confirm you are not a US citizen',
+    ],
+    [
+      { hasTradedBefore: false, notUsCitizen: true, understandsRisk: false },
+      'Please confirm you understand the risk',
+    ],
     [{ hasTradedBefore: true, notUsCitizen: true, understandsRisk: false }, undefined],
     [{ hasTradedBefore: false, notUsCitizen: true, understandsRisk: true }, undefined],
   ])('%j gives %j', (answers, problem) => {
@@ -84,7 +95,10 @@ describe('submitting step 1', () => {
     controller.setSelectedCountry(CountriesList.byCode('GB')!);
     controller.details.setPhone('7700900123');
     await controller.submitStep1();
-    expect(api.callsTo('POST', 'user/kyc')[0].body).toMatchObject({ phone: '+447700900123', country: 'United Kingdom' });
+    expect(api.callsTo('POST', 'user/kyc')[0].body).toMatchObject({
+      phone: '+447700900123',
+      country: 'United Kingdom',
+    });
   });
 
   it('with step 1 recorded still checks everything, then moves on without sending', async () => {
@@ -113,7 +127,10 @@ describe('submitting step 1', () => {
   it('shows the refusal and records nothing', async () => {
     const snackBars = spyOnSnackBars();
     const { controller, api, prefs } = await setUp();
-    api.answer('POST', 'user/kyc', { success: false, message: 'We cannot verify US citizens or US tax residents.' });
+    api.answer('POST', 'user/kyc', {
+      success: false,
+      message: 'We cannot verify US citizens or US tax residents.',
+    });
     fillStep1(controller, true);
     await controller.submitStep1();
     expect(snackBars()).toEqual(['error: We cannot verify US citizens or US tax residents.']);
@@ -183,7 +200,10 @@ describe('submitting the documents', () => {
     spyOnNavigation();
     const snackBars = spyOnSnackBars();
     const { controller, api } = await withDocument();
-    api.answer('POST', 'user/kyc/documents', { success: false, message: 'The front side photo must be a JPG, PNG or WebP image.' });
+    api.answer('POST', 'user/kyc/documents', {
+      success: false,
+      message: 'The front side photo must be a JPG, PNG or WebP image.',
+    });
     controller.setImage('front', 'file:///cache/a.png');
     controller.setImage('back', 'file:///cache/b.jpg');
     await controller.submitDocuments();
@@ -202,6 +222,10 @@ describe('submitting the documents', () => {
     controller.setImage('back', 'file:///cache/3.jpg');
     expect(fakes.imagePicker.discarded).toEqual(['file:///cache/1.jpg']);
     controller.onClose();
-    expect(fakes.imagePicker.discarded).toEqual(['file:///cache/1.jpg', 'file:///cache/2.jpg', 'file:///cache/3.jpg']);
+    expect(fakes.imagePicker.discarded).toEqual([
+      'file:///cache/1.jpg',
+      'file:///cache/2.jpg',
+      'file:///cache/3.jpg',
+    ]);
   });
 });

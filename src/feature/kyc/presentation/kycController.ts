@@ -129,7 +129,10 @@ export class KycController {
   }
 
   get documentsFormValid(): boolean {
-    return documentTypeRule(this.documentType ?? '') === undefined && documentNumberRule(documentTypeOf(this.documentType))(this.documentNumber) === undefined;
+    return (
+      documentTypeRule(this.documentType ?? '') === undefined &&
+      documentNumberRule(documentTypeOf(this.documentType))(this.documentNumber) === undefined
+    );
   }
 
   private step1Body(): KycStep1Body {
@@ -197,8 +200,15 @@ export class KycController {
     }
     this.isSubmitting = true;
     try {
-      const upload = { documentType: this.documentType, documentNumber: this.documentNumber.trim(), frontImageUri: frontImage, backImageUri: backImage };
-      const answer = await this.documentsKey.send(upload, (key) => this.repository.submitDocuments(upload, key));
+      const upload = {
+        documentType: this.documentType,
+        documentNumber: this.documentNumber.trim(),
+        frontImageUri: frontImage,
+        backImageUri: backImage,
+      };
+      const answer = await this.documentsKey.send(upload, (key) =>
+        this.repository.submitDocuments(upload, key),
+      );
       if (answer.success) {
         await this.prefs.setBool(PrefKeys.isStep2KycVerified, true);
         this.discardImages();

@@ -1,6 +1,6 @@
-import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { ports } from '@/core/platform/ports';
@@ -15,7 +15,12 @@ export const documentPhotoQuality = 0.85;
 function SourceTile({ icon, label, onPress }: { icon: AppIconName; label: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.tile, { backgroundColor: withOpacity(theme.colors.primary, 0.1) }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: withOpacity(theme.colors.primary, 0.1) }]}
+    >
       <AppIcon name={icon} size={28} color={theme.colors.primary} />
       <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }]}>{label}</Text>
     </Pressable>
@@ -27,7 +32,9 @@ function SourceSheet({ onChoose }: { onChoose: (source: ImageSource) => void }) 
   return (
     <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
       <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
-      <Text style={[theme.text.titleMedium, fontFor(700), { color: theme.colors.onSurface }]}>Choose Image Source</Text>
+      <Text style={[theme.text.titleMedium, fontFor(700), { color: theme.colors.onSurface }]}>
+        Choose Image Source
+      </Text>
       <SourceTile icon="photo-camera" label="Take a Photo" onPress={() => onChoose('camera')} />
       <SourceTile icon="photo-library" label="Choose from Gallery" onPress={() => onChoose('gallery')} />
     </View>
@@ -39,13 +46,18 @@ function CameraRefusedDialog({ onAnswer }: { onAnswer: (openSettings: boolean) =
   return (
     <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
       <Text style={[theme.text.titleLarge, fontFor(700)]}>Camera access is off</Text>
-      <Text style={theme.text.bodyMedium}>To take a photo of your document, allow camera access for this app in Settings, or choose a photo from your gallery.</Text>
+      <Text style={theme.text.bodyMedium}>
+        To take a photo of your document, allow camera access for this app in Settings, or choose a photo from
+        your gallery.
+      </Text>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.action}>
           <Text style={[theme.text.labelLarge, { color: theme.colors.onSurfaceVariant }]}>Not now</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => onAnswer(true)} style={styles.action}>
-          <Text style={[theme.text.labelLarge, fontFor(700), { color: theme.colors.primary }]}>Open Settings</Text>
+          <Text style={[theme.text.labelLarge, fontFor(700), { color: theme.colors.primary }]}>
+            Open Settings
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -57,7 +69,11 @@ async function explainCameraRefusal(canAskAgain: boolean): Promise<void> {
     CustomSnackBar.showError('Camera permission is needed to take a photo of your document');
     return;
   }
-  const { closed } = overlayStore.open<boolean>('dialog', (close) => <CameraRefusedDialog onAnswer={close} />, { label: 'Camera access is off' });
+  const { closed } = overlayStore.open<boolean>(
+    'dialog',
+    (close) => <CameraRefusedDialog onAnswer={close} />,
+    { label: 'Camera access is off' },
+  );
   if ((await closed) === true) await ports.permissions.openAppSettings();
 }
 
@@ -67,7 +83,9 @@ async function explainCameraRefusal(canAskAgain: boolean): Promise<void> {
  * sheet, cancelled the picker or refused the camera.
  */
 export async function pickDocumentImage(): Promise<string | undefined> {
-  const { closed } = overlayStore.open<ImageSource>('sheet', (close) => <SourceSheet onChoose={close} />, { label: 'Choose Image Source' });
+  const { closed } = overlayStore.open<ImageSource>('sheet', (close) => <SourceSheet onChoose={close} />, {
+    label: 'Choose Image Source',
+  });
   const source = await closed;
   if (!source) return undefined;
   if (source === 'camera') {

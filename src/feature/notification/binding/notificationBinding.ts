@@ -9,6 +9,9 @@ import { NotificationController } from '../presentation/notificationController';
 /** The inbox's controller lives with its route; every visit starts again at the first page. */
 export const NotificationBinding: Binding<typeof Routes.notifications> = {
   dependencies() {
-    registry.lazyPut(NotificationController, () => new NotificationController(new NotificationRemoteDatasource(registry.find(ApiServices))));
+    registry.lazyPut(
+      NotificationController,
+      () => new NotificationController(new NotificationRemoteDatasource(registry.find(ApiServices))),
+    );
   },
 };

@@ -1,4 +1,11 @@
-import { isJsonMap, JsonShapeError, readInt, readList, readOptionalText, type JsonMap } from '@/core/helper/jsonReaders';
+import {
+  isJsonMap,
+  JsonShapeError,
+  readInt,
+  readList,
+  readOptionalText,
+  type JsonMap,
+} from '@/core/helper/jsonReaders';
 
 import { NotificationModel } from './notificationModel';
 

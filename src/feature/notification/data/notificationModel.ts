@@ -1,4 +1,11 @@
-import { asMap, readAnyText, readMap, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import {
+  asMap,
+  readAnyText,
+  readMap,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from '@/core/helper/jsonReaders';
 
 /** The extra keys a notification may carry; the inbox reads them but shows none of them. */
 export type NotificationData = {
@@ -55,6 +62,14 @@ export class NotificationModel {
   }
 
   asRead(): NotificationModel {
-    return new NotificationModel(this.id, this.type, this.title, this.message, this.data, true, this.createdAt);
+    return new NotificationModel(
+      this.id,
+      this.type,
+      this.title,
+      this.message,
+      this.data,
+      true,
+      this.createdAt,
+    );
   }
 }

@@ -16,12 +16,32 @@ describe('NotificationModel', () => {
       read_at: '2025-03-07T09:00:00Z',
       created_at: '2025-03-07T08:00:00Z',
     });
-    expect(model).toMatchObject({ id: '42', title: 'Deposit approved', read: true, createdAt: '2025-03-07T08:00:00Z', cleanType: 'DepositApproved' });
-    expect(model.data).toMatchObject({ transactionId: '9', amount: '200', referenceId: 'R1', email: 'a@b.test' });
+    expect(model).toMatchObject({
+      id: '42',
+      title: 'Deposit approved',
+      read: true,
+      createdAt: '2025-03-07T08:00:00Z',
+      cleanType: 'DepositApproved',
+    });
+    expect(model.data).toMatchObject({
+      transactionId: '9',
+      amount: '200',
+      referenceId: 'R1',
+      email: 'a@b.test',
+    });
   });
 
   it('gives the defaults for missing keys', () => {
-    expect(NotificationModel.fromJson({})).toMatchObject({ id: '', type: '', title: '', message: '', data: undefined, read: false, createdAt: '', cleanType: '' });
+    expect(NotificationModel.fromJson({})).toMatchObject({
+      id: '',
+      type: '',
+      title: '',
+      message: '',
+      data: undefined,
+      read: false,
+      createdAt: '',
+      cleanType: '',
+    });
   });
 
   it.each([
@@ -39,10 +59,29 @@ describe('NotificationListResponse', () => {
 
   it.each([
     ['a plain list', [item, item, item], { count: 3, lastPage: 1, total: 3 }],
-    ['a page object', { data: [item], last_page: 3, total: 5, current_page: 1, next_page_url: '/n?page=2', prev_page_url: null }, { count: 1, lastPage: 3, total: 5 }],
+    [
+      'a page object',
+      {
+        data: [item],
+        last_page: 3,
+        total: 5,
+        current_page: 1,
+        next_page_url: '/n?page=2',
+        prev_page_url: null,
+      },
+      { count: 1, lastPage: 3, total: 5 },
+    ],
     ['a page object without its counts', { data: [item, item] }, { count: 2, lastPage: 1, total: 2 }],
-    ['a page object inside "data"', { data: { data: [item], last_page: 2, total: 2 } }, { count: 1, lastPage: 2, total: 2 }],
-    ['a page object inside "data" without items', { data: { last_page: 1 } }, { count: 0, lastPage: 1, total: 0 }],
+    [
+      'a page object inside "data"',
+      { data: { data: [item], last_page: 2, total: 2 } },
+      { count: 1, lastPage: 2, total: 2 },
+    ],
+    [
+      'a page object inside "data" without items',
+      { data: { last_page: 1 } },
+      { count: 0, lastPage: 1, total: 0 },
+    ],
     ['anything else', 'nothing', { count: 0, lastPage: 1, total: 0 }],
   ])('reads %s', (_case, data, expected) => {
     const answer = NotificationListResponse.fromData(data);

@@ -11,10 +11,15 @@ function ClearAllDialog({ onAnswer }: { onAnswer: (clear: boolean) => void }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
-      <Text accessibilityRole="header" style={[theme.text.titleLarge, styles.title, { color: theme.colors.onSurface }]}>
+      <Text
+        accessibilityRole="header"
+        style={[theme.text.titleLarge, styles.title, { color: theme.colors.onSurface }]}
+      >
         Clear all notifications?
       </Text>
-      <Text style={[theme.text.bodyMedium, styles.text]}>Every notification will be deleted. This cannot be undone.</Text>
+      <Text style={[theme.text.bodyMedium, styles.text]}>
+        Every notification will be deleted. This cannot be undone.
+      </Text>
       <View style={styles.buttons}>
         <CustomOutlinedButton text="Cancel" onPress={() => onAnswer(false)} style={styles.button} />
         <CustomButton text="Clear all" onPress={() => onAnswer(true)} style={styles.button} />
@@ -25,7 +30,9 @@ function ClearAllDialog({ onAnswer }: { onAnswer: (clear: boolean) => void }) {
 
 /** Asks before the whole inbox goes; true when the user confirmed. */
 export async function confirmClearAll(): Promise<boolean> {
-  const { closed } = overlayStore.open<boolean>('dialog', (close) => <ClearAllDialog onAnswer={close} />, { label: 'Clear all notifications?' });
+  const { closed } = overlayStore.open<boolean>('dialog', (close) => <ClearAllDialog onAnswer={close} />, {
+    label: 'Clear all notifications?',
+  });
   return (await closed) === true;
 }
 

@@ -12,12 +12,22 @@ import { notificationLook } from './notificationLook';
 import { timeAgo } from './notificationTimes';
 
 /** One notification: unread ones have a primary border and a dot. */
-export function NotificationCard({ notification, now, onPress }: { notification: NotificationModel; now: Date; onPress: () => void }) {
+export function NotificationCard({
+  notification,
+  now,
+  onPress,
+}: {
+  notification: NotificationModel;
+  now: Date;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   const primary = theme.colors.primary;
   const look = notificationLook(notification.cleanType);
   const colour = look.colour === 'primary' ? primary : look.colour;
-  const border = notification.read ? { borderColor: withOpacity(Palette.white, 0.08), borderWidth: 1 } : { borderColor: withOpacity(primary, 0.3), borderWidth: 1.5 };
+  const border = notification.read
+    ? { borderColor: withOpacity(Palette.white, 0.08), borderWidth: 1 }
+    : { borderColor: withOpacity(primary, 0.3), borderWidth: 1.5 };
   return (
     <Pressable
       accessibilityRole="button"

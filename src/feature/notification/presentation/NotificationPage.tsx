@@ -26,13 +26,25 @@ type Row = { key: string; header: string } | { key: string; notification: Notifi
 
 /** The day groups as one list of rows: each group's header, then its cards. */
 function rowsOf(controller: NotificationController, now: Date): Row[] {
-  return controller.grouped(now).flatMap((group) => [
-    { key: `day:${group.label}`, header: group.label },
-    ...group.items.map((notification, index) => ({ key: `n:${notification.id}:${index}`, notification })),
-  ]);
+  return controller
+    .grouped(now)
+    .flatMap((group) => [
+      { key: `day:${group.label}`, header: group.label },
+      ...group.items.map((notification, index) => ({ key: `n:${notification.id}:${index}`, notification })),
+    ]);
 }
 
-function MenuItem({ icon, text, colour, onPress }: { icon: AppIconName; text: string; colour: string; onPress: () => void }) {
+function MenuItem({
+  icon,
+  text,
+  colour,
+  onPress,
+}: {
+  icon: AppIconName;
+  text: string;
+  colour: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="menuitem" onPress={onPress} style={styles.menuItem}>
       <AppIcon name={icon} size={20} color={colour} />
@@ -51,7 +63,12 @@ function Menu({ controller, onClose }: { controller: NotificationController; onC
     <View style={StyleSheet.absoluteFill}>
       <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
       <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: theme.colors.surface }]}>
-        <MenuItem icon="done-all" text="Mark all as read" colour={theme.colors.onSurface} onPress={choose(() => controller.markAllRead())} />
+        <MenuItem
+          icon="done-all"
+          text="Mark all as read"
+          colour={theme.colors.onSurface}
+          onPress={choose(() => controller.markAllRead())}
+        />
         <MenuItem
           icon="delete-sweep"
           text="Clear all Notifications"
@@ -74,7 +91,11 @@ function EmptyInbox({ controller }: { controller: NotificationController }) {
       </View>
       <Text style={[theme.text.titleLarge, styles.emptyTitle]}>No Notifications</Text>
       <Text style={styles.emptyText}>We&apos;ll notify you when something important happens.</Text>
-      <CustomButton text="Refresh" onPress={() => void controller.fetchNotifications(true)} style={styles.emptyButton} />
+      <CustomButton
+        text="Refresh"
+        onPress={() => void controller.fetchNotifications(true)}
+        style={styles.emptyButton}
+      />
     </View>
   );
 }
@@ -82,9 +103,14 @@ function EmptyInbox({ controller }: { controller: NotificationController }) {
 const ListEnd = observer(function ListEnd({ controller }: { controller: NotificationController }) {
   const theme = useAppTheme();
   if (!controller.hasMore) return <View style={styles.end} />;
-  if (controller.isLoadingMore) return <ActivityIndicator style={styles.loadMore} color={theme.colors.primary} />;
+  if (controller.isLoadingMore)
+    return <ActivityIndicator style={styles.loadMore} color={theme.colors.primary} />;
   return (
-    <Pressable accessibilityRole="button" onPress={() => void controller.fetchNotifications()} style={styles.loadMore}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void controller.fetchNotifications()}
+      style={styles.loadMore}
+    >
       <Text style={[styles.loadMoreText, { color: theme.colors.primary }]}>Load more</Text>
       <AppIcon name="expand-more" size={20} color={theme.colors.primary} />
     </Pressable>
@@ -95,8 +121,16 @@ const Inbox = observer(function Inbox({ controller }: { controller: Notification
   const theme = useAppTheme();
   const now = new Date();
   if (controller.visible.length === 0) {
-    if (controller.isLoading) return <ActivityIndicator style={styles.spinner} size="large" color={theme.colors.primary} />;
-    if (controller.loadFailed) return <ErrorRetryView message="Your notifications could not be loaded." onRetry={() => controller.fetchNotifications(true)} accent={theme.colors.primary} />;
+    if (controller.isLoading)
+      return <ActivityIndicator style={styles.spinner} size="large" color={theme.colors.primary} />;
+    if (controller.loadFailed)
+      return (
+        <ErrorRetryView
+          message="Your notifications could not be loaded."
+          onRetry={() => controller.fetchNotifications(true)}
+          accent={theme.colors.primary}
+        />
+      );
     return <EmptyInbox controller={controller} />;
   }
   return (
@@ -132,7 +166,13 @@ export function NotificationPage() {
   const theme = useAppTheme();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = (
-    <Pressable accessibilityRole="button" accessibilityLabel="More options" hitSlop={8} onPress={() => setMenuOpen(true)} style={styles.menuButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="More options"
+      hitSlop={8}
+      onPress={() => setMenuOpen(true)}
+      style={styles.menuButton}
+    >
       <AppIcon name="more-vert" size={24} color={theme.appBar.foreground} />
     </Pressable>
   );
@@ -158,11 +198,31 @@ const styles = StyleSheet.create({
   emptyTitle: { color: Palette.white, ...fontFor(700) },
   emptyText: { color: Palette.grey500, fontSize: 14, textAlign: 'center', ...fontFor(400) },
   emptyButton: { alignSelf: 'stretch', marginTop: 8 },
-  loadMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 16 },
+  loadMore: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 16,
+  },
   loadMoreText: { fontSize: 14, ...fontFor(600) },
   end: { height: 80 },
   menuButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', top: 0, right: 12, borderRadius: 12, paddingVertical: 6, minWidth: 220, elevation: 8 },
-  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  menu: {
+    position: 'absolute',
+    top: 0,
+    right: 12,
+    borderRadius: 12,
+    paddingVertical: 6,
+    minWidth: 220,
+    elevation: 8,
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   menuText: { fontSize: 14, ...fontFor(500) },
 });

@@ -1,9 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
-
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -5,11 +5,11 @@ import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { Routes } from '@/core/navigation/routeNames';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { spyOnNavigation } from '@/test/navigationSpies';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { NotificationRemoteDatasource } from '../data/notificationRemoteDatasource';
 
 import { NotificationController } from './notificationController';
-import { runPendingWork } from '@/test/pendingWork';
 
 const notificationJson = (id: number, read = false) => ({
   id,
@@ -27,7 +27,14 @@ const refused: ResponseModel = { success: false, message: 'No' };
 /** Pages of two notifications each, "last_page" 3. */
 const pagedAnswer = (call: { query?: Record<string, unknown> }) => {
   const page = Number(call.query?.page);
-  return ok({ current_page: page, data: [notificationJson(page * 10), notificationJson(page * 10 + 1, true)], last_page: 3, total: 6, next_page_url: null, prev_page_url: null });
+  return ok({
+    current_page: page,
+    data: [notificationJson(page * 10), notificationJson(page * 10 + 1, true)],
+    last_page: 3,
+    total: 6,
+    next_page_url: null,
+    prev_page_url: null,
+  });
 };
 
 let api: FakeApiClient;
@@ -130,14 +137,20 @@ describe('changes', () => {
     ['App\\Notifications\\TradeClosed', Routes.myTrades],
     ['App\\Notifications\\KycStatusUpdated', undefined],
   ])('a tap on %s opens %s, as its push message would', async (type, route) => {
-    api.answer('GET', 'user/notifications', ok({ current_page: 1, data: [{ ...notificationJson(10, true), type }], last_page: 1, total: 1 }));
+    api.answer(
+      'GET',
+      'user/notifications',
+      ok({ current_page: 1, data: [{ ...notificationJson(10, true), type }], last_page: 1, total: 1 }),
+    );
     const controller = await loaded();
     await controller.handleNotificationClick(controller.visible[0]);
     expect(navigation.push.mock.calls).toEqual(route ? [[route]] : []);
   });
 
   it('a refused change changes nothing and shows nothing', async () => {
-    api.answer('POST', 'user/notifications/10/mark-read', refused).answer('POST', 'user/notifications/mark-all-read', refused);
+    api
+      .answer('POST', 'user/notifications/10/mark-read', refused)
+      .answer('POST', 'user/notifications/mark-all-read', refused);
     const controller = await loaded();
     await controller.markAsRead('10');
     await controller.markAllRead();
@@ -162,7 +175,11 @@ describe('changes', () => {
 
   it('hides a swiped card while it is deleted and brings it back, in place, when the deletion fails', async () => {
     let answerDelete: (answer: ResponseModel) => void = () => undefined;
-    api.answer('DELETE', 'user/notifications/10', () => new Promise<ResponseModel>((resolve) => (answerDelete = resolve)));
+    api.answer(
+      'DELETE',
+      'user/notifications/10',
+      () => new Promise<ResponseModel>((resolve) => (answerDelete = resolve)),
+    );
     const controller = await loaded();
     const deleting = controller.deleteNotification('10');
     expect(ids(controller)).toEqual(['11']);
@@ -194,7 +211,10 @@ describe('changes', () => {
     api.answer('DELETE', 'user/notifications/..%2F..%2Fauth%2Flogout', ok());
     const controller = await loaded();
     await controller.deleteNotification('../../auth/logout');
-    expect(api.calls.at(-1)).toMatchObject({ method: 'DELETE', path: 'user/notifications/..%2F..%2Fauth%2Flogout' });
+    expect(api.calls.at(-1)).toMatchObject({
+      method: 'DELETE',
+      path: 'user/notifications/..%2F..%2Fauth%2Flogout',
+    });
   });
 
   it('works without the dashboard open', async () => {

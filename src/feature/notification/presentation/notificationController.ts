@@ -59,7 +59,9 @@ export class NotificationController {
 
   /** The notifications on screen: all but those being deleted. */
   get visible(): readonly NotificationModel[] {
-    return this.deleting.size === 0 ? this.notifications : this.notifications.filter((item) => !this.deleting.has(item.id));
+    return this.deleting.size === 0
+      ? this.notifications
+      : this.notifications.filter((item) => !this.deleting.has(item.id));
   }
 
   /** The day groups, computed at each redraw so that "Today" moves on at midnight. */
@@ -84,9 +86,13 @@ export class NotificationController {
   }
 
   async markAsRead(id: string): Promise<void> {
-    await this.change('Failed to mark as read', () => this.remote.markRead(id), () => {
-      this.list.edit((items) => items.map((item) => (item.id === id ? item.asRead() : item)));
-    });
+    await this.change(
+      'Failed to mark as read',
+      () => this.remote.markRead(id),
+      () => {
+        this.list.edit((items) => items.map((item) => (item.id === id ? item.asRead() : item)));
+      },
+    );
   }
 
   async markAllRead(): Promise<void> {
@@ -133,7 +139,12 @@ export class NotificationController {
    * Runs one change at the back end; when it is accepted, applies it here, reloads the dashboard (its
    * unread badge) and shows `done`. Gives whether it was accepted, or undefined when it threw.
    */
-  private async change(failure: string, call: () => Promise<boolean>, apply: () => void, done?: string): Promise<boolean | undefined> {
+  private async change(
+    failure: string,
+    call: () => Promise<boolean>,
+    apply: () => void,
+    done?: string,
+  ): Promise<boolean | undefined> {
     try {
       const accepted = await call();
       if (!accepted) return false;

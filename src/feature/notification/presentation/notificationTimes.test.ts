@@ -17,7 +17,9 @@ describe('day groups', () => {
   });
 
   it('keep the order in which their labels first occur', () => {
-    const items = [local(2025, 2, 7, 9, 0), local(2025, 2, 6, 8, 0), '', local(2025, 2, 7, 1, 0)].map((createdAt, id) => ({ id, createdAt }));
+    const items = [local(2025, 2, 7, 9, 0), local(2025, 2, 6, 8, 0), '', local(2025, 2, 7, 1, 0)].map(
+      (createdAt, id) => ({ id, createdAt }),
+    );
     expect(groupByDay(items, now).map((group) => [group.label, group.items.map((item) => item.id)])).toEqual([
       ['Today', [0, 3]],
       ['Yesterday', [1]],

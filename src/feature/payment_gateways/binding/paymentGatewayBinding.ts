@@ -8,6 +8,10 @@ import { PaymentGatewayController } from '../presentation/paymentGatewayControll
 
 export const PaymentGatewayBinding: Binding<typeof Routes.usdtQr> = {
   dependencies(route) {
-    registry.lazyPut(PaymentGatewayController, () => new PaymentGatewayController(new PaymentGatewayRepositoryImpl(registry.find(ApiServices)), route.arg));
+    registry.lazyPut(
+      PaymentGatewayController,
+      () =>
+        new PaymentGatewayController(new PaymentGatewayRepositoryImpl(registry.find(ApiServices)), route.arg),
+    );
   },
 };

@@ -18,7 +18,11 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { BuyTransactionSession, timerColourFor, type TimerColour } from './buyTransactionSession';
 import { closePaymentScreen } from './closePaymentScreen';
 
-const timerColours: Record<TimerColour, string> = { green: Palette.greenA700, orange: Palette.orange500, red: Palette.alertRed };
+const timerColours: Record<TimerColour, string> = {
+  green: Palette.greenA700,
+  orange: Palette.orange500,
+  red: Palette.alertRed,
+};
 const surface = Palette.nearBlack;
 const loadingColour = darkColors.primary;
 
@@ -37,7 +41,9 @@ function ExitDialog({ onStay, onCancel }: { onStay: () => void; onCancel: () => 
   return (
     <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]} accessibilityViewIsModal>
       <Text style={[styles.dialogTitle, { color: theme.colors.onSurface }]}>Cancel Payment?</Text>
-      <Text style={[styles.dialogText, { color: theme.colors.onSurfaceVariant }]}>Your payment session will be cancelled. Are you sure?</Text>
+      <Text style={[styles.dialogText, { color: theme.colors.onSurfaceVariant }]}>
+        Your payment session will be cancelled. Are you sure?
+      </Text>
       <View style={styles.dialogActions}>
         <Pressable accessibilityRole="button" onPress={onStay} style={styles.dialogAction}>
           <Text style={[styles.dialogActionLabel, { color: theme.colors.primary }]}>Stay</Text>
@@ -51,7 +57,11 @@ function ExitDialog({ onStay, onCancel }: { onStay: () => void; onCancel: () => 
 }
 
 async function askToLeave(session: BuyTransactionSession): Promise<void> {
-  const { closed } = overlayStore.open<'cancel'>('dialog', (close) => <ExitDialog onStay={() => close()} onCancel={() => close('cancel')} />, { label: 'Cancel Payment?' });
+  const { closed } = overlayStore.open<'cancel'>(
+    'dialog',
+    (close) => <ExitDialog onStay={() => close()} onCancel={() => close('cancel')} />,
+    { label: 'Cancel Payment?' },
+  );
   if ((await closed) === 'cancel') session.cancel();
 }
 
@@ -64,7 +74,14 @@ function ProgressRing({ progress }: { progress: number }) {
   const centre = ring.size / 2;
   return (
     <Svg width={ring.size} height={ring.size}>
-      <Circle cx={centre} cy={centre} r={ringRadius} stroke={darkColors.surfaceContainer} strokeWidth={ring.stroke} fill="none" />
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={ringRadius}
+        stroke={darkColors.surfaceContainer}
+        strokeWidth={ring.stroke}
+        fill="none"
+      />
       <Circle
         cx={centre}
         cy={centre}
@@ -83,8 +100,18 @@ function ProgressRing({ progress }: { progress: number }) {
 
 function LoadingLayer({ progress }: { progress: number }) {
   return (
-    <View style={styles.loading} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
-      <View style={styles.spinner}>{progress > 0 ? <ProgressRing progress={progress} /> : <ActivityIndicator size={ring.size} color={loadingColour} />}</View>
+    <View
+      style={styles.loading}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+    >
+      <View style={styles.spinner}>
+        {progress > 0 ? (
+          <ProgressRing progress={progress} />
+        ) : (
+          <ActivityIndicator size={ring.size} color={loadingColour} />
+        )}
+      </View>
       <Text style={styles.loadingText}>Loading payment page...</Text>
       {progress > 0 && <Text style={styles.percent}>{`${Math.round(progress * 100)}%`}</Text>}
     </View>
@@ -97,8 +124,14 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
     <View style={styles.error}>
       <AppIcon name="wifi-off" size={56} color={theme.colors.onSurfaceVariant} />
       <Text style={[styles.errorTitle, { color: theme.colors.onSurface }]}>Failed to Load</Text>
-      <Text style={[styles.errorText, { color: theme.colors.onSurfaceVariant }]}>{message || 'Unable to load the payment page'}</Text>
-      <CustomButton text="Retry" onPress={onRetry} icon={<AppIcon name="refresh" size={18} color={theme.colors.onPrimary} />} />
+      <Text style={[styles.errorText, { color: theme.colors.onSurfaceVariant }]}>
+        {message || 'Unable to load the payment page'}
+      </Text>
+      <CustomButton
+        text="Retry"
+        onPress={onRetry}
+        icon={<AppIcon name="refresh" size={18} color={theme.colors.onPrimary} />}
+      />
     </View>
   );
 }
@@ -141,7 +174,13 @@ export const BuyTransactionScreen = observer(function BuyTransactionScreen({ ren
           title="Secure Payment"
           centerTitle
           leading={
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => void askToLeave(session)} style={styles.back}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={8}
+              onPress={() => void askToLeave(session)}
+              style={styles.back}
+            >
               <AppIcon name="arrow-back" size={24} color={theme.appBar.foreground} />
             </Pressable>
           }
@@ -163,10 +202,28 @@ export const BuyTransactionScreen = observer(function BuyTransactionScreen({ ren
 
 const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  timerPill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginRight: 8 },
+  timerPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginRight: 8,
+  },
   timerText: { fontSize: 13, fontFamily: 'monospace', fontWeight: '700' },
   body: { flex: 1, backgroundColor: Palette.white },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: surface, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
   spinner: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   loadingText: { color: darkColors.onSurface, fontSize: 15, ...fontFor(500) },
   percent: { color: Palette.grey500, fontSize: 13, ...fontFor(600) },

@@ -22,7 +22,8 @@ async function openPaymentPage(argument: unknown): Promise<{ result: Promise<unk
 const page = () => screen.UNSAFE_getByType(WebView);
 
 // Half a second more, for the moment the route takes to open.
-const depositEnding = (seconds: number) => new DepositModel(1, 'DEP-1', 100, paymentPage, '0xPAY', new Date(Date.now() + seconds * 1000 + 500), 30);
+const depositEnding = (seconds: number) =>
+  new DepositModel(1, 'DEP-1', 100, paymentPage, '0xPAY', new Date(Date.now() + seconds * 1000 + 500), 30);
 
 let success: jest.SpyInstance;
 let failure: jest.SpyInstance;

@@ -27,7 +27,9 @@ function HostedPage({ session }: { session: BuyTransactionSession }) {
 
 /** A payment gateway's hosted page, closed as soon as its address tells the outcome. */
 export function BuyTransactionWebView({ route }: RoutePageProps<typeof Routes.buyWebview>) {
-  return <BuyTransactionScreen argument={route.arg} renderPage={(session) => <HostedPage session={session} />} />;
+  return (
+    <BuyTransactionScreen argument={route.arg} renderPage={(session) => <HostedPage session={session} />} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -34,5 +34,7 @@ function HostedPage({ session }: { session: BuyTransactionSession }) {
 
 /** The browser build's hosted payment page, in an iframe. */
 export function BuyTransactionWebView({ route }: RoutePageProps<typeof Routes.buyWebview>) {
-  return <BuyTransactionScreen argument={route.arg} renderPage={(session) => <HostedPage session={session} />} />;
+  return (
+    <BuyTransactionScreen argument={route.arg} renderPage={(session) => <HostedPage session={session} />} />
+  );
 }

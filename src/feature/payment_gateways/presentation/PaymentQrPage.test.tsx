@@ -13,7 +13,10 @@ import { PaymentGatewayController } from './paymentGatewayController';
 import { PaymentQrPage } from './PaymentQrPage';
 
 function openWith(argument: unknown): PaymentGatewayController {
-  const controller = new PaymentGatewayController(new PaymentGatewayRepositoryImpl(new FakeApiClient()), argument);
+  const controller = new PaymentGatewayController(
+    new PaymentGatewayRepositoryImpl(new FakeApiClient()),
+    argument,
+  );
   registry.put(PaymentGatewayController, controller);
   controller.onInit();
   render(<PaymentQrPage />);
@@ -31,7 +34,9 @@ afterEach(() => {
 it('shows what to send where, the countdown and the steps, in its own words', async () => {
   openWith(new DepositModel(12, 'DEP-12', 100, '', '0xPAYMENT', new Date(), 30));
   expect(screen.getByText('Secure Payment')).toBeOnTheScreen();
-  expect(screen.getByText('Send 100.000000 USDT to the address\nabove using BEP20 network')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Send 100.000000 USDT to the address\nabove using BEP20 network'),
+  ).toBeOnTheScreen();
   expect(screen.getByText('0xPAYMENT')).toBeOnTheScreen();
   // In the app bar's pill and after "Expires in: ".
   expect(screen.getAllByText('30:00')).toHaveLength(2);

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useFind } from '@/core/di/useFind';
@@ -23,7 +31,13 @@ const steps = [
 ];
 
 /** The time left, redrawn alone on every tick: nothing around it reads the countdown. */
-const TimeLeft = observer(function TimeLeft({ controller, style }: { controller: PaymentGatewayController; style: TextStyle }) {
+const TimeLeft = observer(function TimeLeft({
+  controller,
+  style,
+}: {
+  controller: PaymentGatewayController;
+  style: TextStyle;
+}) {
   return <Text style={style}>{controller.formattedTime}</Text>;
 });
 
@@ -41,13 +55,31 @@ const QrCard = observer(function QrCard({ controller }: { controller: PaymentGat
   return (
     <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
       <View style={styles.qrFrame} accessibilityLabel="Payment address QR code">
-        {controller.qrData !== '' && <QRCode value={controller.qrData} size={qrSize} quietZone={12} ecl="M" color={Palette.black} backgroundColor={Palette.white} />}
+        {controller.qrData !== '' && (
+          <QRCode
+            value={controller.qrData}
+            size={qrSize}
+            quietZone={12}
+            ecl="M"
+            color={Palette.black}
+            backgroundColor={Palette.white}
+          />
+        )}
       </View>
       <View style={[styles.addressRow, { backgroundColor: theme.colors.surfaceContainer }]}>
-        <Text style={[styles.address, { color: theme.colors.onSurface }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.address, { color: theme.colors.onSurface }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {controller.address}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Copy address" hitSlop={8} onPress={() => void controller.copyAddress()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copy address"
+          hitSlop={8}
+          onPress={() => void controller.copyAddress()}
+        >
           <AppIcon name="content-copy" size={20} color={theme.colors.primary} />
         </Pressable>
       </View>
@@ -68,7 +100,11 @@ export const PaymentQrPage = observer(function PaymentQrPage() {
   const controller = useFind(PaymentGatewayController);
   // The bar's own back chevron closes the screen without a value: the payment was interrupted.
   return (
-    <CustomScaffold appBar={<CustomAppBar title="Secure Payment" centerTitle actions={<Countdown controller={controller} />} />}>
+    <CustomScaffold
+      appBar={
+        <CustomAppBar title="Secure Payment" centerTitle actions={<Countdown controller={controller} />} />
+      }
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.instruction, { color: theme.colors.onSurface }]}>
           Send <Text style={styles.instructionAmount}>{`${controller.amount.toFixed(6)} USDT `}</Text>
@@ -89,14 +125,37 @@ export const PaymentQrPage = observer(function PaymentQrPage() {
 });
 
 const styles = StyleSheet.create({
-  timerPill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, marginRight: 8, backgroundColor: withOpacity(green, 0.15) },
+  timerPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginRight: 8,
+    backgroundColor: withOpacity(green, 0.15),
+  },
   timerText: { color: green, fontSize: 13, fontFamily: 'monospace', fontWeight: '700' },
   content: { padding: 20, gap: 20 },
   instruction: { textAlign: 'center', fontSize: 15, lineHeight: 24, ...fontFor(500) },
   instructionAmount: { color: green, fontSize: 18, ...fontFor(800) },
   card: { borderRadius: 20, borderWidth: 1, padding: 20, alignItems: 'center', gap: 14 },
-  qrFrame: { width: qrSize, height: qrSize, backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' },
-  addressRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
+  qrFrame: {
+    width: qrSize,
+    height: qrSize,
+    backgroundColor: Palette.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  addressRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   address: { flex: 1, fontFamily: 'Courier', fontSize: 13 },
   expiresRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   expires: { fontSize: 14, ...fontFor(500) },

@@ -24,7 +24,15 @@ export function showCopiedSnackBar(): void {
 }
 
 const styles = StyleSheet.create({
-  bar: { margin: 16, padding: 14, borderRadius: 12, backgroundColor: darkColors.surfaceContainer, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bar: {
+    margin: 16,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: darkColors.surfaceContainer,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
   texts: { flex: 1, gap: 2 },
   title: { color: Palette.white, fontSize: 15, ...fontFor(700) },
   message: { color: darkColors.onSurface, fontSize: 14, ...fontFor(400) },

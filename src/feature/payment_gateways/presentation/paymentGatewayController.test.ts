@@ -48,7 +48,11 @@ describe('the countdown and the polls', () => {
   it('counts down from the session length and polls first at 29:55, then every five seconds', async () => {
     const controller = open(deposit());
     expect(controller.formattedTime).toBe('30:00');
-    expect([controller.address, controller.qrData, controller.amount]).toEqual(['0xPAYMENT', '0xPAYMENT', 100]);
+    expect([controller.address, controller.qrData, controller.amount]).toEqual([
+      '0xPAYMENT',
+      '0xPAYMENT',
+      100,
+    ]);
     await jest.advanceTimersByTimeAsync(1000);
     expect(controller.formattedTime).toBe('29:59');
     await jest.advanceTimersByTimeAsync(3000);

@@ -47,7 +47,12 @@ export class PaymentGatewayController {
     private readonly repository: PaymentGatewayRepository,
     private readonly argument: unknown,
   ) {
-    makeObservable(this, { qrData: observable, address: observable, amount: observable, remainingSeconds: observable });
+    makeObservable(this, {
+      qrData: observable,
+      address: observable,
+      amount: observable,
+      remainingSeconds: observable,
+    });
   }
 
   get formattedTime(): string {
@@ -55,7 +60,9 @@ export class PaymentGatewayController {
   }
 
   onInit(): void {
-    this.stopWatchingLifecycle = ports.appLifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
+    this.stopWatchingLifecycle = ports.appLifecycle.subscribe((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
     this.loadData();
   }
 

@@ -11,8 +11,14 @@ import { ProfileController } from '../presentation/profileController';
 /** "/home" and "/profile": the profile and its forms, both rebuilt when asked for again after disposal; the profile is the `UserProfile` too. */
 export const ProfileBinding: Binding = {
   dependencies() {
-    registry.lazyPut(ProfileRepository, () => new ProfileRepositoryImpl(registry.find(ApiServices)), { recreatable: true });
-    registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileRepository), registry.find(SharedPrefManager)), { recreatable: true });
+    registry.lazyPut(ProfileRepository, () => new ProfileRepositoryImpl(registry.find(ApiServices)), {
+      recreatable: true,
+    });
+    registry.lazyPut(
+      ProfileController,
+      () => new ProfileController(registry.find(ProfileRepository), registry.find(SharedPrefManager)),
+      { recreatable: true },
+    );
     registry.alias(UserProfile, ProfileController);
   },
 };

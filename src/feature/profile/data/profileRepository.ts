@@ -2,7 +2,13 @@ import type { ResponseModel } from '@/core/network/responseModel';
 import type { UserModal } from '@/db/userModal';
 
 /** What the user may change of their details; every value is sent as text. */
-export type ProfileDetails = { address: string; city: string; phone: string; postalCode: string; sourceOfFunds: string };
+export type ProfileDetails = {
+  address: string;
+  city: string;
+  phone: string;
+  postalCode: string;
+  sourceOfFunds: string;
+};
 
 export type PasswordChange = { current: string; next: string; confirmation: string };
 

@@ -20,7 +20,10 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     return this.api.callPost('auth/logout', true, { isBodyData: true });
   }
 
-  changePassword({ current, next, confirmation }: PasswordChange, idempotencyKey: string): Promise<ResponseModel> {
+  changePassword(
+    { current, next, confirmation }: PasswordChange,
+    idempotencyKey: string,
+  ): Promise<ResponseModel> {
     return this.api.callPost('user/password', true, {
       req: { current_password: current, new_password: next, new_password_confirmation: confirmation },
       isBodyData: true,
@@ -28,7 +31,14 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     });
   }
 
-  updateDetails({ address, city, phone, postalCode, sourceOfFunds }: ProfileDetails, idempotencyKey: string): Promise<ResponseModel> {
-    return this.api.callPut('user/profile/details', { phone, address, city, postal_code: postalCode, source_of_funds: sourceOfFunds }, { idempotencyKey });
+  updateDetails(
+    { address, city, phone, postalCode, sourceOfFunds }: ProfileDetails,
+    idempotencyKey: string,
+  ): Promise<ResponseModel> {
+    return this.api.callPut(
+      'user/profile/details',
+      { phone, address, city, postal_code: postalCode, source_of_funds: sourceOfFunds },
+      { idempotencyKey },
+    );
   }
 }

@@ -1,7 +1,7 @@
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import type { FieldRule } from '@/core/helper/formValidator';
 import { withOpacity } from '@/core/styles/colors';
@@ -12,10 +12,10 @@ import { AppInputTextField } from '@/widgets/AppInputTextField';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { RequiredLabel } from '@/widgets/RequiredLabel';
 
 import { ProfileController } from './profileController';
 import { newPasswordRule, passwordStrength, requiredPassword, strengthLabels } from './profileFormRules';
-import { RequiredLabel } from '@/widgets/RequiredLabel';
 
 const StrengthMeter = observer(function StrengthMeter({ password }: { password: string }) {
   const score = passwordStrength(password);
@@ -25,7 +25,10 @@ const StrengthMeter = observer(function StrengthMeter({ password }: { password: 
     <View style={styles.meter} testID="password-strength">
       <View style={styles.bars}>
         {[0, 1, 2, 3].map((bar) => (
-          <View key={bar} style={[styles.bar, { backgroundColor: bar < score ? color : RoleColors.meterTrack }]} />
+          <View
+            key={bar}
+            style={[styles.bar, { backgroundColor: bar < score ? color : RoleColors.meterTrack }]}
+          />
         ))}
       </View>
       <Text style={[styles.strength, { color }]}>{label}</Text>
@@ -45,7 +48,16 @@ type PasswordInputProps = {
   showErrors: boolean;
 };
 
-function PasswordInput({ label, hint, value, onChangeText, shown, onToggle, validator, showErrors }: PasswordInputProps) {
+function PasswordInput({
+  label,
+  hint,
+  value,
+  onChangeText,
+  shown,
+  onToggle,
+  validator,
+  showErrors,
+}: PasswordInputProps) {
   return (
     <View>
       <RequiredLabel text={label} />
@@ -72,9 +84,32 @@ type PasswordField = Omit<PasswordInputProps, 'showErrors'> & { withStrength?: b
 /** The three fields in their order, each bound to its text and its show/hide state in the controller. */
 function passwordFields(c: ProfileController): PasswordField[] {
   return [
-    { label: 'Current Password', value: c.currentPassword, onChangeText: c.setCurrentPassword, shown: c.showCurrentPassword, onToggle: c.toggleShowCurrentPassword, validator: requiredPassword },
-    { label: 'New Password', value: c.newPassword, onChangeText: c.setNewPassword, shown: c.showNewPassword, onToggle: c.toggleShowNewPassword, validator: newPasswordRule, withStrength: true },
-    { label: 'Confirm New Password', hint: 'Confirm new password', value: c.confirmPassword, onChangeText: c.setConfirmPassword, shown: c.showConfirmPassword, onToggle: c.toggleShowConfirmPassword, validator: c.confirmationRule },
+    {
+      label: 'Current Password',
+      value: c.currentPassword,
+      onChangeText: c.setCurrentPassword,
+      shown: c.showCurrentPassword,
+      onToggle: c.toggleShowCurrentPassword,
+      validator: requiredPassword,
+    },
+    {
+      label: 'New Password',
+      value: c.newPassword,
+      onChangeText: c.setNewPassword,
+      shown: c.showNewPassword,
+      onToggle: c.toggleShowNewPassword,
+      validator: newPasswordRule,
+      withStrength: true,
+    },
+    {
+      label: 'Confirm New Password',
+      hint: 'Confirm new password',
+      value: c.confirmPassword,
+      onChangeText: c.setConfirmPassword,
+      shown: c.showConfirmPassword,
+      onToggle: c.toggleShowConfirmPassword,
+      validator: c.confirmationRule,
+    },
   ];
 }
 
@@ -98,7 +133,11 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
             {withStrength && <StrengthMeter password={field.value} />}
           </View>
         ))}
-        <CustomButton text="Update Password" loading={controller.isChangingPassword} onPress={() => void controller.changePassword()} />
+        <CustomButton
+          text="Update Password"
+          loading={controller.isChangingPassword}
+          onPress={() => void controller.changePassword()}
+        />
       </ScrollView>
     </CustomScaffold>
   );

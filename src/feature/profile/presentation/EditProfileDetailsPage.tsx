@@ -13,10 +13,10 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { AddressFields } from '@/widgets/personalDetails/AddressFields';
 import { sourceOfFundsCodes } from '@/widgets/personalDetails/sourceOfFunds';
 import { SourceOfFundsField } from '@/widgets/personalDetails/SourceOfFundsField';
+import { RequiredLabel } from '@/widgets/RequiredLabel';
 
 import { ProfileController } from './profileController';
 import { requiredDetail } from './profileFormRules';
-import { RequiredLabel } from '@/widgets/RequiredLabel';
 
 const addressRules = { address: requiredDetail, city: requiredDetail, postalCode: requiredDetail };
 
@@ -34,13 +34,30 @@ export const EditProfileDetailsPage = observer(function EditProfileDetailsPage()
           <View style={[styles.avatar, { backgroundColor: withOpacity(theme.colors.primary, 0.2) }]}>
             <Text style={[styles.letter, { color: theme.colors.primary }]}>{letter}</Text>
           </View>
-          <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>{user?.email ?? ''}</Text>
+          <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
+            {user?.email ?? ''}
+          </Text>
         </View>
         <View>
           <RequiredLabel text="Phone Number" />
-          <AppInputTextField label="Phone Number" showLabel={false} hint="Please enter your phone no." keyboardType="phone-pad" enabled={false} value={details.phone} onChangeText={() => undefined} />
+          <AppInputTextField
+            label="Phone Number"
+            showLabel={false}
+            hint="Please enter your phone no."
+            keyboardType="phone-pad"
+            enabled={false}
+            value={details.phone}
+            onChangeText={() => undefined}
+          />
         </View>
-        <AddressFields form={details} rules={addressRules} showErrors={showErrors} captions="required" addressLines={2} postalCodeHint="******" />
+        <AddressFields
+          form={details}
+          rules={addressRules}
+          showErrors={showErrors}
+          captions="required"
+          addressLines={2}
+          postalCodeHint="******"
+        />
         <SourceOfFundsField
           codes={sourceOfFundsCodes}
           value={details.sourceOfFunds}
@@ -49,7 +66,11 @@ export const EditProfileDetailsPage = observer(function EditProfileDetailsPage()
           validator={requiredDetail}
           showErrors={showErrors}
         />
-        <CustomButton text="Save Changes" loading={controller.isSavingDetails} onPress={() => void controller.saveDetails()} />
+        <CustomButton
+          text="Save Changes"
+          loading={controller.isSavingDetails}
+          onPress={() => void controller.saveDetails()}
+        />
       </ScrollView>
     </CustomScaffold>
   );

@@ -25,7 +25,9 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
 
 /** Asks before logging out; closing the dialog any other way counts as "Cancel". */
 export async function confirmLogout(): Promise<boolean> {
-  const { closed } = overlayStore.open<boolean>('dialog', (close) => <LogoutDialog onAnswer={close} />, { label: 'Log out' });
+  const { closed } = overlayStore.open<boolean>('dialog', (close) => <LogoutDialog onAnswer={close} />, {
+    label: 'Log out',
+  });
   return (await closed) === true;
 }
 

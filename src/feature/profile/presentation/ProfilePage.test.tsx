@@ -13,7 +13,11 @@ import { ProfilePage } from './ProfilePage';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function showProfile(profile: JsonMap = {}, flags: { step1?: boolean; step2?: boolean } = {}, api = dashboardApi()) {
+async function showProfile(
+  profile: JsonMap = {},
+  flags: { step1?: boolean; step2?: boolean } = {},
+  api = dashboardApi(),
+) {
   api.answer('GET', 'user/profile', { success: true, message: '', data: profileJson(profile) });
   const bed = await bindDashboard(api);
   if (flags.step1) await bed.prefs.setBool(PrefKeys.isStep1KycVerified, true);
@@ -54,7 +58,11 @@ describe('ProfilePage', () => {
   });
 
   it('reloads the dashboard with the profile when pulled, so that balances that never loaded come', async () => {
-    const { api } = await showProfile({}, {}, dashboardApi().answer('GET', 'dashboard', { success: false, message: 'Server busy' }));
+    const { api } = await showProfile(
+      {},
+      {},
+      dashboardApi().answer('GET', 'dashboard', { success: false, message: 'Server busy' }),
+    );
     expect(screen.queryByText('500')).toBeNull();
     api.answer('GET', 'dashboard', { success: true, message: '', data: dashboardJson({ popup_link: null }) });
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -88,7 +96,10 @@ describe('ProfilePage', () => {
     await showProfile();
     fireEvent.press(screen.getByLabelText('Change password'));
     fireEvent.press(screen.getByLabelText('About Orvane Exchange'));
-    expect(pushTarget.mock.calls).toEqual([[{ name: '/change-password' }], [{ name: '/general-pages', arg: 'pages/about_orvane' }]]);
+    expect(pushTarget.mock.calls).toEqual([
+      [{ name: '/change-password' }],
+      [{ name: '/general-pages', arg: 'pages/about_orvane' }],
+    ]);
   });
 
   it('logs out only once the dialog is answered with "Log out"', async () => {

@@ -1,7 +1,7 @@
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { AppVersion } from '@/core/config/appVersion';
 import { registry } from '@/core/di/registry';
 import { useFind } from '@/core/di/useFind';
@@ -34,14 +34,21 @@ const ProfileCard = observer(function ProfileCard({ controller }: { controller: 
   const user = controller.user;
   const look = kycStatusLookOf(user?.kycStatus ?? '');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Personal details" onPress={() => void navigationService.push(Routes.editProfileDetails)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Personal details"
+      onPress={() => void navigationService.push(Routes.editProfileDetails)}
+    >
       <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
         <View style={[styles.avatar, { backgroundColor: withOpacity(theme.colors.primary, 0.2) }]}>
           <Text style={[styles.avatarLetter, { color: theme.colors.primary }]}>{avatarLetterOf(user)}</Text>
         </View>
         <View style={styles.cardText}>
           <View style={styles.nameRow}>
-            <Text numberOfLines={1} style={[theme.text.titleMedium, fontFor(700), { color: theme.colors.onSurface }]}>
+            <Text
+              numberOfLines={1}
+              style={[theme.text.titleMedium, fontFor(700), { color: theme.colors.onSurface }]}
+            >
               {user?.name ?? '—'}
             </Text>
             <AppIcon name={look.icon} size={18} color={look.color} testID={`status-icon-${look.icon}`} />
@@ -63,23 +70,38 @@ const Balances = observer(function Balances() {
   const data = registry.findIfRegistered(AccountSnapshot)?.figures;
   if (!data) {
     return (
-      <View style={[styles.balancePlaceholder, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+      <View
+        style={[
+          styles.balancePlaceholder,
+          { backgroundColor: theme.card.color, borderColor: theme.card.borderColor },
+        ]}
+      >
         <ActivityIndicator color={theme.colors.primary} />
       </View>
     );
   }
   const balance = (value: number | null | undefined) => (
     <View style={styles.balanceRow}>
-      <FittedText style={[styles.balance, { color: theme.colors.onSurface }]}>{plainBalance(value)}</FittedText>
+      <FittedText style={[styles.balance, { color: theme.colors.onSurface }]}>
+        {plainBalance(value)}
+      </FittedText>
       <Text style={[styles.unit, { color: theme.colors.onSurfaceVariant }]}>USDT</Text>
     </View>
   );
   return (
     <View style={styles.row}>
-      <PictureCard caption={'Deposit\nWallet'} image={require('../../../../assets/icon/ic_deposit.png')} onPress={() => void navigationService.push(Routes.depositHistory)}>
+      <PictureCard
+        caption={'Deposit\nWallet'}
+        image={require('../../../../assets/icon/ic_deposit.png')}
+        onPress={() => void navigationService.push(Routes.depositHistory)}
+      >
         {balance(data.wallets?.depositBalance)}
       </PictureCard>
-      <PictureCard caption={'Withdrawal\nWallet'} image={require('../../../../assets/icon/ic_withdraw.png')} onPress={() => void navigationService.push(Routes.withdrawalHistory)}>
+      <PictureCard
+        caption={'Withdrawal\nWallet'}
+        image={require('../../../../assets/icon/ic_withdraw.png')}
+        onPress={() => void navigationService.push(Routes.withdrawalHistory)}
+      >
         {balance(data.wallets?.withdrawalBalance)}
       </PictureCard>
     </View>
@@ -101,7 +123,11 @@ const LogoutButton = observer(function LogoutButton({ controller }: { controller
       onPress={() => void logOut()}
       style={[styles.logout, { borderColor: Palette.alertRed }]}
     >
-      {busy ? <ActivityIndicator size="small" color={Palette.alertRed} /> : <AppIcon name="logout" size={20} color={Palette.alertRed} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={Palette.alertRed} />
+      ) : (
+        <AppIcon name="logout" size={20} color={Palette.alertRed} />
+      )}
       <Text style={styles.logoutLabel}>{busy ? 'Logging out...' : 'Log out'}</Text>
     </Pressable>
   );
@@ -126,29 +152,48 @@ export const ProfilePage = observer(function ProfilePage() {
           <ActivityIndicator color={theme.colors.primary} testID="profile-loading" />
         </View>
       ) : (
-        <PullToRefresh contentContainerStyle={styles.content} onRefresh={() => Promise.all([controller.refresh(), reloadBalances()])}>
+        <PullToRefresh
+          contentContainerStyle={styles.content}
+          onRefresh={() => Promise.all([controller.refresh(), reloadBalances()])}
+        >
           <SectionLabel text="Personal details" />
           <ProfileCard controller={controller} />
           {banner && <VerifyBanner banner={banner} onVerify={openKycStep} />}
           <SectionLabel text="Wallet balances" />
           <Balances />
           <View style={[styles.row, styles.promotions]}>
-            <PictureCard caption={'Rewards &\ncommission'} image={require('../../../../assets/icon/ic_reward.png')} onPress={() => void navigationService.push(Routes.rewards)}>
+            <PictureCard
+              caption={'Rewards &\ncommission'}
+              image={require('../../../../assets/icon/ic_reward.png')}
+              onPress={() => void navigationService.push(Routes.rewards)}
+            >
               <AppIcon name="arrow-forward" size={18} color={theme.colors.primary} />
             </PictureCard>
-            <PictureCard caption={'Performance\nincentive'} image={require('../../../../assets/icon/ic_performance.png')} onPress={() => void navigationService.push(Routes.performanceIncentive)}>
+            <PictureCard
+              caption={'Performance\nincentive'}
+              image={require('../../../../assets/icon/ic_performance.png')}
+              onPress={() => void navigationService.push(Routes.performanceIncentive)}
+            >
               <AppIcon name="arrow-forward" size={18} color={theme.colors.primary} />
             </PictureCard>
           </View>
           {profileMenu.map((section) => (
-            <MenuGroup key={section.title} section={section} onOpen={(index) => void navigationService.pushTarget(section.items[index].target)} />
+            <MenuGroup
+              key={section.title}
+              section={section}
+              onOpen={(index) => void navigationService.pushTarget(section.items[index].target)}
+            />
           ))}
           <View style={styles.logoutSpace}>
             <LogoutButton controller={controller} />
           </View>
           <View style={styles.versionLine}>
-            <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{`App version: ${AppVersion.version}`}</Text>
-            <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{`Build: ${AppVersion.buildNumber}`}</Text>
+            <Text
+              style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}
+            >{`App version: ${AppVersion.version}`}</Text>
+            <Text
+              style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}
+            >{`Build: ${AppVersion.buildNumber}`}</Text>
           </View>
           <View style={{ height: height / 10 }} />
         </PullToRefresh>
@@ -170,19 +215,40 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, borderRadius: 16, borderWidth: 1, padding: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 14,
+  },
   avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   avatarLetter: { fontSize: 24, ...fontFor(700) },
   cardText: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   row: { flexDirection: 'row', gap: 12 },
   promotions: { marginTop: 12 },
-  balancePlaceholder: { height: 120, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  balancePlaceholder: {
+    height: 120,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   balanceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   balance: { fontSize: 20, ...fontFor(700) },
   unit: { fontSize: 12 },
   logoutSpace: { marginTop: 24 },
-  logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 50, borderRadius: 12, borderWidth: 1.5 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 50,
+    borderRadius: 12,
+    borderWidth: 1.5,
+  },
   logoutLabel: { color: Palette.alertRed, fontSize: 16, ...fontFor(600) },
   versionLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
 });

@@ -1,6 +1,6 @@
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
@@ -12,7 +12,11 @@ import type { VerifyBannerState } from './verifyBanner';
 
 export function SectionLabel({ text }: { text: string }) {
   const theme = useAppTheme();
-  return <Text style={[theme.text.titleSmall, styles.sectionLabel, { color: theme.colors.onSurfaceVariant }]}>{text}</Text>;
+  return (
+    <Text style={[theme.text.titleSmall, styles.sectionLabel, { color: theme.colors.onSurfaceVariant }]}>
+      {text}
+    </Text>
+  );
 }
 
 /** A text on its own colour at 15 % opacity. */
@@ -27,15 +31,30 @@ export function Chip({ text, color }: { text: string; color: string }) {
 export function VerifyBanner({ banner, onVerify }: { banner: VerifyBannerState; onVerify: () => void }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.banner, { backgroundColor: withOpacity(theme.colors.primary, 0.12), borderColor: withOpacity(theme.colors.primary, 0.4) }]} testID="verify-banner">
+    <View
+      style={[
+        styles.banner,
+        {
+          backgroundColor: withOpacity(theme.colors.primary, 0.12),
+          borderColor: withOpacity(theme.colors.primary, 0.4),
+        },
+      ]}
+      testID="verify-banner"
+    >
       <AppIcon name="verified-user" size={28} color={theme.colors.primary} />
       <View style={styles.bannerText}>
-        <Text style={[theme.text.titleSmall, fontFor(700), { color: theme.colors.onSurface }]}>{banner.title}</Text>
+        <Text style={[theme.text.titleSmall, fontFor(700), { color: theme.colors.onSurface }]}>
+          {banner.title}
+        </Text>
         <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{banner.text}</Text>
       </View>
       {banner.action === 'inReview' && <Chip text="In Review" color={Palette.amber600} />}
       {banner.action === 'verify' && (
-        <Pressable accessibilityRole="button" onPress={onVerify} style={[styles.verify, { backgroundColor: theme.colors.primary }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onVerify}
+          style={[styles.verify, { backgroundColor: theme.colors.primary }]}
+        >
           <Text style={[styles.verifyLabel, { color: theme.colors.onPrimary }]}>Verify</Text>
         </Pressable>
       )}
@@ -43,14 +62,24 @@ export function VerifyBanner({ banner, onVerify }: { banner: VerifyBannerState; 
   );
 }
 
-type PictureCardProps = { caption: string; image: ImageSourcePropType; onPress: () => void; children?: React.ReactNode };
+type PictureCardProps = {
+  caption: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+  children?: React.ReactNode;
+};
 
 /** A half-width card: a caption, what `children` add under it, and a picture in the corner. */
 export function PictureCard({ caption, image, onPress, children }: PictureCardProps) {
   const theme = useAppTheme();
   return (
     <Bounceable onPress={onPress} accessibilityLabel={caption.replace('\n', ' ')} style={styles.half}>
-      <View style={[styles.pictureCard, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+      <View
+        style={[
+          styles.pictureCard,
+          { backgroundColor: theme.card.color, borderColor: theme.card.borderColor },
+        ]}
+      >
         <Text style={[theme.text.titleSmall, { color: theme.colors.onSurface }]}>{caption}</Text>
         {children}
         <View style={styles.picture}>
@@ -61,22 +90,35 @@ export function PictureCard({ caption, image, onPress, children }: PictureCardPr
   );
 }
 
-export function MenuGroup({ section, onOpen }: { section: ProfileMenuSection; onOpen: (index: number) => void }) {
+export function MenuGroup({
+  section,
+  onOpen,
+}: {
+  section: ProfileMenuSection;
+  onOpen: (index: number) => void;
+}) {
   const theme = useAppTheme();
   return (
     <View>
       <SectionLabel text={section.title} />
-      <View style={[styles.group, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+      <View
+        style={[styles.group, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}
+      >
         {section.items.map((item, index) => (
           <Pressable
             key={item.title}
             accessibilityRole="button"
             accessibilityLabel={item.title}
             onPress={() => onOpen(index)}
-            style={[styles.item, index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.outline }]}
+            style={[
+              styles.item,
+              index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.outline },
+            ]}
           >
             <AppIcon name={item.icon} size={22} color={theme.colors.primary} />
-            <Text style={[theme.text.bodyLarge, styles.itemTitle, { color: theme.colors.onSurface }]}>{item.title}</Text>
+            <Text style={[theme.text.bodyLarge, styles.itemTitle, { color: theme.colors.onSurface }]}>
+              {item.title}
+            </Text>
             {item.marker && <View style={styles.marker} testID="menu-marker" />}
             <AppIcon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
           </Pressable>
@@ -90,7 +132,15 @@ const styles = StyleSheet.create({
   sectionLabel: { marginTop: 18, marginBottom: 8, ...fontFor(600) },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-start' },
   chipText: { fontSize: 12, ...fontFor(600) },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, borderWidth: 1, padding: 14, marginTop: 12 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 14,
+    marginTop: 12,
+  },
   bannerText: { flex: 1, gap: 4 },
   verify: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 6 },
   verifyLabel: { fontSize: 13, ...fontFor(600) },

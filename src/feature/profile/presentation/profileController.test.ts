@@ -17,7 +17,10 @@ import { ProfileController } from './profileController';
 
 const ok = (data?: unknown) => ({ success: true, message: 'Done', data });
 
-async function setUp(profileAnswer: Parameters<FakeApiClient['answer']>[2] = ok(profileJson()), cached?: UserModal) {
+async function setUp(
+  profileAnswer: Parameters<FakeApiClient['answer']>[2] = ok(profileJson()),
+  cached?: UserModal,
+) {
   const prefs = await new SharedPrefManager().init();
   if (cached) await prefs.saveUser(cached);
   const api = new FakeApiClient().answer('GET', 'user/profile', profileAnswer);
@@ -34,8 +37,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('profile load', () => {
   it('is the user profile of the routes that bind it, so that other screens can reload it', async () => {
     registry.put(SharedPrefManager, await new SharedPrefManager().init());
-    registry.put(ApiServices, new FakeApiClient().answer('GET', 'user/profile', ok(profileJson())) as unknown as ApiServices);
-    registry.runOwnedBy('home', () => ProfileBinding.dependencies({ name: Routes.home, key: 'home', arg: undefined, query: {} }));
+    registry.put(
+      ApiServices,
+      new FakeApiClient().answer('GET', 'user/profile', ok(profileJson())) as unknown as ApiServices,
+    );
+    registry.runOwnedBy('home', () =>
+      ProfileBinding.dependencies({ name: Routes.home, key: 'home', arg: undefined, query: {} }),
+    );
     expect(registry.find(UserProfile)).toBe(registry.find(ProfileController));
     registry.disposeOwner('home');
     expect(registry.isRegistered(UserProfile)).toBe(false);
@@ -45,7 +53,13 @@ describe('profile load', () => {
     const { controller, prefs } = await setUp();
     expect(controller.isLoading).toBe(false);
     expect(controller.user?.name).toBe('Jordan Blake');
-    expect([controller.details.phone, controller.details.address, controller.details.city, controller.details.postalCode, controller.details.sourceOfFunds]).toEqual(['+44 7700 900123', '9 Mill Lane', 'Leeds', '452001', 'savings']);
+    expect([
+      controller.details.phone,
+      controller.details.address,
+      controller.details.city,
+      controller.details.postalCode,
+      controller.details.sourceOfFunds,
+    ]).toEqual(['+44 7700 900123', '9 Mill Lane', 'Leeds', '452001', 'savings']);
     expect(prefs.user?.name).toBe('Jordan Blake');
   });
 
@@ -94,9 +108,19 @@ describe('saving details', () => {
     api.answer('PUT', 'user/profile/details', ok());
     controller.details.setAddress('  1 New Road ');
     controller.details.setSourceOfFunds('business');
-    api.answer('GET', 'user/profile', ok(profileJson({ address: '1 New Road', source_of_funds: 'business' })));
+    api.answer(
+      'GET',
+      'user/profile',
+      ok(profileJson({ address: '1 New Road', source_of_funds: 'business' })),
+    );
     await controller.saveDetails();
-    expect(api.callsTo('PUT', 'user/profile/details')[0].body).toEqual({ phone: '+44 1', address: '1 New Road', city: 'Leeds', postal_code: '452001', source_of_funds: 'business' });
+    expect(api.callsTo('PUT', 'user/profile/details')[0].body).toEqual({
+      phone: '+44 1',
+      address: '1 New Road',
+      city: 'Leeds',
+      postal_code: '452001',
+      source_of_funds: 'business',
+    });
     expect(snackBars()).toEqual(['success: Details updated successfully']);
     expect(controller.user?.address).toBe('1 New Road');
     expect(api.callsTo('GET', 'user/profile')).toHaveLength(2);
@@ -136,10 +160,18 @@ describe('changing the password', () => {
     const { controller, api } = await fill(' Old#Pass1 ', ' New#Pass12 ', ' New#Pass12 ');
     api.answer('POST', 'user/password', ok());
     await controller.changePassword();
-    expect(api.callsTo('POST', 'user/password')[0].body).toEqual({ current_password: ' Old#Pass1 ', new_password: ' New#Pass12 ', new_password_confirmation: ' New#Pass12 ' });
+    expect(api.callsTo('POST', 'user/password')[0].body).toEqual({
+      current_password: ' Old#Pass1 ',
+      new_password: ' New#Pass12 ',
+      new_password_confirmation: ' New#Pass12 ',
+    });
     expect(navigation.back).toHaveBeenCalledTimes(1);
     expect(snackBars()).toEqual(['success: Password changed successfully']);
-    expect([controller.currentPassword, controller.newPassword, controller.confirmPassword]).toEqual(['', '', '']);
+    expect([controller.currentPassword, controller.newPassword, controller.confirmPassword]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('keeps the fields after a refusal', async () => {

@@ -53,7 +53,14 @@ export class ProfileController implements UserProfile {
   ) {
     makeAutoObservable<ProfileController, 'repository' | 'prefs' | 'detailsKey' | 'passwordKey'>(
       this,
-      { repository: false, prefs: false, details: false, confirmationRule: false, detailsKey: false, passwordKey: false },
+      {
+        repository: false,
+        prefs: false,
+        details: false,
+        confirmationRule: false,
+        detailsKey: false,
+        passwordKey: false,
+      },
       { autoBind: true },
     );
   }
@@ -104,7 +111,10 @@ export class ProfileController implements UserProfile {
 
   get detailsValid(): boolean {
     const { address, city, postalCode, sourceOfFunds } = this.details;
-    return [address, city, postalCode].every((text) => requiredDetail(text) === undefined) && sourceOfFunds !== null;
+    return (
+      [address, city, postalCode].every((text) => requiredDetail(text) === undefined) &&
+      sourceOfFunds !== null
+    );
   }
 
   async saveDetails(): Promise<void> {
@@ -115,7 +125,9 @@ export class ProfileController implements UserProfile {
     try {
       const trimmed = this.details.trimmed;
       const details = { ...trimmed, sourceOfFunds: trimmed.sourceOfFunds ?? '' };
-      const answer = await this.detailsKey.send(details, (key) => this.repository.updateDetails(details, key));
+      const answer = await this.detailsKey.send(details, (key) =>
+        this.repository.updateDetails(details, key),
+      );
       if (answer.success) {
         CustomSnackBar.showSuccess('Details updated successfully');
         await this.loadProfile();
@@ -179,8 +191,14 @@ export class ProfileController implements UserProfile {
     }
     this.isChangingPassword = true;
     try {
-      const change = { current: this.currentPassword, next: this.newPassword, confirmation: this.confirmPassword };
-      const answer = await this.passwordKey.send(change, (key) => this.repository.changePassword(change, key));
+      const change = {
+        current: this.currentPassword,
+        next: this.newPassword,
+        confirmation: this.confirmPassword,
+      };
+      const answer = await this.passwordKey.send(change, (key) =>
+        this.repository.changePassword(change, key),
+      );
       if (answer.success) {
         navigationService.back();
         CustomSnackBar.showSuccess('Password changed successfully');

@@ -30,7 +30,12 @@ export type StrengthScore = 0 | 1 | 2 | 3 | 4;
 /** One point each for 8+ characters, a capital A-Z, a digit and one of eight special characters. */
 export function passwordStrength(password: string): StrengthScore {
   if (password === '') return 0;
-  const points = [password.length >= minNewPasswordLength, /[A-Z]/.test(password), /[0-9]/.test(password), /[!@#$%^&*]/.test(password)];
+  const points = [
+    password.length >= minNewPasswordLength,
+    /[A-Z]/.test(password),
+    /[0-9]/.test(password),
+    /[!@#$%^&*]/.test(password),
+  ];
   return points.filter(Boolean).length as StrengthScore;
 }
 

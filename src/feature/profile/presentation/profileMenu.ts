@@ -19,7 +19,12 @@ export const profileMenu: readonly ProfileMenuSection[] = [
   {
     title: 'Promotions',
     items: [
-      { title: 'Invite & Earn', icon: 'people-outline', target: { name: Routes.inviteAndEarn }, marker: true },
+      {
+        title: 'Invite & Earn',
+        icon: 'people-outline',
+        target: { name: Routes.inviteAndEarn },
+        marker: true,
+      },
       { title: 'Team Business Report', icon: 'analytics', target: { name: Routes.teamBusiness } },
       { title: 'My Direct Team', icon: 'mci-account-group-outline', target: { name: Routes.myTeam } },
       { title: 'My Total Team', icon: 'mci-account-group', target: { name: Routes.myTotalTeam } },
@@ -28,15 +33,27 @@ export const profileMenu: readonly ProfileMenuSection[] = [
   {
     title: 'Support',
     items: [
-      { title: 'Orvane Exchange community', icon: 'send', target: { name: Routes.generalPages, arg: 'pages/orvane_community' } },
+      {
+        title: 'Orvane Exchange community',
+        icon: 'send',
+        target: { name: Routes.generalPages, arg: 'pages/orvane_community' },
+      },
       { title: 'Contact Support 24/7', icon: 'headset-mic', target: { name: Routes.support } },
     ],
   },
   {
     title: 'Other',
     items: [
-      { title: 'Fees & Conditions', icon: 'percent', target: { name: Routes.generalPages, arg: 'pages/fees_conditions' } },
-      { title: 'About Orvane Exchange', icon: 'info-outline', target: { name: Routes.generalPages, arg: 'pages/about_orvane' } },
+      {
+        title: 'Fees & Conditions',
+        icon: 'percent',
+        target: { name: Routes.generalPages, arg: 'pages/fees_conditions' },
+      },
+      {
+        title: 'About Orvane Exchange',
+        icon: 'info-outline',
+        target: { name: Routes.generalPages, arg: 'pages/about_orvane' },
+      },
     ],
   },
 ];

@@ -17,7 +17,9 @@ describe('verify banner', () => {
     ['rejected', true, { title: 'Verify account', action: 'inReview' }],
   ])('status %j with both steps recorded %s', (status, recorded, expected) => {
     const banner = verifyBannerOf(user({ kyc_status: status }), recorded);
-    expect(banner === undefined ? undefined : { title: banner.title, action: banner.action }).toEqual(expected);
+    expect(banner === undefined ? undefined : { title: banner.title, action: banner.action }).toEqual(
+      expected,
+    );
   });
 
   it('is absent without a loaded user', () => {

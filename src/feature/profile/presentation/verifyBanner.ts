@@ -9,8 +9,14 @@ export type VerifyBannerState = {
   action: 'inReview' | 'verify' | 'none';
 };
 
-const pendingBanner = { title: 'Verification in review', text: 'Your documents are being reviewed. This usually takes up to 24 hours.' };
-const unverifiedBanner = { title: 'Verify account', text: 'Verify your account to enable deposits and access all Orvane Exchange services.' };
+const pendingBanner = {
+  title: 'Verification in review',
+  text: 'Your documents are being reviewed. This usually takes up to 24 hours.',
+};
+const unverifiedBanner = {
+  title: 'Verify account',
+  text: 'Verify your account to enable deposits and access all Orvane Exchange services.',
+};
 
 /**
  * The verification banner of the profile, or undefined when there is none (no user yet, or the

@@ -6,6 +6,9 @@ import { PerformanceIncentiveController } from '../presentation/performanceIncen
 
 export const PerformanceIncentiveBinding: Binding = {
   dependencies() {
-    registry.lazyPut(PerformanceIncentiveController, () => new PerformanceIncentiveController(registry.find(ApiServices)));
+    registry.lazyPut(
+      PerformanceIncentiveController,
+      () => new PerformanceIncentiveController(registry.find(ApiServices)),
+    );
   },
 };

@@ -1,4 +1,13 @@
-import { asMap, readBool, readInt, readLenientNumber, readMap, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import {
+  asMap,
+  readBool,
+  readInt,
+  readLenientNumber,
+  readMap,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from '@/core/helper/jsonReaders';
 
 export type AchievementStatus = 'upcoming' | 'achieved' | 'expired' | 'unknown';
 

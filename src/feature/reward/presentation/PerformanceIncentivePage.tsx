@@ -1,9 +1,9 @@
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { wholeDollars } from '@/core/helper/amountText';
 import { withOpacity } from '@/core/styles/colors';
@@ -27,11 +27,25 @@ const grey = Palette.grey500;
 const horizontal = { x: 0, y: 0.5 };
 const horizontalEnd = { x: 1, y: 0.5 };
 
-function InfoRow({ icon, text, accent, expired }: { icon: AppIconName; text: string; accent: string; expired: boolean }) {
+function InfoRow({
+  icon,
+  text,
+  accent,
+  expired,
+}: {
+  icon: AppIconName;
+  text: string;
+  accent: string;
+  expired: boolean;
+}) {
   return (
     <View style={styles.infoRow}>
       <AppIcon name={icon} size={15} color={expired ? IncentiveColors.expiredInfo : accent} />
-      <Text style={[styles.infoText, { color: expired ? IncentiveColors.expiredInfo : IncentiveColors.infoText }]}>{text}</Text>
+      <Text
+        style={[styles.infoText, { color: expired ? IncentiveColors.expiredInfo : IncentiveColors.infoText }]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }
@@ -42,13 +56,24 @@ function IncentivePicture({ incentive, theme }: { incentive: IncentiveDetail; th
   return (
     <View style={styles.picture}>
       {failed ? (
-        <View testID="incentive-picture-fallback" style={[styles.pictureBox, styles.fallback, { backgroundColor: withOpacity(theme.accent, 0.1) }]}>
+        <View
+          testID="incentive-picture-fallback"
+          style={[styles.pictureBox, styles.fallback, { backgroundColor: withOpacity(theme.accent, 0.1) }]}
+        >
           <AppIcon name="card-giftcard" size={32} color={theme.accent} />
         </View>
       ) : (
         // The filter's grey weighs red, green and blue by their luminance (0.2126, 0.7152, 0.0722).
-        <View testID={expired ? 'incentive-picture-greyscale' : 'incentive-picture'} style={[styles.pictureBox, styles.clip, expired && styles.greyscale]}>
-          <CachedImage source={{ uri: incentive.image }} fit="cover" onError={() => setFailed(true)} style={StyleSheet.absoluteFill} />
+        <View
+          testID={expired ? 'incentive-picture-greyscale' : 'incentive-picture'}
+          style={[styles.pictureBox, styles.clip, expired && styles.greyscale]}
+        >
+          <CachedImage
+            source={{ uri: incentive.image }}
+            fit="cover"
+            onError={() => setFailed(true)}
+            style={StyleSheet.absoluteFill}
+          />
         </View>
       )}
       {incentive.status === 'achieved' && (
@@ -65,11 +90,32 @@ function IncentiveBody({ incentive, theme }: { incentive: IncentiveDetail; theme
   return (
     <View style={styles.body}>
       <View style={styles.bodyText}>
-        <Text style={[styles.description, { color: expired ? grey : Palette.white }]}>{incentive.description}</Text>
+        <Text style={[styles.description, { color: expired ? grey : Palette.white }]}>
+          {incentive.description}
+        </Text>
         <View style={styles.infoRows}>
-          <InfoRow icon="schedule" text={`Time Limit: ${incentive.daysLimit} Days`} accent={theme.accent} expired={expired} />
-          {incentive.isCash && <InfoRow icon="account-balance-wallet" text={`Reward: ${wholeDollars(incentive.cashAmount)} Cash`} accent={theme.accent} expired={expired} />}
-          {incentive.giftName !== null && <InfoRow icon="card-giftcard" text={`Gift: ${incentive.giftName}`} accent={theme.accent} expired={expired} />}
+          <InfoRow
+            icon="schedule"
+            text={`Time Limit: ${incentive.daysLimit} Days`}
+            accent={theme.accent}
+            expired={expired}
+          />
+          {incentive.isCash && (
+            <InfoRow
+              icon="account-balance-wallet"
+              text={`Reward: ${wholeDollars(incentive.cashAmount)} Cash`}
+              accent={theme.accent}
+              expired={expired}
+            />
+          )}
+          {incentive.giftName !== null && (
+            <InfoRow
+              icon="card-giftcard"
+              text={`Gift: ${incentive.giftName}`}
+              accent={theme.accent}
+              expired={expired}
+            />
+          )}
         </View>
       </View>
       <IncentivePicture incentive={incentive} theme={theme} />
@@ -81,25 +127,51 @@ function RankCard({ rank }: { rank: PerformanceIncentiveModel }) {
   const theme = incentiveThemeOf(rank);
   const incentive = rank.activeIncentive;
   const card = theme
-    ? { backgroundColor: theme.cardBackground, borderColor: withOpacity(theme.border, 0.5), shadowColor: theme.accent, shadowOpacity: 0.15, shadowRadius: 18, shadowOffset: { width: 0, height: 6 } }
+    ? {
+        backgroundColor: theme.cardBackground,
+        borderColor: withOpacity(theme.border, 0.5),
+        shadowColor: theme.accent,
+        shadowOpacity: 0.15,
+        shadowRadius: 18,
+        shadowOffset: { width: 0, height: 6 },
+      }
     : { backgroundColor: lockedRankLook.background, borderColor: withOpacity(grey, 0.15) };
   const gradient = theme ? theme.gradient : lockedRankLook.gradient;
   const body = theme && incentive ? <IncentiveBody incentive={incentive} theme={theme} /> : null;
   return (
     <View testID={`incentive-card-${rank.rankLevel}`} style={[styles.card, card]}>
-      <View style={[styles.header, !body && styles.headerAlone, { backgroundColor: theme ? withOpacity(theme.accent, theme.headerTint) : withOpacity(grey, 0.05) }]}>
-        <LinearGradient colors={gradient} start={horizontal} end={horizontalEnd} style={[styles.pill, theme && { shadowColor: theme.accent, shadowOpacity: 0.35, shadowRadius: 8 }]}>
+      <View
+        style={[
+          styles.header,
+          !body && styles.headerAlone,
+          { backgroundColor: theme ? withOpacity(theme.accent, theme.headerTint) : withOpacity(grey, 0.05) },
+        ]}
+      >
+        <LinearGradient
+          colors={gradient}
+          start={horizontal}
+          end={horizontalEnd}
+          style={[styles.pill, theme && { shadowColor: theme.accent, shadowOpacity: 0.35, shadowRadius: 8 }]}
+        >
           <Text style={styles.pillText}>{rank.rankName}</Text>
         </LinearGradient>
         <View style={styles.headerText}>
           <Text style={styles.rankLevel}>Rank Level {rank.rankLevel}</Text>
-          {theme && incentive && <Text style={[styles.rewardsNote, { color: theme.accent }]}>{incentive.status === 'expired' ? 'Expired' : 'Rewards Available'}</Text>}
+          {theme && incentive && (
+            <Text style={[styles.rewardsNote, { color: theme.accent }]}>
+              {incentive.status === 'expired' ? 'Expired' : 'Rewards Available'}
+            </Text>
+          )}
         </View>
         {/* A rank the user takes no part in says so in its chip, in the grey of its pill. */}
         <LinearGradient colors={gradient} start={horizontal} end={horizontalEnd} style={styles.statusChip}>
           <Text style={styles.statusText}>{(theme ? theme.label : 'Locked').toUpperCase()}</Text>
         </LinearGradient>
-        {theme ? <AppIcon name={theme.icon} size={28} color={theme.accent} /> : <AppIcon name="lock" size={24} color={grey} />}
+        {theme ? (
+          <AppIcon name={theme.icon} size={28} color={theme.accent} />
+        ) : (
+          <AppIcon name="lock" size={24} color={grey} />
+        )}
       </View>
       {body}
     </View>
@@ -132,7 +204,15 @@ const Body = observer(function Body({ controller }: { controller: PerformanceInc
 export function PerformanceIncentivePage() {
   const controller = useFind(PerformanceIncentiveController);
   return (
-    <CustomScaffold appBar={<CustomAppBar title="Performance Incentive" centerTitle actions={<RefreshAction onPress={() => controller.fetchIncentives()} />} />}>
+    <CustomScaffold
+      appBar={
+        <CustomAppBar
+          title="Performance Incentive"
+          centerTitle
+          actions={<RefreshAction onPress={() => controller.fetchIncentives()} />}
+        />
+      }
+    >
       <Body controller={controller} />
     </CustomScaffold>
   );
@@ -141,7 +221,14 @@ export function PerformanceIncentivePage() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 20, flexGrow: 1 },
   card: { borderRadius: 24, borderWidth: 1.5, marginBottom: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+  },
   // A header with no body under it is the card's bottom edge too.
   headerAlone: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
   pill: { borderRadius: 30, paddingHorizontal: 14, paddingVertical: 8 },
@@ -162,6 +249,15 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   fallback: { alignItems: 'center', justifyContent: 'center' },
   greyscale: { filter: 'grayscale(1)' },
-  check: { position: 'absolute', right: 4, bottom: 4, width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   empty: { color: grey, fontSize: 18, ...fontFor(400) },
 });

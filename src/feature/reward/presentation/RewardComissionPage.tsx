@@ -1,7 +1,7 @@
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { wholeDollars } from '@/core/helper/amountText';
 import { decimalText } from '@/core/helper/decimalText';
@@ -51,19 +51,30 @@ function RankCard({ rank, state }: { rank: RewardDataModel; state: CardState }) 
   const accent = state.achieved ? achievedGreen : state.current || state.next ? primary : grey;
   const border = state.current
     ? { borderColor: primary, borderWidth: 2, shadowColor: primary, shadowOpacity: 0.35, shadowRadius: 12 }
-    : { borderColor: state.achieved ? withOpacity(achievedGreen, 0.3) : withOpacity(grey, 0.15), borderWidth: 1 };
+    : {
+        borderColor: state.achieved ? withOpacity(achievedGreen, 0.3) : withOpacity(grey, 0.15),
+        borderWidth: 1,
+      };
   const vRank = `V${rank.requiredVRankLevel} Rank Required`;
   return (
-    <View testID={`rank-card-${rank.level}`} style={[styles.card, { backgroundColor: theme.colors.surface }, border]}>
+    <View
+      testID={`rank-card-${rank.level}`}
+      style={[styles.card, { backgroundColor: theme.colors.surface }, border]}
+    >
       <View style={[styles.header, { backgroundColor: withOpacity(accent, 0.06) }]}>
-        <View testID={`rank-badge-${rank.level}`} style={[styles.badge, { backgroundColor: accent, shadowColor: accent }]}>
+        <View
+          testID={`rank-badge-${rank.level}`}
+          style={[styles.badge, { backgroundColor: accent, shadowColor: accent }]}
+        >
           <Text numberOfLines={1} style={[styles.badgeText, { color: theme.colors.onPrimary }]}>
             {rank.name}
           </Text>
         </View>
         <View style={styles.headerText}>
           <Text style={styles.level}>Level {rank.level}</Text>
-          <Text style={[styles.kind, { color: theme.colors.onSurface }]}>{rank.isSalaryRank ? 'Salary Rank' : 'Growth Rank'}</Text>
+          <Text style={[styles.kind, { color: theme.colors.onSurface }]}>
+            {rank.isSalaryRank ? 'Salary Rank' : 'Growth Rank'}
+          </Text>
         </View>
         {state.current && (
           <View style={[styles.currentTag, { backgroundColor: primary }]}>
@@ -110,7 +121,14 @@ const Body = observer(function Body({ controller }: { controller: RewardControll
       data={controller.rewards}
       keyExtractor={(rank) => `${rank.id}-${rank.level}`}
       renderItem={({ item }) => (
-        <RankCard rank={item} state={{ achieved: controller.isAchieved(item.level), current: controller.isCurrent(item.level), next: controller.isNext(item.level) }} />
+        <RankCard
+          rank={item}
+          state={{
+            achieved: controller.isAchieved(item.level),
+            current: controller.isCurrent(item.level),
+            next: controller.isNext(item.level),
+          }}
+        />
       )}
       ListEmptyComponent={
         <CentredState>
@@ -126,7 +144,15 @@ const Body = observer(function Body({ controller }: { controller: RewardControll
 export function RewardComissionPage() {
   const controller = useFind(RewardController);
   return (
-    <CustomScaffold appBar={<CustomAppBar title="Rank Rewards" centerTitle actions={<RefreshAction onPress={() => controller.onInit()} />} />}>
+    <CustomScaffold
+      appBar={
+        <CustomAppBar
+          title="Rank Rewards"
+          centerTitle
+          actions={<RefreshAction onPress={() => controller.onInit()} />}
+        />
+      }
+    >
       <Body controller={controller} />
     </CustomScaffold>
   );
@@ -135,9 +161,26 @@ export function RewardComissionPage() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32, flexGrow: 1 },
   card: { borderRadius: 24, marginBottom: 24, overflow: 'visible' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 14, borderTopLeftRadius: 23, borderTopRightRadius: 23 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderTopLeftRadius: 23,
+    borderTopRightRadius: 23,
+  },
   // Long rank names widen the badge rather than being cut.
-  badge: { minWidth: 52, height: 52, paddingHorizontal: 8, borderRadius: 16, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.5, shadowRadius: 10, shadowOffset: { width: 0, height: 0 }, elevation: 6 },
+  badge: {
+    minWidth: 52,
+    height: 52,
+    paddingHorizontal: 8,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 6,
+  },
   badgeText: { fontSize: 22, ...fontFor(800) },
   headerText: { flex: 1, marginLeft: 16, gap: 2 },
   level: { color: grey, fontSize: 12, ...fontFor(600) },
@@ -151,7 +194,14 @@ const styles = StyleSheet.create({
   specValue: { fontSize: 18, ...fontFor(800) },
   specLabel: { color: grey, fontSize: 12, ...fontFor(400) },
   divider: { height: 1 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 7 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
   chipText: { fontSize: 12, ...fontFor(600) },
   empty: { color: grey, fontSize: 14, ...fontFor(400) },
 });

@@ -19,7 +19,12 @@ function parseIncentives(data: unknown): PerformanceIncentiveModel[] {
 /** The incentive of every rank that has one, with the user's standing. */
 export class PerformanceIncentiveController extends RankListController<PerformanceIncentiveModel> {
   constructor(api: ApiClient) {
-    super(api, { path: 'performance-incentives', parse: parseIncentives, failureText: 'Failed to load incentives data', refuseWithoutData: true });
+    super(api, {
+      path: 'performance-incentives',
+      parse: parseIncentives,
+      failureText: 'Failed to load incentives data',
+      refuseWithoutData: true,
+    });
   }
 
   get incentives(): PerformanceIncentiveModel[] {

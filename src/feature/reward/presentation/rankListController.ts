@@ -41,7 +41,8 @@ export class RankListController<T> {
     const { path, parse, failureText, refuseWithoutData } = this.source;
     try {
       const answer = await this.api.callGet(path);
-      const refused = !answer.success || (refuseWithoutData && (answer.data === undefined || answer.data === null));
+      const refused =
+        !answer.success || (refuseWithoutData && (answer.data === undefined || answer.data === null));
       if (refused) {
         this.fail(answer.message || failureText);
       } else {

@@ -37,7 +37,9 @@ describe('rank ladder', () => {
     ['the user at level 3', 3, { achieved: [1, 2, 3], current: [3], next: [4] }],
     ['no rank of their own', undefined, { achieved: [], current: [1], next: [1] }],
   ])('marks achieved, current and next for %s', async (_case, mine, marks) => {
-    const controller = await loaded(ok([1, 2, 3, 4, 5].map((level) => rank(level, { is_my_rank: level === mine }))));
+    const controller = await loaded(
+      ok([1, 2, 3, 4, 5].map((level) => rank(level, { is_my_rank: level === mine }))),
+    );
     const levels = [1, 2, 3, 4, 5];
     expect({
       achieved: levels.filter((level) => controller.isAchieved(level)),
@@ -55,7 +57,9 @@ describe('rank model', () => {
     [true, 0],
     [null, 0],
   ])('reads commission %p leniently as %p', (commission, expected) => {
-    expect(RewardDataModel.fromJson(rank(1, { commission_percent: commission })).commissionPercent).toBe(expected);
+    expect(RewardDataModel.fromJson(rank(1, { commission_percent: commission })).commissionPercent).toBe(
+      expected,
+    );
   });
 
   it('gives business figures at 300 per member', () => {
@@ -66,7 +70,11 @@ describe('rank model', () => {
 
 describe('failures', () => {
   it.each([
-    ['a whole number sent as text', ok([rank(1), rank(2, { required_direct: '5' })]), 'Failed to load rank rewards'],
+    [
+      'a whole number sent as text',
+      ok([rank(1), rank(2, { required_direct: '5' })]),
+      'Failed to load rank rewards',
+    ],
     ['a flag sent as a number', ok([rank(1, { is_my_rank: 1 })]), 'Failed to load rank rewards'],
     ['a payload that is not a list', ok({ ranks: [] }), 'Failed to load rank rewards'],
     ['no payload', { success: true, message: '' }, 'Failed to load rank rewards'],

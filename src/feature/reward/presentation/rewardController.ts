@@ -15,7 +15,12 @@ function parseLadder(data: unknown): RewardDataModel[] {
 /** The rank ladder in level order, and where the user stands on it. */
 export class RewardController extends RankListController<RewardDataModel> {
   constructor(api: ApiClient) {
-    super(api, { path: 'ranks', parse: parseLadder, failureText: 'Failed to load rank rewards', refuseWithoutData: false });
+    super(api, {
+      path: 'ranks',
+      parse: parseLadder,
+      failureText: 'Failed to load rank rewards',
+      refuseWithoutData: false,
+    });
     makeObservable(this, { myRank: computed });
   }
 

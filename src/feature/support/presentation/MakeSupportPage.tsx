@@ -42,9 +42,19 @@ function RequiredField({ label, children }: { label: string; children: ReactNode
 function ResponseTimeNote() {
   const theme = useAppTheme();
   return (
-    <View style={[styles.note, { backgroundColor: withOpacity(theme.colors.primary, 0.1), borderColor: withOpacity(theme.colors.primary, 0.3) }]}>
+    <View
+      style={[
+        styles.note,
+        {
+          backgroundColor: withOpacity(theme.colors.primary, 0.1),
+          borderColor: withOpacity(theme.colors.primary, 0.3),
+        },
+      ]}
+    >
       <AppIcon name="headset-mic" size={20} color={theme.colors.primary} />
-      <Text style={[styles.noteText, { color: theme.colors.onSurface }]}>Our support team typically responds within 24 hours.</Text>
+      <Text style={[styles.noteText, { color: theme.colors.onSurface }]}>
+        Our support team typically responds within 24 hours.
+      </Text>
     </View>
   );
 }
@@ -101,7 +111,11 @@ export const MakeSupportPage = observer(function MakeSupportPage() {
             maxLength={descriptionMaxLength}
           />
         </RequiredField>
-        <CustomButton text={editing ? 'Update Ticket' : 'Submit Ticket'} loading={controller.isSubmitting} onPress={() => void controller.submit()} />
+        <CustomButton
+          text={editing ? 'Update Ticket' : 'Submit Ticket'}
+          loading={controller.isSubmitting}
+          onPress={() => void controller.submit()}
+        />
       </ScrollView>
     </CustomScaffold>
   );
@@ -112,6 +126,13 @@ const styles = StyleSheet.create({
   field: { gap: 8 },
   label: { fontSize: 14, ...fontFor(600) },
   required: { color: Palette.redA200 },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, borderWidth: 1 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
   noteText: { flex: 1, fontSize: 13, lineHeight: 18, ...fontFor(500) },
 });

@@ -32,14 +32,31 @@ function openTicket(controller: SupportPageController, ticket: SupportTicketMode
 function AddButton({ controller }: { controller: SupportPageController }) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="New ticket" onPress={() => openNewTicket(controller)} style={[styles.add, { backgroundColor: theme.colors.primary }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="New ticket"
+      onPress={() => openNewTicket(controller)}
+      style={[styles.add, { backgroundColor: theme.colors.primary }]}
+    >
       <AppIcon name="add" size={22} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }
 
 /** A centred message with one action, for the list's empty and failed states. */
-function ListMessage({ icon, title, text, action, onPress }: { icon: 'headset-mic' | 'wifi-off'; title: string; text: string; action: string; onPress: () => void }) {
+function ListMessage({
+  icon,
+  title,
+  text,
+  action,
+  onPress,
+}: {
+  icon: 'headset-mic' | 'wifi-off';
+  title: string;
+  text: string;
+  action: string;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <View style={styles.message}>
@@ -77,9 +94,25 @@ const TicketList = observer(function TicketList({ controller }: { controller: Su
     );
   }
   if (controller.loadFailed) {
-    return <ListMessage icon="wifi-off" title="Could not load your tickets" text="Check your connection and try again." action="Retry" onPress={() => void controller.fetchTickets()} />;
+    return (
+      <ListMessage
+        icon="wifi-off"
+        title="Could not load your tickets"
+        text="Check your connection and try again."
+        action="Retry"
+        onPress={() => void controller.fetchTickets()}
+      />
+    );
   }
-  return <ListMessage icon="headset-mic" title="No tickets yet" text={"Create a support ticket and we'll\nget back to you within 24 hours."} action="Create Ticket" onPress={() => openNewTicket(controller)} />;
+  return (
+    <ListMessage
+      icon="headset-mic"
+      title="No tickets yet"
+      text={"Create a support ticket and we'll\nget back to you within 24 hours."}
+      action="Create Ticket"
+      onPress={() => openNewTicket(controller)}
+    />
+  );
 });
 
 function Separator() {
@@ -90,19 +123,35 @@ function Separator() {
 export const SupportListPage = observer(function SupportListPage() {
   const controller = useFind(SupportPageController);
   return (
-    <CustomScaffold appBar={<CustomAppBar title="Support Tickets" actions={<AddButton controller={controller} />} />}>
+    <CustomScaffold
+      appBar={<CustomAppBar title="Support Tickets" actions={<AddButton controller={controller} />} />}
+    >
       <TicketList controller={controller} />
     </CustomScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  add: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  add: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   separator: { height: 12 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  messageIcon: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  messageIcon: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
   messageTitle: { fontSize: 18, ...fontFor(700) },
   messageText: { color: Palette.grey500, fontSize: 14, lineHeight: 20, textAlign: 'center', ...fontFor(400) },
   messageButton: { alignSelf: 'stretch', marginTop: 12 },

@@ -13,10 +13,24 @@ import { MakeSupportPage } from './MakeSupportPage';
 import { SupportListPage } from './SupportListPage';
 import { SupportPageController } from './supportPageController';
 
-const ticket = { id: 12, subject: 'Deposit missing', description: 'Paid yesterday, nothing arrived.', category: 'technical', status: 'Closed', admin_response: 'Credited this morning.', created_at: '2025-03-05T14:30:00' };
+const ticket = {
+  id: 12,
+  subject: 'Deposit missing',
+  description: 'Paid yesterday, nothing arrived.',
+  category: 'technical',
+  status: 'Closed',
+  admin_response: 'Credited this morning.',
+  created_at: '2025-03-05T14:30:00',
+};
 
 async function openList(tickets: object[]): Promise<SupportPageController> {
-  const controller = new SupportPageController(new FakeApiClient().answer('GET', 'support/tickets', { success: true, message: '', data: { data: tickets, pagination: { current_page: 1, last_page: 1 } } }));
+  const controller = new SupportPageController(
+    new FakeApiClient().answer('GET', 'support/tickets', {
+      success: true,
+      message: '',
+      data: { data: tickets, pagination: { current_page: 1, last_page: 1 } },
+    }),
+  );
   registry.put(SupportPageController, controller);
   controller.onInit();
   render(<SupportListPage />);
@@ -47,7 +61,9 @@ it('with no tickets offers to create one, which opens an empty form', async () =
   const controller = await openList([]);
   controller.setSubject('left over');
   expect(screen.getByText('No tickets yet')).toBeOnTheScreen();
-  expect(screen.getByText("Create a support ticket and we'll\nget back to you within 24 hours.")).toBeOnTheScreen();
+  expect(
+    screen.getByText("Create a support ticket and we'll\nget back to you within 24 hours."),
+  ).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Create Ticket'));
   expect(push).toHaveBeenCalledWith('/make-support');
   expect([controller.subject, controller.editingTicket]).toEqual(['', null]);
@@ -68,7 +84,10 @@ describe('the form', () => {
     return controller;
   }
 
-  const iconsIn = (element: ReturnType<typeof screen.getByRole>) => within(element).UNSAFE_queryAllByType(AppIcon).map((icon) => String(icon.props.name));
+  const iconsIn = (element: ReturnType<typeof screen.getByRole>) =>
+    within(element)
+      .UNSAFE_queryAllByType(AppIcon)
+      .map((icon) => String(icon.props.name));
 
   it('offers the six categories with their icons, and shows the chosen one with its icon', () => {
     const controller = openForm();
@@ -85,7 +104,10 @@ describe('the form', () => {
 
     act(() => fireEvent.press(items[3]));
     expect(controller.selectedCategory).toBe('deposit');
-    expect(iconsIn(screen.getByRole('combobox', { name: 'Category' }))).toEqual(['mci-tray-arrow-down', 'keyboard-arrow-down']);
+    expect(iconsIn(screen.getByRole('combobox', { name: 'Category' }))).toEqual([
+      'mci-tray-arrow-down',
+      'keyboard-arrow-down',
+    ]);
   });
 
   it('for a new ticket shows the response time and every message once submitted empty', async () => {
@@ -93,11 +115,18 @@ describe('the form', () => {
     expect(screen.getByText('New Support Ticket')).toBeOnTheScreen();
     expect(screen.getByText('Our support team typically responds within 24 hours.')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Submit Ticket')));
-    for (const message of ['Please select a category', 'Subject is required', 'Please provide more detail (min 10 chars)']) expect(screen.getByText(message)).toBeOnTheScreen();
+    for (const message of [
+      'Please select a category',
+      'Subject is required',
+      'Please provide more detail (min 10 chars)',
+    ])
+      expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
   it('for an edit shows the ticket as stored, without the response time', () => {
-    openForm(new SupportTicketModel(3, 'Stored', 'Stored description', 'withdrawal', 'open', undefined, new Date()));
+    openForm(
+      new SupportTicketModel(3, 'Stored', 'Stored description', 'withdrawal', 'open', undefined, new Date()),
+    );
     expect(screen.getByText('Edit Ticket')).toBeOnTheScreen();
     expect(screen.getByText('Update Ticket')).toBeOnTheScreen();
     expect(screen.getByText('Withdrawal')).toBeOnTheScreen();

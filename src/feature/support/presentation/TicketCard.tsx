@@ -19,7 +19,12 @@ export function TicketCard({ ticket, onPress }: { ticket: SupportTicketModel; on
   const theme = useAppTheme();
   const colour = statusColour(ticket.status);
   return (
-    <Pressable accessibilityRole="button" testID={`support-ticket-${ticket.id}`} onPress={onPress} style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+    <Pressable
+      accessibilityRole="button"
+      testID={`support-ticket-${ticket.id}`}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}
+    >
       <View style={styles.row}>
         <View style={[styles.iconBox, { backgroundColor: withOpacity(colour, 0.15) }]}>
           <AppIcon name={categoryIcon(ticket.category)} size={20} color={colour} />
@@ -30,7 +35,12 @@ export function TicketCard({ ticket, onPress }: { ticket: SupportTicketModel; on
           </Text>
           <Text style={styles.meta}>{`#${ticket.id} · ${categoryLabel(ticket.category)}`}</Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: withOpacity(colour, 0.15), borderColor: withOpacity(colour, 0.5) }]}>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: withOpacity(colour, 0.15), borderColor: withOpacity(colour, 0.5) },
+          ]}
+        >
           <Text style={[styles.badgeText, { color: colour }]}>{statusBadge(ticket.status)}</Text>
         </View>
       </View>
@@ -45,7 +55,9 @@ export function TicketCard({ ticket, onPress }: { ticket: SupportTicketModel; on
       )}
       <View style={styles.row}>
         <AppIcon name="access-time" size={14} color={Palette.grey500} />
-        <Text style={[styles.meta, styles.date]}>{formatDatePattern(ticket.createdAt, 'dd MMM yyyy, hh:mm a')}</Text>
+        <Text style={[styles.meta, styles.date]}>
+          {formatDatePattern(ticket.createdAt, 'dd MMM yyyy, hh:mm a')}
+        </Text>
         <AppIcon name="chevron-right" size={20} color={Palette.grey500} />
       </View>
     </Pressable>
@@ -62,7 +74,15 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, letterSpacing: 0.5, ...fontFor(700) },
   description: { fontSize: 13, lineHeight: 18, ...fontFor(400) },
-  answer: { flexDirection: 'row', gap: 8, padding: 10, borderRadius: 10, backgroundColor: withOpacity(answerGreen, 0.1), borderWidth: 1, borderColor: withOpacity(answerGreen, 0.3) },
+  answer: {
+    flexDirection: 'row',
+    gap: 8,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: withOpacity(answerGreen, 0.1),
+    borderWidth: 1,
+    borderColor: withOpacity(answerGreen, 0.3),
+  },
   answerText: { flex: 1, fontSize: 13, lineHeight: 18, ...fontFor(500) },
   date: { flex: 1 },
 });

@@ -34,7 +34,13 @@ export class SupportPageController {
 
   constructor(private readonly api: ApiClient) {
     this.list = new PagedList((page) => this.ticketPage(page), { logName: 'SupportPageController.load: ' });
-    makeAutoObservable<SupportPageController, 'api' | 'list' | 'ticketPage' | 'submitKey'>(this, { api: false, list: false, editingTicket: false, ticketPage: false, submitKey: false });
+    makeAutoObservable<SupportPageController, 'api' | 'list' | 'ticketPage' | 'submitKey'>(this, {
+      api: false,
+      list: false,
+      editingTicket: false,
+      ticketPage: false,
+      submitKey: false,
+    });
   }
 
   get tickets(): readonly SupportTicketModel[] {
@@ -83,11 +89,18 @@ export class SupportPageController {
 
   prepareEdit(ticket: SupportTicketModel): void {
     this.editingTicket = ticket;
-    this.fillForm(ticket.subject, ticket.description, isSupportCategoryCode(ticket.category) ? ticket.category : null);
+    this.fillForm(
+      ticket.subject,
+      ticket.description,
+      isSupportCategoryCode(ticket.category) ? ticket.category : null,
+    );
   }
 
   get formIsValid(): boolean {
-    return ticketFormRules.subject(this.subject) === undefined && ticketFormRules.description(this.description) === undefined;
+    return (
+      ticketFormRules.subject(this.subject) === undefined &&
+      ticketFormRules.description(this.description) === undefined
+    );
   }
 
   async submit(): Promise<void> {

@@ -2,5 +2,6 @@
 export const ticketFormRules = {
   category: (code: string | null): string | undefined => (code ? undefined : 'Please select a category'),
   subject: (text: string): string | undefined => (text.trim() === '' ? 'Subject is required' : undefined),
-  description: (text: string): string | undefined => (text.trim().length < 10 ? 'Please provide more detail (min 10 chars)' : undefined),
+  description: (text: string): string | undefined =>
+    text.trim().length < 10 ? 'Please provide more detail (min 10 chars)' : undefined,
 };

@@ -36,7 +36,11 @@ describe('the form rules', () => {
     ['a category', ticketFormRules.category('kyc'), undefined],
     ['a subject of spaces', ticketFormRules.subject('   '), 'Subject is required'],
     ['a subject', ticketFormRules.subject(' Login '), undefined],
-    ['nine characters inside spaces', ticketFormRules.description('   123456789   '), 'Please provide more detail (min 10 chars)'],
+    [
+      'nine characters inside spaces',
+      ticketFormRules.description('   123456789   '),
+      'Please provide more detail (min 10 chars)',
+    ],
     ['ten characters', ticketFormRules.description('1234567890'), undefined],
   ])('%s gives %s', (_case, message, expected) => {
     expect(message).toBe(expected);

@@ -8,12 +8,18 @@ import { MyTotalTeamController } from '../presentation/myTotalTeamController';
 
 export const MyTeamBinding: Binding = {
   dependencies() {
-    registry.lazyPut(MyTeamController, () => new MyTeamController(new TeamRepository(registry.find(ApiServices))));
+    registry.lazyPut(
+      MyTeamController,
+      () => new MyTeamController(new TeamRepository(registry.find(ApiServices))),
+    );
   },
 };
 
 export const MyTotalTeamBinding: Binding = {
   dependencies() {
-    registry.lazyPut(MyTotalTeamController, () => new MyTotalTeamController(new TeamRepository(registry.find(ApiServices))));
+    registry.lazyPut(
+      MyTotalTeamController,
+      () => new MyTotalTeamController(new TeamRepository(registry.find(ApiServices))),
+    );
   },
 };

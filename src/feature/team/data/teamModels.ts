@@ -1,4 +1,14 @@
-import { asMap, readBool, readInt, readList, readMap, readNumber, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import {
+  asMap,
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readNumber,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from '@/core/helper/jsonReaders';
 
 /** The plan a team member holds (not the dashboard's plan record). */
 export class ActivePlan {
@@ -40,7 +50,9 @@ export class MyTeamModel {
 }
 
 /** A team answer: whole-number counters, 0 where one is missing, and one list under its own key. */
-type TeamAnswer<Counter extends string, ListKey extends string, Item> = Readonly<Record<Counter, number> & Record<ListKey, Item[]>>;
+type TeamAnswer<Counter extends string, ListKey extends string, Item> = Readonly<
+  Record<Counter, number> & Record<ListKey, Item[]>
+>;
 
 function readTeamAnswer<Counter extends string, ListKey extends string, Item>(
   value: unknown,
@@ -50,7 +62,9 @@ function readTeamAnswer<Counter extends string, ListKey extends string, Item>(
   readItem: (value: unknown) => Item,
 ): TeamAnswer<Counter, ListKey, Item> {
   const json = asMap(value, what);
-  const counters = Object.fromEntries(Object.entries<string>(counterKeys).map(([field, key]) => [field, readInt(json, key, 0)]));
+  const counters = Object.fromEntries(
+    Object.entries<string>(counterKeys).map(([field, key]) => [field, readInt(json, key, 0)]),
+  );
   return { ...counters, [listKey]: readList(json, listKey, readItem) } as TeamAnswer<Counter, ListKey, Item>;
 }
 
@@ -64,13 +78,27 @@ export class TeamLevel {
 
   static fromJson(value: unknown): TeamLevel {
     const json = asMap(value, 'team level');
-    return new TeamLevel(readInt(json, 'level', 0), readInt(json, 'count', 0), readList(json, 'members', MyTeamModel.fromJson));
+    return new TeamLevel(
+      readInt(json, 'level', 0),
+      readInt(json, 'count', 0),
+      readList(json, 'members', MyTeamModel.fromJson),
+    );
   }
 }
 
 // The keys of each answer's counters, by the field they fill.
-const directTeamCounters = { totalDirectTeam: 'total_direct_team', totalDirectActiveTeam: 'total_direct_active_team', totalDirectInactiveTeam: 'total_direct_inactive_team', totalTeam: 'total_team' } as const;
-const wholeTeamCounters = { totalTeamSize: 'total_team_size', totalActive: 'total_active', totalInactive: 'total_inactive', maxLevel: 'max_level' } as const;
+const directTeamCounters = {
+  totalDirectTeam: 'total_direct_team',
+  totalDirectActiveTeam: 'total_direct_active_team',
+  totalDirectInactiveTeam: 'total_direct_inactive_team',
+  totalTeam: 'total_team',
+} as const;
+const wholeTeamCounters = {
+  totalTeamSize: 'total_team_size',
+  totalActive: 'total_active',
+  totalInactive: 'total_inactive',
+  maxLevel: 'max_level',
+} as const;
 
 /** The direct team with its counters. */
 export type MyTeamResponse = TeamAnswer<keyof typeof directTeamCounters, 'referrals', MyTeamModel>;
@@ -78,5 +106,7 @@ export type MyTeamResponse = TeamAnswer<keyof typeof directTeamCounters, 'referr
 /** The whole downline by level, with its totals. */
 export type TotalTeamResponse = TeamAnswer<keyof typeof wholeTeamCounters, 'levels', TeamLevel>;
 
-export const readMyTeamResponse = (value: unknown): MyTeamResponse => readTeamAnswer(value, 'direct team', directTeamCounters, 'referrals', MyTeamModel.fromJson);
-export const readTotalTeamResponse = (value: unknown): TotalTeamResponse => readTeamAnswer(value, 'team', wholeTeamCounters, 'levels', TeamLevel.fromJson);
+export const readMyTeamResponse = (value: unknown): MyTeamResponse =>
+  readTeamAnswer(value, 'direct team', directTeamCounters, 'referrals', MyTeamModel.fromJson);
+export const readTotalTeamResponse = (value: unknown): TotalTeamResponse =>
+  readTeamAnswer(value, 'team', wholeTeamCounters, 'levels', TeamLevel.fromJson);

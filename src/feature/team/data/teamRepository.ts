@@ -1,7 +1,12 @@
 import { payloadOf } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
 
-import { readMyTeamResponse, readTotalTeamResponse, type MyTeamResponse, type TotalTeamResponse } from './teamModels';
+import {
+  readMyTeamResponse,
+  readTotalTeamResponse,
+  type MyTeamResponse,
+  type TotalTeamResponse,
+} from './teamModels';
 
 export type MemberStatus = 'active' | 'inactive';
 

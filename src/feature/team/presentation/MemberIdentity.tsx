@@ -27,7 +27,11 @@ export function MemberIdentity({ member, avatarSize }: { member: MyTeamModel; av
 }
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: withOpacity(darkColors.primary, 0.2), alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    backgroundColor: withOpacity(darkColors.primary, 0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   letter: { color: darkColors.primary, ...fontFor(700) },
   identity: { flex: 1 },
   name: { color: Palette.white, fontSize: 15, ...fontFor(700) },

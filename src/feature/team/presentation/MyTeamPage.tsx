@@ -1,7 +1,7 @@
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { darkColors, withOpacity } from '@/core/styles/colors';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
@@ -20,7 +20,17 @@ import { MyTeamController } from './myTeamController';
 
 const grey = Palette.grey500;
 
-function Counter({ label, value, icon, color }: { label: string; value: number; icon: AppIconName; color: string }) {
+function Counter({
+  label,
+  value,
+  icon,
+  color,
+}: {
+  label: string;
+  value: number;
+  icon: AppIconName;
+  color: string;
+}) {
   return (
     <View style={styles.counter}>
       <View style={[styles.counterIcon, { backgroundColor: withOpacity(color, 0.15) }]}>
@@ -48,7 +58,9 @@ function MemberCard({ member }: { member: MyTeamModel }) {
       <View style={styles.cardTop}>
         <MemberIdentity member={member} avatarSize={40} />
         <View style={[styles.status, { backgroundColor: withOpacity(statusColour, 0.15) }]}>
-          <Text style={[styles.statusText, { color: statusColour }]}>{member.isActive ? 'Active' : 'Inactive'}</Text>
+          <Text style={[styles.statusText, { color: statusColour }]}>
+            {member.isActive ? 'Active' : 'Inactive'}
+          </Text>
         </View>
       </View>
       <View style={styles.rule} />
@@ -72,13 +84,30 @@ const ListTop = observer(function ListTop({ controller }: { controller: MyTeamCo
     <View style={styles.top}>
       <View style={styles.grid}>
         <Counter label="Total Team" value={controller.totalTeam} icon="groups" color={Palette.blue400} />
-        <Counter label="Direct Team" value={controller.totalDirectTeam} icon="person" color={darkColors.primary} />
-        <Counter label="Active Direct" value={controller.activeDirect} icon="check-circle" color={Palette.greenA700} />
-        <Counter label="Inactive Direct" value={controller.inactiveDirect} icon="pause-circle" color={Palette.orange500} />
+        <Counter
+          label="Direct Team"
+          value={controller.totalDirectTeam}
+          icon="person"
+          color={darkColors.primary}
+        />
+        <Counter
+          label="Active Direct"
+          value={controller.activeDirect}
+          icon="check-circle"
+          color={Palette.greenA700}
+        />
+        <Counter
+          label="Inactive Direct"
+          value={controller.inactiveDirect}
+          icon="pause-circle"
+          color={Palette.orange500}
+        />
       </View>
       <View style={styles.heading}>
         <Text style={styles.headingText}>Members List</Text>
-        {controller.members.length > 0 && <Text style={styles.count}>{controller.members.length} members</Text>}
+        {controller.members.length > 0 && (
+          <Text style={styles.count}>{controller.members.length} members</Text>
+        )}
       </View>
     </View>
   );
@@ -117,7 +146,14 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32 },
   top: { gap: 16, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  counter: { flexBasis: '47%', flexGrow: 1, backgroundColor: darkColors.surface, borderRadius: 16, padding: 14, gap: 6 },
+  counter: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    backgroundColor: darkColors.surface,
+    borderRadius: 16,
+    padding: 14,
+    gap: 6,
+  },
   counterIcon: { alignSelf: 'flex-start', borderRadius: 10, padding: 6 },
   counterValue: { color: Palette.white, fontSize: 22, ...fontFor(800) },
   counterLabel: { color: grey, fontSize: 12, ...fontFor(400) },
@@ -133,7 +169,13 @@ const styles = StyleSheet.create({
   figure: { gap: 2 },
   figureLabel: { color: grey, fontSize: 11, ...fontFor(400) },
   figureValue: { color: Palette.white, fontSize: 13, ...fontFor(600) },
-  plan: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: withOpacity(darkColors.primary, 0.1), borderRadius: 10, padding: 10 },
+  plan: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: withOpacity(darkColors.primary, 0.1),
+    borderRadius: 10,
+    padding: 10,
+  },
   planName: { color: Palette.white, fontSize: 12, ...fontFor(600) },
   planAmount: { color: Palette.greenA700, fontSize: 12, ...fontFor(700) },
   empty: { color: grey, fontSize: 14, textAlign: 'center', marginTop: 24, ...fontFor(400) },

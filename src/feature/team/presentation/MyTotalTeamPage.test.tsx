@@ -11,15 +11,27 @@ import { MyTotalTeamController } from './myTotalTeamController';
 import { MyTotalTeamPage } from './MyTotalTeamPage';
 
 const refused: ResponseModel = { success: false, message: 'The team is being counted' };
-const team = (levels: object[]): ResponseModel => ({ success: true, message: '', data: { total_team_size: 1, max_level: 1, levels } });
-const levelOne = { level: 1, count: 1, members: [{ name: 'Ann', email: 'ann@x.test', is_active: true, direct_team: 0 }] };
+const team = (levels: object[]): ResponseModel => ({
+  success: true,
+  message: '',
+  data: { total_team_size: 1, max_level: 1, levels },
+});
+const levelOne = {
+  level: 1,
+  count: 1,
+  members: [{ name: 'Ann', email: 'ann@x.test', is_active: true, direct_team: 0 }],
+};
 const noMembers = 'No team members found for selected filters.';
 
 let api: FakeApiClient;
 
 async function openTeam(firstAnswer: ResponseModel) {
   api = new FakeApiClient().answer('GET', 'referrals/team', firstAnswer);
-  await renderPage(MyTotalTeamController, new MyTotalTeamController(new TeamRepository(api)), <MyTotalTeamPage />);
+  await renderPage(
+    MyTotalTeamController,
+    new MyTotalTeamController(new TeamRepository(api)),
+    <MyTotalTeamPage />,
+  );
 }
 
 beforeEach(() => {

@@ -21,7 +21,13 @@ export class MyTotalTeamController {
   private latest = 0;
 
   constructor(private readonly repository: TeamRepository) {
-    makeObservable(this, { isLoading: observable, teamData: observable.ref, errorMessage: observable, selectedLevel: observable, selectedStatus: observable });
+    makeObservable(this, {
+      isLoading: observable,
+      teamData: observable.ref,
+      errorMessage: observable,
+      selectedLevel: observable,
+      selectedStatus: observable,
+    });
   }
 
   onInit(): void {

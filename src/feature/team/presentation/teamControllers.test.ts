@@ -9,9 +9,24 @@ import { joinedText } from './memberTexts';
 import { MyTeamController } from './myTeamController';
 import { MyTotalTeamController } from './myTotalTeamController';
 
-const member = (name: string, extra: object = {}) => ({ id: 1, name, email: `${name}@x.test`, joined_at: '2025-01-05T10:20:00Z', is_active: true, direct_team: 2, ...extra });
+const member = (name: string, extra: object = {}) => ({
+  id: 1,
+  name,
+  email: `${name}@x.test`,
+  joined_at: '2025-01-05T10:20:00Z',
+  is_active: true,
+  direct_team: 2,
+  ...extra,
+});
 const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
-const totalTeam = (maxLevel: number) => ok({ total_team_size: 5, total_active: 3, total_inactive: 2, max_level: maxLevel, levels: [{ level: 1, count: 1, members: [member('Ann')] }] });
+const totalTeam = (maxLevel: number) =>
+  ok({
+    total_team_size: 5,
+    total_active: 3,
+    total_inactive: 2,
+    max_level: maxLevel,
+    levels: [{ level: 1, count: 1, members: [member('Ann')] }],
+  });
 
 let api: FakeApiClient;
 let snackError: jest.SpyInstance;
@@ -30,29 +45,59 @@ describe('direct team', () => {
   }
 
   it('takes the counters from their keys, with no members when "referrals" is missing', async () => {
-    const controller = await loaded(ok({ total_direct_team: 4, total_direct_active_team: 3, total_direct_inactive_team: 1, total_team: 9 }));
-    expect([controller.totalDirectTeam, controller.activeDirect, controller.inactiveDirect, controller.totalTeam, controller.members]).toEqual([4, 3, 1, 9, []]);
+    const controller = await loaded(
+      ok({ total_direct_team: 4, total_direct_active_team: 3, total_direct_inactive_team: 1, total_team: 9 }),
+    );
+    expect([
+      controller.totalDirectTeam,
+      controller.activeDirect,
+      controller.inactiveDirect,
+      controller.totalTeam,
+      controller.members,
+    ]).toEqual([4, 3, 1, 9, []]);
   });
 
   it.each([
     ['a refusal', { success: false, message: 'Exception: No team yet' }, 'No team yet', undefined],
     ['a refusal without a message', { success: false, message: '' }, 'Failed to load team data', undefined],
-    ['a member whose direct team is text', ok({ referrals: [member('Ann', { direct_team: '2' })] }), 'Failed to load team data', '"direct_team" should be an integer, got "2"'],
-    ['a plan that is not an object', ok({ referrals: [member('Ann', { active_plan: 'Growth' })] }), 'Failed to load team data', '"active_plan" should be an object, got "Growth"'],
-  ])('%s sets the error and keeps the members shown; a reader\'s reason goes to the debug log only', async (_case, answer, message, reason) => {
-    const controller = await loaded(ok({ total_direct_team: 1, referrals: [member('Bo')] }));
-    const log: string[] = [];
-    debugLog.configure({ sink: (line) => log.push(line) });
-    api.answer('GET', 'referrals', answer as ResponseModel);
-    await controller.fetchTeam();
-    expect([controller.errorMessage, controller.members.map((m) => m.name), controller.totalDirectTeam, controller.isLoading]).toEqual([message, ['Bo'], 1, false]);
-    expect(log.some((line) => line.includes(reason ?? 'Team answer unreadable'))).toBe(reason !== undefined);
-  });
+    [
+      'a member whose direct team is text',
+      ok({ referrals: [member('Ann', { direct_team: '2' })] }),
+      'Failed to load team data',
+      '"direct_team" should be an integer, got "2"',
+    ],
+    [
+      'a plan that is not an object',
+      ok({ referrals: [member('Ann', { active_plan: 'Growth' })] }),
+      'Failed to load team data',
+      '"active_plan" should be an object, got "Growth"',
+    ],
+  ])(
+    "%s sets the error and keeps the members shown; a reader's reason goes to the debug log only",
+    async (_case, answer, message, reason) => {
+      const controller = await loaded(ok({ total_direct_team: 1, referrals: [member('Bo')] }));
+      const log: string[] = [];
+      debugLog.configure({ sink: (line) => log.push(line) });
+      api.answer('GET', 'referrals', answer as ResponseModel);
+      await controller.fetchTeam();
+      expect([
+        controller.errorMessage,
+        controller.members.map((m) => m.name),
+        controller.totalDirectTeam,
+        controller.isLoading,
+      ]).toEqual([message, ['Bo'], 1, false]);
+      expect(log.some((line) => line.includes(reason ?? 'Team answer unreadable'))).toBe(
+        reason !== undefined,
+      );
+    },
+  );
 });
 
 describe('total team', () => {
   function opened(): MyTotalTeamController {
-    api.answer('GET', 'referrals/team', (call) => (call.query?.level === 99 ? { success: false, message: 'No such level' } : totalTeam(4)));
+    api.answer('GET', 'referrals/team', (call) =>
+      call.query?.level === 99 ? { success: false, message: 'No such level' } : totalTeam(4),
+    );
     return new MyTotalTeamController(new TeamRepository(api));
   }
 
@@ -62,7 +107,12 @@ describe('total team', () => {
     await controller.updateLevel(3);
     await controller.updateStatus('inactive');
     await controller.updateLevel(null);
-    expect(api.calls.map((call) => call.query)).toEqual([{}, { level: 3 }, { level: 3, status: 'inactive' }, { status: 'inactive' }]);
+    expect(api.calls.map((call) => call.query)).toEqual([
+      {},
+      { level: 3 },
+      { level: 3, status: 'inactive' },
+      { status: 'inactive' },
+    ]);
   });
 
   it('offers levels 1 to 10 before a load, then up to the team deepest level', async () => {
@@ -80,10 +130,14 @@ describe('total team', () => {
     await controller.fetchTotalTeam();
     await controller.updateLevel(99);
     expect(snackError).toHaveBeenCalledWith('No such level');
-    expect([controller.errorMessage, controller.teamData?.totalTeamSize, controller.isLoading]).toEqual(['No such level', 5, false]);
+    expect([controller.errorMessage, controller.teamData?.totalTeamSize, controller.isLoading]).toEqual([
+      'No such level',
+      5,
+      false,
+    ]);
   });
 
-  it('an answer it cannot read shows the screen\'s own text, never the reader\'s', async () => {
+  it("an answer it cannot read shows the screen's own text, never the reader's", async () => {
     api.answer('GET', 'referrals/team', ok({ total_team_size: '5' }));
     const controller = new MyTotalTeamController(new TeamRepository(api));
     await controller.fetchTotalTeam();
@@ -93,7 +147,11 @@ describe('total team', () => {
 
   it('shows the answer of the newest filter even when an older one arrives last', async () => {
     const answers: Record<string, (answer: ResponseModel) => void> = {};
-    api.answer('GET', 'referrals/team', (call) => new Promise((resolve) => (answers[String(call.query?.level ?? 'all')] = resolve)));
+    api.answer(
+      'GET',
+      'referrals/team',
+      (call) => new Promise((resolve) => (answers[String(call.query?.level ?? 'all')] = resolve)),
+    );
     const controller = new MyTotalTeamController(new TeamRepository(api));
     const first = controller.updateLevel(1);
     const second = controller.updateLevel(2);

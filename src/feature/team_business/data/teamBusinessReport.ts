@@ -34,6 +34,8 @@ export class TeamBusinessReport {
   constructor(readonly summary: TeamBusinessSummary) {}
 
   static fromJson(value: unknown): TeamBusinessReport {
-    return new TeamBusinessReport(TeamBusinessSummary.fromJson(readMap(asMap(value, 'report'), 'summary') ?? {}));
+    return new TeamBusinessReport(
+      TeamBusinessSummary.fromJson(readMap(asMap(value, 'report'), 'summary') ?? {}),
+    );
   }
 }

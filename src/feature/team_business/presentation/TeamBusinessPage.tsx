@@ -1,9 +1,9 @@
-import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
 import { dollarsAndCents } from '@/core/helper/amountText';
 import { AppColorDark, darkColors, withOpacity } from '@/core/styles/colors';
@@ -24,7 +24,6 @@ const green = Palette.greenA700;
 const red = darkColors.error;
 const blue = Palette.blue400;
 
-
 function HeroStat({ label, value, color }: { label: string; value: number; color: string }) {
   return (
     <View style={styles.heroStat}>
@@ -36,7 +35,12 @@ function HeroStat({ label, value, color }: { label: string; value: number; color
 
 function TotalBusinessHero({ summary }: { summary: TeamBusinessSummary }) {
   return (
-    <LinearGradient colors={AppColorDark.forestCardGradient} start={AppColorDark.gradientStart} end={AppColorDark.gradientEnd} style={styles.hero}>
+    <LinearGradient
+      colors={AppColorDark.forestCardGradient}
+      start={AppColorDark.gradientStart}
+      end={AppColorDark.gradientEnd}
+      style={styles.hero}
+    >
       <Text style={styles.heroTitle}>Total Team Business</Text>
       <FittedText style={styles.heroAmount}>{dollarsAndCents(summary.totalTeamBusiness)}</FittedText>
       <View style={styles.heroStats}>
@@ -71,7 +75,9 @@ function SummaryCard({ summary }: { summary: TeamBusinessSummary }) {
         <Fragment key={label}>
           <View style={styles.summaryRow}>
             <Text style={styles.summaryLabel}>{label}</Text>
-            <FittedText style={[styles.summaryValue, { color }, index === rows.length - 1 && styles.bold]}>{value}</FittedText>
+            <FittedText style={[styles.summaryValue, { color }, index === rows.length - 1 && styles.bold]}>
+              {value}
+            </FittedText>
           </View>
           {index < rows.length - 1 && <View style={styles.rule} />}
         </Fragment>
@@ -82,7 +88,8 @@ function SummaryCard({ summary }: { summary: TeamBusinessSummary }) {
 
 const Body = observer(function Body({ controller }: { controller: TeamBusinessController }) {
   if (controller.isLoading) return <CentredSpinner color={purple} />;
-  if (controller.errorMessage !== '') return <ErrorRetryView message={controller.errorMessage} onRetry={() => controller.refresh()} />;
+  if (controller.errorMessage !== '')
+    return <ErrorRetryView message={controller.errorMessage} onRetry={() => controller.refresh()} />;
   const report = controller.report;
   if (!report) {
     return (
@@ -119,12 +126,23 @@ const styles = StyleSheet.create({
   heroStatValue: { fontSize: 22, ...fontFor(800) },
   heroStatLabel: { color: withOpacity(Palette.white, 0.5), fontSize: 11, ...fontFor(400) },
   heroRule: { width: 1, height: 36, backgroundColor: withOpacity(Palette.white, 0.15) },
-  summary: { backgroundColor: darkColors.surface, borderRadius: 16, borderWidth: 1, borderColor: withOpacity(Palette.white, 0.06) },
+  summary: {
+    backgroundColor: darkColors.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(Palette.white, 0.06),
+  },
   summaryHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   summaryIcon: { backgroundColor: withOpacity(blue, 0.15), borderRadius: 8, padding: 6 },
   summaryTitle: { color: Palette.white, fontSize: 14, ...fontFor(700) },
   rule: { height: 1, backgroundColor: withOpacity(Palette.white, 0.06) },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  summaryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
   summaryLabel: { flexShrink: 0, color: darkColors.onSurfaceVariant, fontSize: 13, ...fontFor(400) },
   summaryValue: { fontSize: 13, ...fontFor(600) },
   bold: fontFor(700),

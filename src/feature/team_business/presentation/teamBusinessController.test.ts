@@ -21,7 +21,12 @@ async function loaded(answer: ResponseModel): Promise<TeamBusinessController> {
 
 it('reads a missing summary as all zeros', async () => {
   const controller = await loaded(ok({}));
-  expect(controller.report?.summary).toMatchObject({ totalTeam: 0, totalTeamBusiness: 0, directTeamBusiness: 0, totalV1InDirect: 0 });
+  expect(controller.report?.summary).toMatchObject({
+    totalTeam: 0,
+    totalTeamBusiness: 0,
+    directTeamBusiness: 0,
+    totalV1InDirect: 0,
+  });
 });
 
 it.each([
@@ -38,7 +43,11 @@ it.each([
   ['a refusal with a message', { success: false, message: 'Team is private' }, 'Team is private'],
   ['a refusal without one', { success: false, message: '' }, 'Failed to load team business report'],
   ['a success without payload', { success: true, message: '' }, 'Failed to load team business report'],
-  ['a count sent as a decimal', ok({ summary: { total_team: 3.5 } }), 'Something went wrong. Please try again.'],
+  [
+    'a count sent as a decimal',
+    ok({ summary: { total_team: 3.5 } }),
+    'Something went wrong. Please try again.',
+  ],
   ['a count sent as text', ok({ summary: { total_team: '3' } }), 'Something went wrong. Please try again.'],
   ['a summary that is a list', ok({ summary: [] }), 'Something went wrong. Please try again.'],
 ])('%s gives the error "%s" and keeps the earlier report', async (_case, answer, message) => {

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { darkColors, withOpacity } from '@/core/styles/colors';
@@ -75,7 +83,13 @@ function standsAtEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): 
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }
 
-const TradeList = observer(function TradeList({ controller, open }: { controller: MyTradesController; open: boolean }) {
+const TradeList = observer(function TradeList({
+  controller,
+  open,
+}: {
+  controller: MyTradesController;
+  open: boolean;
+}) {
   const trades = controller.trades.filter((trade) => trade.isOpen === open);
   return (
     <RefreshableFlatList
@@ -95,20 +109,34 @@ const TradeList = observer(function TradeList({ controller, open }: { controller
           </CentredState>
         )
       }
-      ListFooterComponent={controller.isLoadingMore ? <ActivityIndicator testID="trades-loading-more" style={styles.more} color={purple} /> : null}
+      ListFooterComponent={
+        controller.isLoadingMore ? (
+          <ActivityIndicator testID="trades-loading-more" style={styles.more} color={purple} />
+        ) : null
+      }
       contentContainerStyle={styles.list}
     />
   );
 });
 
 /** What stands under the tabs and filters: the first load, its failure, or the tab's list. */
-const TabContent = observer(function TabContent({ controller, open }: { controller: MyTradesController; open: boolean }) {
+const TabContent = observer(function TabContent({
+  controller,
+  open,
+}: {
+  controller: MyTradesController;
+  open: boolean;
+}) {
   if (controller.isLoading && controller.trades.length === 0) return <CentredSpinner color={purple} />;
   if (controller.errorMessage !== '' && controller.trades.length === 0) {
     return (
       <CentredState>
         <Text style={styles.error}>{controller.errorMessage}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void controller.fetchTrades(true)} style={styles.retry}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void controller.fetchTrades(true)}
+          style={styles.retry}
+        >
           <Text style={styles.retryLabel}>Retry</Text>
         </Pressable>
       </CentredState>
@@ -148,7 +176,9 @@ const Body = observer(function Body({ controller }: { controller: MyTradesContro
               onPress={() => controller.updateType(type)}
               style={[styles.filter, selected ? styles.filterSelected : styles.filterIdle]}
             >
-              <Text style={[styles.filterText, selected ? styles.filterTextSelected : styles.filterTextIdle]}>{label}</Text>
+              <Text style={[styles.filterText, selected ? styles.filterTextSelected : styles.filterTextIdle]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -183,7 +213,14 @@ const styles = StyleSheet.create({
   filterTextSelected: { color: Palette.white, ...fontFor(600) },
   filterTextIdle: { color: grey, ...fontFor(400) },
   list: { padding: 12, flexGrow: 1 },
-  card: { backgroundColor: darkColors.surface, borderColor: withOpacity(darkColors.surfaceContainer, 0.4), borderWidth: 1, borderRadius: 10, padding: 10, marginBottom: 10 },
+  card: {
+    backgroundColor: darkColors.surface,
+    borderColor: withOpacity(darkColors.surfaceContainer, 0.4),
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 10,
+  },
   firstRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   tags: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   // A long symbol wraps (at any character when it must); the tags beside it keep their size.
@@ -194,7 +231,14 @@ const styles = StyleSheet.create({
   lines: { marginTop: 8, gap: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   lineLabel: { flexShrink: 0, color: grey, fontSize: 11, ...fontFor(400) },
-  lineValue: { flexShrink: 1, minWidth: 0, textAlign: 'right', color: Palette.white, fontSize: 12, ...fontFor(600) },
+  lineValue: {
+    flexShrink: 1,
+    minWidth: 0,
+    textAlign: 'right',
+    color: Palette.white,
+    fontSize: 12,
+    ...fontFor(600),
+  },
   openedAt: { color: grey, fontSize: 10, marginTop: 8, ...fontFor(400) },
   more: { paddingVertical: 12 },
   empty: { color: withOpacity(Palette.white, 0.7), fontSize: 14, ...fontFor(400) },

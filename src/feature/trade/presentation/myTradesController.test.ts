@@ -2,15 +2,26 @@ import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { FakeApiClient, pathWithQuery } from '@/test/fakes/fakeApiClient';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { MyTradeModel } from '../data/myTradeModel';
 
 import { MyTradesController } from './myTradesController';
 import { openedAtLine, tradeDetailLines, tradeNumberLine } from './tradeCardLines';
-import { runPendingWork } from '@/test/pendingWork';
 
-const trade = (id: number, extra: object = {}) => ({ id, type: 'auto', symbol: 'BTC/USDT', status: 'closed', amount: 10, ...extra });
-const pageOf = (ids: number[]): ResponseModel => ({ success: true, message: '', data: { data: ids.map((id) => trade(id)), pagination: {} } });
+const trade = (id: number, extra: object = {}) => ({
+  id,
+  type: 'auto',
+  symbol: 'BTC/USDT',
+  status: 'closed',
+  amount: 10,
+  ...extra,
+});
+const pageOf = (ids: number[]): ResponseModel => ({
+  success: true,
+  message: '',
+  data: { data: ids.map((id) => trade(id)), pagination: {} },
+});
 const range = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
 
 let api: FakeApiClient;
@@ -40,7 +51,11 @@ describe('paging', () => {
     await runPendingWork();
     controller.loadMore();
     await runPendingWork();
-    expect(paths()).toEqual(['user/trades?limit=20&page=1', 'user/trades?limit=20&page=2', 'user/trades?limit=20&page=3']);
+    expect(paths()).toEqual([
+      'user/trades?limit=20&page=1',
+      'user/trades?limit=20&page=2',
+      'user/trades?limit=20&page=3',
+    ]);
     expect([controller.trades.length, controller.hasMore]).toEqual([25, false]);
     controller.loadMore();
     expect(api.calls).toHaveLength(3);
@@ -51,7 +66,11 @@ describe('paging', () => {
     api.answer('GET', 'user/trades?limit=20&page=2', { success: false, message: 'Busy' });
     const controller = await opened();
     await controller.fetchTrades(false);
-    expect([controller.trades.length, controller.errorMessage, controller.isLoadingMore]).toEqual([20, 'Busy', false]);
+    expect([controller.trades.length, controller.errorMessage, controller.isLoadingMore]).toEqual([
+      20,
+      'Busy',
+      false,
+    ]);
     expect(snackError).not.toHaveBeenCalled();
     api.answer('GET', 'user/trades?limit=20&page=2', pageOf([21]));
     await controller.fetchTrades(false);
@@ -70,15 +89,22 @@ describe('paging', () => {
   it.each([
     ['a decimal sent as text', { data: [trade(1, { amount: '10.5' })] }, '"amount" should be'],
     ['a "data" member that is not a list', { data: { rows: [] } }, '"data" should be a list'],
-  ])('%s fails the first page with an error and a snack bar; why goes to the debug log only', async (_case, data, reason) => {
-    const log: string[] = [];
-    debugLog.configure({ sink: (line) => log.push(line) });
-    api.answer('GET', 'user/trades?limit=20&page=1', { success: true, message: '', data });
-    const controller = await opened();
-    expect([controller.trades, controller.errorMessage, controller.isLoading]).toEqual([[], 'Failed to load trades', false]);
-    expect(snackError).toHaveBeenCalledWith('Failed to load trades');
-    expect(log.filter((line) => line.includes(reason))).toHaveLength(1);
-  });
+  ])(
+    '%s fails the first page with an error and a snack bar; why goes to the debug log only',
+    async (_case, data, reason) => {
+      const log: string[] = [];
+      debugLog.configure({ sink: (line) => log.push(line) });
+      api.answer('GET', 'user/trades?limit=20&page=1', { success: true, message: '', data });
+      const controller = await opened();
+      expect([controller.trades, controller.errorMessage, controller.isLoading]).toEqual([
+        [],
+        'Failed to load trades',
+        false,
+      ]);
+      expect(snackError).toHaveBeenCalledWith('Failed to load trades');
+      expect(log.filter((line) => line.includes(reason))).toHaveLength(1);
+    },
+  );
 });
 
 describe('type filter', () => {
@@ -93,7 +119,11 @@ describe('type filter', () => {
     await Promise.resolve();
     controller.updateType('manual');
     await runPendingWork();
-    expect(paths()).toEqual(['user/trades?limit=20&page=1', 'user/trades?limit=20&page=2', 'user/trades?limit=20&page=1&type=manual']);
+    expect(paths()).toEqual([
+      'user/trades?limit=20&page=1',
+      'user/trades?limit=20&page=2',
+      'user/trades?limit=20&page=1&type=manual',
+    ]);
     expect(controller.trades.map((row) => row.id)).toEqual([99]);
   });
 
@@ -124,7 +154,9 @@ describe('trade model', () => {
   });
 
   it('keeps a missing trade number apart from 0, and reads integers in decimal fields', () => {
-    const model = MyTradeModel.fromJson(trade(1, { trade_number: null, amount: 100, direction: 'CALL', result: 'Win' }));
+    const model = MyTradeModel.fromJson(
+      trade(1, { trade_number: null, amount: 100, direction: 'CALL', result: 'Win' }),
+    );
     expect([model.tradeNumber, model.amount, model.isCall, model.isWin]).toEqual([null, 100, true, true]);
   });
 });
@@ -133,8 +165,24 @@ describe('trade card lines', () => {
   const model = (extra: object) => MyTradeModel.fromJson(trade(1, extra));
 
   it('leave out zero prices and empty texts, but always show amount, profit and P/L', () => {
-    const lines = tradeDetailLines(model({ amount: 100, profit_percent: 0, profit_loss: 0, open_price: 0, close_price: 0.25, opened_at: '', time_period: '5m' }));
-    expect(lines.map(({ label, value }) => `${label}=${value}`)).toEqual(['Amount=$100.0', 'Profit %=0.0%', 'P/L=0.0000 USDT', 'Close=0.25', 'Time Period=5m']);
+    const lines = tradeDetailLines(
+      model({
+        amount: 100,
+        profit_percent: 0,
+        profit_loss: 0,
+        open_price: 0,
+        close_price: 0.25,
+        opened_at: '',
+        time_period: '5m',
+      }),
+    );
+    expect(lines.map(({ label, value }) => `${label}=${value}`)).toEqual([
+      'Amount=$100.0',
+      'Profit %=0.0%',
+      'P/L=0.0000 USDT',
+      'Close=0.25',
+      'Time Period=5m',
+    ]);
   });
 
   it.each([

@@ -29,7 +29,10 @@ export class MyTradesController {
   private readonly list: PagedList<MyTradeModel>;
 
   constructor(private readonly api: ApiClient) {
-    this.list = new PagedList((page) => this.tradePage(page), { logName: 'fetchTrades', onFailure: (error, page) => this.fail(error, page) });
+    this.list = new PagedList((page) => this.tradePage(page), {
+      logName: 'fetchTrades',
+      onFailure: (error, page) => this.fail(error, page),
+    });
     makeObservable(this, { errorMessage: observable, selectedType: observable });
   }
 

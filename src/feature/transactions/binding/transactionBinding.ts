@@ -7,6 +7,9 @@ import { TransactionController } from '../presentation/transactionController';
 
 export const TransactionBinding: Binding = {
   dependencies() {
-    registry.lazyPut(TransactionController, () => new TransactionController(new TransactionRemoteDatasource(registry.find(ApiServices))));
+    registry.lazyPut(
+      TransactionController,
+      () => new TransactionController(new TransactionRemoteDatasource(registry.find(ApiServices))),
+    );
   },
 };

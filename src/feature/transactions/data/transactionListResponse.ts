@@ -16,6 +16,10 @@ export class TransactionListResponse {
     // Read only for their type (a wrong one makes the answer unreadable); the values are not kept.
     readInt(pagination, 'per_page', 20);
     readInt(pagination, 'current_page', 1);
-    return new TransactionListResponse(readList(json, 'data', TransactionModel.fromJson), readInt(pagination, 'total', 0), readInt(pagination, 'last_page', 1));
+    return new TransactionListResponse(
+      readList(json, 'data', TransactionModel.fromJson),
+      readInt(pagination, 'total', 0),
+      readInt(pagination, 'last_page', 1),
+    );
   }
 }

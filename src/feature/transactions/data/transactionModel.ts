@@ -1,5 +1,12 @@
 import { parseIsoDate } from '@/core/helper/isoDate';
-import { asMap, readInt, readLenientNumber, readOptionalText, readText, type JsonMap } from '@/core/helper/jsonReaders';
+import {
+  asMap,
+  readInt,
+  readLenientNumber,
+  readOptionalText,
+  readText,
+  type JsonMap,
+} from '@/core/helper/jsonReaders';
 import { readNullableLenientNumber } from '@/core/helper/nullableReaders';
 
 /** The date and time as written, whatever zone it names: "2025-03-05T14:30:00Z" is 14:30 here too. Unreadable gives now. */

@@ -10,7 +10,9 @@ export class TransactionRemoteDatasource {
   constructor(private readonly api: ApiClient) {}
 
   async getTransactions(page: number): Promise<TransactionListResponse> {
-    const answer = await this.api.callGet('transactions', { queryParams: { page, limit: transactionPageSize } });
+    const answer = await this.api.callGet('transactions', {
+      queryParams: { page, limit: transactionPageSize },
+    });
     return TransactionListResponse.fromJson(payloadOf(answer));
   }
 }

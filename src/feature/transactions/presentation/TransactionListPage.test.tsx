@@ -12,14 +12,28 @@ import { TransactionController } from './transactionController';
 import { TransactionListPage } from './TransactionListPage';
 
 const refused: ResponseModel = { success: false, message: 'The service is busy. Please try again.' };
-const onePage = (rows: object[]): ResponseModel => ({ success: true, message: '', data: { data: rows, pagination: { total: rows.length, last_page: 1 } } });
-const deposit = { id: 1, type: 'deposit', amount: 100, status: 'completed', created_at: '2025-03-05T14:30:00' };
+const onePage = (rows: object[]): ResponseModel => ({
+  success: true,
+  message: '',
+  data: { data: rows, pagination: { total: rows.length, last_page: 1 } },
+});
+const deposit = {
+  id: 1,
+  type: 'deposit',
+  amount: 100,
+  status: 'completed',
+  created_at: '2025-03-05T14:30:00',
+};
 
 let api: FakeApiClient;
 
 async function openHistory(firstAnswer: ResponseModel) {
   api = new FakeApiClient().answer('GET', 'transactions', firstAnswer);
-  await renderPage(TransactionController, new TransactionController(new TransactionRemoteDatasource(api)), <TransactionListPage />);
+  await renderPage(
+    TransactionController,
+    new TransactionController(new TransactionRemoteDatasource(api)),
+    <TransactionListPage />,
+  );
 }
 
 afterEach(() => {

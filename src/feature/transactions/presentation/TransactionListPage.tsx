@@ -31,13 +31,21 @@ function TransactionCard({ transaction }: { transaction: TransactionModel }) {
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text style={[styles.title, { color: theme.colors.onSurface }]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.title, { color: theme.colors.onSurface }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {transaction.description || capitalize(transaction.type)}
           </Text>
-          <Text style={[styles.amount, { color: tone.colour }, tone.struck && styles.struck]}>{amountText(transaction)}</Text>
+          <Text style={[styles.amount, { color: tone.colour }, tone.struck && styles.struck]}>
+            {amountText(transaction)}
+          </Text>
         </View>
         <View style={styles.line}>
-          <Text style={styles.time}>{formatDatePattern(transaction.createdAt, 'MMM dd, yyyy • hh:mm a')}</Text>
+          <Text style={styles.time}>
+            {formatDatePattern(transaction.createdAt, 'MMM dd, yyyy • hh:mm a')}
+          </Text>
           <View style={[styles.chip, { backgroundColor: withOpacity(chip, 0.15) }]}>
             <Text style={[styles.chipText, { color: chip }]}>{capitalize(transaction.status)}</Text>
           </View>
@@ -51,7 +59,12 @@ const Footer = observer(function Footer({ controller }: { controller: Transactio
   const theme = useAppTheme();
   if (!controller.hasMore) return <View style={styles.gap} />;
   return (
-    <Pressable accessibilityRole="button" disabled={controller.loadingMore} onPress={() => void controller.fetchTransactions()} style={styles.more}>
+    <Pressable
+      accessibilityRole="button"
+      disabled={controller.loadingMore}
+      onPress={() => void controller.fetchTransactions()}
+      style={styles.more}
+    >
       {controller.loadingMore ? (
         <ActivityIndicator size="small" color={theme.colors.primary} />
       ) : (
@@ -67,7 +80,9 @@ function EmptyState() {
     <View style={styles.empty}>
       <AppIcon name="history" size={56} color={theme.colors.onSurfaceVariant} />
       <Text style={[styles.emptyTitle, { color: theme.colors.onSurface }]}>No Transactions Yet</Text>
-      <Text style={[styles.emptyText, { color: theme.colors.onSurfaceVariant }]}>Your transaction history will appear here.</Text>
+      <Text style={[styles.emptyText, { color: theme.colors.onSurfaceVariant }]}>
+        Your transaction history will appear here.
+      </Text>
     </View>
   );
 }
@@ -92,7 +107,14 @@ export const TransactionListPage = observer(function TransactionListPage() {
           ItemSeparatorComponent={Separator}
           ListFooterComponent={controller.transactions.length > 0 ? <Footer controller={controller} /> : null}
           ListEmptyComponent={
-            controller.loadFailed ? <ErrorRetryView message={transactionsLoadFailed} onRetry={() => controller.fetchTransactions({ refresh: true })} /> : <EmptyState />
+            controller.loadFailed ? (
+              <ErrorRetryView
+                message={transactionsLoadFailed}
+                onRetry={() => controller.fetchTransactions({ refresh: true })}
+              />
+            ) : (
+              <EmptyState />
+            )
           }
           contentContainerStyle={styles.list}
           alwaysBounceVertical
@@ -111,7 +133,14 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, flexGrow: 1 },
   separator: { height: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, borderWidth: 1, padding: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    padding: 14,
+  },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

@@ -10,8 +10,16 @@ import { TransactionController } from './transactionController';
 const total = 45;
 
 function pageOf(page: number): ResponseModel {
-  const rows = Array.from({ length: Math.min(20, total - (page - 1) * 20) }, (_, index) => ({ id: (page - 1) * 20 + index + 1, type: 'profit', amount: '1.5' }));
-  return { success: true, message: '', data: { data: rows, pagination: { total, per_page: 20, current_page: page, last_page: 3 } } };
+  const rows = Array.from({ length: Math.min(20, total - (page - 1) * 20) }, (_, index) => ({
+    id: (page - 1) * 20 + index + 1,
+    type: 'profit',
+    amount: '1.5',
+  }));
+  return {
+    success: true,
+    message: '',
+    data: { data: rows, pagination: { total, per_page: 20, current_page: page, last_page: 3 } },
+  };
 }
 
 function setUp() {
@@ -31,7 +39,11 @@ describe('TransactionController', () => {
   it('fills three pages (20, 20, 5), then has no more', async () => {
     const { controller, pagesAsked } = setUp();
     for (let page = 0; page < 4; page += 1) await controller.fetchTransactions();
-    expect([controller.transactions.length, controller.hasMore, pagesAsked()]).toEqual([45, false, [1, 2, 3]]);
+    expect([controller.transactions.length, controller.hasMore, pagesAsked()]).toEqual([
+      45,
+      false,
+      [1, 2, 3],
+    ]);
   });
 
   it('ignores "Load More" while a page is loading', async () => {
@@ -47,7 +59,11 @@ describe('TransactionController', () => {
     await controller.fetchTransactions();
     failing.add(2);
     await controller.fetchTransactions();
-    expect([controller.transactions.length, controller.hasMore, snackBars()]).toEqual([20, true, ['error: Failed to load transactions']]);
+    expect([controller.transactions.length, controller.hasMore, snackBars()]).toEqual([
+      20,
+      true,
+      ['error: Failed to load transactions'],
+    ]);
     failing.delete(2);
     await controller.fetchTransactions();
     expect([controller.transactions.length, pagesAsked()]).toEqual([40, [1, 2, 2]]);
@@ -69,19 +85,33 @@ describe('TransactionController', () => {
     const { api, controller } = setUp();
     await controller.fetchTransactions();
     let answerPageTwo: (answer: ResponseModel) => void = () => undefined;
-    api.answer('GET', 'transactions', (call) => (call.query?.page === 2 ? new Promise<ResponseModel>((resolve) => (answerPageTwo = resolve)) : pageOf(Number(call.query?.page))));
+    api.answer('GET', 'transactions', (call) =>
+      call.query?.page === 2
+        ? new Promise<ResponseModel>((resolve) => (answerPageTwo = resolve))
+        : pageOf(Number(call.query?.page)),
+    );
     const loadingMore = controller.fetchTransactions();
     await controller.fetchTransactions({ refresh: true });
     answerPageTwo(pageOf(2));
     await loadingMore;
-    expect([controller.transactions.length, controller.currentPage, controller.loadingMore]).toEqual([20, 2, false]);
+    expect([controller.transactions.length, controller.currentPage, controller.loadingMore]).toEqual([
+      20,
+      2,
+      false,
+    ]);
   });
 });
 
 describe('TransactionListResponse', () => {
   it('reads a page without pagination as one last page; numbers leniently', () => {
     const page = TransactionListResponse.fromJson({ data: [{ amount: '12.5' }] });
-    expect([page.total, page.lastPage, page.data[0].amount, page.data[0].currency, page.data[0].status]).toEqual([0, 1, 12.5, 'USDT', 'pending']);
+    expect([
+      page.total,
+      page.lastPage,
+      page.data[0].amount,
+      page.data[0].currency,
+      page.data[0].status,
+    ]).toEqual([0, 1, 12.5, 'USDT', 'pending']);
   });
 
   it.each([

@@ -3,7 +3,8 @@ import { TransactionModel } from '../data/transactionModel';
 import { amountText, amountTone, chipColour, typeLook } from './transactionLooks';
 
 const primary = '#9B6BE8';
-const row = (type: string, status: string, amount = 100, balances: [number, number] | [] = []) => new TransactionModel(type, amount, 'USDT', status, '', new Date(0), ...balances);
+const row = (type: string, status: string, amount = 100, balances: [number, number] | [] = []) =>
+  new TransactionModel(type, amount, 'USDT', status, '', new Date(0), ...balances);
 
 describe('a transaction card', () => {
   it.each([
@@ -56,8 +57,14 @@ describe('a transaction card', () => {
 
 describe('TransactionModel', () => {
   it('reads the balances before and after when they are sent, and none otherwise', () => {
-    expect(TransactionModel.fromJson({ balance_before: '50.00', balance_after: 30 })).toMatchObject({ balanceBefore: 50, balanceAfter: 30 });
-    expect(TransactionModel.fromJson({ balance_before: 'n/a' })).toMatchObject({ balanceBefore: null, balanceAfter: null });
+    expect(TransactionModel.fromJson({ balance_before: '50.00', balance_after: 30 })).toMatchObject({
+      balanceBefore: 50,
+      balanceAfter: 30,
+    });
+    expect(TransactionModel.fromJson({ balance_before: 'n/a' })).toMatchObject({
+      balanceBefore: null,
+      balanceAfter: null,
+    });
   });
 
   it('keeps the time as written, whatever zone it names', () => {

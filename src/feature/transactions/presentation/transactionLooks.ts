@@ -52,7 +52,10 @@ export function amountText(transaction: TransactionModel): string {
 export function amountTone(transaction: TransactionModel): { colour: string; struck: boolean } {
   const movement = movementOf(transaction);
   if (movement === 'none') return { colour: grey, struck: true };
-  return { colour: movement === 'debit' || transaction.type.toLowerCase() === 'withdrawal' ? red : green, struck: false };
+  return {
+    colour: movement === 'debit' || transaction.type.toLowerCase() === 'withdrawal' ? red : green,
+    struck: false,
+  };
 }
 
 export function chipColour(status: string): string {

@@ -9,6 +9,13 @@ import { TransferController } from '../presentation/transferController';
 /** The transfer screen's controller, owned by "/home" so that the unnamed transfer page finds it. */
 export const TranferBinding: Binding = {
   dependencies() {
-    registry.lazyPut(TransferController, () => new TransferController(new TransferRepository(registry.find(ApiServices)), () => registry.findIfRegistered(AccountSnapshot)), { recreatable: true });
+    registry.lazyPut(
+      TransferController,
+      () =>
+        new TransferController(new TransferRepository(registry.find(ApiServices)), () =>
+          registry.findIfRegistered(AccountSnapshot),
+        ),
+      { recreatable: true },
+    );
   },
 };

@@ -9,6 +9,13 @@ import { WithdrawalController } from '../presentation/withdrawalController';
 /** One withdrawal controller for the withdrawal screens and the history while it lives; rebuilt when needed again. */
 export const WithdrawalBinding: Binding = {
   dependencies() {
-    registry.lazyPut(WithdrawalController, () => new WithdrawalController(new WithdrawalRepositoryImpl(registry.find(ApiServices)), () => registry.findIfRegistered(AccountSnapshot)), { recreatable: true });
+    registry.lazyPut(
+      WithdrawalController,
+      () =>
+        new WithdrawalController(new WithdrawalRepositoryImpl(registry.find(ApiServices)), () =>
+          registry.findIfRegistered(AccountSnapshot),
+        ),
+      { recreatable: true },
+    );
   },
 };

@@ -8,6 +8,10 @@ import { WithdrawalDetailController } from '../presentation/withdrawalDetailCont
 
 export const WithdrawalDetailsBinding: Binding<typeof Routes.withdrawalDetail> = {
   dependencies(route) {
-    registry.lazyPut(WithdrawalDetailController, () => new WithdrawalDetailController(new WithdrawalRepositoryImpl(registry.find(ApiServices)), route.arg));
+    registry.lazyPut(
+      WithdrawalDetailController,
+      () =>
+        new WithdrawalDetailController(new WithdrawalRepositoryImpl(registry.find(ApiServices)), route.arg),
+    );
   },
 };

@@ -12,12 +12,21 @@ export class TransferRepository {
   constructor(private readonly api: ApiClient) {}
 
   async previewTransfer(amount: number): Promise<DeductionPreviewModel> {
-    const answer = await this.api.callPost('wallet/transfer/preview', true, { req: { source, amount: new JsonDecimal(amount) }, isBodyData: true });
+    const answer = await this.api.callPost('wallet/transfer/preview', true, {
+      req: { source, amount: new JsonDecimal(amount) },
+      isBodyData: true,
+    });
     return DeductionPreviewModel.fromJson(payloadOf(answer), amount);
   }
 
   /** Gives the back end's message once the transfer is made; `idempotencyKey` names the user's action. */
   async transfer(amount: number, idempotencyKey: string): Promise<string> {
-    return messageOf(await this.api.callPost('wallet/transfer', true, { req: { source, amount: new JsonDecimal(amount) }, isBodyData: true, idempotencyKey }));
+    return messageOf(
+      await this.api.callPost('wallet/transfer', true, {
+        req: { source, amount: new JsonDecimal(amount) },
+        isBodyData: true,
+        idempotencyKey,
+      }),
+    );
   }
 }

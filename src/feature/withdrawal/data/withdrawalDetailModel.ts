@@ -1,4 +1,11 @@
-import { asMap, readDateTime, readInt, readLenientNumber, readOptionalText, readText } from '@/core/helper/jsonReaders';
+import {
+  asMap,
+  readDateTime,
+  readInt,
+  readLenientNumber,
+  readOptionalText,
+  readText,
+} from '@/core/helper/jsonReaders';
 
 /** One withdrawal in full, with its fee breakdown; amounts are read leniently (unreadable gives 0). */
 export class WithdrawalDetailModel {

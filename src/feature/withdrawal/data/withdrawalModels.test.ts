@@ -7,11 +7,20 @@ import { WithdrawalDetailModel } from './withdrawalDetailModel';
 import { WithdrawalHistoryModel } from './withdrawalHistoryModel';
 import { WithdrawalRepositoryImpl } from './withdrawalRepositoryImpl';
 
-const preview = { requested_amount: 50, deduction_percent: 2.5, deduction_amount: 1.25, net_amount: 48.75, wallet_balance: 100, is_sufficient: true };
+const preview = {
+  requested_amount: 50,
+  deduction_percent: 2.5,
+  deduction_amount: 1.25,
+  net_amount: 48.75,
+  wallet_balance: 100,
+  is_sufficient: true,
+};
 
 describe('DeductionPreviewModel', () => {
   it('keeps the figures and the amount it was asked for; missing keys take 0 and false', () => {
-    expect(DeductionPreviewModel.fromJson(preview, 50)).toEqual(new DeductionPreviewModel(50, 50, 2.5, 1.25, 48.75, 100, true));
+    expect(DeductionPreviewModel.fromJson(preview, 50)).toEqual(
+      new DeductionPreviewModel(50, 50, 2.5, 1.25, 48.75, 100, true),
+    );
     expect(DeductionPreviewModel.fromJson({}, 7)).toEqual(new DeductionPreviewModel(7, 0, 0, 0, 0, 0, false));
   });
 
@@ -21,15 +30,25 @@ describe('DeductionPreviewModel', () => {
     ['a text wallet balance', { wallet_balance: '100' }],
     ['a list as the payload', null],
   ])('refuses the whole preview with %s', (_case, change) => {
-    expect(() => DeductionPreviewModel.fromJson(change === null ? [preview] : { ...preview, ...change }, 50)).toThrow(JsonShapeError);
+    expect(() =>
+      DeductionPreviewModel.fromJson(change === null ? [preview] : { ...preview, ...change }, 50),
+    ).toThrow(JsonShapeError);
   });
 });
 
 describe('WithdrawalHistoryModel', () => {
-  const row = { id: 3, amount: 25.5, bep20_address: '0xabc', status: 'approved', created_at: '2025-03-05T14:30:00Z' };
+  const row = {
+    id: 3,
+    amount: 25.5,
+    bep20_address: '0xabc',
+    status: 'approved',
+    created_at: '2025-03-05T14:30:00Z',
+  };
 
   it('reads a row; a missing reference and status take their defaults', () => {
-    expect(WithdrawalHistoryModel.fromJson({ id: 1, amount: 5 })).toEqual(new WithdrawalHistoryModel(1, 5, '', 'pending', undefined, ''));
+    expect(WithdrawalHistoryModel.fromJson({ id: 1, amount: 5 })).toEqual(
+      new WithdrawalHistoryModel(1, 5, '', 'pending', undefined, ''),
+    );
     expect(WithdrawalHistoryModel.fromJson(row).status).toBe('approved');
   });
 
@@ -44,15 +63,33 @@ describe('WithdrawalHistoryModel', () => {
   });
 
   it('makes the whole list unreadable when one row has no id', async () => {
-    const api = new FakeApiClient().answer('GET', 'withdrawals', { success: true, message: '', data: { data: [row, { ...row, id: undefined }], pagination: {} } });
+    const api = new FakeApiClient().answer('GET', 'withdrawals', {
+      success: true,
+      message: '',
+      data: { data: [row, { ...row, id: undefined }], pagination: {} },
+    });
     await expect(new WithdrawalRepositoryImpl(api).getWithdrawalHistory()).rejects.toThrow(JsonShapeError);
   });
 });
 
 describe('WithdrawalDetailModel', () => {
   it('reads amounts leniently and keeps the optional texts absent', () => {
-    const detail = WithdrawalDetailModel.fromJson({ id: 4, requested_amount: '40', deduction_percent: 2.5, deduction_amount: 'n/a', net_amount: 39, status: 'pending' });
-    expect(detail).toMatchObject({ requestedAmount: 40, deductionPercent: 2.5, deductionAmount: 0, netAmount: 39, transactionRef: undefined, transactionHash: undefined });
+    const detail = WithdrawalDetailModel.fromJson({
+      id: 4,
+      requested_amount: '40',
+      deduction_percent: 2.5,
+      deduction_amount: 'n/a',
+      net_amount: 39,
+      status: 'pending',
+    });
+    expect(detail).toMatchObject({
+      requestedAmount: 40,
+      deductionPercent: 2.5,
+      deductionAmount: 0,
+      netAmount: 39,
+      transactionRef: undefined,
+      transactionHash: undefined,
+    });
   });
 
   it('refuses a decimal id', () => {
@@ -61,9 +98,19 @@ describe('WithdrawalDetailModel', () => {
 });
 
 describe('WithdrawalRepositoryImpl', () => {
-  it('sends the amount as a JSON number with the action\'s key and gives the back end message of a refusal', async () => {
-    const api = new FakeApiClient().answer('POST', 'withdrawals/request', { success: false, message: 'The amount is more than your withdrawal balance.' });
-    await expect(new WithdrawalRepositoryImpl(api).requestWithdrawal(25.5, 'key-1')).rejects.toEqual(new ApiFailure('The amount is more than your withdrawal balance.'));
-    expect(api.calls[0]).toMatchObject({ path: 'withdrawals/request', auth: true, body: { amount: 25.5 }, idempotencyKey: 'key-1' });
+  it("sends the amount as a JSON number with the action's key and gives the back end message of a refusal", async () => {
+    const api = new FakeApiClient().answer('POST', 'withdrawals/request', {
+      success: false,
+      message: 'The amount is more than your withdrawal balance.',
+    });
+    await expect(new WithdrawalRepositoryImpl(api).requestWithdrawal(25.5, 'key-1')).rejects.toEqual(
+      new ApiFailure('The amount is more than your withdrawal balance.'),
+    );
+    expect(api.calls[0]).toMatchObject({
+      path: 'withdrawals/request',
+      auth: true,
+      body: { amount: 25.5 },
+      idempotencyKey: 'key-1',
+    });
   });
 });

@@ -13,20 +13,35 @@ export class WithdrawalRepositoryImpl implements WithdrawalRepository {
   constructor(private readonly api: ApiClient) {}
 
   async previewWithdrawal(amount: number): Promise<DeductionPreviewModel> {
-    const answer = await this.api.callPost('withdrawals/preview', true, { req: { amount: new JsonDecimal(amount) }, isBodyData: true });
+    const answer = await this.api.callPost('withdrawals/preview', true, {
+      req: { amount: new JsonDecimal(amount) },
+      isBodyData: true,
+    });
     return DeductionPreviewModel.fromJson(payloadOf(answer), amount);
   }
 
   async requestWithdrawal(amount: number, idempotencyKey: string): Promise<string> {
-    return messageOf(await this.api.callPost('withdrawals/request', true, { req: { amount: new JsonDecimal(amount) }, isBodyData: true, idempotencyKey }));
+    return messageOf(
+      await this.api.callPost('withdrawals/request', true, {
+        req: { amount: new JsonDecimal(amount) },
+        isBodyData: true,
+        idempotencyKey,
+      }),
+    );
   }
 
   async getWithdrawalHistory(): Promise<WithdrawalHistoryModel[]> {
     // A paged answer: its body, with the rows under "data"; only the first page is read.
-    return readList(asMap(payloadOf(await this.api.callGet('withdrawals')), 'withdrawals'), 'data', WithdrawalHistoryModel.fromJson);
+    return readList(
+      asMap(payloadOf(await this.api.callGet('withdrawals')), 'withdrawals'),
+      'data',
+      WithdrawalHistoryModel.fromJson,
+    );
   }
 
   async getWithdrawalDetail(id: number): Promise<WithdrawalDetailModel> {
-    return WithdrawalDetailModel.fromJson(payloadOf(await this.api.callGet(ApiConstants.withdrawalDetail(id))));
+    return WithdrawalDetailModel.fromJson(
+      payloadOf(await this.api.callGet(ApiConstants.withdrawalDetail(id))),
+    );
   }
 }

@@ -23,7 +23,13 @@ import { sourceTitle, TransferController } from './transferController';
 const chartBlue = Palette.blue500;
 const arrowOrange = Palette.orange500;
 
-const SourceSheet = observer(function SourceSheet({ controller, close }: { controller: TransferController; close: () => void }) {
+const SourceSheet = observer(function SourceSheet({
+  controller,
+  close,
+}: {
+  controller: TransferController;
+  close: () => void;
+}) {
   const theme = useAppTheme();
   const selected = controller.source === 'profit';
   return (
@@ -36,7 +42,9 @@ const SourceSheet = observer(function SourceSheet({ controller, close }: { contr
           close();
         }}
       >
-        <View style={[styles.option, { borderColor: selected ? theme.colors.primary : theme.card.borderColor }]}>
+        <View
+          style={[styles.option, { borderColor: selected ? theme.colors.primary : theme.card.borderColor }]}
+        >
           <AppIcon name="show-chart" size={22} color={chartBlue} />
           <Text style={[styles.optionLabel, { color: theme.colors.onSurface }]}>{sourceTitle}</Text>
           {selected && <AppIcon name="check-circle" size={20} color={theme.colors.primary} />}
@@ -69,19 +77,27 @@ const AmountInput = observer(function AmountInput({ controller }: { controller: 
       keyboardType="decimal-pad"
       placeholder="0.00"
       placeholderTextColor={withOpacity(theme.colors.onSurface, 0.35)}
-      style={[styles.amountInput, { color: theme.colors.onSurface, borderBottomColor: invalid ? theme.colors.error : 'transparent' }]}
+      style={[
+        styles.amountInput,
+        { color: theme.colors.onSurface, borderBottomColor: invalid ? theme.colors.error : 'transparent' },
+      ]}
     />
   );
 });
 
 const SendFrom = observer(function SendFrom({ controller }: { controller: TransferController }) {
   const theme = useAppTheme();
-  const openSheet = () => overlayStore.open('sheet', (close) => <SourceSheet controller={controller} close={() => close()} />, { label: 'Select Wallet' });
+  const openSheet = () =>
+    overlayStore.open('sheet', (close) => <SourceSheet controller={controller} close={() => close()} />, {
+      label: 'Select Wallet',
+    });
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
         <Text style={[styles.sectionTitle, { color: theme.colors.onSurfaceVariant }]}>Send from</Text>
-        <Text style={[styles.transferable, { color: theme.colors.primary }]}>{`Transferable: ${twoDecimals(controller.sourceBalance)}`}</Text>
+        <Text
+          style={[styles.transferable, { color: theme.colors.primary }]}
+        >{`Transferable: ${twoDecimals(controller.sourceBalance)}`}</Text>
       </View>
       <View style={styles.sendRow}>
         <Bounceable accessibilityLabel="Select wallet" onPress={openSheet} style={styles.selectorCell}>
@@ -102,14 +118,21 @@ const SendFrom = observer(function SendFrom({ controller }: { controller: Transf
 const ReceiveAt = observer(function ReceiveAt({ controller }: { controller: TransferController }) {
   const theme = useAppTheme();
   const preview = controller.preview;
-  const shown = preview ? twoDecimals(preview.netAmount) : Number(controller.displayAmount) === 0 ? '0' : controller.displayAmount;
+  const shown = preview
+    ? twoDecimals(preview.netAmount)
+    : Number(controller.displayAmount) === 0
+      ? '0'
+      : controller.displayAmount;
   return (
     <View style={styles.section}>
       <Text style={[styles.sectionTitle, { color: theme.colors.onSurfaceVariant }]}>Receive at</Text>
       <View style={styles.receiveRow}>
         <AppIcon name="credit-card" size={22} color={theme.colors.primary} />
         <Text style={[styles.receiveLabel, { color: theme.colors.onSurface }]}>Withdrawal Wallet</Text>
-        <Text accessibilityLabel="Amount received" style={[styles.receiveValue, { color: preview ? theme.colors.primary : theme.colors.onSurface }]}>
+        <Text
+          accessibilityLabel="Amount received"
+          style={[styles.receiveValue, { color: preview ? theme.colors.primary : theme.colors.onSurface }]}
+        >
           {shown}
         </Text>
       </View>
@@ -119,7 +142,9 @@ const ReceiveAt = observer(function ReceiveAt({ controller }: { controller: Tran
 
 const PreviewArea = observer(function PreviewArea({ controller }: { controller: TransferController }) {
   if (controller.previewLoading) return <CalculatingCard />;
-  return controller.preview ? <DeductionSummaryCard preview={controller.preview} title="Transfer Summary" /> : null;
+  return controller.preview ? (
+    <DeductionSummaryCard preview={controller.preview} title="Transfer Summary" />
+  ) : null;
 });
 
 /** Moves trade profit into the withdrawal wallet; pushed by the wallet tab, without a route name. */
@@ -134,13 +159,20 @@ export const TransferPage = observer(function TransferPage() {
     <LoadingOverlay isLoading={controller.submitting} message="Processing Request...">
       <CustomScaffold appBar={<CustomAppBar title="Transfer" centerTitle />}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+          <View
+            style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}
+          >
             <SendFrom controller={controller} />
             <View style={[styles.divider, { backgroundColor: theme.card.borderColor }]} />
             <ReceiveAt controller={controller} />
           </View>
           <PreviewArea controller={controller} />
-          <CustomButton text="Continue" onPress={() => void controller.submitTransfer()} loading={controller.submitting} disabled={!controller.canContinue} />
+          <CustomButton
+            text="Continue"
+            onPress={() => void controller.submitTransfer()}
+            loading={controller.submitting}
+            disabled={!controller.canContinue}
+          />
         </ScrollView>
       </CustomScaffold>
     </LoadingOverlay>
@@ -157,15 +189,36 @@ const styles = StyleSheet.create({
   transferable: { fontSize: 13, ...fontFor(700) },
   sendRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   selectorCell: { flex: 1 },
-  selector: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 8 },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
   selectorLabel: { flex: 1, fontSize: 12, ...fontFor(600) },
   amountCell: { flex: 2 },
-  amountInput: { fontSize: 24, textAlign: 'right', paddingVertical: 6, borderBottomWidth: 1.5, ...fontFor(700), ...noFocusRing },
+  amountInput: {
+    fontSize: 24,
+    textAlign: 'right',
+    paddingVertical: 6,
+    borderBottomWidth: 1.5,
+    ...fontFor(700),
+    ...noFocusRing,
+  },
   receiveRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   receiveLabel: { flex: 1, fontSize: 14, ...fontFor(600) },
   receiveValue: { fontSize: 26, ...fontFor(800) },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 16 },
   sheetTitle: { fontSize: 17, ...fontFor(700) },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, borderWidth: 1.5, padding: 14 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    padding: 14,
+  },
   optionLabel: { flex: 1, fontSize: 15, ...fontFor(600) },
 });

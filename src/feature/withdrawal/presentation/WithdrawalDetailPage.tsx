@@ -17,8 +17,22 @@ function infoRows(detail: WithdrawalDetailModel): DetailRow[] {
   const { transactionRef, transactionHash, rejectionReason } = detail;
   return [
     { label: 'Reference', value: transactionRef ?? 'N/A', copyValue: transactionRef },
-    ...(transactionHash === undefined ? [] : [{ label: 'TX Hash', value: truncateMiddle(transactionHash, 8, 8), mono: true, copyValue: transactionHash }]),
-    { label: 'BEP-20 Address', value: truncateMiddle(detail.bep20Address, 10, 10), mono: true, copyValue: detail.bep20Address },
+    ...(transactionHash === undefined
+      ? []
+      : [
+          {
+            label: 'TX Hash',
+            value: truncateMiddle(transactionHash, 8, 8),
+            mono: true,
+            copyValue: transactionHash,
+          },
+        ]),
+    {
+      label: 'BEP-20 Address',
+      value: truncateMiddle(detail.bep20Address, 10, 10),
+      mono: true,
+      copyValue: detail.bep20Address,
+    },
     ...(rejectionReason ? [{ label: 'Rejection Reason', value: rejectionReason, colour: red }] : []),
     { label: 'Requested At', value: formateDate(detail.createdAt) },
   ];
@@ -33,9 +47,18 @@ function payoutRow(detail: WithdrawalDetailModel): DetailRow {
     case 'pending':
       return { label: 'Amount to receive', value: twoDecimalsUsdt(detail.netAmount), strong: true };
     case 'refused':
-      return { label: 'Returned to your wallet', value: twoDecimalsUsdt(detail.requestedAmount), strong: true };
+      return {
+        label: 'Returned to your wallet',
+        value: twoDecimalsUsdt(detail.requestedAmount),
+        strong: true,
+      };
     default:
-      return { label: 'Amount Received', value: twoDecimalsUsdt(detail.netAmount), colour: green, strong: true };
+      return {
+        label: 'Amount Received',
+        value: twoDecimalsUsdt(detail.netAmount),
+        colour: green,
+        strong: true,
+      };
   }
 }
 
@@ -50,7 +73,12 @@ function layoutOf(detail: WithdrawalDetailModel): DetailLayoutProps {
         title: 'Breakdown',
         rows: [
           { label: 'Requested', value: twoDecimalsUsdt(detail.requestedAmount) },
-          { label: deductionLabel(detail.deductionPercent, 'asSent'), value: `\u2212 ${twoDecimalsUsdt(detail.deductionAmount)}`, colour: red, pill: true },
+          {
+            label: deductionLabel(detail.deductionPercent, 'asSent'),
+            value: `\u2212 ${twoDecimalsUsdt(detail.deductionAmount)}`,
+            colour: red,
+            pill: true,
+          },
           'divider',
           payoutRow(detail),
         ],
@@ -62,5 +90,7 @@ function layoutOf(detail: WithdrawalDetailModel): DetailLayoutProps {
 
 /** One withdrawal in full: what was paid out, the deduction, the payout address and hash. */
 export function WithdrawalDetailPage() {
-  return <DetailPage title="Withdrawal Details" source={useFind(WithdrawalDetailController)} layout={layoutOf} />;
+  return (
+    <DetailPage title="Withdrawal Details" source={useFind(WithdrawalDetailController)} layout={layoutOf} />
+  );
 }

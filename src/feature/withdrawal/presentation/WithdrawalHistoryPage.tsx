@@ -43,7 +43,9 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) 
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
-          <FittedText style={[styles.amount, { color: theme.colors.onSurface }]}>{twoDecimalsUsdt(withdrawal.amount)}</FittedText>
+          <FittedText style={[styles.amount, { color: theme.colors.onSurface }]}>
+            {twoDecimalsUsdt(withdrawal.amount)}
+          </FittedText>
           <Text style={[styles.status, { color: colour }]}>{capitalize(withdrawal.status)}</Text>
         </View>
         <Text style={styles.meta}>{shortAddress(withdrawal.bep20Address)}</Text>
@@ -51,7 +53,11 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) 
           <Text style={[styles.meta, styles.date]} numberOfLines={1}>
             {shownDate(withdrawal.createdAt)}
           </Text>
-          <Text style={[styles.meta, styles.ref]} numberOfLines={1} ellipsizeMode="tail">{`Ref: ${withdrawal.transactionRef ?? 'N/A'}`}</Text>
+          <Text
+            style={[styles.meta, styles.ref]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >{`Ref: ${withdrawal.transactionRef ?? 'N/A'}`}</Text>
         </View>
       </View>
       <AppIcon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
@@ -60,7 +66,11 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) 
 }
 
 /** The user's withdrawal requests; embedded under the withdrawal screen's banner, or a page of its own. */
-export const WithdrawalHistoryList = observer(function WithdrawalHistoryList({ embedded }: { embedded: boolean }) {
+export const WithdrawalHistoryList = observer(function WithdrawalHistoryList({
+  embedded,
+}: {
+  embedded: boolean;
+}) {
   const controller = useFind(WithdrawalController);
   const theme = useAppTheme();
 
@@ -74,7 +84,9 @@ export const WithdrawalHistoryList = observer(function WithdrawalHistoryList({ e
   if (controller.historyLoading && controller.history.length === 0) {
     body = <CentredSpinner />;
   } else if (controller.history.length === 0 && controller.historyFailure !== '') {
-    body = <ErrorRetryView message={controller.historyFailure} onRetry={() => controller.getWithdrawalHistory()} />;
+    body = (
+      <ErrorRetryView message={controller.historyFailure} onRetry={() => controller.getWithdrawalHistory()} />
+    );
   } else if (controller.history.length === 0) {
     body = (
       <View style={styles.centred}>
@@ -124,7 +136,14 @@ const styles = StyleSheet.create({
   empty: { color: Palette.grey500, fontSize: 14, ...fontFor(400) },
   list: { padding: 12 },
   separator: { height: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, borderWidth: 1, padding: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    padding: 14,
+  },
   iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },

@@ -12,8 +12,18 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { WithdrawalHistoryList } from './WithdrawalHistoryPage';
 
 const actions = [
-  { icon: 'upload', label: 'Withdraw', highlighted: true, onTap: () => void navigationService.push(Routes.withdrawalRequest) },
-  { icon: 'history', label: 'History', highlighted: false, onTap: () => void navigationService.push(Routes.withdrawalHistory) },
+  {
+    icon: 'upload',
+    label: 'Withdraw',
+    highlighted: true,
+    onTap: () => void navigationService.push(Routes.withdrawalRequest),
+  },
+  {
+    icon: 'history',
+    label: 'History',
+    highlighted: false,
+    onTap: () => void navigationService.push(Routes.withdrawalHistory),
+  },
 ] as const;
 
 const Banner = observer(function Banner() {

@@ -25,8 +25,12 @@ const BalanceChip = observer(function BalanceChip({ controller }: { controller: 
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
       <AppIcon name="account-balance-wallet" size={20} color={theme.colors.primary} />
-      <Text style={[styles.chipLabel, { color: theme.colors.onSurfaceVariant }]}>Available for Withdrawal</Text>
-      <Text style={[styles.chipValue, { color: theme.colors.primary }]}>{twoDecimalsUsdt(controller.withdrawalBalance)}</Text>
+      <Text style={[styles.chipLabel, { color: theme.colors.onSurfaceVariant }]}>
+        Available for Withdrawal
+      </Text>
+      <Text style={[styles.chipValue, { color: theme.colors.primary }]}>
+        {twoDecimalsUsdt(controller.withdrawalBalance)}
+      </Text>
     </View>
   );
 });
@@ -37,10 +41,16 @@ const AmountField = observer(function AmountField({ controller }: { controller: 
   // The filter may refuse a keystroke; redrawing puts the kept text back in the field.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const message = touched ? controller.amountMessage : undefined;
-  const filled = theme.colors.brightness === 'dark' ? darkColors.surfaceContainer : RoleColors.amountFieldLight;
+  const filled =
+    theme.colors.brightness === 'dark' ? darkColors.surfaceContainer : RoleColors.amountFieldLight;
   return (
     <View style={styles.fieldColumn}>
-      <View style={[styles.field, { backgroundColor: filled, borderColor: message ? theme.colors.error : 'transparent' }]}>
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: filled, borderColor: message ? theme.colors.error : 'transparent' },
+        ]}
+      >
         <TextInput
           accessibilityLabel="Amount (USDT)"
           value={controller.amountText}
@@ -82,7 +92,9 @@ function PercentButtons({ controller }: { controller: WithdrawalController }) {
 const PreviewArea = observer(function PreviewArea({ controller }: { controller: WithdrawalController }) {
   if (controller.previewLoading) return <CalculatingCard />;
   const preview = controller.preview;
-  return preview ? <DeductionSummaryCard preview={preview} title="Withdrawal Summary" insufficient={!preview.isSufficient} /> : null;
+  return preview ? (
+    <DeductionSummaryCard preview={preview} title="Withdrawal Summary" insufficient={!preview.isSufficient} />
+  ) : null;
 });
 
 /** The amount to withdraw, the back end's preview of it, and the request. */
@@ -106,13 +118,20 @@ export const WithdrawalRequestPage = observer(function WithdrawalRequestPage() {
       <CustomScaffold appBar={<CustomAppBar title="Withdraw Funds" centerTitle />}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <BalanceChip controller={controller} />
-          <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
+          <View
+            style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}
+          >
             <Text style={[styles.caption, { color: theme.colors.onSurface }]}>Amount (USDT)</Text>
             <AmountField controller={controller} />
             <PercentButtons controller={controller} />
           </View>
           <PreviewArea controller={controller} />
-          <CustomButton text="Confirm Withdrawal" onPress={() => void confirm()} loading={controller.submitting} disabled={!controller.canConfirm} />
+          <CustomButton
+            text="Confirm Withdrawal"
+            onPress={() => void confirm()}
+            loading={controller.submitting}
+            disabled={!controller.canConfirm}
+          />
         </ScrollView>
       </CustomScaffold>
     </LoadingOverlay>
@@ -121,13 +140,26 @@ export const WithdrawalRequestPage = observer(function WithdrawalRequestPage() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 20 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
   chipLabel: { flex: 1, fontSize: 13, ...fontFor(500) },
   chipValue: { fontSize: 15, ...fontFor(700) },
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 14 },
   caption: { fontSize: 14, ...fontFor(600) },
   fieldColumn: { gap: 6 },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, borderWidth: 1, paddingHorizontal: 14 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+  },
   input: { flex: 1, fontSize: 22, paddingVertical: 12, ...fontFor(700), ...noFocusRing },
   suffix: { fontSize: 15, ...fontFor(600) },
   fieldMessage: { fontSize: 12, ...fontFor(500) },

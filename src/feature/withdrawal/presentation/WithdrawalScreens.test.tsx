@@ -16,7 +16,6 @@ import { WithdrawalRepositoryImpl } from '../data/withdrawalRepositoryImpl';
 
 import { TransferController } from './transferController';
 import { TransferPage } from './TransferPage';
-
 import { WithdrawalController } from './withdrawalController';
 import { WithdrawalDetailController } from './withdrawalDetailController';
 import { WithdrawalDetailPage } from './WithdrawalDetailPage';
@@ -34,7 +33,14 @@ beforeEach(() => {
     .answer('GET', 'withdrawals', ok({ data: [] }))
     .answer('POST', 'withdrawals/preview', (call) => {
       const amount = (call.body as { amount: number }).amount;
-      return ok({ requested_amount: amount, deduction_percent: 2.5, deduction_amount: amount / 40, net_amount: amount * 0.975, wallet_balance: 100, is_sufficient: amount <= 100 });
+      return ok({
+        requested_amount: amount,
+        deduction_percent: 2.5,
+        deduction_amount: amount / 40,
+        net_amount: amount * 0.975,
+        wallet_balance: 100,
+        is_sufficient: amount <= 100,
+      });
     });
 });
 
@@ -91,7 +97,14 @@ describe('the transfer screen', () => {
   function transferController() {
     api.answer('POST', 'wallet/transfer/preview', (call) => {
       const amount = (call.body as { amount: number }).amount;
-      return ok({ requested_amount: amount, deduction_percent: 1, deduction_amount: amount / 100, net_amount: amount * 0.99, wallet_balance: 86.4, is_sufficient: true });
+      return ok({
+        requested_amount: amount,
+        deduction_percent: 1,
+        deduction_amount: amount / 100,
+        net_amount: amount * 0.99,
+        wallet_balance: 86.4,
+        is_sufficient: true,
+      });
     });
     const dashboard = fakeAccountSnapshot(accountFigures({ wallets: { trade_profit_balance: 86.4 } }));
     registry.put(TransferController, new TransferController(new TransferRepository(api), () => dashboard));
@@ -137,8 +150,21 @@ describe('the history list', () => {
       'withdrawals',
       ok({
         data: [
-          { id: 7, amount: 30, bep20_address: '0x1234567890', status: 'Approved', created_at: '2025-03-05T14:30:00' },
-          { id: 6, amount: 12.5, bep20_address: '0x12345678901', status: 'rejected', transaction_ref: 'WD-6', created_at: 'soon' },
+          {
+            id: 7,
+            amount: 30,
+            bep20_address: '0x1234567890',
+            status: 'Approved',
+            created_at: '2025-03-05T14:30:00',
+          },
+          {
+            id: 6,
+            amount: 12.5,
+            bep20_address: '0x12345678901',
+            status: 'rejected',
+            transaction_ref: 'WD-6',
+            created_at: 'soon',
+          },
         ],
       }),
     );
@@ -156,28 +182,58 @@ describe('the history list', () => {
   });
 
   it.each([
-    ['a refusal shows its message, in a snack bar too', { success: false, message: 'Withdrawals are resting' }, 'Withdrawals are resting', ['error: Withdrawals are resting']],
-    ['an unreadable answer shows the screen\'s own text only there', ok({ data: [{ amount: 30 }] }), 'Failed to fetch withdrawal history', []],
-  ])('a failed first load is an error to retry, never "No withdrawals found": %s', async (_case, answer, message, snackBars) => {
-    const shown = spyOnSnackBars();
-    api.answer('GET', 'withdrawals', answer as ResponseModel);
-    withdrawalController().onInit();
-    render(<WithdrawalHistoryPage />);
-    await act(async () => undefined);
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.queryByText('No withdrawals found')).toBeNull();
-    expect(shown()).toEqual(snackBars);
+    [
+      'a refusal shows its message, in a snack bar too',
+      { success: false, message: 'Withdrawals are resting' },
+      'Withdrawals are resting',
+      ['error: Withdrawals are resting'],
+    ],
+    [
+      "an unreadable answer shows the screen's own text only there",
+      ok({ data: [{ amount: 30 }] }),
+      'Failed to fetch withdrawal history',
+      [],
+    ],
+  ])(
+    'a failed first load is an error to retry, never "No withdrawals found": %s',
+    async (_case, answer, message, snackBars) => {
+      const shown = spyOnSnackBars();
+      api.answer('GET', 'withdrawals', answer as ResponseModel);
+      withdrawalController().onInit();
+      render(<WithdrawalHistoryPage />);
+      await act(async () => undefined);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('No withdrawals found')).toBeNull();
+      expect(shown()).toEqual(snackBars);
 
-    api.answer('GET', 'withdrawals', ok({ data: [{ id: 7, amount: 30, status: 'pending', created_at: '2025-03-05T14:30:00' }] }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    expect(screen.getByText('30.00 USDT')).toBeOnTheScreen();
-    expect(screen.queryByText(message)).toBeNull();
-  });
+      api.answer(
+        'GET',
+        'withdrawals',
+        ok({ data: [{ id: 7, amount: 30, status: 'pending', created_at: '2025-03-05T14:30:00' }] }),
+      );
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+      expect(screen.getByText('30.00 USDT')).toBeOnTheScreen();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 });
 
 describe('the detail screen', () => {
   async function openDetail(detail: object) {
-    api.answer('GET', 'withdrawals/9', ok({ id: 9, bep20_address: `0x${'b2'.repeat(20)}`, requested_amount: 40, deduction_percent: 2.5, deduction_amount: 1, net_amount: 39, created_at: '2025-03-05T14:30:00', ...detail }));
+    api.answer(
+      'GET',
+      'withdrawals/9',
+      ok({
+        id: 9,
+        bep20_address: `0x${'b2'.repeat(20)}`,
+        requested_amount: 40,
+        deduction_percent: 2.5,
+        deduction_amount: 1,
+        net_amount: 39,
+        created_at: '2025-03-05T14:30:00',
+        ...detail,
+      }),
+    );
     const controller = new WithdrawalDetailController(new WithdrawalRepositoryImpl(api), 9);
     registry.put(WithdrawalDetailController, controller);
     controller.onInit();
@@ -209,7 +265,10 @@ describe('the detail screen', () => {
     // The 'Requested' row above also reads 40.00: the last one ends the breakdown.
     const colour = StyleSheet.flatten(screen.getAllByText(amount).at(-1)!.props.style).color;
     expect(colour === Palette.greenA700).toBe(green);
-    for (const other of ['Amount to receive', 'Returned to your wallet', 'Amount Received'].filter((text) => text !== label)) expect(screen.queryByText(other)).toBeNull();
+    for (const other of ['Amount to receive', 'Returned to your wallet', 'Amount Received'].filter(
+      (text) => text !== label,
+    ))
+      expect(screen.queryByText(other)).toBeNull();
   });
 
   it('has no copy for a missing reference and no row for an empty rejection reason', async () => {

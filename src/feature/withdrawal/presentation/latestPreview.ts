@@ -67,7 +67,11 @@ export class LatestPreview {
       runInAction(() => {
         this.preview = undefined;
       });
-      this.onFailure(error instanceof ApiFailure ? { kind: 'refused', message: error.message } : { kind: 'unreadable', error });
+      this.onFailure(
+        error instanceof ApiFailure
+          ? { kind: 'refused', message: error.message }
+          : { kind: 'unreadable', error },
+      );
     } finally {
       if (request === this.latest)
         runInAction(() => {

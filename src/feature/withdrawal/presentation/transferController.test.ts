@@ -11,13 +11,34 @@ function setUp() {
   const api = new FakeApiClient()
     .answer('POST', 'wallet/transfer/preview', (call) => {
       const amount = (call.body as { amount: number }).amount;
-      return { success: true, message: '', data: { requested_amount: amount, deduction_percent: 1, deduction_amount: amount / 100, net_amount: amount * 0.99, wallet_balance: 86.4, is_sufficient: amount <= 86.4 } };
+      return {
+        success: true,
+        message: '',
+        data: {
+          requested_amount: amount,
+          deduction_percent: 1,
+          deduction_amount: amount / 100,
+          net_amount: amount * 0.99,
+          wallet_balance: 86.4,
+          is_sufficient: amount <= 86.4,
+        },
+      };
     })
     .answer('POST', 'wallet/transfer', { success: true, message: '' });
   const reload = jest.fn(async () => undefined);
-  const dashboard = { figures: { wallets: { tradeProfitBalance: 86.4 } }, reload } as unknown as AccountSnapshot;
-  const previews = () => api.callsTo('POST', 'wallet/transfer/preview').map((call) => (call.body as { amount: number }).amount);
-  return { api, reload, dashboard, previews, controller: new TransferController(new TransferRepository(api), () => dashboard) };
+  const dashboard = {
+    figures: { wallets: { tradeProfitBalance: 86.4 } },
+    reload,
+  } as unknown as AccountSnapshot;
+  const previews = () =>
+    api.callsTo('POST', 'wallet/transfer/preview').map((call) => (call.body as { amount: number }).amount);
+  return {
+    api,
+    reload,
+    dashboard,
+    previews,
+    controller: new TransferController(new TransferRepository(api), () => dashboard),
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -34,7 +55,9 @@ describe('TransferController', () => {
     controller.setAmountText('50');
     expect(controller.canContinue).toBe(false);
     await jest.advanceTimersByTimeAsync(600);
-    expect(api.callsTo('POST', 'wallet/transfer/preview').map((call) => call.body)).toEqual([{ source: 'trade_profit', amount: 50 }]);
+    expect(api.callsTo('POST', 'wallet/transfer/preview').map((call) => call.body)).toEqual([
+      { source: 'trade_profit', amount: 50 },
+    ]);
     expect([controller.preview?.netAmount, controller.canContinue]).toEqual([49.5, true]);
     controller.setAmountText('500');
     expect(controller.canContinue).toBe(false);
@@ -66,7 +89,9 @@ describe('TransferController', () => {
     controller.setAmountText('40');
     await jest.advanceTimersByTimeAsync(600);
     await controller.submitTransfer();
-    expect(api.callsTo('POST', 'wallet/transfer').map((call) => call.body)).toEqual([{ source: 'trade_profit', amount: 40 }]);
+    expect(api.callsTo('POST', 'wallet/transfer').map((call) => call.body)).toEqual([
+      { source: 'trade_profit', amount: 40 },
+    ]);
     expect(navigation.back).toHaveBeenCalledTimes(1);
     expect(snackBars()).toEqual(['success: Transfer completed successfully']);
     expect(reload).toHaveBeenCalledTimes(1);
@@ -77,7 +102,11 @@ describe('TransferController', () => {
     const { controller } = setUp();
     controller.setAmountText('12');
     controller.toggleSource();
-    expect([controller.amountText, controller.formChecked, controller.amountInvalid]).toEqual(['', true, true]);
+    expect([controller.amountText, controller.formChecked, controller.amountInvalid]).toEqual([
+      '',
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -87,19 +116,26 @@ describe('TransferController', () => {
     ['.5', '', []],
     ['-5', '', []],
     ['1,250', '1', [1]],
-  ])('keeps of "%s" what the withdrawal field keeps, "%s", and previews only that', async (typed, kept, asked) => {
-    const { controller, previews } = setUp();
-    controller.setAmountText(typed);
-    await jest.advanceTimersByTimeAsync(600);
-    expect([controller.amountText, previews()]).toEqual([kept, asked]);
-  });
+  ])(
+    'keeps of "%s" what the withdrawal field keeps, "%s", and previews only that',
+    async (typed, kept, asked) => {
+      const { controller, previews } = setUp();
+      controller.setAmountText(typed);
+      await jest.advanceTimersByTimeAsync(600);
+      expect([controller.amountText, previews()]).toEqual([kept, asked]);
+    },
+  );
 
   it('says nothing but a debug line when a preview cannot be read', async () => {
     const log: string[] = [];
     debugLog.configure({ sink: (line) => log.push(line) });
     const snackBars = spyOnSnackBars();
     const { api, controller } = setUp();
-    api.answer('POST', 'wallet/transfer/preview', { success: true, message: '', data: { net_amount: '49.50' } });
+    api.answer('POST', 'wallet/transfer/preview', {
+      success: true,
+      message: '',
+      data: { net_amount: '49.50' },
+    });
     controller.setAmountText('50');
     await jest.advanceTimersByTimeAsync(600);
     expect([controller.preview, controller.canContinue, snackBars()]).toEqual([undefined, false, []]);
@@ -110,12 +146,18 @@ describe('TransferController', () => {
     const navigation = spyOnNavigation();
     const snackBars = spyOnSnackBars();
     const { api, controller, reload } = setUp();
-    api.answer('POST', 'wallet/transfer', { success: false, message: 'Unexpected error occurred', resultUnknown: true });
+    api.answer('POST', 'wallet/transfer', {
+      success: false,
+      message: 'Unexpected error occurred',
+      resultUnknown: true,
+    });
     controller.setAmountText('40');
     await jest.advanceTimersByTimeAsync(600);
     await controller.submitTransfer();
     expect(snackBars()).toEqual([`error: ${transferResultUnknown}`]);
-    expect(transferResultUnknown).toBe('Connection lost. Check your transaction history before trying again.');
+    expect(transferResultUnknown).toBe(
+      'Connection lost. Check your transaction history before trying again.',
+    );
     expect([navigation.back.mock.calls.length, reload.mock.calls.length]).toEqual([0, 1]);
     expect([controller.amountText, controller.canContinue]).toEqual(['40', true]);
 
@@ -134,7 +176,12 @@ describe('TransferController', () => {
       controller.leave();
       controller.resume();
       await jest.advanceTimersByTimeAsync(600);
-      expect([controller.amountText, controller.preview?.netAmount, controller.canContinue, previews()]).toEqual(['50', 49.5, true, [50]]);
+      expect([
+        controller.amountText,
+        controller.preview?.netAmount,
+        controller.canContinue,
+        previews(),
+      ]).toEqual(['50', 49.5, true, [50]]);
     });
 
     it('asks for the preview at once when the screen was left during the pause, or the balance changed', async () => {
@@ -148,7 +195,9 @@ describe('TransferController', () => {
       expect([controller.canContinue, previews()]).toEqual([true, [50]]);
 
       controller.leave();
-      (dashboard as unknown as { figures: { wallets: { tradeProfitBalance: number } } }).figures.wallets.tradeProfitBalance = 36.4;
+      (
+        dashboard as unknown as { figures: { wallets: { tradeProfitBalance: number } } }
+      ).figures.wallets.tradeProfitBalance = 36.4;
       controller.resume();
       await jest.advanceTimersByTimeAsync(0);
       expect(previews()).toEqual([50, 50]);

@@ -41,7 +41,11 @@ export class TransferController {
     // A failed preview is silent: the summary goes and "Continue" stays off until a later change brings one.
     this.previews = new LatestPreview(
       (amount) => repository.previewTransfer(amount),
-      (failure) => debugLog.write('Transfer preview failed', failure.kind === 'refused' ? failure.message : failure.error),
+      (failure) =>
+        debugLog.write(
+          'Transfer preview failed',
+          failure.kind === 'refused' ? failure.message : failure.error,
+        ),
     );
     makeAutoObservable<TransferController, 'repository' | 'dashboard' | 'transferKey' | 'previewedBalance'>(
       this,
@@ -144,7 +148,9 @@ export class TransferController {
     this.submitting = true;
     try {
       const amount = this.parsedAmount;
-      const message = await this.transferKey.send({ source: this.source, amount }, (key) => this.repository.transfer(amount, key));
+      const message = await this.transferKey.send({ source: this.source, amount }, (key) =>
+        this.repository.transfer(amount, key),
+      );
       navigationService.back();
       CustomSnackBar.showSuccess(message || 'Transfer completed successfully');
       void this.dashboard()?.reload();

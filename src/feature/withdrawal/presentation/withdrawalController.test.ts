@@ -11,20 +11,47 @@ import { WithdrawalController, withdrawalResultUnknown } from './withdrawalContr
 const previewOf = (amount: number, change: object = {}): ResponseModel => ({
   success: true,
   message: '',
-  data: { requested_amount: amount, deduction_percent: 2.5, deduction_amount: amount / 40, net_amount: amount - amount / 40, wallet_balance: 100, is_sufficient: amount <= 100, ...change },
+  data: {
+    requested_amount: amount,
+    deduction_percent: 2.5,
+    deduction_amount: amount / 40,
+    net_amount: amount - amount / 40,
+    wallet_balance: 100,
+    is_sufficient: amount <= 100,
+    ...change,
+  },
 });
 
-const historyRow = { id: 1, amount: 40, bep20_address: '0x1234567890abcdef', status: 'completed', created_at: '2025-03-05T14:30:00Z' };
+const historyRow = {
+  id: 1,
+  amount: 40,
+  bep20_address: '0x1234567890abcdef',
+  status: 'completed',
+  created_at: '2025-03-05T14:30:00Z',
+};
 
 function setUp(balance = 100) {
   const api = new FakeApiClient()
     .answer('POST', 'withdrawals/preview', (call) => previewOf((call.body as { amount: number }).amount))
-    .answer('GET', 'withdrawals', { success: true, message: '', data: { data: [historyRow], pagination: {} } })
+    .answer('GET', 'withdrawals', {
+      success: true,
+      message: '',
+      data: { data: [historyRow], pagination: {} },
+    })
     .answer('POST', 'withdrawals/request', { success: true, message: 'Withdrawal request submitted.' });
   const reload = jest.fn(async () => undefined);
-  const dashboard = { figures: { wallets: { withdrawalBalance: balance } }, reload } as unknown as AccountSnapshot;
+  const dashboard = {
+    figures: { wallets: { withdrawalBalance: balance } },
+    reload,
+  } as unknown as AccountSnapshot;
   const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => dashboard);
-  return { api, controller, reload, previews: () => api.callsTo('POST', 'withdrawals/preview').map((call) => (call.body as { amount: number }).amount) };
+  return {
+    api,
+    controller,
+    reload,
+    previews: () =>
+      api.callsTo('POST', 'withdrawals/preview').map((call) => (call.body as { amount: number }).amount),
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -56,7 +83,9 @@ describe('the preview', () => {
     let answerFifty: (answer: ResponseModel) => void = () => undefined;
     api.answer('POST', 'withdrawals/preview', (call: RecordedCall) => {
       const amount = (call.body as { amount: number }).amount;
-      return amount === 50 ? new Promise<ResponseModel>((resolve) => (answerFifty = resolve)) : previewOf(amount);
+      return amount === 50
+        ? new Promise<ResponseModel>((resolve) => (answerFifty = resolve))
+        : previewOf(amount);
     });
     controller.setAmountText('50');
     await jest.advanceTimersByTimeAsync(600);
@@ -86,7 +115,11 @@ describe('the preview', () => {
     api.answer('POST', 'withdrawals/preview', previewOf(40, { net_amount: '39.00' }));
     controller.setAmountText('40');
     await jest.advanceTimersByTimeAsync(600);
-    expect([controller.preview, controller.previewLoading, controller.canConfirm]).toEqual([undefined, false, true]);
+    expect([controller.preview, controller.previewLoading, controller.canConfirm]).toEqual([
+      undefined,
+      false,
+      true,
+    ]);
     expect(snackBars()).toEqual([]);
     expect(log.some((line) => line.startsWith('Failed to fetch withdrawal preview: '))).toBe(true);
   });
@@ -120,7 +153,10 @@ describe('the request', () => {
   it('is sent once when confirmed twice, then clears the form and reloads the history and balance', async () => {
     const { api, controller, reload } = setUp();
     controller.setAmountText('25.5');
-    const [first, second] = await Promise.all([controller.requestWithdrawal(), controller.requestWithdrawal()]);
+    const [first, second] = await Promise.all([
+      controller.requestWithdrawal(),
+      controller.requestWithdrawal(),
+    ]);
     expect([first, second]).toEqual([true, false]);
     expect(api.callsTo('POST', 'withdrawals/request').map((call) => call.body)).toEqual([{ amount: 25.5 }]);
     expect([controller.amountText, controller.preview]).toEqual(['', undefined]);
@@ -141,12 +177,18 @@ describe('the request', () => {
   it('after a lost answer says where to look, reloads history and balance, and resends as the same action', async () => {
     const snackBars = spyOnSnackBars();
     const { api, controller, reload } = setUp();
-    api.answer('POST', 'withdrawals/request', { success: false, message: 'Unexpected error occurred', resultUnknown: true });
+    api.answer('POST', 'withdrawals/request', {
+      success: false,
+      message: 'Unexpected error occurred',
+      resultUnknown: true,
+    });
     controller.setAmountText('20');
     await jest.advanceTimersByTimeAsync(600);
     expect(await controller.requestWithdrawal()).toBe(false);
     expect(snackBars()).toEqual([`error: ${withdrawalResultUnknown}`]);
-    expect(withdrawalResultUnknown).toBe('Connection lost. Check your withdrawal history before trying again.');
+    expect(withdrawalResultUnknown).toBe(
+      'Connection lost. Check your withdrawal history before trying again.',
+    );
     await jest.advanceTimersByTimeAsync(0);
     expect([api.callsTo('GET', 'withdrawals').length, reload.mock.calls.length]).toEqual([1, 1]);
     expect([controller.amountText, controller.preview?.requestedAmount]).toEqual(['20', 20]);
@@ -155,7 +197,9 @@ describe('the request', () => {
     expect(await controller.requestWithdrawal()).toBe(true);
     controller.setAmountText('20');
     await controller.requestWithdrawal();
-    const [lost, resent, next] = api.callsTo('POST', 'withdrawals/request').map((call) => call.idempotencyKey);
+    const [lost, resent, next] = api
+      .callsTo('POST', 'withdrawals/request')
+      .map((call) => call.idempotencyKey);
     expect(lost).toEqual(expect.any(String));
     expect(resent).toBe(lost);
     expect(next).not.toBe(lost);
@@ -177,7 +221,11 @@ describe('the history', () => {
     const snackBars = spyOnSnackBars();
     const { api, controller } = setUp();
     await controller.getWithdrawalHistory();
-    api.answer('GET', 'withdrawals', { success: true, message: '', data: { data: [{ ...historyRow, id: undefined }] } });
+    api.answer('GET', 'withdrawals', {
+      success: true,
+      message: '',
+      data: { data: [{ ...historyRow, id: undefined }] },
+    });
     await controller.getWithdrawalHistory();
     expect(controller.history.map((row) => row.id)).toEqual([1]);
     expect([controller.historyLoading, snackBars()]).toEqual([false, []]);

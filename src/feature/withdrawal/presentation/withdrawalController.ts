@@ -34,7 +34,10 @@ export class WithdrawalController {
     private readonly repository: WithdrawalRepository,
     private readonly dashboard: () => AccountSnapshot | undefined,
   ) {
-    this.previews = new LatestPreview((amount) => repository.previewWithdrawal(amount), (failure) => this.previewFailed(failure));
+    this.previews = new LatestPreview(
+      (amount) => repository.previewWithdrawal(amount),
+      (failure) => this.previewFailed(failure),
+    );
     makeAutoObservable<WithdrawalController, 'repository' | 'dashboard' | 'requestKey'>(
       this,
       { repository: false, dashboard: false, previews: false, requestKey: false },
@@ -133,7 +136,9 @@ export class WithdrawalController {
         CustomSnackBar.showError(withdrawalResultUnknown);
         void this.refresh();
       } else {
-        CustomSnackBar.showError(error instanceof ApiFailure ? error.message : 'Failed to request withdrawal');
+        CustomSnackBar.showError(
+          error instanceof ApiFailure ? error.message : 'Failed to request withdrawal',
+        );
       }
       return false;
     } finally {

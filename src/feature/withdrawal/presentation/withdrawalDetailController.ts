@@ -7,10 +7,14 @@ import type { WithdrawalRepository } from '../data/withdrawalRepository';
 export class WithdrawalDetailController extends DetailLoader<WithdrawalDetailModel> {
   /** `argument` is the route's: the withdrawal's id, or anything else for an invalid one. */
   constructor(repository: WithdrawalRepository, argument: unknown) {
-    super(typeof argument === 'number' && Number.isSafeInteger(argument) ? argument : undefined, (id) => repository.getWithdrawalDetail(id), {
-      invalid: 'Invalid withdrawal ID',
-      refused: 'Failed to load withdrawal details',
-      logName: 'WithdrawalDetailController',
-    });
+    super(
+      typeof argument === 'number' && Number.isSafeInteger(argument) ? argument : undefined,
+      (id) => repository.getWithdrawalDetail(id),
+      {
+        invalid: 'Invalid withdrawal ID',
+        refused: 'Failed to load withdrawal details',
+        logName: 'WithdrawalDetailController',
+      },
+    );
   }
 }

@@ -7,6 +7,11 @@ import { statusIcons, statusTone } from './withdrawalTexts';
 export function useRowStatusStyle(status: string) {
   const { colors } = useAppTheme();
   const tone = statusTone(status);
-  const colour = { done: Palette.greenA700, pending: colors.secondary, refused: colors.error, other: colors.outline }[tone];
+  const colour = {
+    done: Palette.greenA700,
+    pending: colors.secondary,
+    refused: colors.error,
+    other: colors.outline,
+  }[tone];
   return { icon: statusIcons[tone], colour };
 }

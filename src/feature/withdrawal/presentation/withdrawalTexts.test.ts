@@ -1,6 +1,13 @@
 import { truncateMiddle } from '@/core/helper/amountText';
 
-import { deductionLabel, filterAmountInput, rateText, shareOfBalance, shortAddress, statusTone } from './withdrawalTexts';
+import {
+  deductionLabel,
+  filterAmountInput,
+  rateText,
+  shareOfBalance,
+  shortAddress,
+  statusTone,
+} from './withdrawalTexts';
 
 describe('the amount field filter', () => {
   it.each([
@@ -36,9 +43,12 @@ describe('the percent buttons', () => {
     [0, 100, '0.00'],
     [12.345, 100, '12.34'],
     [99.99, 75, '74.99'],
-  ])('give of a balance of %p at %p %% the text "%s": whole cents, half a cent up, never above the balance', (balance, percent, text) => {
-    expect(shareOfBalance(balance, percent)).toBe(text);
-  });
+  ])(
+    'give of a balance of %p at %p %% the text "%s": whole cents, half a cent up, never above the balance',
+    (balance, percent, text) => {
+      expect(shareOfBalance(balance, percent)).toBe(text);
+    },
+  );
 });
 
 describe('shortened values', () => {

@@ -38,19 +38,40 @@ function reloadAfterTheEnd(): void {
 function StatusPill({ challenge }: { challenge: DailyChallenge }) {
   const timeLeft = useChallengeCountdown(challenge, reloadAfterTheEnd);
   const endingSoon = isEndingSoon(timeLeft);
-  const labelStyle = useMemo(() => [styles.pillText, { color: endingSoon ? Palette.redA100 : Palette.grey300 }], [endingSoon]);
+  const labelStyle = useMemo(
+    () => [styles.pillText, { color: endingSoon ? Palette.redA100 : Palette.grey300 }],
+    [endingSoon],
+  );
   if (!challenge.isLive) {
     return (
-      <View style={[styles.pill, { backgroundColor: withOpacity(Palette.navy, 0.6), borderColor: withOpacity(Palette.blueA700, 0.4) }]}>
+      <View
+        style={[
+          styles.pill,
+          {
+            backgroundColor: withOpacity(Palette.navy, 0.6),
+            borderColor: withOpacity(Palette.blueA700, 0.4),
+          },
+        ]}
+      >
         <Text style={[styles.pillText, { color: Palette.blue200 }]}>{challenge.status}</Text>
       </View>
     );
   }
   const label = countdownLabel(timeLeft);
   return (
-    <View style={[styles.pill, styles.pillRow, { backgroundColor: withOpacity(Palette.red500, 0.8), borderColor: withOpacity(Palette.red500, 0.5) }]}>
+    <View
+      style={[
+        styles.pill,
+        styles.pillRow,
+        { backgroundColor: withOpacity(Palette.red500, 0.8), borderColor: withOpacity(Palette.red500, 0.5) },
+      ]}
+    >
       <Text style={[styles.pillText, { color: Palette.white }]}>Ending Soon: </Text>
-      {Math.floor(timeLeft / 1000) > 0 ? <TickingLabel text={label} style={labelStyle} /> : <Text style={labelStyle}>{label}</Text>}
+      {Math.floor(timeLeft / 1000) > 0 ? (
+        <TickingLabel text={label} style={labelStyle} />
+      ) : (
+        <Text style={labelStyle}>{label}</Text>
+      )}
     </View>
   );
 }
@@ -66,16 +87,26 @@ function PodiumSlot({ place, holder, reward }: SlotProps) {
       <Text style={[styles.slotName, { color: open ? grey : Palette.white }]} numberOfLines={1}>
         {holder ? firstName(holder.name) : 'TBD'}
       </Text>
-      <Text style={[styles.slotReward, { color: place.colors[0], fontSize: first ? 13 : 11 }]}>{rewardLabel(reward)}</Text>
+      <Text style={[styles.slotReward, { color: place.colors[0], fontSize: first ? 13 : 11 }]}>
+        {rewardLabel(reward)}
+      </Text>
       <LinearGradient
         colors={open ? [Palette.grey800, Palette.grey900] : place.colors}
         style={[
           styles.block,
           { height: place.podiumHeight },
-          !open && { shadowColor: place.colors[0], shadowOpacity: 0.35, shadowRadius: 10, shadowOffset: { width: 0, height: 0 }, elevation: 6 },
+          !open && {
+            shadowColor: place.colors[0],
+            shadowOpacity: 0.35,
+            shadowRadius: 10,
+            shadowOffset: { width: 0, height: 0 },
+            elevation: 6,
+          },
         ]}
       >
-        <Text style={[styles.blockLabel, { color: open ? grey : Palette.white, fontSize: first ? 16 : 13 }]}>{place.key}</Text>
+        <Text style={[styles.blockLabel, { color: open ? grey : Palette.white, fontSize: first ? 16 : 13 }]}>
+          {place.key}
+        </Text>
       </LinearGradient>
     </View>
   );
@@ -92,7 +123,15 @@ function ChallengeRow({ place, holder, reward }: SlotProps) {
       <Text style={[styles.rowName, open && styles.rowOpen]} numberOfLines={1}>
         {holder ? holder.name : 'Open — Claim this spot!'}
       </Text>
-      <View style={[styles.rewardPill, { backgroundColor: withOpacity(color, open ? 0.07 : 0.14), borderColor: withOpacity(color, open ? 0.4 : 0.8) }]}>
+      <View
+        style={[
+          styles.rewardPill,
+          {
+            backgroundColor: withOpacity(color, open ? 0.07 : 0.14),
+            borderColor: withOpacity(color, open ? 0.4 : 0.8),
+          },
+        ]}
+      >
         <Text style={[styles.rewardText, { color: open ? grey : color }]}>{rewardLabel(reward)}</Text>
       </View>
     </View>
@@ -102,12 +141,21 @@ function ChallengeRow({ place, holder, reward }: SlotProps) {
 /** Today's challenge session: its status and countdown, the podium and the five places. */
 export function DailyChallengeCard({ challenge }: { challenge: DailyChallenge }) {
   const theme = useAppTheme();
-  const slot = (place: Place) => ({ place, holder: challenge.leaderboard.get(place.key), reward: challenge.rewards.get(place.key) });
+  const slot = (place: Place) => ({
+    place,
+    holder: challenge.leaderboard.get(place.key),
+    reward: challenge.rewards.get(place.key),
+  });
   const byKey = new Map(places.map((place) => [place.key, place]));
   const nobodyYet = places.every((place) => !challenge.leaderboard.get(place.key));
   return (
     <View style={styles.card} testID="daily-challenge">
-      <LinearGradient colors={[withOpacity(Palette.navy, 0.5), withOpacity(Palette.blue800, 0.3)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.header}>
+      <LinearGradient
+        colors={[withOpacity(Palette.navy, 0.5), withOpacity(Palette.blue800, 0.3)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.header}
+      >
         <Text style={styles.trophy}>🏆</Text>
         <Text style={[theme.text.titleMedium, styles.title]}>Daily Challenge</Text>
         <View style={styles.flex} />
@@ -131,7 +179,13 @@ export function DailyChallengeCard({ challenge }: { challenge: DailyChallenge })
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: darkColors.surface, borderColor: withOpacity(darkColors.surfaceContainer, 0.5), borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  card: {
+    backgroundColor: darkColors.surface,
+    borderColor: withOpacity(darkColors.surfaceContainer, 0.5),
+    borderWidth: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   trophy: { fontSize: 20 },
   title: { color: Palette.white, marginLeft: 8, ...fontFor(700) },
@@ -139,11 +193,25 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
   pillRow: { flexDirection: 'row', alignItems: 'center' },
   pillText: { fontSize: 11, ...fontFor(600) },
-  podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 12, paddingHorizontal: 14, paddingTop: 16 },
+  podium: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingTop: 16,
+  },
   slot: { flex: 1, alignItems: 'center' },
   slotName: { fontSize: 11, marginTop: 4, textAlign: 'center', ...fontFor(600) },
   slotReward: { marginTop: 2, ...fontFor(700) },
-  block: { alignSelf: 'stretch', marginTop: 6, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  block: {
+    alignSelf: 'stretch',
+    marginTop: 6,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   blockLabel: { ...fontFor(800), fontWeight: '900' },
   divider: { height: 1, backgroundColor: withOpacity(darkColors.surfaceContainer, 0.4) },
   rows: { padding: 14, gap: 10 },

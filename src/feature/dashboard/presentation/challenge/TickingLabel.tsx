@@ -4,7 +4,15 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from
 const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
 /** One of the ten stacked digits of a place; a change of digit redraws the two that turn. */
-const StackedDigit = memo(function StackedDigit({ char, shown, style }: { char: string; shown: boolean; style: StyleProp<TextStyle> }) {
+const StackedDigit = memo(function StackedDigit({
+  char,
+  shown,
+  style,
+}: {
+  char: string;
+  shown: boolean;
+  style: StyleProp<TextStyle>;
+}) {
   return <Text style={[style, styles.stacked, !shown && styles.hidden]}>{char}</Text>;
 });
 
@@ -12,7 +20,13 @@ const StackedDigit = memo(function StackedDigit({ char, shown, style }: { char: 
  * One place of a digit: all ten stacked, the place sized by a hidden zero; only `digit` shows. A
  * tick redraws only the places whose digit changed.
  */
-const DigitPlace = memo(function DigitPlace({ digit, style }: { digit: string; style: StyleProp<TextStyle> }) {
+const DigitPlace = memo(function DigitPlace({
+  digit,
+  style,
+}: {
+  digit: string;
+  style: StyleProp<TextStyle>;
+}) {
   return (
     <View>
       <Text style={[style, styles.sizer]}>0</Text>

@@ -1,6 +1,7 @@
 import { countdownLabel, isEndingSoon } from './countdown';
 
-const ms = (hours: number, minutes: number, seconds: number) => ((hours * 60 + minutes) * 60 + seconds) * 1000;
+const ms = (hours: number, minutes: number, seconds: number) =>
+  ((hours * 60 + minutes) * 60 + seconds) * 1000;
 
 describe('countdownLabel', () => {
   it.each([

@@ -8,7 +8,8 @@ import { timeLeftMs } from './countdown';
 
 type Tick = { endsAt: number; left: number };
 
-const sameSecond = (a: Tick, b: Tick) => a.endsAt === b.endsAt && Math.floor(a.left / 1000) === Math.floor(b.left / 1000);
+const sameSecond = (a: Tick, b: Tick) =>
+  a.endsAt === b.endsAt && Math.floor(a.left / 1000) === Math.floor(b.left / 1000);
 
 /**
  * The time left of the challenge, ticking every second while its page is seen. When it reaches
@@ -29,7 +30,8 @@ export function useChallengeCountdown(challenge: DailyChallenge, onEnded: () => 
   useEffect(() => {
     if (!visible) return;
     // A change within the same second draws nothing.
-    const show = (left: number) => setTick((previous) => (sameSecond(previous, { endsAt, left }) ? previous : { endsAt, left }));
+    const show = (left: number) =>
+      setTick((previous) => (sameSecond(previous, { endsAt, left }) ? previous : { endsAt, left }));
     const now = currentLeft();
     show(now);
     // An end already past that follows an ended session asks for no further reload: without a

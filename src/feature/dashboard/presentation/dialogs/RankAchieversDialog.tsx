@@ -9,7 +9,13 @@ import { fontFor, type FontWeight } from '@/core/styles/textTheme';
 
 import type { LatestAchiever, RankAchieversResponse, TopAchiever } from '../../data/rankAchieversResponse';
 
-import { formatAchievedDate, formatDayOfWeek, initials, podiumPositionColor, rankColor } from './achieverFormat';
+import {
+  formatAchievedDate,
+  formatDayOfWeek,
+  initials,
+  podiumPositionColor,
+  rankColor,
+} from './achieverFormat';
 
 const gold = Palette.gold;
 const violet = darkColors.primary;
@@ -34,7 +40,18 @@ function Confetti() {
       {confetti.map(([x, y, radius, color], index) => (
         <View
           key={index}
-          style={{ position: 'absolute', left: `${x * 100}%`, top: `${y * 100}%`, width: radius * 2, height: radius * 2, borderRadius: radius, marginLeft: -radius, marginTop: -radius, backgroundColor: color, opacity: 0.6 }}
+          style={{
+            position: 'absolute',
+            left: `${x * 100}%`,
+            top: `${y * 100}%`,
+            width: radius * 2,
+            height: radius * 2,
+            borderRadius: radius,
+            marginLeft: -radius,
+            marginTop: -radius,
+            backgroundColor: color,
+            opacity: 0.6,
+          }}
         />
       ))}
     </View>
@@ -45,7 +62,13 @@ function Laurel({ mirrored }: { mirrored?: boolean }) {
   return (
     <View style={[styles.laurel, mirrored ? { right: 4, transform: [{ scaleX: -1 }] } : { left: 4 }]}>
       {[0, 1, 2, 3].map((i) => (
-        <View key={i} style={[styles.leaf, { width: 14 - 1.5 * i, opacity: 0.8 - 0.15 * i, transform: [{ rotate: `${0.18 * i - 0.3}rad` }] }]} />
+        <View
+          key={i}
+          style={[
+            styles.leaf,
+            { width: 14 - 1.5 * i, opacity: 0.8 - 0.15 * i, transform: [{ rotate: `${0.18 * i - 0.3}rad` }] },
+          ]}
+        />
       ))}
     </View>
   );
@@ -64,14 +87,21 @@ function Trophy() {
 
 function HeaderSection({ onClose }: { onClose: () => void }) {
   return (
-    <LinearGradient colors={AchieversDialogColors.headerGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+    <LinearGradient
+      colors={AchieversDialogColors.headerGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.header}
+    >
       <Confetti />
       <View style={styles.headerRow}>
         <Trophy />
         <View style={styles.headerText}>
           <Text style={styles.todays}>Today&apos;s</Text>
           <Text style={styles.headline}>{'RANK\nACHIEVERS'}</Text>
-          <Text style={styles.congrats}>{'Congratulations to all the achievers\nfor reaching new heights!'}</Text>
+          <Text style={styles.congrats}>
+            {'Congratulations to all the achievers\nfor reaching new heights!'}
+          </Text>
         </View>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
@@ -81,8 +111,21 @@ function HeaderSection({ onClose }: { onClose: () => void }) {
   );
 }
 
-
-function StatCell({ icon, color, label, value, subLabel, valueColor }: { icon: AppIconName; color: string; label: string; value: string; subLabel: string; valueColor: string }) {
+function StatCell({
+  icon,
+  color,
+  label,
+  value,
+  subLabel,
+  valueColor,
+}: {
+  icon: AppIconName;
+  color: string;
+  label: string;
+  value: string;
+  subLabel: string;
+  valueColor: string;
+}) {
   return (
     <View style={styles.statCell}>
       <View style={[styles.statBadge, { backgroundColor: withOpacity(color, 0.15) }]}>
@@ -103,19 +146,58 @@ function StatsBar({ response }: { response: RankAchieversResponse }) {
   const { summary } = response;
   return (
     <View style={styles.stats}>
-      <StatCell icon="groups" color={violet} label="Total Achievers" value={String(summary.totalAchieversToday)} subLabel="Today" valueColor={Palette.white} />
+      <StatCell
+        icon="groups"
+        color={violet}
+        label="Total Achievers"
+        value={String(summary.totalAchieversToday)}
+        subLabel="Today"
+        valueColor={Palette.white}
+      />
       <View style={styles.statDivider} />
-      <StatCell icon="military-tech" color={Palette.cyanA700} label="Top Rank Achieved" value={summary.topRankToday.name} subLabel="Today" valueColor={Palette.cyanA700} />
+      <StatCell
+        icon="military-tech"
+        color={Palette.cyanA700}
+        label="Top Rank Achieved"
+        value={summary.topRankToday.name}
+        subLabel="Today"
+        valueColor={Palette.cyanA700}
+      />
       <View style={styles.statDivider} />
-      <StatCell icon="calendar-today" color={Palette.deepOrange400} label="Date" value={formatAchievedDate(summary.date)} subLabel={formatDayOfWeek(summary.date)} valueColor={Palette.deepOrange400} />
+      <StatCell
+        icon="calendar-today"
+        color={Palette.deepOrange400}
+        label="Date"
+        value={formatAchievedDate(summary.date)}
+        subLabel={formatDayOfWeek(summary.date)}
+        valueColor={Palette.deepOrange400}
+      />
     </View>
   );
 }
 
-function Avatar({ name, level, size, fontSize }: { name: string; level: number; size: number; fontSize: number }) {
+function Avatar({
+  name,
+  level,
+  size,
+  fontSize,
+}: {
+  name: string;
+  level: number;
+  size: number;
+  fontSize: number;
+}) {
   const color = rankColor(level);
   return (
-    <LinearGradient colors={[withOpacity(color, 0.8), withOpacity(color, 0.4)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.avatar, { width: size, height: size, borderRadius: size / 2, borderColor: withOpacity(color, 0.4) }]}>
+    <LinearGradient
+      colors={[withOpacity(color, 0.8), withOpacity(color, 0.4)]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[
+        styles.avatar,
+        { width: size, height: size, borderRadius: size / 2, borderColor: withOpacity(color, 0.4) },
+      ]}
+    >
       <Text style={[styles.avatarLabel, { fontSize }]}>{initials(name)}</Text>
     </LinearGradient>
   );
@@ -129,10 +211,26 @@ function PodiumCard({ achiever, large }: { achiever: TopAchiever; large: boolean
       <View style={[styles.position, { backgroundColor: positionColor, shadowColor: positionColor }]}>
         <Text style={styles.positionLabel}>{achiever.position}</Text>
       </View>
-      <View style={[styles.ring, { borderColor: withOpacity(positionColor, 0.5) }, large && { shadowColor: positionColor, shadowOpacity: 0.6, shadowRadius: 12, elevation: 8 }]}>
-        <Avatar name={achiever.user.name} level={achiever.rank.level} size={large ? 68 : 56} fontSize={large ? 22 : 18} />
+      <View
+        style={[
+          styles.ring,
+          { borderColor: withOpacity(positionColor, 0.5) },
+          large && { shadowColor: positionColor, shadowOpacity: 0.6, shadowRadius: 12, elevation: 8 },
+        ]}
+      >
+        <Avatar
+          name={achiever.user.name}
+          level={achiever.rank.level}
+          size={large ? 68 : 56}
+          fontSize={large ? 22 : 18}
+        />
       </View>
-      <View style={[styles.rankChip, { backgroundColor: withOpacity(color, 0.2), borderColor: withOpacity(color, 0.5) }]}>
+      <View
+        style={[
+          styles.rankChip,
+          { backgroundColor: withOpacity(color, 0.2), borderColor: withOpacity(color, 0.5) },
+        ]}
+      >
         <AppIcon name="mci-diamond-stone" size={10} color={color} />
         <Text style={[styles.rankChipLabel, { color }]}>{achiever.rank.name.toUpperCase()}</Text>
       </View>
@@ -150,7 +248,11 @@ function PodiumCard({ achiever, large }: { achiever: TopAchiever; large: boolean
 function PodiumSection({ topAchievers }: { topAchievers: readonly TopAchiever[] }) {
   const column = (position: number) => {
     const achiever = topAchievers.find((candidate) => candidate.position === position);
-    return <View style={styles.podiumColumn}>{achiever && <PodiumCard achiever={achiever} large={position === 1} />}</View>;
+    return (
+      <View style={styles.podiumColumn}>
+        {achiever && <PodiumCard achiever={achiever} large={position === 1} />}
+      </View>
+    );
   };
   return (
     <LinearGradient colors={AchieversDialogColors.podiumGradient} style={styles.podium}>
@@ -204,7 +306,13 @@ function ViewAllButton() {
 }
 
 /** Today's rank achievers across the platform. */
-export function RankAchieversDialog({ response, onClose }: { response: RankAchieversResponse; onClose: () => void }) {
+export function RankAchieversDialog({
+  response,
+  onClose,
+}: {
+  response: RankAchieversResponse;
+  onClose: () => void;
+}) {
   const window = useWindowDimensions();
   const maxHeight = Math.min(window.height * 0.92, window.height - 40);
   return (
@@ -212,26 +320,74 @@ export function RankAchieversDialog({ response, onClose }: { response: RankAchie
       <HeaderSection onClose={onClose} />
       <StatsBar response={response} />
       {response.topAchievers.length > 0 && <PodiumSection topAchievers={response.topAchievers} />}
-      {response.latestAchievers.length > 0 && <LatestAchieversList latestAchievers={response.latestAchievers} />}
+      {response.latestAchievers.length > 0 && (
+        <LatestAchieversList latestAchievers={response.latestAchievers} />
+      )}
       <ViewAllButton />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AchieversDialogColors.background, borderRadius: 24, overflow: 'hidden', paddingBottom: 12 },
+  dialog: {
+    backgroundColor: AchieversDialogColors.background,
+    borderRadius: 24,
+    overflow: 'hidden',
+    paddingBottom: 12,
+  },
   header: { height: 190, justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 48 },
   headerText: { flex: 1, marginLeft: 12 },
   todays: { color: gold, fontSize: 15, fontStyle: 'italic', ...font(600) },
-  headline: { color: Palette.white, fontSize: 30, letterSpacing: 1.5, lineHeight: 31.5, ...font(800), fontWeight: '900' },
-  congrats: { color: withOpacity(Palette.white, 0.65), fontSize: 11, lineHeight: 16.5, marginTop: 8, ...font(400) },
-  close: { position: 'absolute', top: 12, right: 12, width: 32, height: 32, borderRadius: 16, backgroundColor: withOpacity(Palette.white, 0.15), alignItems: 'center', justifyContent: 'center' },
+  headline: {
+    color: Palette.white,
+    fontSize: 30,
+    letterSpacing: 1.5,
+    lineHeight: 31.5,
+    ...font(800),
+    fontWeight: '900',
+  },
+  congrats: {
+    color: withOpacity(Palette.white, 0.65),
+    fontSize: 11,
+    lineHeight: 16.5,
+    marginTop: 8,
+    ...font(400),
+  },
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: withOpacity(Palette.white, 0.15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   trophy: { width: 100, height: 130, alignItems: 'center', justifyContent: 'center' },
-  glow: { position: 'absolute', width: 80, height: 80, borderRadius: 40, backgroundColor: withOpacity(gold, 0.18), shadowColor: gold, shadowOpacity: 0.8, shadowRadius: 24 },
+  glow: {
+    position: 'absolute',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: withOpacity(gold, 0.18),
+    shadowColor: gold,
+    shadowOpacity: 0.8,
+    shadowRadius: 24,
+  },
   laurel: { position: 'absolute', top: 34, gap: 6 },
   leaf: { height: 7, borderRadius: 4, backgroundColor: gold },
-  stats: { flexDirection: 'row', marginHorizontal: 12, marginTop: 12, backgroundColor: AchieversDialogColors.panel, borderRadius: 14, borderWidth: 1, borderColor: withOpacity(Palette.white, 0.06), paddingVertical: 10 },
+  stats: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginTop: 12,
+    backgroundColor: AchieversDialogColors.panel,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: withOpacity(Palette.white, 0.06),
+    paddingVertical: 10,
+  },
   statCell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   statBadge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   statText: { alignItems: 'center', marginTop: 6 },
@@ -239,15 +395,41 @@ const styles = StyleSheet.create({
   statValue: { fontSize: 13, marginTop: 2, ...font(700) },
   statSub: { color: withOpacity(Palette.white, 0.4), fontSize: 9, marginTop: 2, ...font(400) },
   statDivider: { width: 1, backgroundColor: withOpacity(Palette.white, 0.08) },
-  podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginHorizontal: 12, marginTop: 12, borderRadius: 16, padding: 12 },
+  podium: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 6,
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 16,
+    padding: 12,
+  },
   podiumColumn: { flex: 1, alignItems: 'center' },
   podiumCard: { alignItems: 'center' },
-  position: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.7, shadowRadius: 8, elevation: 4 },
+  position: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.7,
+    shadowRadius: 8,
+    elevation: 4,
+  },
   positionLabel: { color: Palette.black, fontSize: 13, ...font(800) },
   ring: { marginTop: 6, padding: 2, borderWidth: 2, borderRadius: 50 },
   avatar: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   avatarLabel: { color: Palette.white, ...font(800) },
-  rankChip: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 8, borderRadius: 20, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
+  rankChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    marginTop: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   rankChipLabel: { fontSize: 9, ...font(800) },
   podiumName: { color: Palette.white, marginTop: 5, textAlign: 'center', ...font(700) },
   podiumDate: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 3 },
@@ -255,13 +437,34 @@ const styles = StyleSheet.create({
   latest: { flexShrink: 1, marginTop: 12 },
   latestContent: { paddingHorizontal: 12, gap: 8 },
   latestTitle: { color: Palette.white, fontSize: 15, ...font(700) },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: AchieversDialogColors.tile, borderRadius: 12, borderWidth: 1, borderColor: withOpacity(Palette.white, 0.06), padding: 10, gap: 10 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AchieversDialogColors.tile,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(Palette.white, 0.06),
+    padding: 10,
+    gap: 10,
+  },
   tileNumber: { width: 24, color: withOpacity(Palette.white, 0.5), fontSize: 13, ...font(700) },
   tileText: { flex: 1 },
   tileName: { color: Palette.white, fontSize: 14, ...font(600) },
   tileRank: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2 },
   tileRankLabel: { fontSize: 11, ...font(400) },
   tileDate: { color: withOpacity(Palette.white, 0.5), fontSize: 12, ...font(400) },
-  viewAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginHorizontal: 12, marginTop: 12, paddingVertical: 12, borderRadius: 14, borderWidth: 1, borderColor: withOpacity(violet, 0.4), backgroundColor: AchieversDialogColors.panel },
+  viewAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: withOpacity(violet, 0.4),
+    backgroundColor: AchieversDialogColors.panel,
+  },
   viewAllLabel: { color: violet, fontSize: 14, ...font(700) },
 });

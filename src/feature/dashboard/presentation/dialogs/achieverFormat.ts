@@ -1,5 +1,4 @@
 import { formatDatePattern } from '@/core/helper/formateDate';
-
 import { parseIsoDate } from '@/core/helper/isoDate';
 import { darkColors } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';

@@ -17,13 +17,20 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  overlayStore.followRoutes(() => 'home', () => true);
+  overlayStore.followRoutes(
+    () => 'home',
+    () => true,
+  );
 });
 afterEach(() => jest.useRealTimers());
 
 describe('rank celebration', () => {
   async function showCelebration() {
-    const api = dashboardApi(dashboardJson({ rank_popup: pendingRankPopupJson })).answer('POST', 'user/rank/popup-seen', { success: true, message: '' });
+    const api = dashboardApi(dashboardJson({ rank_popup: pendingRankPopupJson })).answer(
+      'POST',
+      'user/rank/popup-seen',
+      { success: true, message: '' },
+    );
     const bed = await bindDashboard(api);
     await act(() => bed.controller().getProfile());
     render(<OverlayHost />);
@@ -68,7 +75,15 @@ describe('rank achievers', () => {
 
   it('shows the stats, the podium and the latest achievers numbered on from 4', async () => {
     const dialog = await showAchievers();
-    for (const text of ['Total Achievers', '5', 'Top Rank Achieved', '7 Mar 2025', 'Friday', 'All Rank Achievers']) expect(within(dialog).getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of [
+      'Total Achievers',
+      '5',
+      'Top Rank Achieved',
+      '7 Mar 2025',
+      'Friday',
+      'All Rank Achievers',
+    ])
+      expect(within(dialog).getAllByText(text).length).toBeGreaterThan(0);
     expect(within(screen.getByTestId('podium-card-1')).getByText('NR')).toBeTruthy();
     expect(within(screen.getByTestId('podium-card-1')).getByText('GOLD')).toBeTruthy();
     expect(within(dialog).getByText('Omar Haddad')).toBeTruthy();
@@ -98,7 +113,12 @@ describe('announcement picture', () => {
   it('completes when its close button is pressed', async () => {
     render(<OverlayHost />);
     let closed = false;
-    act(() => void dashboardDialogs.showPopupImage('https://media.example.test/popup.png').then(() => (closed = true)));
+    act(
+      () =>
+        void dashboardDialogs
+          .showPopupImage('https://media.example.test/popup.png')
+          .then(() => (closed = true)),
+    );
     await settle();
     fireEvent.press(within(screen.getByTestId('popup-image-dialog')).getByLabelText('Close'));
     await settle();

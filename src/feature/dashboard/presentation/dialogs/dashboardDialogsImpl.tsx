@@ -16,14 +16,31 @@ import { RankPopupDialog } from './RankPopupDialog';
 export function dashboardDialogsFor(route: string): DashboardDialogs {
   return {
     async showPopupImage(link) {
-      await overlayStore.open('dialog', (close) => <PopupImageDialog link={link} onClose={() => close()} />, { barrierColor: withOpacity(Palette.black, 0.82), route, label: 'Announcement' }).closed;
+      await overlayStore.open('dialog', (close) => <PopupImageDialog link={link} onClose={() => close()} />, {
+        barrierColor: withOpacity(Palette.black, 0.82),
+        route,
+        label: 'Announcement',
+      }).closed;
     },
     showRankPopup(rankPopup) {
       // Only the close button counts as seen, so a tap beside the card does not close it.
-      overlayStore.open('dialog', (close) => <RankPopupDialog rankPopup={rankPopup} onClose={() => close()} />, { barrierColor: withOpacity(Palette.black, 0.88), barrierDismissible: false, route, label: 'New rank achieved' });
+      overlayStore.open(
+        'dialog',
+        (close) => <RankPopupDialog rankPopup={rankPopup} onClose={() => close()} />,
+        {
+          barrierColor: withOpacity(Palette.black, 0.88),
+          barrierDismissible: false,
+          route,
+          label: 'New rank achieved',
+        },
+      );
     },
     showRankAchievers(response) {
-      overlayStore.open('dialog', (close) => <RankAchieversDialog response={response} onClose={() => close()} />, { barrierColor: withOpacity(Palette.black, 0.75), route, label: "Today's Rank Achievers" });
+      overlayStore.open(
+        'dialog',
+        (close) => <RankAchieversDialog response={response} onClose={() => close()} />,
+        { barrierColor: withOpacity(Palette.black, 0.75), route, label: "Today's Rank Achievers" },
+      );
     },
   };
 }

@@ -28,11 +28,15 @@ afterEach(() => {
 });
 
 async function dashboardLockedAtOnce() {
-  const api = dashboardApi(dashboardJson({ popup_link: 'https://media.example.test/news.png' })).answer('GET', 'ranks/achievers', {
-    success: true,
-    message: '',
-    data: rankAchieversJson(),
-  });
+  const api = dashboardApi(dashboardJson({ popup_link: 'https://media.example.test/news.png' })).answer(
+    'GET',
+    'ranks/achievers',
+    {
+      success: true,
+      message: '',
+      data: rankAchieversJson(),
+    },
+  );
   await startTestApp(signedIn, api);
   await settle(() => navigationService.replaceAll(Routes.home));
   // Sent to the background before the dashboard's dialogs are due (600 and 800 ms).
@@ -48,7 +52,8 @@ describe('the dashboard dialogs and the lock', () => {
     expect(achievers()).toBeNull();
     expect(screen.getByText('Enter PIN')).toBeOnTheScreen();
 
-    for (const digit of '1234') await settle(() => fireEvent.press(screen.getByRole('button', { name: digit })));
+    for (const digit of '1234')
+      await settle(() => fireEvent.press(screen.getByRole('button', { name: digit })));
     expect(navigationService.stack).toEqual([Routes.home]);
     expect(announcement()).toBeOnTheScreen();
     expect(achievers()).toBeOnTheScreen();

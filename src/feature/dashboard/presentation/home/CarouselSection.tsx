@@ -15,8 +15,16 @@ function Dot({ active }: { active: boolean }) {
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: dotMs, useNativeDriver: false }).start();
   }, [active, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [6, 16] });
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [Palette.grey800, theme.colors.primary] });
-  return <Animated.View testID={active ? 'carousel-dot-active' : 'carousel-dot'} style={[styles.dot, { width, backgroundColor }]} />;
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [Palette.grey800, theme.colors.primary],
+  });
+  return (
+    <Animated.View
+      testID={active ? 'carousel-dot-active' : 'carousel-dot'}
+      style={[styles.dot, { width, backgroundColor }]}
+    />
+  );
 }
 
 type Props = {

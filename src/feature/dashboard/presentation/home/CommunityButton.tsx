@@ -24,7 +24,12 @@ export const CommunityButton = observer(function CommunityButton() {
 
   useEffect(() => {
     Animated.parallel([
-      Animated.timing(scale, { toValue: visible ? 1 : 0, duration: 250, easing: visible ? Easing.elastic(1) : Easing.in(Easing.ease), useNativeDriver }),
+      Animated.timing(scale, {
+        toValue: visible ? 1 : 0,
+        duration: 250,
+        easing: visible ? Easing.elastic(1) : Easing.in(Easing.ease),
+        useNativeDriver,
+      }),
       Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver }),
     ]).start();
   }, [visible, scale, opacity]);
@@ -38,8 +43,17 @@ export const CommunityButton = observer(function CommunityButton() {
         importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
         onPress={() => void openCommunityLink(controller.dashboardData?.whatsappLink ?? null)}
       >
-        <LinearGradient colors={[theme.colors.primary, RoleColors.communityGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.button, { shadowColor: theme.colors.primary }]}>
-          <Image source={require('../../../../../assets/image/app_community.png')} style={styles.icon} tintColor={Palette.white} />
+        <LinearGradient
+          colors={[theme.colors.primary, RoleColors.communityGradientEnd]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.button, { shadowColor: theme.colors.primary }]}
+        >
+          <Image
+            source={require('../../../../../assets/image/app_community.png')}
+            style={styles.icon}
+            tintColor={Palette.white}
+          />
         </LinearGradient>
       </Pressable>
     </Animated.View>
@@ -47,6 +61,16 @@ export const CommunityButton = observer(function CommunityButton() {
 });
 
 const styles = StyleSheet.create({
-  button: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center', shadowOpacity: 0.6, shadowRadius: 14, shadowOffset: { width: 0, height: 4 }, elevation: 8 },
+  button: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.6,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
   icon: { width: 30, height: 30 },
 });

@@ -12,7 +12,15 @@ import type { DashboardDataModel } from '../../data/dashboardDataModel';
 
 import { showInactiveAccountDialog } from './InactiveAccountDialog';
 
-function Figure({ label, value, align }: { label: string; value: string; align: 'flex-start' | 'center' | 'flex-end' }) {
+function Figure({
+  label,
+  value,
+  align,
+}: {
+  label: string;
+  value: string;
+  align: 'flex-start' | 'center' | 'flex-end';
+}) {
   return (
     <View style={{ alignItems: align }}>
       <Text style={styles.figureLabel}>{label}</Text>
@@ -29,7 +37,12 @@ function StatusPanel({ data }: { data: DashboardDataModel }) {
     <View style={styles.status}>
       <View style={styles.statusRow}>
         {!active && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Why is my account inactive?" onPress={showInactiveAccountDialog} style={[styles.errorBadge, { backgroundColor: theme.colors.onPrimary }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Why is my account inactive?"
+            onPress={showInactiveAccountDialog}
+            style={[styles.errorBadge, { backgroundColor: theme.colors.onPrimary }]}
+          >
             <AppIcon name="error" size={18} color={Palette.redA200} />
           </Pressable>
         )}
@@ -38,7 +51,9 @@ function StatusPanel({ data }: { data: DashboardDataModel }) {
         </View>
       </View>
       {/* A plan without its day count says nothing rather than "null days ago". */}
-      {data.activePlan && dayIndex !== null && dayIndex !== undefined && <Text style={styles.daysAgo}>{`${dayIndex} days ago`}</Text>}
+      {data.activePlan && dayIndex !== null && dayIndex !== undefined && (
+        <Text style={styles.daysAgo}>{`${dayIndex} days ago`}</Text>
+      )}
     </View>
   );
 }
@@ -47,15 +62,29 @@ function RankPill({ rank }: { rank: string }) {
   return (
     <View style={styles.rankColumn}>
       <Text style={styles.figureLabel}>Your Rank</Text>
-      <LinearGradient colors={[Palette.gold, Palette.amber700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.rankPill}>
+      <LinearGradient
+        colors={[Palette.gold, Palette.amber700]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.rankPill}
+      >
         <Text style={styles.rankLabel}>{rank}</Text>
       </LinearGradient>
     </View>
   );
 }
 
-
-function DashBalanceCard({ icon, color, label, amount }: { icon: AppIconName; color: string; label: string; amount: number | null | undefined }) {
+function DashBalanceCard({
+  icon,
+  color,
+  label,
+  amount,
+}: {
+  icon: AppIconName;
+  color: string;
+  label: string;
+  amount: number | null | undefined;
+}) {
   return (
     <View style={styles.balanceCard}>
       <View style={styles.balanceHead}>
@@ -77,7 +106,12 @@ export function DashboardStatsSection({ data }: { data: DashboardDataModel }) {
   const rank = data.currentRank;
   return (
     <View>
-      <LinearGradient colors={AppColorDark.forestCardGradient} start={AppColorDark.gradientStart} end={AppColorDark.gradientEnd} style={styles.card}>
+      <LinearGradient
+        colors={AppColorDark.forestCardGradient}
+        start={AppColorDark.gradientStart}
+        end={AppColorDark.gradientEnd}
+        style={styles.card}
+      >
         <View style={styles.row}>
           <View>
             <Text style={styles.earningsLabel}>Total Earnings</Text>
@@ -86,15 +120,38 @@ export function DashboardStatsSection({ data }: { data: DashboardDataModel }) {
           <StatusPanel data={data} />
         </View>
         <View style={[styles.row, styles.figures]}>
-          <Figure label="Today's Profit" value={dollarsAndCents(data.today?.profitAmount)} align="flex-start" />
-          <Figure label="Today's Trades" value={String(data.today?.tradesCount ?? 0)} align={rank === null ? 'flex-end' : 'center'} />
+          <Figure
+            label="Today's Profit"
+            value={dollarsAndCents(data.today?.profitAmount)}
+            align="flex-start"
+          />
+          <Figure
+            label="Today's Trades"
+            value={String(data.today?.tradesCount ?? 0)}
+            align={rank === null ? 'flex-end' : 'center'}
+          />
           {rank !== null && <RankPill rank={rank} />}
         </View>
       </LinearGradient>
       <View style={styles.balances}>
-        <DashBalanceCard icon="mci-tray-arrow-down" color={Palette.greenA700} label="Deposit " amount={data.wallets?.depositBalance} />
-        <DashBalanceCard icon="mci-tray-arrow-up" color={Palette.orange500} label="Withdrawal " amount={data.wallets?.withdrawalBalance} />
-        <DashBalanceCard icon="mci-currency-usd" color={theme.colors.primary} label="Profit" amount={data.wallets?.tradeProfitBalance} />
+        <DashBalanceCard
+          icon="mci-tray-arrow-down"
+          color={Palette.greenA700}
+          label="Deposit "
+          amount={data.wallets?.depositBalance}
+        />
+        <DashBalanceCard
+          icon="mci-tray-arrow-up"
+          color={Palette.orange500}
+          label="Withdrawal "
+          amount={data.wallets?.withdrawalBalance}
+        />
+        <DashBalanceCard
+          icon="mci-currency-usd"
+          color={theme.colors.primary}
+          label="Profit"
+          amount={data.wallets?.tradeProfitBalance}
+        />
       </View>
     </View>
   );
@@ -128,7 +185,14 @@ const styles = StyleSheet.create({
   },
   rankLabel: { color: Palette.black, fontSize: 13, ...fontFor(700) },
   balances: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  balanceCard: { flex: 1, backgroundColor: darkColors.surface, borderRadius: 14, borderWidth: 1, borderColor: withOpacity(darkColors.surfaceContainer, 0.6), padding: 12 },
+  balanceCard: {
+    flex: 1,
+    backgroundColor: darkColors.surface,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: withOpacity(darkColors.surfaceContainer, 0.6),
+    padding: 12,
+  },
   balanceHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   balanceLabel: { color: Palette.grey500, fontSize: 12, flexShrink: 1, ...fontFor(400) },
   balanceAmount: { color: Palette.white, fontSize: 18, marginTop: 6, ...fontFor(700) },

@@ -25,7 +25,12 @@ export function paletteFor(id: number): readonly [string, string] {
 
 export function NewsCard({ faq }: { faq: FaqModel }) {
   return (
-    <LinearGradient colors={paletteFor(faq.id)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.news}>
+    <LinearGradient
+      colors={paletteFor(faq.id)}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.news}
+    >
       <View>
         <Text style={styles.newsQuestion} numberOfLines={2}>
           {faq.question}
@@ -90,12 +95,28 @@ const styles = StyleSheet.create({
   newsQuestion: { color: Palette.white, fontSize: 15, ...fontFor(700) },
   newsAnswer: { color: withOpacity(Palette.white, 0.7), fontSize: 12, marginTop: 4, ...fontFor(400) },
   learnMore: { color: Palette.white, fontSize: 12, textDecorationLine: 'underline', ...fontFor(600) },
-  product: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: darkColors.surface, borderRadius: 14, borderWidth: 1, borderColor: withOpacity(Palette.white, 0.06), padding: 14, gap: 12 },
+  product: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: darkColors.surface,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: withOpacity(Palette.white, 0.06),
+    padding: 14,
+    gap: 12,
+  },
   productText: { flex: 1 },
   productQuestion: { color: Palette.white, fontSize: 14, ...fontFor(700) },
   productAnswer: { color: Palette.grey500, fontSize: 12, marginTop: 4, ...fontFor(400) },
   productImage: { borderRadius: 10 },
-  why: { backgroundColor: darkColors.surface, borderRadius: 16, borderWidth: 1, borderColor: withOpacity(darkColors.surfaceContainer, 0.8), overflow: 'hidden' },
+  why: {
+    backgroundColor: darkColors.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(darkColors.surfaceContainer, 0.8),
+    overflow: 'hidden',
+  },
   divider: { height: 1, backgroundColor: withOpacity(darkColors.surfaceContainer, 0.5) },
   tile: { flexDirection: 'row', alignItems: 'flex-start', padding: 14, gap: 12 },
   badge: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,12 @@ export const HomeAppBar = observer(function HomeAppBar() {
   const unread = controller.dashboardData?.unreadNotifications ?? 0;
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Support" onPress={() => navigationService.push(Routes.support)} style={styles.support}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Support"
+        onPress={() => navigationService.push(Routes.support)}
+        style={styles.support}
+      >
         <AppIcon name="headset-mic" size={20} color={Palette.white} />
       </Pressable>
       <View style={styles.title}>
@@ -47,12 +52,36 @@ export const HomeAppBar = observer(function HomeAppBar() {
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 56, backgroundColor: darkColors.pageBackground, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12 },
-  support: { width: 36, height: 36, borderRadius: 18, backgroundColor: darkColors.surfaceContainer, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 56,
+    backgroundColor: darkColors.pageBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 12,
+  },
+  support: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: darkColors.surfaceContainer,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, alignItems: 'center' },
   brand: { fontSize: 18, letterSpacing: 1, ...fontFor(800) },
   white: { color: Palette.white },
   bell: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: -2, right: -2, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeLabel: { color: Palette.white, fontSize: 10, ...fontFor(700) },
 });

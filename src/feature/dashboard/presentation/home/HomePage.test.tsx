@@ -44,7 +44,8 @@ describe('HomePage', () => {
     await settle();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText('Total Earnings')).toBeTruthy();
-    for (const amount of ['$1234.50', '$4.50', '$500.00', '$40.10', '$84.24']) expect(screen.getByText(amount)).toBeTruthy();
+    for (const amount of ['$1234.50', '$4.50', '$500.00', '$40.10', '$84.24'])
+      expect(screen.getByText(amount)).toBeTruthy();
     expect(screen.getByText('12 days ago')).toBeTruthy();
   });
 
@@ -95,17 +96,20 @@ describe('HomePage', () => {
   it.each([
     [{}, '/kyc'],
     [{ step1: true }, '/kyc-documents'],
-  ])('opens the verification sheet from "Verify", whose "Verify" opens the step to do with the flags %j', async (flags, route) => {
-    await showHome({}, flags);
-    fireEvent.press(screen.getByText('Verify'));
-    await settle();
-    expect(screen.getByText('Why verify')).toBeTruthy();
-    expect(navigationService.push).not.toHaveBeenCalled();
-    fireEvent.press(within(screen.getByTestId('kyc-sheet')).getByText('Verify'));
-    await settle();
-    expect(screen.queryByText('Why verify')).toBeNull();
-    expect(navigationService.push).toHaveBeenCalledWith(route);
-  });
+  ])(
+    'opens the verification sheet from "Verify", whose "Verify" opens the step to do with the flags %j',
+    async (flags, route) => {
+      await showHome({}, flags);
+      fireEvent.press(screen.getByText('Verify'));
+      await settle();
+      expect(screen.getByText('Why verify')).toBeTruthy();
+      expect(navigationService.push).not.toHaveBeenCalled();
+      fireEvent.press(within(screen.getByTestId('kyc-sheet')).getByText('Verify'));
+      await settle();
+      expect(screen.queryByText('Why verify')).toBeNull();
+      expect(navigationService.push).toHaveBeenCalledWith(route);
+    },
+  );
 
   it('shows the bell without a number when nothing is unread', async () => {
     await showHome({ unread_notifications: 0 });
@@ -153,7 +157,6 @@ describe('HomePage', () => {
   });
 });
 
-
 describe('HomePage at rest', () => {
   it('redraws only the challenge pill on a tick of the countdown', async () => {
     // Half an hour before the fixture's session ends.
@@ -166,7 +169,13 @@ describe('HomePage at rest', () => {
       expect(screen.getByLabelText('29m 59s')).toBeTruthy();
       // The pill's own views and texts (its countdown's too), and no component of the card or the page around it.
       const drawn = elements.take();
-      expect(Object.keys(drawn).sort()).toEqual(['DigitPlace', 'StackedDigit', 'Text', 'TickingLabel', 'View']);
+      expect(Object.keys(drawn).sort()).toEqual([
+        'DigitPlace',
+        'StackedDigit',
+        'Text',
+        'TickingLabel',
+        'View',
+      ]);
       // Four places turned (3→2, 0→9, 0→5, 0→9). Each redraws its sizer and the two digits that
       // turn, 12 texts, not all eleven of its texts; the other four are the label's letters and space
       // and the pill's own text.

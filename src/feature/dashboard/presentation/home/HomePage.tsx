@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { DashboardController } from '../dashboardController';
 import { DailyChallengeCard } from '../challenge/DailyChallengeCard';
@@ -12,7 +13,6 @@ import { CarouselSection } from './CarouselSection';
 import { DashboardStatsSection } from './DashboardStatsSection';
 import { NewsCard, ProductCard, WhyQuillonSection } from './FaqCards';
 import { HomeAppBar } from './HomeAppBar';
-import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { QuickActionSection } from './QuickActionSection';
 import { WelcomeSection } from './WelcomeSection';
 
@@ -51,9 +51,23 @@ const HomeSections = observer(function HomeSections() {
         </View>
       )}
       <Gap height={24} />
-      {controller.accountFaqs.length > 0 && <CarouselSection title="Getting started" height={140} faqs={controller.accountFaqs} renderCard={(faq) => <NewsCard faq={faq} />} />}
+      {controller.accountFaqs.length > 0 && (
+        <CarouselSection
+          title="Getting started"
+          height={140}
+          faqs={controller.accountFaqs}
+          renderCard={(faq) => <NewsCard faq={faq} />}
+        />
+      )}
       <Gap height={24} />
-      {controller.depositFaqs.length > 0 && <CarouselSection title="Discover our products" height={120} faqs={controller.depositFaqs} renderCard={(faq) => <ProductCard faq={faq} />} />}
+      {controller.depositFaqs.length > 0 && (
+        <CarouselSection
+          title="Discover our products"
+          height={120}
+          faqs={controller.depositFaqs}
+          renderCard={(faq) => <ProductCard faq={faq} />}
+        />
+      )}
       <Gap height={24} />
       {controller.generalFaqs.length > 0 && <WhyQuillonSection faqs={controller.generalFaqs} />}
       {/* Room for the floating button over the last section. */}

@@ -33,7 +33,14 @@ export function QuickActionSection() {
   return (
     <View style={styles.row}>
       {quickActions.map(({ label, image }) => (
-        <Pressable key={label} accessibilityRole="button" accessibilityLabel={label.replace('\n', ' ')} onPress={() => open(label)} android_ripple={{ borderless: false, radius: 48 }} style={styles.cell}>
+        <Pressable
+          key={label}
+          accessibilityRole="button"
+          accessibilityLabel={label.replace('\n', ' ')}
+          onPress={() => open(label)}
+          android_ripple={{ borderless: false, radius: 48 }}
+          style={styles.cell}
+        >
           <Image source={image} style={styles.image} />
           <Text style={styles.label}>{label}</Text>
         </Pressable>
@@ -46,5 +53,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 12, overflow: 'hidden' },
   image: { width: 48, height: 48 },
-  label: { color: Palette.white, fontSize: 11, lineHeight: 14.3, textAlign: 'center', marginTop: 6, ...fontFor(400) },
+  label: {
+    color: Palette.white,
+    fontSize: 11,
+    lineHeight: 14.3,
+    textAlign: 'center',
+    marginTop: 6,
+    ...fontFor(400),
+  },
 });

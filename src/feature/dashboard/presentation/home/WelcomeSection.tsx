@@ -27,17 +27,28 @@ export function WelcomeSection() {
   const theme = useAppTheme();
   const recorded = isKycRecorded();
   const verify = (
-    <Pressable accessibilityRole="button" onPress={showKycBottomSheet} style={[styles.verify, { backgroundColor: theme.colors.primary }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={showKycBottomSheet}
+      style={[styles.verify, { backgroundColor: theme.colors.primary }]}
+    >
       <Text style={[styles.verifyLabel, { color: theme.colors.onPrimary }]}>Verify</Text>
     </Pressable>
   );
   return (
     <View style={styles.section}>
       <Text style={[theme.text.headlineSmall, styles.headline]}>Welcome to Orvane Exchange!</Text>
-      <Text style={[theme.text.bodyMedium, styles.intro]}>You&apos;re almost ready! Next, verify your account to enable deposits and access all Orvane Exchange services.</Text>
+      <Text style={[theme.text.bodyMedium, styles.intro]}>
+        You&apos;re almost ready! Next, verify your account to enable deposits and access all Orvane Exchange
+        services.
+      </Text>
       <Step done label="Sign up" color={Palette.greenA700} />
       <Connector />
-      {recorded ? <Step done label="Your Documents Is In Review" color={RoleColors.welcomeStepInReview} /> : <Step done={false} label="Verify your account" color={Palette.white} action={verify} />}
+      {recorded ? (
+        <Step done label="Your Documents Is In Review" color={RoleColors.welcomeStepInReview} />
+      ) : (
+        <Step done={false} label="Verify your account" color={Palette.white} action={verify} />
+      )}
       <Connector />
       <Step done={false} label="Make a deposit" color={Palette.grey600} />
     </View>
