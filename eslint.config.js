@@ -21,7 +21,8 @@ const nativeServiceModules = [
   'expo-screen-capture',
 ];
 
-const appIconMessage = "Draw icons with <AppIcon> from '@/core/styles/icons/AppIcon': add the glyph to src/core/styles/icons/icons.json and run npm run icons (the icon set's test prints the line to add).";
+const appIconMessage =
+  "Draw icons with <AppIcon> from '@/core/styles/icons/AppIcon': add the glyph to src/core/styles/icons/icons.json and run npm run icons (the icon set's test prints the line to add).";
 
 const fs = require('node:fs');
 
@@ -41,7 +42,10 @@ const floors = [
 const layerZones = floors.flatMap((floor, index) =>
   floor.map((target) => ({
     target: `./${target}`,
-    from: floors.slice(index + 1).flat().map((dir) => `./${dir}`),
+    from: floors
+      .slice(index + 1)
+      .flat()
+      .map((dir) => `./${dir}`),
     message: `${target} sits below what it imports here (floors: ${floors.map((f) => f.join(', ')).join(' → ')}).`,
   })),
 );
@@ -52,7 +56,12 @@ const featureExports = {
   accounts: ['presentation/AccountsPage.tsx'],
   auth: ['pinType.ts'],
   withdrawal: ['presentation/TransferPage.tsx'],
-  discover: ['presentation/ChartsPage.tsx', 'presentation/DiscoverPage.tsx', 'presentation/chartController.ts', 'presentation/discoverController.ts'],
+  discover: [
+    'presentation/ChartsPage.tsx',
+    'presentation/DiscoverPage.tsx',
+    'presentation/chartController.ts',
+    'presentation/discoverController.ts',
+  ],
   kyc: ['presentation/kycProgress.ts', 'presentation/KycBottomSheet.tsx'],
   profile: ['presentation/ProfilePage.tsx'],
 };
@@ -62,31 +71,42 @@ const featureExports = {
 // below says so, in place of the general message.
 const dashboardController = 'presentation/dashboardController.ts';
 
-const features = fs.readdirSync('src/feature', { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+const features = fs
+  .readdirSync('src/feature', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const featureZones = features.flatMap((feature) =>
   features
     .filter((other) => other !== feature)
     .map((other) => ({
       target: `./src/feature/${feature}`,
       from: `./src/feature/${other}`,
-      except: ['./data', './routeArguments.ts', ...(featureExports[other] ?? []).map((file) => `./${file}`), ...(other === 'dashboard' ? [`./${dashboardController}`] : [])],
+      except: [
+        './data',
+        './routeArguments.ts',
+        ...(featureExports[other] ?? []).map((file) => `./${file}`),
+        ...(other === 'dashboard' ? [`./${dashboardController}`] : []),
+      ],
       message: `src/feature/${feature} may use only what src/feature/${other} exports for other features (featureExports in eslint.config.js).`,
     })),
 );
 const accountSnapshotZone = {
   target: features.filter((feature) => feature !== 'dashboard').map((feature) => `./src/feature/${feature}`),
   from: `./src/feature/dashboard/${dashboardController}`,
-  message: 'Only the dashboard uses DashboardController: read and reload the account through AccountSnapshot (src/core/services/accountSnapshot.ts), found with registry.findIfRegistered.',
+  message:
+    'Only the dashboard uses DashboardController: read and reload the account through AccountSnapshot (src/core/services/accountSnapshot.ts), found with registry.findIfRegistered.',
 };
 
 const noAccessibilityState = {
   selector: "JSXAttribute[name.name='accessibilityState']",
-  message: 'The web build drops accessibilityState: use aria-selected, aria-checked, aria-expanded, aria-disabled or aria-busy, which every platform reads.',
+  message:
+    'The web build drops accessibilityState: use aria-selected, aria-checked, aria-expanded, aria-disabled or aria-busy, which every platform reads.',
 };
 
 // Screens name their colours (src/core/styles: the theme's roles, Palette, RoleColors), so one
 // colour is written once and a look can be found by name; withOpacity makes the see-through shades.
-const colourMessage = 'Use a colour by name from src/core/styles (darkColors, Palette, RoleColors; withOpacity for a see-through shade), not a literal.';
+const colourMessage =
+  'Use a colour by name from src/core/styles (darkColors, Palette, RoleColors; withOpacity for a see-through shade), not a literal.';
 const hexColour = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
 const rgbColour = '/\\brgba?\\(/';
 const colourByName = [hexColour, rgbColour]
@@ -95,12 +115,32 @@ const colourByName = [hexColour, rgbColour]
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'artifacts/*', 'android/*', 'ios/*', 'scripts/floor/libraries.*.js'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'artifacts/*',
+      'android/*',
+      'ios/*',
+      'scripts/floor/libraries.*.js',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       'import/no-cycle': 'error',
+      // Packages, then the app's own modules ("@/..."), then the folder above, then this folder.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       // Images, fonts and the Jest factories are loaded with require(), as React Native expects.
       '@typescript-eslint/no-require-imports': 'off',
@@ -108,7 +148,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, accountSnapshotZone] }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, accountSnapshotZone] },
+      ],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -118,13 +163,20 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Linking', 'AppState'], message: 'Use the ports in src/core/platform.' },
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'AppState'],
+              message: 'Use the ports in src/core/platform.',
+            },
             // The package roots pull every icon set and every date function into the Android bundle.
             { name: '@expo/vector-icons', message: appIconMessage },
             { name: 'date-fns', message: "Import one function, e.g. 'date-fns/format'." },
           ],
           patterns: [
-            { group: nativeServiceModules, message: 'Native services are reached through src/core/platform.' },
+            {
+              group: nativeServiceModules,
+              message: 'Native services are reached through src/core/platform.',
+            },
             // A whole family ships every glyph it has; the app's set ships the glyphs the app draws.
             { group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'], message: appIconMessage },
           ],
