@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { EndlessPager } from './endlessPager';
-import { ImageSlider } from './ImageSlider';
+import { bannerShown, ImageSlider } from './ImageSlider';
 
 const currentPage = () => screen.getByLabelText('Banners').props.accessibilityValue.now as number;
 const imageOn = (page: number) => screen.getByTestId(`slide-${page}`);
@@ -15,6 +15,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ImageSlider', () => {
+  it.each([
+    [0, 'Banner 3 of 3'],
+    [1, 'Banner 1 of 3'],
+    [3, 'Banner 3 of 3'],
+    [4, 'Banner 1 of 3'],
+  ])('on page %i tells a screen reader "%s"', (page, text) => {
+    expect(bannerShown(page, 3)).toBe(text);
+  });
+
   it('lays out the last image, all images, then the first again, and opens on the first image', () => {
     render(<ImageSlider images={banners} />);
     const sources = [0, 1, 2, 3, 4].map(
@@ -27,6 +36,7 @@ describe('ImageSlider', () => {
       ['c', 'a', 'b', 'c', 'a'].map((name) => [{ uri: `https://cdn.test/${name}.png` }]),
     );
     expect(currentPage()).toBe(1);
+    expect(screen.getByLabelText('Banners').props.accessibilityValue.text).toBe('Banner 1 of 3');
   });
 
   it('moves on every 3 s and, after the copy of the first image, is back on page 1 within half a second', () => {

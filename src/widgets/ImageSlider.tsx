@@ -23,6 +23,11 @@ type Props = {
   height?: number;
 };
 
+/** Which banner shows, counting the copies at the ends as the images they copy: "Banner 1 of 3". */
+export function bannerShown(page: number, count: number): string {
+  return `Banner ${((page - 1 + count) % count) + 1} of ${count}`;
+}
+
 /**
  * The endless banner carousel. Its pages are the last image, all images, then the first image again;
  * landing on a copy jumps quietly to the real page, so the user never reaches an end.
@@ -84,7 +89,7 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
       accessibilityLabel="Banners"
-      accessibilityValue={{ min: 0, max: pager.lastPage, now: page }}
+      accessibilityValue={{ min: 0, max: pager.lastPage, now: page, text: bannerShown(page, images.length) }}
       {...swipe.panHandlers}
     >
       {movesByCss ? (
