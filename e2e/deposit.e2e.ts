@@ -60,9 +60,13 @@ async function openAccountsTab(page: Page): Promise<void> {
   await shownText(page, 'My account').waitFor();
 }
 
+/** The deposit wallet's tile: its name is its caption and the amount it shows. */
+const depositTile = (page: Page) =>
+  page.getByRole('button', { name: /^Deposit Balance \d/ }).filter({ visible: true });
+
 /** The deposit balance as the accounts tab shows it, once it has loaded. */
 async function depositBalanceShown(page: Page): Promise<string> {
-  const tile = button(page, 'Deposit Balance');
+  const tile = depositTile(page);
   await tile.getByText(/^\d+\.\d\d$/).waitFor();
   return (await tile.getByText(/^\d+\.\d\d$/).innerText()).trim();
 }
@@ -260,7 +264,7 @@ test('pulling the accounts tab reloads the dashboard; pulling the deposit histor
     'one dashboard reload',
   );
 
-  await button(page, 'Deposit Balance').click();
+  await depositTile(page).click();
   await waitForRoute(page, Routes.depositHistory);
   await shownText(page, 'Your Deposit Balance').waitFor();
   await testApi.clearRequests();

@@ -29,14 +29,18 @@ const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** A wallet figure on its tile of the accounts tab, once it has loaded. */
+/** A wallet tile of the accounts tab: its name is its caption and the amount it shows. */
+const walletTile = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label} \\d`) }).filter({ visible: true });
+
 async function tileValue(page: Page, label: string): Promise<string> {
-  const tile = button(page, label);
+  const tile = walletTile(page, label);
   await tile.getByText(/^\d+\.\d\d$/).waitFor();
   return (await tile.getByText(/^\d+\.\d\d$/).innerText()).trim();
 }
 
 async function waitForTileValue(page: Page, label: string, expected: string): Promise<void> {
-  await button(page, label).getByText(expected, { exact: true }).waitFor({ timeout: 8000 });
+  await button(page, `${label} ${expected}`).waitFor({ timeout: 8000 });
 }
 
 /** How many withdrawal previews the back end received since its record was last cleared. */

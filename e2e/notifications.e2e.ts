@@ -145,9 +145,9 @@ test('the inbox: day groups, mark one and all read, swipe to delete, clear all, 
 
   // A deletion the back end refuses puts the card back, with a message; the next swipe deletes it.
   const [newest] = (await openInbox(page)).data;
-  // The newest card, found by its message, which no other card has.
+  // The newest card, found by its message, which no other card has; its name starts with its title.
   const newestCard = () =>
-    page.getByRole('button', { name: newest.title, exact: true }).filter({ hasText: newest.message });
+    page.getByRole('button', { name: `${newest.title}, ` }).filter({ hasText: newest.message });
   assert.equal(await newestCard().count(), 1);
   await testApi.nextResponse(`user/notifications/${newest.id}`, 200, {
     success: false,

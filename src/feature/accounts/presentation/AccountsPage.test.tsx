@@ -38,6 +38,9 @@ describe('the accounts tab', () => {
     );
     for (const shown of ['1234.50', '150.00', '100.00', '0.00'])
       expect(screen.getByText(shown)).toBeOnTheScreen();
+    // A screen reader hears the amount with the tile's name.
+    expect(screen.getByLabelText('Deposit Balance 150.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Withdrawal Balance 100.00')).toBeOnTheScreen();
     expect(screen.getByText("Today's Profit: 4.50")).toBeOnTheScreen();
   });
 
@@ -50,7 +53,7 @@ describe('the accounts tab', () => {
     dashboardWith(null);
     const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
     render(<AccountsPage />);
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${label}( [\\d.]+)?$`)));
     expect(push).toHaveBeenCalledWith(route);
   });
 
@@ -58,7 +61,7 @@ describe('the accounts tab', () => {
     dashboardWith(null);
     const pushPage = jest.spyOn(navigationService, 'pushPage').mockResolvedValue(undefined);
     render(<AccountsPage />);
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${label}( [\\d.]+)?$`)));
     expect(pushPage).toHaveBeenCalledWith(TransferPage);
   });
 

@@ -42,7 +42,8 @@ function AccountTile({
 }) {
   const theme = useAppTheme();
   return (
-    <Bounceable onPress={onPress} accessibilityLabel={label}>
+    // The name carries the amount the tile shows, which is what a screen reader comes for.
+    <Bounceable onPress={onPress} accessibilityLabel={`${label} ${value}`}>
       <View style={[styles.tile, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
         <View style={[styles.tileIcon, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
           <AppIcon name={icon} size={22} color={theme.colors.primary} />

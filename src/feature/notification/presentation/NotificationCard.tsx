@@ -31,7 +31,8 @@ export function NotificationCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${notification.title}${notification.read ? '' : ', unread'}`}
+      // Read as it is seen: the title, when, the message, and whether it is new.
+      accessibilityLabel={`${notification.title}, ${timeAgo(notification.createdAt, now)}, ${notification.message}${notification.read ? '' : ', unread'}`}
       onPress={onPress}
       style={[styles.card, { backgroundColor: theme.card.color }, border]}
     >
