@@ -11,6 +11,7 @@
 import { Buffer } from 'node:buffer';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -32,7 +33,7 @@ const idleOnly = process.env.BENCH_ONLY === 'idle';
 // The browser-test helpers read where the back end is when they load.
 process.env.E2E_BASE_URL = origin;
 process.env.CHROMIUM_PATH = findChromium();
-const { demoAccount, openRoute, signInWithoutUi, testApi, waitForRoute, watchApi } =
+const { chromiumArgs, demoAccount, openRoute, signInWithoutUi, testApi, waitForRoute, watchApi } =
   await import('../e2e/browserHarness.ts');
 const { dismissDashboardDialogs, logIn, signInAsDemoUser, typePin } = await import('../e2e/signIn.ts');
 const { openLongDepositHistory, timeScrollToEnd, transactionIdOf } = await import('../e2e/longList.ts');
@@ -92,13 +93,7 @@ function hermesBundle(entry, name, cwd) {
 }
 
 // The app's .env (Expo reads it from the project folder only): the yardsticks get it from here.
-const appDotEnv = Object.fromEntries(
-  readFileSync('.env', 'utf8')
-    .split('\n')
-    .map((line) => line.match(/^\s*([A-Z0-9_]+)=(.*)$/))
-    .filter(Boolean)
-    .map(([, name, value]) => [name, value.trim()]),
-);
+const appDotEnv = parseEnv(readFileSync('.env', 'utf8'));
 
 /** The web export of a yardstick's folder, with source maps as the app's. */
 function yardstickWeb(name, cwd) {
@@ -140,14 +135,7 @@ function webScripts(root) {
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: chromiumArgs,
 });
 
 /**
@@ -307,14 +295,12 @@ async function startFigures() {
   };
 }
 
+/** The demo back end in test mode, serving the web build the bench measures. */
+const startBenchServer = () =>
+  startServer({ port, mode: 'test', webRoot: join(out, 'web'), origin, stdio: 'ignore' });
+
 async function measure() {
-  const server = await startServer({
-    port,
-    mode: 'test',
-    webRoot: join(out, 'web'),
-    origin,
-    stdio: 'ignore',
-  });
+  const server = await startBenchServer();
   try {
     await testApi.reset();
     const start = await startFigures();
@@ -347,13 +333,7 @@ async function measure() {
 
 if (idleOnly) {
   buildWeb(join(out, 'web'), origin, { E2E_HOOKS: '1' });
-  const server = await startServer({
-    port,
-    mode: 'test',
-    webRoot: join(out, 'web'),
-    origin,
-    stdio: 'ignore',
-  });
+  const server = await startBenchServer();
   try {
     await testApi.reset();
     const cold = await coldPage();

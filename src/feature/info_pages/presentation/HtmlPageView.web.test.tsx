@@ -4,15 +4,18 @@ import { fakes } from '@/test/fakePorts';
 
 import { HtmlPageView } from './HtmlPageView.web';
 
-it('puts the document in a frame whose sandbox allows no script, and opens its links outside', () => {
+/** The page drawn in a stand-in frame whose document keeps the click listeners the page adds. */
+function framed(html: string) {
   const listeners: ((event: unknown) => void)[] = [];
   const contentDocument = {
     addEventListener: (_type: string, listener: (event: unknown) => void) => listeners.push(listener),
   };
-  const screen = render(<HtmlPageView html="<a href='https://orvane.example'>Site</a>" />, {
-    createNodeMock: () => ({ contentDocument }),
-  });
-  const frame = screen.UNSAFE_getByType('iframe' as never);
+  const screen = render(<HtmlPageView html={html} />, { createNodeMock: () => ({ contentDocument }) });
+  return { frame: screen.UNSAFE_getByType('iframe' as never), listeners };
+}
+
+it('puts the document in a frame whose sandbox allows no script, and opens its links outside', () => {
+  const { frame, listeners } = framed("<a href='https://orvane.example'>Site</a>");
   expect(frame.props.srcDoc).toBe("<a href='https://orvane.example'>Site</a>");
   expect(frame.props.sandbox.split(' ')).not.toContain('allow-scripts');
   frame.props.onLoad();
@@ -29,14 +32,8 @@ it('puts the document in a frame whose sandbox allows no script, and opens its l
 });
 
 it('hands only web, mail and phone links to the system', () => {
-  const listeners: ((event: unknown) => void)[] = [];
-  const contentDocument = {
-    addEventListener: (_type: string, listener: (event: unknown) => void) => listeners.push(listener),
-  };
-  const screen = render(<HtmlPageView html="<a href='javascript:alert(1)'>Run</a>" />, {
-    createNodeMock: () => ({ contentDocument }),
-  });
-  screen.UNSAFE_getByType('iframe' as never).props.onLoad();
+  const { frame, listeners } = framed("<a href='javascript:alert(1)'>Run</a>");
+  frame.props.onLoad();
   const click = (href: string) =>
     listeners[0]({ target: { closest: () => ({ href }) }, preventDefault: jest.fn() });
   for (const href of [
