@@ -23,7 +23,8 @@ import { buildWeb, findChromium, PortTakenError, startServer, stopServer } from 
 
 const buildPort = Number(process.env.E2E_PORT ?? 8181);
 const originOf = (port) => `http://127.0.0.1:${port}`;
-const webRoot = 'dist/web-e2e';
+// E2E_WEB_ROOT: where the build goes (dist/web-e2e), for runs side by side in one working tree.
+const webRoot = process.env.E2E_WEB_ROOT ?? 'dist/web-e2e';
 const timingsFile = join(process.env.E2E_ARTIFACTS ?? join('artifacts', 'e2e'), 'timings.json');
 const chromium = findChromium();
 const only = process.argv.slice(2);
