@@ -34,6 +34,7 @@ const floors = [
   ['src/db'],
   ['src/core/network', 'src/core/services'],
   ['src/core/di', 'src/core/navigation', 'src/core/overlay'],
+  ['src/core/requests'],
   ['src/widgets'],
   ['src/feature'],
   ['src/app'],

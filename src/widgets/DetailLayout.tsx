@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { twoDecimals } from '@/core/helper/amountText';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import type { DetailSource } from '@/core/requests/detailLoader';
 import { ports } from '@/core/platform/ports';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
@@ -128,14 +129,6 @@ export function DetailLayout({ status, statusColour, amount, note, cards }: Deta
     </ScrollView>
   );
 }
-
-/** What a detail screen loads: one record, the state of loading it, and loading it again. */
-export type DetailSource<T> = {
-  readonly loading: boolean;
-  readonly errorMessage: string;
-  readonly detail: T | undefined;
-  retry(): Promise<void>;
-};
 
 /** A spinner, then the error with "Retry", "No data available", or the record. */
 const DetailBody = observer(function DetailBody({

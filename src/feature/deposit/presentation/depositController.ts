@@ -5,7 +5,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { debugLog } from '@/core/log/debugLog';
 import { parseAmount } from '@/core/helper/amountText';
-import { ActionKey } from '@/core/network/actionKey';
+import { ActionKey } from '@/core/requests/actionKey';
 import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 
 import type { DepositHistoryModel } from '../data/depositHistoryModel';

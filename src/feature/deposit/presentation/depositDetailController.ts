@@ -1,4 +1,4 @@
-import { DetailLoader } from '@/widgets/detailLoader';
+import { DetailLoader } from '@/core/requests/detailLoader';
 
 import type { DepositDetailModel } from '../data/depositDetailModel';
 import { isDepositHistoryModel } from '../data/depositHistoryModel';

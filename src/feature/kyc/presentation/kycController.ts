@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/core/di/registry';
 import { CountriesList, type Country } from '@/core/helper/countriesList';
 import { debugLog } from '@/core/log/debugLog';
-import { ActionKey } from '@/core/network/actionKey';
+import { ActionKey } from '@/core/requests/actionKey';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';

@@ -7,7 +7,7 @@ import { routeForType } from '@/core/navigation/notificationRoutes';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
-import { PagedList } from '@/widgets/pagedList';
+import { PagedList } from '@/core/requests/pagedList';
 
 import type { NotificationModel } from '../data/notificationModel';
 import type { NotificationRemoteDatasource } from '../data/notificationRemoteDatasource';

@@ -3,10 +3,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '@/core/log/debugLog';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import { ActionKey } from '@/core/network/actionKey';
+import { ActionKey } from '@/core/requests/actionKey';
 import { payloadOf } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
-import { PagedList, type ListPage } from '@/widgets/pagedList';
+import { PagedList, type ListPage } from '@/core/requests/pagedList';
 
 import { isSupportCategoryCode, type SupportCategoryCode } from '../data/supportCategories';
 import type { SupportTicketModel } from '../data/supportTicketModel';

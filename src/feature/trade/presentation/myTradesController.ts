@@ -4,7 +4,7 @@ import { isJsonMap, JsonShapeError } from '@/core/helper/jsonReaders';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { ApiFailure, payloadOf } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
-import { PagedList, type ListPage } from '@/widgets/pagedList';
+import { PagedList, type ListPage } from '@/core/requests/pagedList';
 
 import { MyTradeModel } from '../data/myTradeModel';
 

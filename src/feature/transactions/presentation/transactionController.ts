@@ -1,5 +1,5 @@
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import { PagedList } from '@/widgets/pagedList';
+import { PagedList } from '@/core/requests/pagedList';
 
 import type { TransactionModel } from '../data/transactionModel';
 import type { TransactionRemoteDatasource } from '../data/transactionRemoteDatasource';

@@ -2,16 +2,16 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { exceedsBalance, parseAmount } from '@/core/helper/amountText';
 import { debugLog } from '@/core/log/debugLog';
-import { ActionKey } from '@/core/network/actionKey';
+import { ActionKey } from '@/core/requests/actionKey';
 import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { LatestPreview } from '@/core/requests/latestPreview';
 
 import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 import type { TransferRepository } from '../data/transferRepository';
 
-import { LatestPreview } from './latestPreview';
 import { filterAmountInput } from './withdrawalTexts';
 
 export type TransferSource = 'profit';
@@ -29,7 +29,7 @@ export class TransferController {
   formChecked = false;
   /** Counts the requests to move the focus to the amount field. */
   focusRequests = 0;
-  readonly previews: LatestPreview;
+  readonly previews: LatestPreview<DeductionPreviewModel>;
   private readonly transferKey = new ActionKey();
   /** The transferable balance when the last preview was asked for. */
   private previewedBalance: number | undefined = undefined;

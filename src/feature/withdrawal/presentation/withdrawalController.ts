@@ -2,16 +2,16 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { exceedsBalance, parseAmount } from '@/core/helper/amountText';
 import { debugLog } from '@/core/log/debugLog';
-import { ActionKey } from '@/core/network/actionKey';
+import { ActionKey } from '@/core/requests/actionKey';
 import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { LatestPreview, type PreviewFailure } from '@/core/requests/latestPreview';
 
 import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
 import type { WithdrawalRepository } from '../data/withdrawalRepository';
 
-import { LatestPreview, type PreviewFailure } from './latestPreview';
 import { filterAmountInput, shareOfBalance } from './withdrawalTexts';
 
 export const withdrawalResultUnknown = 'Connection lost. Check your withdrawal history before trying again.';
@@ -26,7 +26,7 @@ export class WithdrawalController {
   history: WithdrawalHistoryModel[] = [];
   /** Why the last history load failed when it left nothing to show: an error to retry, not an empty history. */
   historyFailure = '';
-  readonly previews: LatestPreview;
+  readonly previews: LatestPreview<DeductionPreviewModel>;
   private readonly requestKey = new ActionKey();
 
   /** `dashboard` gives the account snapshot while the dashboard is open: the balances come from it. */

@@ -39,7 +39,7 @@ describe('WithdrawalDetailController', () => {
   ])('shows %s', async (_case, answer, message) => {
     const api = new FakeApiClient().answer('GET', 'withdrawals/4', answer);
     const controller = new WithdrawalDetailController(new WithdrawalRepositoryImpl(api), 4);
-    await controller.fetchDetail(4);
+    await controller.retry();
     expect([controller.errorMessage, controller.detail]).toEqual([message, undefined]);
   });
 });

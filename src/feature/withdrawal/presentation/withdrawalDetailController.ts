@@ -1,4 +1,4 @@
-import { DetailLoader } from '@/widgets/detailLoader';
+import { DetailLoader } from '@/core/requests/detailLoader';
 
 import type { WithdrawalDetailModel } from '../data/withdrawalDetailModel';
 import type { WithdrawalRepository } from '../data/withdrawalRepository';

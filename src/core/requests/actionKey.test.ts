@@ -1,6 +1,7 @@
+import { ApiFailure } from '@/core/network/apiFailure';
+import type { ResponseModel } from '@/core/network/responseModel';
+
 import { ActionKey } from './actionKey';
-import { ApiFailure } from './apiFailure';
-import type { ResponseModel } from './responseModel';
 
 const lost: ResponseModel = { success: false, message: 'Unexpected error occurred', resultUnknown: true };
 

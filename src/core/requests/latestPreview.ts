@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiFailure } from '@/core/network/apiFailure';
 
-import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
+import { Latest } from './latest';
 
 /** The pause after the last keystroke before a preview is asked for. */
 export const previewDebounceMs = 600;
@@ -10,30 +10,29 @@ export const previewDebounceMs = 600;
 export type PreviewFailure = { kind: 'refused'; message: string } | { kind: 'unreadable'; error: unknown };
 
 /**
- * The back end's preview of the amount typed. The newest request always wins: an answer to an
+ * The back end's preview of the amount typed (`T` carries the amount it was asked for). The newest request always wins: an answer to an
  * older one that arrives later is dropped, and a preview counts only for the amount it was asked
  * for, so figures for another amount are never shown or acted on.
  */
-export class LatestPreview {
-  preview: DeductionPreviewModel | undefined = undefined;
+export class LatestPreview<T extends { readonly amount: number }> {
+  preview: T | undefined = undefined;
   loading = false;
-  private latest = 0;
+  private readonly latest = new Latest();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly load: (amount: number) => Promise<DeductionPreviewModel>,
+    private readonly load: (amount: number) => Promise<T>,
     private readonly onFailure: (failure: PreviewFailure) => void,
   ) {
-    makeObservable<LatestPreview, 'latest'>(this, {
+    makeObservable<LatestPreview<T>>(this, {
       preview: observable.ref,
       loading: observable,
-      latest: false,
       drop: action,
     });
   }
 
   /** The preview of `amount`, if that is what the last answer was for. */
-  shownFor(amount: number): DeductionPreviewModel | undefined {
+  shownFor(amount: number): T | undefined {
     return this.preview?.amount === amount ? this.preview : undefined;
   }
 
@@ -48,7 +47,7 @@ export class LatestPreview {
 
   async fetch(amount: number): Promise<void> {
     this.cancelTimer();
-    const request = ++this.latest;
+    const current = this.latest.begin();
     if (amount <= 0) {
       this.drop();
       return;
@@ -58,25 +57,22 @@ export class LatestPreview {
     });
     try {
       const preview = await this.load(amount);
-      if (request !== this.latest) return;
+      if (!current()) return;
       runInAction(() => {
         this.preview = preview;
+        this.loading = false;
       });
     } catch (error) {
-      if (request !== this.latest) return;
+      if (!current()) return;
       runInAction(() => {
         this.preview = undefined;
+        this.loading = false;
       });
       this.onFailure(
         error instanceof ApiFailure
           ? { kind: 'refused', message: error.message }
           : { kind: 'unreadable', error },
       );
-    } finally {
-      if (request === this.latest)
-        runInAction(() => {
-          this.loading = false;
-        });
     }
   }
 
@@ -88,7 +84,7 @@ export class LatestPreview {
   /** Forgets the preview, the pause and any answer still on its way. */
   drop(): void {
     this.cancelTimer();
-    this.latest += 1;
+    this.latest.cancel();
     this.preview = undefined;
     this.loading = false;
   }

@@ -2,6 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { debugLog } from '@/core/log/debugLog';
 
+import { Latest } from './latest';
+
 /** One answer of a paged list. */
 export type ListPage<T> = {
   items: readonly T[];
@@ -38,8 +40,9 @@ export class PagedList<T> {
   hasMore = true;
   /** The last load failed with nothing to show: an error to retry, not an empty list. */
   loadFailed = false;
-  private generation = 0;
-  private busy = false;
+  private readonly latest = new Latest();
+  /** Whether the load that last started is still running and still the newest. */
+  private running: () => boolean = () => false;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<ListPage<T>>,
@@ -57,25 +60,24 @@ export class PagedList<T> {
 
   /** The next page: ignored while a page is loading, and after the last one. */
   loadNext(): Promise<void> {
-    if (this.busy || !this.hasMore) return Promise.resolve();
-    return this.load(this.nextPage, this.generation);
+    if (this.running() || !this.hasMore) return Promise.resolve();
+    return this.load(this.nextPage, this.latest.begin());
   }
 
   /** Page 1 again; the rows shown stay until it answers, and stay when it fails. */
   refresh(): Promise<void> {
-    this.generation += 1;
-    return this.load(1, this.generation);
+    return this.load(1, this.latest.begin());
   }
 
   /** Empties the list at once and loads page 1: for a list that now shows something else. */
   restart(): Promise<void> {
-    this.generation += 1;
+    const current = this.latest.begin();
     runInAction(() => {
       this.items = [];
       this.nextPage = 1;
       this.hasMore = true;
     });
-    return this.load(1, this.generation);
+    return this.load(1, current);
   }
 
   /** Changes rows in place (one marked, one removed); the paging goes on from where it was. */
@@ -87,8 +89,7 @@ export class PagedList<T> {
 
   /** Empties the list for good: the back end has nothing left, so no page is asked for any more. */
   clear(): void {
-    this.generation += 1;
-    this.busy = false;
+    this.latest.cancel();
     runInAction(() => {
       this.items = [];
       this.hasMore = false;
@@ -97,9 +98,9 @@ export class PagedList<T> {
     });
   }
 
-  private async load(page: number, generation: number): Promise<void> {
-    const current = () => generation === this.generation;
-    this.busy = true;
+  /** `current` tells whether this load is still the newest; while it is, no further page is asked for. */
+  private async load(page: number, current: () => boolean): Promise<void> {
+    this.running = current;
     runInAction(() => {
       this.loading = page === 1;
       this.loadingMore = page > 1;
@@ -117,7 +118,7 @@ export class PagedList<T> {
       }
     } finally {
       if (current()) {
-        this.busy = false;
+        this.running = () => false;
         runInAction(() => {
           this.loading = false;
           this.loadingMore = false;

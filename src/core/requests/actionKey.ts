@@ -1,6 +1,5 @@
 import { randomKey } from '@/core/platform/randomKey';
-
-import { isResultUnknown } from './apiFailure';
+import { isResultUnknown } from '@/core/network/apiFailure';
 
 /**
  * The "Idempotency-Key" of one user action that creates or changes something. Sending the same

@@ -1,0 +1,19 @@
+import { ApiFailure } from '@/core/network/apiFailure';
+
+/**
+ * What a failed request tells the user: the back end's message when it refused with one, else the
+ * screen's own text for a failure it cannot explain (an unreadable answer, a lost connection).
+ */
+export type FailureText = string | ((error: unknown) => string);
+
+export function failureMessage(error: unknown, text: FailureText): string {
+  if (typeof text === 'function') return text(error);
+  return (error instanceof ApiFailure && error.message) || text;
+}
+
+/** Which failures go to the snack bar: all, only the back end's refusals, or none. */
+export type Announce = 'all' | 'refusals' | 'none';
+
+export function isAnnounced(error: unknown, announce: Announce): boolean {
+  return announce === 'all' || (announce === 'refusals' && error instanceof ApiFailure);
+}
