@@ -51,6 +51,17 @@ const layerZones = floors.flatMap((floor, index) =>
   })),
 );
 
+// The registry and navigation share a floor but know nothing of each other: a route's bindings are
+// part of its definition (navigation), and the route scope in src/app runs them against the registry.
+const registryApartFromNavigation = [
+  ['src/core/di', 'src/core/navigation'],
+  ['src/core/navigation', 'src/core/di'],
+].map(([target, from]) => ({
+  target: `./${target}`,
+  from: `./${from}`,
+  message: `${target} does not import ${from}: what needs both (a route's bindings, the route scope that runs them) sits on a floor above.`,
+}));
+
 // What a feature offers the others, besides its models (data/) and its route arguments. Anything
 // else in a feature is its own; add a file here when another feature is meant to use it.
 const featureExports = {
@@ -152,7 +163,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...featureZones, accountSnapshotZone] },
+        { zones: [...layerZones, ...registryApartFromNavigation, ...featureZones, accountSnapshotZone] },
       ],
     },
   },

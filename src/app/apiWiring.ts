@@ -15,7 +15,7 @@ const barFor = {
 
 /** What the back end's answers make the app do, as the HTTP client reports them. */
 export const appApiEffects: ApiEffects = {
-  unauthorised: (message) => void endSession(message),
+  unauthorised: (message) => void endSession(message, () => registry.find(SharedPrefManager).userLogOut()),
   validationErrors: (errors) => void showErrorDialog(errors),
   upgradeRequired: (apkUrl) => UpdateServices.showForceUpdateDialog(apkUrl),
   serverMessage: (kind, message) => barFor[kind](message),

@@ -1,5 +1,5 @@
 import { Routes, type RouteName } from '@/core/navigation/routeNames';
-import { routePage } from '@/core/di/routePage';
+import { routePage } from '@/core/navigation/routePage';
 
 import { AppPages } from './appPages';
 import { PageGroup } from './pageGroup';

@@ -1,4 +1,4 @@
-import { routePage } from '@/core/di/routePage';
+import { routePage } from '@/core/navigation/routePage';
 import { Routes, type RouteName } from '@/core/navigation/routeNames';
 import { IntroPage } from '@/feature/_intro/presentation/IntroPage';
 import { SplashPage } from '@/feature/_intro/presentation/SplashPage';

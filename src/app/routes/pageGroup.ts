@@ -1,4 +1,4 @@
-import type { RoutePage } from '@/core/di/routePage';
+import type { RoutePage } from '@/core/navigation/routePage';
 import type { RouteName } from '@/core/navigation/routeNames';
 
 type PageModule<N extends RouteName> = { pages: readonly RoutePage<N>[] };

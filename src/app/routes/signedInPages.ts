@@ -1,4 +1,4 @@
-import { routePage } from '@/core/di/routePage';
+import { routePage } from '@/core/navigation/routePage';
 import { Routes } from '@/core/navigation/routeNames';
 import { DashboardBinding } from '@/feature/dashboard/binding/dashboardBinding';
 import { DashboardPage } from '@/feature/dashboard/presentation/DashboardPage';

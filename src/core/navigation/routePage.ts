@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { RoutePageProps } from '@/core/navigation/routeArguments';
-import type { RouteName } from '@/core/navigation/routeNames';
-
+import type { RoutePageProps } from './routeArguments';
 import type { Binding } from './binding';
+import type { RouteName } from './routeNames';
 
 /** A named route's page, with the bindings that run before the page is first built. */
 export type RoutePage<N extends RouteName = RouteName> = {

@@ -1,4 +1,4 @@
-import { routePage } from '@/core/di/routePage';
+import { routePage } from '@/core/navigation/routePage';
 import { Routes } from '@/core/navigation/routeNames';
 
 import { ForgotPasswordBinding } from './binding/forgotPasswordBinding';

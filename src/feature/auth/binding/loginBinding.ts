@@ -1,4 +1,4 @@
-import type { Binding } from '@/core/di/binding';
+import type { Binding } from '@/core/navigation/binding';
 import { registry } from '@/core/di/registry';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 

@@ -195,7 +195,7 @@ export class PinInputController {
     } catch (error) {
       debugLog.write('Ending the session at the back end --', error);
     }
-    await endSession('Too many wrong PINs. Please log in again.');
+    await endSession('Too many wrong PINs. Please log in again.', () => this.prefs.userLogOut());
   }
 
   /** Counts down a wait that is on, to the second, and lets digits in again at its end. */

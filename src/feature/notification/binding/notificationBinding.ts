@@ -1,4 +1,4 @@
-import type { Binding } from '@/core/di/binding';
+import type { Binding } from '@/core/navigation/binding';
 import { registry } from '@/core/di/registry';
 import { ApiServices } from '@/core/network/apiServices';
 import type { Routes } from '@/core/navigation/routeNames';
