@@ -46,7 +46,7 @@ export class DetailLoader<T> implements DetailSource<T> {
   }
 
   get loading(): boolean {
-    return this.load ? this.load.loading || (!this.load.loaded && this.load.failure === '') : false;
+    return this.load?.pending ?? false;
   }
 
   get detail(): T | undefined {

@@ -52,6 +52,11 @@ export class Load<T> {
     return this.value !== undefined;
   }
 
+  /** Nothing to show yet and nothing failed: before the first answer, a screen shows its spinner. */
+  get pending(): boolean {
+    return this.loading || (this.value === undefined && this.failure === '');
+  }
+
   /**
    * Asks again; an answer to an earlier ask still on its way is dropped. Resolves to the value
    * loaded, or undefined when this load failed or a newer one replaced it.

@@ -1,8 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-
-import { debugLog } from '@/core/log/debugLog';
-import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { ApiFailure } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
+import { Load } from '@/core/requests/load';
 
 export type RankListSource<T> = {
   path: string;
@@ -16,56 +14,42 @@ export type RankListSource<T> = {
 
 /**
  * A list of ranks loaded with one GET. A failure shows a snack bar and keeps what was loaded before;
- * `errorMessage` stays set until a load succeeds, so a screen with nothing loaded can offer a retry.
+ * `errorMessage` says why the last load failed, so a screen with nothing loaded can offer a retry.
  */
 export class RankListController<T> {
-  items: T[] = [];
-  isLoading = true;
-  errorMessage = '';
+  private readonly list: Load<T[]>;
 
-  constructor(
-    private readonly api: ApiClient,
-    private readonly source: RankListSource<T>,
-  ) {
-    makeObservable(this, { items: observable.ref, isLoading: observable, errorMessage: observable });
+  constructor(api: ApiClient, source: RankListSource<T>) {
+    const { path, parse, failureText, refuseWithoutData } = source;
+    this.list = new Load(
+      async () => {
+        const answer = await api.callGet(path);
+        const refused =
+          !answer.success || (refuseWithoutData && (answer.data === undefined || answer.data === null));
+        if (refused) throw new ApiFailure(answer.message);
+        return parse(answer.data);
+      },
+      { logName: `${path} load`, failureText, isBlank: () => true },
+    );
   }
 
   onInit(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    const { path, parse, failureText, refuseWithoutData } = this.source;
-    try {
-      const answer = await this.api.callGet(path);
-      const refused =
-        !answer.success || (refuseWithoutData && (answer.data === undefined || answer.data === null));
-      if (refused) {
-        this.fail(answer.message || failureText);
-      } else {
-        const items = parse(answer.data);
-        runInAction(() => {
-          this.items = items;
-          this.errorMessage = '';
-        });
-      }
-    } catch (error) {
-      debugLog.write(`${path} answer unreadable: `, error);
-      this.fail(failureText);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  get items(): T[] {
+    return this.list.value ?? [];
   }
 
-  private fail(message: string): void {
-    CustomSnackBar.showError(message);
-    runInAction(() => {
-      this.errorMessage = message;
-    });
+  get isLoading(): boolean {
+    return this.list.pending;
+  }
+
+  get errorMessage(): string {
+    return this.list.failure;
+  }
+
+  async load(): Promise<void> {
+    await this.list.run();
   }
 }

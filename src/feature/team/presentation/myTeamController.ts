@@ -1,29 +1,30 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, computed } from 'mobx';
 
-import type { MyTeamModel } from '../data/teamModels';
+import { Load } from '@/core/requests/load';
+
+import type { MyTeamModel, MyTeamResponse } from '../data/teamModels';
 import type { TeamRepository } from '../data/teamRepository';
 
 import { teamErrorText } from './teamErrorText';
 
 /** The users the signed-in user referred, with four counters. A failed reload keeps what is shown. */
 export class MyTeamController {
-  isLoading = false;
-  members: MyTeamModel[] = [];
-  errorMessage = '';
-  totalDirectTeam = 0;
-  activeDirect = 0;
-  inactiveDirect = 0;
-  totalTeam = 0;
+  private readonly team: Load<MyTeamResponse>;
 
-  constructor(private readonly repository: TeamRepository) {
+  constructor(repository: TeamRepository) {
+    this.team = new Load(() => repository.getMyTeam(), {
+      logName: 'MyTeamController',
+      failureText: teamErrorText,
+      announce: 'none',
+      // The message shows above the members kept from an earlier load.
+      isBlank: () => true,
+    });
     makeObservable(this, {
-      isLoading: observable,
-      members: observable.ref,
-      errorMessage: observable,
-      totalDirectTeam: observable,
-      activeDirect: observable,
-      inactiveDirect: observable,
-      totalTeam: observable,
+      members: computed,
+      totalDirectTeam: computed,
+      activeDirect: computed,
+      inactiveDirect: computed,
+      totalTeam: computed,
     });
   }
 
@@ -31,28 +32,35 @@ export class MyTeamController {
     void this.fetchTeam();
   }
 
+  get isLoading(): boolean {
+    return this.team.loading;
+  }
+
+  get errorMessage(): string {
+    return this.team.failure;
+  }
+
+  get members(): readonly MyTeamModel[] {
+    return this.team.value?.referrals ?? [];
+  }
+
+  get totalDirectTeam(): number {
+    return this.team.value?.totalDirectTeam ?? 0;
+  }
+
+  get activeDirect(): number {
+    return this.team.value?.totalDirectActiveTeam ?? 0;
+  }
+
+  get inactiveDirect(): number {
+    return this.team.value?.totalDirectInactiveTeam ?? 0;
+  }
+
+  get totalTeam(): number {
+    return this.team.value?.totalTeam ?? 0;
+  }
+
   async fetchTeam(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
-    });
-    try {
-      const team = await this.repository.getMyTeam();
-      runInAction(() => {
-        this.members = team.referrals;
-        this.totalDirectTeam = team.totalDirectTeam;
-        this.activeDirect = team.totalDirectActiveTeam;
-        this.inactiveDirect = team.totalDirectInactiveTeam;
-        this.totalTeam = team.totalTeam;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.errorMessage = teamErrorText(error);
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    await this.team.run();
   }
 }

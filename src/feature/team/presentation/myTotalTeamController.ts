@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { Load } from '@/core/requests/load';
 
 import type { TotalTeamResponse } from '../data/teamModels';
 import type { MemberStatus, TeamRepository } from '../data/teamRepository';
@@ -12,19 +12,18 @@ const levelsBeforeLoad = 10;
 
 /** The whole downline by level, filtered by level and active status; a failed load keeps what is shown. */
 export class MyTotalTeamController {
-  isLoading = false;
-  teamData: TotalTeamResponse | null = null;
-  errorMessage = '';
   selectedLevel: number | null = null;
   selectedStatus: MemberStatus | null = null;
-  // Filters change while a load runs; only the answer of the newest load is shown.
-  private latest = 0;
+  // Filters change while a load runs; the load shows only the answer for the newest filters.
+  private readonly team: Load<TotalTeamResponse>;
 
-  constructor(private readonly repository: TeamRepository) {
+  constructor(repository: TeamRepository) {
+    this.team = new Load(() => repository.getMyTotalTeam(this.selectedLevel, this.selectedStatus), {
+      logName: 'MyTotalTeamController',
+      failureText: teamErrorText,
+      isBlank: () => true,
+    });
     makeObservable(this, {
-      isLoading: observable,
-      teamData: observable.ref,
-      errorMessage: observable,
       selectedLevel: observable,
       selectedStatus: observable,
     });
@@ -32,6 +31,18 @@ export class MyTotalTeamController {
 
   onInit(): void {
     void this.fetchTotalTeam();
+  }
+
+  get isLoading(): boolean {
+    return this.team.loading;
+  }
+
+  get teamData(): TotalTeamResponse | null {
+    return this.team.value ?? null;
+  }
+
+  get errorMessage(): string {
+    return this.team.failure;
   }
 
   /** 1 to the loaded team's deepest level, or to 10 before anything is loaded. */
@@ -55,30 +66,6 @@ export class MyTotalTeamController {
   }
 
   async fetchTotalTeam(): Promise<void> {
-    const load = ++this.latest;
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
-    });
-    try {
-      const team = await this.repository.getMyTotalTeam(this.selectedLevel, this.selectedStatus);
-      if (load !== this.latest) return;
-      runInAction(() => {
-        this.teamData = team;
-      });
-    } catch (error) {
-      if (load !== this.latest) return;
-      const message = teamErrorText(error);
-      runInAction(() => {
-        this.errorMessage = message;
-      });
-      CustomSnackBar.showError(message);
-    } finally {
-      if (load === this.latest) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      }
-    }
+    await this.team.run();
   }
 }

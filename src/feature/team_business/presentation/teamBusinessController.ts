@@ -1,22 +1,42 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-
-import { debugLog } from '@/core/log/debugLog';
+import { ApiFailure, payloadOf } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
+import { Load } from '@/core/requests/load';
 
 import { TeamBusinessReport } from '../data/teamBusinessReport';
 
 /** The team-business report; a failure shows its message in place of a report loaded earlier. */
 export class TeamBusinessController {
-  isLoading = true;
-  errorMessage = '';
-  report: TeamBusinessReport | null = null;
+  private readonly reportLoad: Load<TeamBusinessReport>;
 
-  constructor(private readonly api: ApiClient) {
-    makeObservable(this, { isLoading: observable, errorMessage: observable, report: observable.ref });
+  constructor(api: ApiClient) {
+    this.reportLoad = new Load(
+      async () => TeamBusinessReport.fromJson(payloadOf(await api.callGet('referrals/team-business'))),
+      {
+        logName: 'TeamBusinessController error: ',
+        failureText: (error) =>
+          error instanceof ApiFailure
+            ? error.message || 'Failed to load team business report'
+            : 'Something went wrong. Please try again.',
+        announce: 'none',
+        isBlank: () => true,
+      },
+    );
   }
 
   onInit(): void {
     void this.fetchReport();
+  }
+
+  get isLoading(): boolean {
+    return this.reportLoad.pending;
+  }
+
+  get errorMessage(): string {
+    return this.reportLoad.failure;
+  }
+
+  get report(): TeamBusinessReport | null {
+    return this.reportLoad.value ?? null;
   }
 
   refresh(): Promise<void> {
@@ -24,32 +44,6 @@ export class TeamBusinessController {
   }
 
   async fetchReport(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.errorMessage = '';
-    });
-    try {
-      const answer = await this.api.callGet('referrals/team-business');
-      if (!answer.success || answer.data === undefined || answer.data === null) {
-        const message = answer.message || 'Failed to load team business report';
-        runInAction(() => {
-          this.errorMessage = message;
-        });
-      } else {
-        const report = TeamBusinessReport.fromJson(answer.data);
-        runInAction(() => {
-          this.report = report;
-        });
-      }
-    } catch (error) {
-      debugLog.write('TeamBusinessController error: ', error);
-      runInAction(() => {
-        this.errorMessage = 'Something went wrong. Please try again.';
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    await this.reportLoad.run();
   }
 }
