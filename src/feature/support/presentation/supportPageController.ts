@@ -1,12 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { debugLog } from '@/core/log/debugLog';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import { ActionKey } from '@/core/requests/actionKey';
 import { payloadOf } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
 import { PagedList, type ListPage } from '@/core/requests/pagedList';
+import { Submission } from '@/core/requests/submission';
 
 import { isSupportCategoryCode, type SupportCategoryCode } from '../data/supportCategories';
 import type { SupportTicketModel } from '../data/supportTicketModel';
@@ -20,7 +19,6 @@ const unexpectedError = 'Something went wrong';
 
 /** The user's tickets and the one form that raises a ticket or edits one. */
 export class SupportPageController {
-  isSubmitting = false;
   subject = '';
   description = '';
   selectedCategory: SupportCategoryCode | null = null;
@@ -30,17 +28,24 @@ export class SupportPageController {
   editingTicket: SupportTicketModel | null = null;
   private readonly list: PagedList<SupportTicketModel>;
   /** Sending the form again while its result is unknown is the same ticket, not a second one. */
-  private readonly submitKey = new ActionKey();
+  private readonly submission = new Submission({
+    logName: 'SupportPageController.submit: ',
+    failureText: unexpectedError,
+  });
 
   constructor(private readonly api: ApiClient) {
     this.list = new PagedList((page) => this.ticketPage(page), { logName: 'SupportPageController.load: ' });
-    makeAutoObservable<SupportPageController, 'api' | 'list' | 'ticketPage' | 'submitKey'>(this, {
+    makeAutoObservable<SupportPageController, 'api' | 'list' | 'ticketPage' | 'submission'>(this, {
       api: false,
       list: false,
       editingTicket: false,
       ticketPage: false,
-      submitKey: false,
+      submission: false,
     });
+  }
+
+  get isSubmitting(): boolean {
+    return this.submission.busy;
   }
 
   get tickets(): readonly SupportTicketModel[] {
@@ -112,32 +117,23 @@ export class SupportPageController {
       CustomSnackBar.showError('Please select a category');
       return;
     }
-    this.isSubmitting = true;
     const editing = this.editingTicket;
     const body = { subject: this.subject.trim(), description: this.description.trim(), category };
-    try {
-      const answer = await this.submitKey.send({ ticket: editing?.id ?? null, ...body }, (idempotencyKey) =>
+    const outcome = await this.submission.answer(
+      { ticket: editing?.id ?? null, ...body },
+      (idempotencyKey) =>
         editing
           ? this.api.callPut(`${supportTicketsPath}/${editing.id}`, body, { idempotencyKey })
           : this.api.callPost(supportTicketsPath, true, { req: body, isBodyData: true, idempotencyKey }),
-      );
-      if (answer.success) {
-        navigationService.back();
-        CustomSnackBar.showSuccess(editing ? 'Ticket updated' : 'Ticket created successfully');
-        void this.fetchTickets();
-      } else {
-        CustomSnackBar.showError(answer.message);
-      }
-    } catch (error) {
-      debugLog.write('SupportPageController.submit: ', error);
-      CustomSnackBar.showError(unexpectedError);
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+    );
+    if (outcome.status !== 'done') return;
+    navigationService.back();
+    CustomSnackBar.showSuccess(editing ? 'Ticket updated' : 'Ticket created successfully');
+    void this.fetchTickets();
   }
 
   private fillForm(subject: string, description: string, category: SupportCategoryCode | null): void {
-    this.submitKey.reset();
+    this.submission.reset();
     this.subject = subject;
     this.description = description;
     this.selectedCategory = category;
