@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
-import { pendingRoute } from '@/core/navigation/pendingRoute';
 import { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import type { PushMessage } from '@/core/platform/pushMessaging';
@@ -31,7 +30,7 @@ describe('opening the app from a notification', () => {
   afterEach(() => {
     cleanup();
     overlayStore.closeAll();
-    pendingRoute.take();
+    navigationService.takeHeldRoute();
   });
 
   test('signed in: the splash, then the PIN screen, then the routed screen over "/home"', async () => {
@@ -50,7 +49,7 @@ describe('opening the app from a notification', () => {
     await renderTestApp();
     await settle(() => jest.advanceTimersByTime(2000));
     expect(navigationService.stack).toEqual([Routes.login]);
-    expect(pendingRoute.take()).toBeUndefined();
+    expect(navigationService.takeHeldRoute()).toBeUndefined();
   });
 
   test('a tap while the app is locked waits for the PIN; one while it is open routes at once', async () => {

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
 
-import { pendingRoute } from './pendingRoute';
 import type { ArgumentList, RouteTarget } from './routeArguments';
 import { Routes, unnamedPageRoute, type RouteName } from './routeNames';
 
@@ -30,6 +29,7 @@ const pendingResults = new Map<string, PendingResult>();
 const routeArguments = new Map<string, unknown>();
 const unnamedPages = new Map<string, ComponentType>();
 let guards: Partial<Record<string, RouteGuard>> = {};
+let heldRoute: RouteTarget | undefined;
 
 function parseName(name: string): { route: string; query: Record<string, string> } {
   const [route, search = ''] = name.split('?');
@@ -46,7 +46,7 @@ function prepare(name: string, arg: unknown): { route: string; params: RoutePara
   const parsed = parseName(name);
   const route = guards[parsed.route]?.() ?? parsed.route;
   // A route held for after the PIN screen is not for whoever signs in next.
-  if (route === Routes.login) pendingRoute.take();
+  if (route === Routes.login) heldRoute = undefined;
   const params: RouteParams = {
     query: route === parsed.route ? parsed.query : {},
     resultKey: `r${nextKey++}`,
@@ -151,6 +151,21 @@ export const navigationService = {
 
   unnamedPage(key: string | undefined): ComponentType | undefined {
     return key === undefined ? undefined : unnamedPages.get(key);
+  },
+
+  /**
+   * Holds a route asked for while the app is starting or locked (a tapped push message), for the PIN
+   * screen to open once the user is through, never before. A later one replaces it.
+   */
+  holdRoute(target: RouteTarget): void {
+    heldRoute = target;
+  },
+
+  /** The held route, handed out once. */
+  takeHeldRoute(): RouteTarget | undefined {
+    const target = heldRoute;
+    heldRoute = undefined;
+    return target;
   },
 
   setGuards(table: Partial<Record<RouteName, RouteGuard>>): void {

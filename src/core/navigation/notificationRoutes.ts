@@ -2,7 +2,6 @@ import { readAnyText } from '@/core/helper/jsonReaders';
 import { debugLog } from '@/core/log/debugLog';
 
 import { navigationService } from './navigationService';
-import { pendingRoute } from './pendingRoute';
 import { Routes } from './routeNames';
 
 /** The only screens a notification can open, none of them with an argument. */
@@ -39,6 +38,6 @@ export function routeFromNotification(data: Readonly<Record<string, unknown>>): 
   debugLog.write(`🔔 Routing from notification type: ${type}`);
   const name = routeForType(type);
   const current = navigationService.currentRoute;
-  if (current === undefined || holdingRoutes.includes(current)) pendingRoute.hold({ name });
+  if (current === undefined || holdingRoutes.includes(current)) navigationService.holdRoute({ name });
   else void navigationService.pushTarget({ name });
 }

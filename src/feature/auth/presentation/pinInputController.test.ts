@@ -6,7 +6,7 @@ import { HttpTestServer, nodeHttpAdapter, sendJson } from '@/test/httpTestServer
 import { registry } from '@/core/di/registry';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthLockService } from '@/core/services/authLockService';
-import { pendingRoute } from '@/core/navigation/pendingRoute';
+import { navigationService } from '@/core/navigation/navigationService';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { appApiServices } from '@/test/appApi';
@@ -197,13 +197,13 @@ describe('unlocking', () => {
 
   test('a route held by a push message opens after the unlock, once', async () => {
     await withStoredPin('1234');
-    pendingRoute.hold({ name: Routes.myTrades });
+    navigationService.holdRoute({ name: Routes.myTrades });
     const controller = new PinInputController(PinType.auth, { prefs });
     type(controller, '1234');
     await runPendingWork();
     expect(navigation.replaceAll).toHaveBeenCalledWith(Routes.home);
     expect(navigation.pushTarget).toHaveBeenCalledWith({ name: Routes.myTrades });
-    expect(pendingRoute.take()).toBeUndefined();
+    expect(navigationService.takeHeldRoute()).toBeUndefined();
   });
 
   test('a failing lock service is only logged; the user still gets through', async () => {

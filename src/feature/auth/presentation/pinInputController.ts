@@ -9,7 +9,6 @@ import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { debugLog } from '@/core/log/debugLog';
 import { AuthLockService } from '@/core/services/authLockService';
 import { BiometricService } from '@/core/services/biometricService';
-import { pendingRoute } from '@/core/navigation/pendingRoute';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
@@ -284,7 +283,7 @@ export class PinInputController {
       CustomSnackBar.dismiss();
       closeTopPage();
     }
-    const held = pendingRoute.take();
+    const held = navigationService.takeHeldRoute();
     if (held) void navigationService.pushTarget(held);
   }
 }
