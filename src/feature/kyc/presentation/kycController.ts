@@ -1,13 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { registry } from '@/core/di/registry';
 import { CountriesList, type Country } from '@/core/helper/countriesList';
-import { debugLog } from '@/core/log/debugLog';
-import { ActionKey } from '@/core/requests/actionKey';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { ports } from '@/core/platform/ports';
+import { Submission } from '@/core/requests/submission';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { UserProfile } from '@/core/services/userProfile';
 import { PrefKeys } from '@/db/prefKeys';
@@ -54,11 +53,9 @@ export class KycController {
   backImage: string | null = null;
   showDocumentErrors = false;
 
-  isSubmitting = false;
-
   // Sending the same step again while its result is unknown is the same submission, not a second one.
-  private readonly step1Key = new ActionKey();
-  private readonly documentsKey = new ActionKey();
+  private readonly step1 = new Submission({ logName: 'KYC step 1 failed:', failureText: tryAgain });
+  private readonly documents = new Submission({ logName: 'KYC documents failed:', failureText: tryAgain });
 
   constructor(
     private readonly repository: KycRepository,
@@ -67,15 +64,20 @@ export class KycController {
     const country = CountriesList.byCode(defaultCountryCode);
     if (!country) throw new Error(`The country list has no ${defaultCountryCode}`);
     this.selectedCountry = country;
-    makeAutoObservable<KycController, 'repository' | 'prefs' | 'step1Key' | 'documentsKey'>(
+    makeAutoObservable<KycController, 'repository' | 'prefs' | 'step1' | 'documents'>(
       this,
-      { repository: false, prefs: false, details: false, step1Key: false, documentsKey: false },
+      { repository: false, prefs: false, details: false, step1: false, documents: false },
       { autoBind: true },
     );
   }
 
   onClose(): void {
     this.discardImages();
+  }
+
+  /** Either step is being sent. */
+  get isSubmitting(): boolean {
+    return this.step1.busy || this.documents.busy;
   }
 
   setUsdtAddress(text: string): void {
@@ -165,24 +167,15 @@ export class KycController {
       void navigationService.push(Routes.kycDocuments);
       return;
     }
-    this.isSubmitting = true;
-    try {
-      const body = this.step1Body();
-      const answer = await this.step1Key.send(body, (key) => this.repository.submitStep1(body, key));
-      if (answer.success) {
+    const body = this.step1Body();
+    await this.step1.answer(
+      body,
+      (key) => this.repository.submitStep1(body, key),
+      async () => {
         await this.prefs.setBool(PrefKeys.isStep1KycVerified, true);
         void navigationService.push(Routes.kycDocuments);
-      } else {
-        CustomSnackBar.showError(answer.message);
-      }
-    } catch (error) {
-      debugLog.write('KYC step 1 failed:', error);
-      CustomSnackBar.showError(tryAgain);
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-    }
+      },
+    );
   }
 
   async submitDocuments(): Promise<void> {
@@ -198,18 +191,16 @@ export class KycController {
       CustomSnackBar.showError('Please upload the back side of your document');
       return;
     }
-    this.isSubmitting = true;
-    try {
-      const upload = {
-        documentType: this.documentType,
-        documentNumber: this.documentNumber.trim(),
-        frontImageUri: frontImage,
-        backImageUri: backImage,
-      };
-      const answer = await this.documentsKey.send(upload, (key) =>
-        this.repository.submitDocuments(upload, key),
-      );
-      if (answer.success) {
+    const upload = {
+      documentType: this.documentType,
+      documentNumber: this.documentNumber.trim(),
+      frontImageUri: frontImage,
+      backImageUri: backImage,
+    };
+    await this.documents.answer(
+      upload,
+      (key) => this.repository.submitDocuments(upload, key),
+      async () => {
         await this.prefs.setBool(PrefKeys.isStep2KycVerified, true);
         this.discardImages();
         CustomSnackBar.showSuccess("KYC submitted successfully! We'll review within 24 hours.");
@@ -217,17 +208,8 @@ export class KycController {
         await registry.findIfRegistered(AccountSnapshot)?.reload();
         await registry.findIfRegistered(UserProfile)?.refresh();
         navigationService.backUntil(Routes.home);
-      } else {
-        CustomSnackBar.showError(answer.message);
-      }
-    } catch (error) {
-      debugLog.write('KYC documents failed:', error);
-      CustomSnackBar.showError(tryAgain);
-    } finally {
-      runInAction(() => {
-        this.isSubmitting = false;
-      });
-    }
+      },
+    );
   }
 
   /** Nothing of the photos stays on the device once they are sent or left behind. */
