@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '@/core/log/debugLog';
-import { ActionKey } from '@/core/requests/actionKey';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { Load } from '@/core/requests/load';
+import { Submission } from '@/core/requests/submission';
 import type { UserProfile } from '@/core/services/userProfile';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import type { UserModal } from '@/db/userModal';
@@ -23,18 +24,15 @@ const somethingWentWrong = 'Something went wrong';
  */
 export class ProfileController implements UserProfile {
   user: UserModal | null = null;
-  isLoading = false;
 
   readonly details = new PersonalDetailsForm();
   /** Set by the first save attempt: from then on every details field shows its message. */
   showDetailsErrors = false;
-  isSavingDetails = false;
 
   currentPassword = '';
   newPassword = '';
   confirmPassword = '';
   showPasswordErrors = false;
-  isChangingPassword = false;
   showCurrentPassword = false;
   showNewPassword = false;
   showConfirmPassword = false;
@@ -43,23 +41,40 @@ export class ProfileController implements UserProfile {
 
   readonly confirmationRule = confirmationRule(() => this.newPassword);
 
+  private readonly profile: Load<UserModal>;
   // Saving the same form again while its result is unknown is the same change, not a second one.
-  private readonly detailsKey = new ActionKey();
-  private readonly passwordKey = new ActionKey();
+  private readonly detailsSave = new Submission({
+    logName: 'Saving the details failed:',
+    failureText: somethingWentWrong,
+  });
+  private readonly passwordChange = new Submission({
+    logName: 'Changing the password failed:',
+    failureText: somethingWentWrong,
+  });
 
   constructor(
     private readonly repository: ProfileRepository,
     private readonly prefs: SharedPrefManager,
   ) {
-    makeAutoObservable<ProfileController, 'repository' | 'prefs' | 'detailsKey' | 'passwordKey'>(
+    // Without an answer the profile shows the user this device kept, so nothing goes to the bar.
+    this.profile = new Load(() => repository.getProfile(), {
+      logName: 'Profile load failed:',
+      failureText: somethingWentWrong,
+      announce: 'none',
+    });
+    makeAutoObservable<
+      ProfileController,
+      'repository' | 'prefs' | 'profile' | 'detailsSave' | 'passwordChange'
+    >(
       this,
       {
         repository: false,
         prefs: false,
         details: false,
         confirmationRule: false,
-        detailsKey: false,
-        passwordKey: false,
+        profile: false,
+        detailsSave: false,
+        passwordChange: false,
       },
       { autoBind: true },
     );
@@ -69,24 +84,32 @@ export class ProfileController implements UserProfile {
     void this.loadProfile();
   }
 
+  get isLoading(): boolean {
+    return this.profile.loading;
+  }
+
+  get isSavingDetails(): boolean {
+    return this.detailsSave.busy;
+  }
+
+  get isChangingPassword(): boolean {
+    return this.passwordChange.busy;
+  }
+
   refresh(): Promise<void> {
     return this.loadProfile();
   }
 
   private async loadProfile(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const user = await this.repository.getProfile();
-      runInAction(() => this.showUser(user));
-      await this.prefs.saveUser(user);
-    } catch (error) {
-      debugLog.write('Profile load failed:', error);
-      this.showCachedUser();
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+    const user = await this.profile.run();
+    if (user === undefined) {
+      if (!this.profile.loading) this.showCachedUser();
+      return;
     }
+    runInAction(() => this.showUser(user));
+    await this.prefs
+      .saveUser(user)
+      .catch((error: unknown) => debugLog.write('Saving the user failed:', error));
   }
 
   private showCachedUser(): void {
@@ -121,31 +144,20 @@ export class ProfileController implements UserProfile {
     if (this.isSavingDetails) return;
     this.showDetailsErrors = true;
     if (!this.detailsValid) return;
-    this.isSavingDetails = true;
-    try {
-      const trimmed = this.details.trimmed;
-      const details = { ...trimmed, sourceOfFunds: trimmed.sourceOfFunds ?? '' };
-      const answer = await this.detailsKey.send(details, (key) =>
-        this.repository.updateDetails(details, key),
-      );
-      if (answer.success) {
+    const trimmed = this.details.trimmed;
+    const details = { ...trimmed, sourceOfFunds: trimmed.sourceOfFunds ?? '' };
+    await this.detailsSave.answer(
+      details,
+      (key) => this.repository.updateDetails(details, key),
+      async () => {
         CustomSnackBar.showSuccess('Details updated successfully');
         await this.loadProfile();
         runInAction(() => {
           this.showDetailsErrors = false;
         });
         navigationService.back();
-      } else {
-        CustomSnackBar.showError(answer.message);
-      }
-    } catch (error) {
-      debugLog.write('Saving the details failed:', error);
-      CustomSnackBar.showError(somethingWentWrong);
-    } finally {
-      runInAction(() => {
-        this.isSavingDetails = false;
-      });
-    }
+      },
+    );
   }
 
   setCurrentPassword(text: string): void {
@@ -189,31 +201,20 @@ export class ProfileController implements UserProfile {
       CustomSnackBar.showError('Passwords do not match');
       return;
     }
-    this.isChangingPassword = true;
-    try {
-      const change = {
-        current: this.currentPassword,
-        next: this.newPassword,
-        confirmation: this.confirmPassword,
-      };
-      const answer = await this.passwordKey.send(change, (key) =>
-        this.repository.changePassword(change, key),
-      );
-      if (answer.success) {
+    const change = {
+      current: this.currentPassword,
+      next: this.newPassword,
+      confirmation: this.confirmPassword,
+    };
+    await this.passwordChange.answer(
+      change,
+      (key) => this.repository.changePassword(change, key),
+      () => {
         navigationService.back();
         CustomSnackBar.showSuccess('Password changed successfully');
         runInAction(() => this.clearPasswordForm());
-      } else {
-        CustomSnackBar.showError(answer.message);
-      }
-    } catch (error) {
-      debugLog.write('Changing the password failed:', error);
-      CustomSnackBar.showError(somethingWentWrong);
-    } finally {
-      runInAction(() => {
-        this.isChangingPassword = false;
-      });
-    }
+      },
+    );
   }
 
   private clearPasswordForm(): void {
