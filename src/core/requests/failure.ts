@@ -11,9 +11,13 @@ export function failureMessage(error: unknown, text: FailureText): string {
   return (error instanceof ApiFailure && error.message) || text;
 }
 
-/** Which failures go to the snack bar: all, only the back end's refusals, or none. */
-export type Announce = 'all' | 'refusals' | 'none';
+/**
+ * Which failures go to the snack bar: all, only the back end's refusals, only the answers that
+ * could not be read (where the client already tells refusals), or none.
+ */
+export type Announce = 'all' | 'refusals' | 'unreadable' | 'none';
 
 export function isAnnounced(error: unknown, announce: Announce): boolean {
-  return announce === 'all' || (announce === 'refusals' && error instanceof ApiFailure);
+  if (announce === 'all' || announce === 'none') return announce === 'all';
+  return error instanceof ApiFailure === (announce === 'refusals');
 }

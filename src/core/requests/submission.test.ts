@@ -123,10 +123,14 @@ describe('Submission', () => {
     expect(new Set(keys).size).toBe(3);
   });
 
-  it('tells only refusals when unreadable answers are for the debug log', async () => {
-    const { submission, shown } = setUp({ announce: 'refusals' });
+  it.each([
+    ['refusals', ['No']],
+    ['unreadable', ['Failed to send']],
+    ['none', []],
+  ] as const)('tells only the failures it is told to (%s)', async (announce, bars) => {
+    const { submission, shown } = setUp({ announce });
     await submission.send({}, async () => Promise.reject(new TypeError('bad json')));
     await submission.send({}, async () => Promise.reject(new ApiFailure('No')));
-    expect(shown.mock.calls.map(([text]) => text)).toEqual(['No']);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(bars);
   });
 });

@@ -1,9 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import { debugLog } from '@/core/log/debugLog';
+import { Submission } from '@/core/requests/submission';
 
 import type { AuthRepository } from '../data/authRepository';
 
@@ -19,8 +19,6 @@ export class ForgotPasswordController {
   code = '';
   newPassword = '';
   confirmPassword = '';
-  sending = false;
-  resetting = false;
   newPasswordHidden = true;
   confirmHidden = true;
   showEmailErrors = false;
@@ -31,14 +29,36 @@ export class ForgotPasswordController {
   readonly newPasswordRule = newPasswordRule('Password must be at least 8 characters');
   readonly confirmRule = confirmationRule('Confirm Password is required', () => this.newPassword);
 
+  // The client tells the back end's refusals itself; these tell only an answer that cannot be read.
+  private readonly otpRequest = new Submission({
+    logName: 'sendOtp --',
+    failureText: unexpectedAuthError,
+    announce: 'unreadable',
+  });
+  private readonly reset = new Submission({
+    logName: 'resetPassword --',
+    failureText: unexpectedAuthError,
+    announce: 'unreadable',
+  });
+
   constructor(private readonly repository: AuthRepository) {
-    makeAutoObservable<ForgotPasswordController, 'repository'>(this, {
+    makeAutoObservable<ForgotPasswordController, 'repository' | 'otpRequest' | 'reset'>(this, {
       repository: false,
+      otpRequest: false,
+      reset: false,
       emailRule: false,
       codeRule: false,
       newPasswordRule: false,
       confirmRule: false,
     });
+  }
+
+  get sending(): boolean {
+    return this.otpRequest.busy;
+  }
+
+  get resetting(): boolean {
+    return this.reset.busy;
   }
 
   setEmail(email: string): void {
@@ -69,18 +89,15 @@ export class ForgotPasswordController {
     if (this.sending) return;
     this.showEmailErrors = true;
     if (!formIsValid([[this.email, this.emailRule]])) return;
-    this.sending = true;
-    try {
-      const answer = await this.repository.forgotPassword(this.email.trim());
-      if (!answer.success) return;
-      CustomSnackBar.showSuccess(answer.message || 'OTP sent to your email');
-      void navigationService.push(Routes.resetPassword);
-    } catch (error) {
-      debugLog.write('sendOtp --', error);
-      CustomSnackBar.showError(unexpectedAuthError);
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    const email = this.email.trim();
+    await this.otpRequest.answer(
+      { email },
+      () => this.repository.forgotPassword(email),
+      (answer) => {
+        CustomSnackBar.showSuccess(answer.message || 'OTP sent to your email');
+        void navigationService.push(Routes.resetPassword);
+      },
+    );
   }
 
   /** The confirmation's own rule already refuses a mismatch, so a valid form is ready to send. */
@@ -93,23 +110,20 @@ export class ForgotPasswordController {
       [this.confirmPassword, this.confirmRule],
     ]);
     if (!valid) return;
-    this.resetting = true;
-    try {
-      const answer = await this.repository.resetPassword({
-        email: this.email.trim(),
-        pin: this.code.trim(),
-        password: this.newPassword,
-        passwordConfirmation: this.confirmPassword,
-      });
-      if (!answer.success) return;
-      this.returnToLogin();
-      CustomSnackBar.showSuccess(answer.message || 'Password reset successfully');
-    } catch (error) {
-      debugLog.write('resetPassword --', error);
-      CustomSnackBar.showError(unexpectedAuthError);
-    } finally {
-      runInAction(() => (this.resetting = false));
-    }
+    const request = {
+      email: this.email.trim(),
+      pin: this.code.trim(),
+      password: this.newPassword,
+      passwordConfirmation: this.confirmPassword,
+    };
+    await this.reset.answer(
+      request,
+      () => this.repository.resetPassword(request),
+      (answer) => {
+        this.returnToLogin();
+        CustomSnackBar.showSuccess(answer.message || 'Password reset successfully');
+      },
+    );
   }
 
   /**

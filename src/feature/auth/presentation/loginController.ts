@@ -1,9 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import { debugLog } from '@/core/log/debugLog';
+import { Submission } from '@/core/requests/submission';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
 import { sessionTokenOf, type AuthRepository } from '../data/authRepository';
@@ -18,23 +18,29 @@ export class LoginController {
   email = '';
   password = '';
   passwordHidden = true;
-  isLoading = false;
   /** Set by the first submit: from then on every field shows its message. */
   showErrors = false;
 
   readonly emailRule = emailRule;
   readonly passwordRule = requiredAsTypedRule('Password is required');
 
+  private readonly signIn = new Submission({ logName: 'login --', failureText: unexpectedAuthError });
+
   constructor(
     private readonly repository: AuthRepository,
     private readonly prefs: SharedPrefManager,
   ) {
-    makeAutoObservable<LoginController, 'repository' | 'prefs'>(this, {
+    makeAutoObservable<LoginController, 'repository' | 'prefs' | 'signIn'>(this, {
       repository: false,
+      signIn: false,
       prefs: false,
       emailRule: false,
       passwordRule: false,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.signIn.busy;
   }
 
   setEmail(email: string): void {
@@ -59,23 +65,21 @@ export class LoginController {
       ])
     )
       return;
-    this.isLoading = true;
-    try {
-      const answer = await this.repository.login(this.email.trim(), this.password);
-      if (!answer.success) {
-        CustomSnackBar.showError(answer.message);
-        return;
-      }
-      const token = sessionTokenOf(answer);
-      if (token !== undefined) await this.prefs.saveToken(token);
-      navigationService.replaceAll(Routes.pinInput, PinType.create);
-      // Clearing the stack closes every overlay, so the bar comes after it.
-      CustomSnackBar.showSuccess(answer.message);
-    } catch (error) {
-      debugLog.write('login --', error);
-      CustomSnackBar.showError(unexpectedAuthError);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    const email = this.email.trim();
+    const { password } = this;
+    await this.signIn.answer(
+      { email },
+      async () => {
+        const answer = await this.repository.login(email, password);
+        const token = answer.success ? sessionTokenOf(answer) : undefined;
+        if (token !== undefined) await this.prefs.saveToken(token);
+        return answer;
+      },
+      (answer) => {
+        navigationService.replaceAll(Routes.pinInput, PinType.create);
+        // Clearing the stack closes every overlay, so the bar comes after it.
+        CustomSnackBar.showSuccess(answer.message);
+      },
+    );
   }
 }

@@ -6,6 +6,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
 import { ApiServices } from '@/core/network/apiServices';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { BusyFlag } from '@/core/requests/busyFlag';
 import { debugLog } from '@/core/log/debugLog';
 import { AuthLockService } from '@/core/services/authLockService';
 import { BiometricService } from '@/core/services/biometricService';
@@ -67,7 +68,7 @@ export class PinInputController {
   private readonly attempts: PinAttempts;
   private readonly endSessionAtBackEnd: () => Promise<unknown>;
   private waitTimer: ReturnType<typeof setInterval> | undefined;
-  private biometricCheckRunning = false;
+  private readonly biometricCheck = new BusyFlag();
   private succeeded = false;
 
   constructor(
@@ -87,8 +88,15 @@ export class PinInputController {
     this.biometricEnabled = prefs.getBool(PrefKeys.biometricEnabled) === true;
     makeAutoObservable<
       PinInputController,
-      'prefs' | 'biometrics' | 'askToEnable' | 'attempts' | 'endSessionAtBackEnd' | 'waitTimer'
+      | 'prefs'
+      | 'biometrics'
+      | 'askToEnable'
+      | 'attempts'
+      | 'endSessionAtBackEnd'
+      | 'waitTimer'
+      | 'biometricCheck'
     >(this, {
+      biometricCheck: false,
       prefs: false,
       biometrics: false,
       askToEnable: false,
@@ -242,23 +250,20 @@ export class PinInputController {
    * fingerprint key forces it, and a forced check that succeeds switches biometrics on.
    */
   async checkBiometric(force: boolean): Promise<void> {
-    if (this.mode !== PinType.auth || this.biometricCheckRunning) return;
+    if (this.mode !== PinType.auth) return;
     const enabled = this.prefs.getBool(PrefKeys.biometricEnabled) === true;
     if (!enabled && !force) return;
-    this.biometricCheckRunning = true;
-    try {
-      if (!(await this.biometrics.isBiometricAvailable())) {
-        if (force) CustomSnackBar.showError('Biometric authentication not available');
-        return;
-      }
-      if (!(await this.biometrics.authenticate('Please authenticate to continue'))) return;
-      if (!enabled) await this.enableBiometrics();
-      this.succeed();
-    } catch (error) {
-      debugLog.write('biometric check --', error);
-    } finally {
-      this.biometricCheckRunning = false;
-    }
+    await this.biometricCheck
+      .run(async () => {
+        if (!(await this.biometrics.isBiometricAvailable())) {
+          if (force) CustomSnackBar.showError('Biometric authentication not available');
+          return;
+        }
+        if (!(await this.biometrics.authenticate('Please authenticate to continue'))) return;
+        if (!enabled) await this.enableBiometrics();
+        this.succeed();
+      })
+      .catch((error: unknown) => debugLog.write('biometric check --', error));
   }
 
   /**

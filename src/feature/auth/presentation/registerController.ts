@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { debugLog } from '@/core/log/debugLog';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { Submission } from '@/core/requests/submission';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
 import { awaitsEmailVerification, sessionTokenOf, type AuthRepository } from '../data/authRepository';
@@ -43,8 +44,6 @@ export class RegisterController {
   referralCode = '';
   passwordHidden = true;
   confirmationHidden = true;
-  isLoading = false;
-  verifying = false;
   showErrors = false;
 
   readonly nameRule = requiredRule('Name is required');
@@ -53,6 +52,18 @@ export class RegisterController {
   readonly confirmationRule = confirmationRule('Confirm password is required', () => this.password);
   readonly referralRule = requiredRule('Referral code is required');
 
+  // Registration tells its own refusals, which may mean "verify your e-mail" rather than no.
+  private readonly registration = new Submission({
+    logName: 'register --',
+    failureText: unexpectedAuthError,
+  });
+  // A wrong code is told by the client; the sheet stays up for another try.
+  private readonly verification = new Submission({
+    logName: 'verifyPin --',
+    failureText: (error) => (error instanceof Error ? error.message : String(error)),
+    announce: 'unreadable',
+  });
+
   constructor(
     private readonly repository: AuthRepository,
     private readonly prefs: SharedPrefManager,
@@ -60,20 +71,30 @@ export class RegisterController {
     /** The code of the referral link the screen was opened with. */
     private readonly initialReferralCode?: string,
   ) {
-    makeAutoObservable<RegisterController, 'repository' | 'prefs' | 'openCodeSheet' | 'initialReferralCode'>(
-      this,
-      {
-        repository: false,
-        prefs: false,
-        openCodeSheet: false,
-        initialReferralCode: false,
-        nameRule: false,
-        emailRule: false,
-        passwordRule: false,
-        confirmationRule: false,
-        referralRule: false,
-      },
-    );
+    makeAutoObservable<
+      RegisterController,
+      'repository' | 'prefs' | 'openCodeSheet' | 'initialReferralCode' | 'registration' | 'verification'
+    >(this, {
+      repository: false,
+      registration: false,
+      verification: false,
+      prefs: false,
+      openCodeSheet: false,
+      initialReferralCode: false,
+      nameRule: false,
+      emailRule: false,
+      passwordRule: false,
+      confirmationRule: false,
+      referralRule: false,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.registration.busy;
+  }
+
+  get verifying(): boolean {
+    return this.verification.busy;
   }
 
   onInit(): void {
@@ -125,31 +146,26 @@ export class RegisterController {
       [this.referralCode, this.referralRule],
     ]);
     if (!valid) return;
-    this.isLoading = true;
-    try {
-      const email = this.email.trim();
-      const answer = await this.repository.register({
-        name: this.name.trim(),
-        email,
-        password: this.password,
-        passwordConfirmation: this.passwordConfirmation,
-        referralCode: this.referralCode.trim(),
-      });
-      if (answer.success) {
-        CustomSnackBar.showSuccess(answer.message);
-        this.openCodeSheet({ email }, this);
-      } else if (awaitsEmailVerification(answer)) {
-        this.leave();
-        CustomSnackBar.showInfo(answer.message);
-      } else if (!overlayStore.overlays.some((overlay) => overlay.kind === 'sheet')) {
-        // An open sheet (the validation errors) already tells what is wrong.
-        CustomSnackBar.showError(answer.message);
-      }
-    } catch (error) {
-      debugLog.write('register --', error);
-      CustomSnackBar.showError(unexpectedAuthError);
-    } finally {
-      runInAction(() => (this.isLoading = false));
+    const email = this.email.trim();
+    const request = {
+      name: this.name.trim(),
+      email,
+      password: this.password,
+      passwordConfirmation: this.passwordConfirmation,
+      referralCode: this.referralCode.trim(),
+    };
+    const outcome = await this.registration.send(request, () => this.repository.register(request));
+    if (outcome.status !== 'done') return;
+    const answer = outcome.value;
+    if (answer.success) {
+      CustomSnackBar.showSuccess(answer.message);
+      this.openCodeSheet({ email }, this);
+    } else if (awaitsEmailVerification(answer)) {
+      this.leave();
+      CustomSnackBar.showInfo(answer.message);
+    } else if (!overlayStore.overlays.some((overlay) => overlay.kind === 'sheet')) {
+      // An open sheet (the validation errors) already tells what is wrong.
+      CustomSnackBar.showError(answer.message);
     }
   }
 
@@ -166,20 +182,18 @@ export class RegisterController {
 
   /** Confirms the e-mailed code; a wrong one leaves the sheet up for another try. */
   async verifyPin(email: string, code: string): Promise<void> {
-    if (this.verifying) return;
-    this.verifying = true;
-    try {
-      const answer = await this.repository.verifyPin(email, code);
-      if (!answer.success) return;
-      const token = sessionTokenOf(answer);
-      if (token !== undefined) await this.prefs.saveToken(token);
-      navigationService.replaceAll(Routes.pinInput, PinType.create);
-      CustomSnackBar.showSuccess(answer.message);
-    } catch (error) {
-      debugLog.write('verifyPin --', error);
-      CustomSnackBar.showError(error instanceof Error ? error.message : String(error));
-    } finally {
-      runInAction(() => (this.verifying = false));
-    }
+    await this.verification.answer(
+      { email, code },
+      async () => {
+        const answer = await this.repository.verifyPin(email, code);
+        const token = answer.success ? sessionTokenOf(answer) : undefined;
+        if (token !== undefined) await this.prefs.saveToken(token);
+        return answer;
+      },
+      (answer) => {
+        navigationService.replaceAll(Routes.pinInput, PinType.create);
+        CustomSnackBar.showSuccess(answer.message);
+      },
+    );
   }
 }
