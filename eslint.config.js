@@ -106,7 +106,7 @@ const accountSnapshotZone = {
   target: features.filter((feature) => feature !== 'dashboard').map((feature) => `./src/feature/${feature}`),
   from: `./src/feature/dashboard/${dashboardController}`,
   message:
-    'Only the dashboard uses DashboardController: read and reload the account through AccountSnapshot (src/core/services/accountSnapshot.ts), found with registry.findIfRegistered.',
+    'Only the dashboard uses DashboardController: read and reload the account through AccountSnapshot (src/core/services/accountSnapshot.ts), which a page reads with useAccountSnapshot() (src/core/di/useAccountSnapshot.ts).',
 };
 
 const noAccessibilityState = {

@@ -24,11 +24,14 @@ type Entry = {
 
 export class ServiceRegistry {
   private readonly entries = new Map<Token<unknown>, Entry>();
+  private readonly listeners = new Set<() => void>();
+  private changeQueued = false;
   private currentOwner: string | undefined;
 
   /** Registers an existing instance (replacing any earlier one of the token). */
   put<T>(token: Token<T>, instance: T): T {
     this.entries.set(token, { instance, recreatable: false, owner: this.currentOwner });
+    this.changed();
     return instance;
   }
 
@@ -51,6 +54,7 @@ export class ServiceRegistry {
       return;
     }
     this.entries.set(token, { factory, recreatable: options.recreatable ?? false, owner: this.currentOwner });
+    this.changed();
   }
 
   /**
@@ -61,6 +65,7 @@ export class ServiceRegistry {
   alias<T, U extends T>(token: Token<T>, target: Token<U>): void {
     if (this.entries.has(token)) return;
     this.entries.set(token, { aliasOf: target, recreatable: false, owner: this.currentOwner });
+    this.changed();
   }
 
   isRegistered<T>(token: Token<T>): boolean {
@@ -91,6 +96,7 @@ export class ServiceRegistry {
   delete<T>(token: Token<T>): void {
     const entry = this.entries.get(token);
     if (!entry) return;
+    this.changed();
     if (entry.aliasOf) {
       this.entries.delete(token);
       return;
@@ -131,10 +137,31 @@ export class ServiceRegistry {
     for (const owner of stale) this.disposeOwner(owner);
   }
 
+  /**
+   * Calls `listener` after registrations are added or removed (or a re-creatable one drops its
+   * instance), so that a screen reading one can draw again; returns the way to stop. Bindings
+   * register while a route's page is being drawn, so listeners hear of a change once the code that
+   * made it has finished, one call for a run of changes, never from inside another screen's render.
+   */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    if (this.changeQueued) return;
+    this.changeQueued = true;
+    void Promise.resolve().then(() => {
+      this.changeQueued = false;
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+
   /** Forgets everything; for tests. */
   reset(): void {
     this.entries.clear();
     this.currentOwner = undefined;
+    this.changed();
   }
 }
 

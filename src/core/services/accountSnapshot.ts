@@ -21,8 +21,10 @@ export interface AccountFigures {
 
 /**
  * The account state that many screens share: the balances, the user and the unread count. The
- * dashboard holds it while "/home" is on the stack and registers itself under this class; a screen
- * looks it up with `registry.findIfRegistered(AccountSnapshot)`, since it may be open without it.
+ * dashboard holds it while "/home" is on the stack and registers itself under this class. A screen
+ * reads it with `useAccountSnapshot()`, which draws the screen again when "/home" registers or
+ * removes it; a controller or binding looks it up with `registry.findIfRegistered(AccountSnapshot)`,
+ * since it may run without it.
  */
 export abstract class AccountSnapshot {
   /** The last figures that loaded; null until the first load succeeds, never null again after. */

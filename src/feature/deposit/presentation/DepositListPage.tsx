@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { useFind } from '@/core/di/useFind';
-import { registry } from '@/core/di/registry';
+import { useAccountSnapshot } from '@/core/di/useAccountSnapshot';
 import { formateDate } from '@/core/helper/formateDate';
 import { capitalize, twoDecimals } from '@/core/helper/amountText';
-import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -63,7 +62,7 @@ type ListTopProps = { controller: DepositController; onHeight: (height: number) 
 
 const ListTop = observer(function ListTop({ controller, onHeight }: ListTopProps) {
   const theme = useAppTheme();
-  const depositBalance = registry.findIfRegistered(AccountSnapshot)?.figures?.wallets?.depositBalance;
+  const depositBalance = useAccountSnapshot()?.figures?.wallets?.depositBalance;
   return (
     <View style={styles.top} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
       {controller.plansLoading ? (
@@ -106,6 +105,7 @@ const EmptyHistory = observer(function EmptyHistory({ controller }: { controller
 /** The deposit balance and the user's deposits; a deposit opens its detail screen. */
 export const DepositListPage = observer(function DepositListPage() {
   const controller = useFind(DepositController);
+  const account = useAccountSnapshot();
   const [topHeight, setTopHeight] = useState(0);
 
   // The controller lives with the dashboard, so a history it loaded earlier may miss a deposit made
@@ -117,9 +117,7 @@ export const DepositListPage = observer(function DepositListPage() {
   return (
     <CustomScaffold appBar={<CustomAppBar title="Deposit History" centerTitle />}>
       <RefreshableFlatList
-        onRefresh={() =>
-          Promise.all([registry.findIfRegistered(AccountSnapshot)?.reload(), controller.getDepositHistory()])
-        }
+        onRefresh={() => Promise.all([account?.reload(), controller.getDepositHistory()])}
         data={controller.historyLoading ? [] : controller.history}
         keyExtractor={(deposit) => `${deposit.id}:${deposit.transactionId}`}
         renderItem={({ item }) => <DepositCard deposit={item} />}

@@ -15,11 +15,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/core/config/appConfig';
-import { registry } from '@/core/di/registry';
+import { useAccountSnapshot } from '@/core/di/useAccountSnapshot';
 import { dollarsAndCents } from '@/core/helper/amountText';
 import { navigationService } from '@/core/navigation/navigationService';
 import { outOfReach } from '@/core/overlay/outOfReach';
-import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
@@ -236,7 +235,7 @@ function Steps() {
 export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
   const theme = useAppTheme();
   // The snapshot of the "/home" shell this page was opened from; without it there are no figures to show.
-  const account = registry.findIfRegistered(AccountSnapshot);
+  const account = useAccountSnapshot();
   const [sharing, setSharing] = useState(false);
   const insets = useSafeAreaInsets();
   const minHeaderHeight = useWindowDimensions().height / 4 - 40;

@@ -3,11 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { AppVersion } from '@/core/config/appVersion';
-import { registry } from '@/core/di/registry';
+import { useAccountSnapshot } from '@/core/di/useAccountSnapshot';
 import { useFind } from '@/core/di/useFind';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
-import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
@@ -67,7 +66,7 @@ const ProfileCard = observer(function ProfileCard({ controller }: { controller: 
 const Balances = observer(function Balances() {
   const theme = useAppTheme();
   // "/profile" may be open without the dashboard below it; its balances then stay loading.
-  const data = registry.findIfRegistered(AccountSnapshot)?.figures;
+  const data = useAccountSnapshot()?.figures;
   if (!data) {
     return (
       <View
@@ -133,15 +132,11 @@ const LogoutButton = observer(function LogoutButton({ controller }: { controller
   );
 });
 
-/** The account snapshot again, for the balances: they may never have loaded. */
-function reloadBalances(): Promise<void> | undefined {
-  return registry.findIfRegistered(AccountSnapshot)?.reload();
-}
-
 /** The profile tab of the dashboard, and the page of "/profile". */
 export const ProfilePage = observer(function ProfilePage() {
   const theme = useAppTheme();
   const controller = useFind(ProfileController);
+  const account = useAccountSnapshot();
   const { height } = useWindowDimensions();
   const banner = verifyBannerOf(controller.user, isKycRecorded());
   return (
@@ -154,7 +149,8 @@ export const ProfilePage = observer(function ProfilePage() {
       ) : (
         <PullToRefresh
           contentContainerStyle={styles.content}
-          onRefresh={() => Promise.all([controller.refresh(), reloadBalances()])}
+          // The balances are loaded again too: they may never have loaded.
+          onRefresh={() => Promise.all([controller.refresh(), account?.reload()])}
         >
           <SectionLabel text="Personal details" />
           <ProfileCard controller={controller} />

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { registry } from '@/core/di/registry';
+import { useAccountSnapshot } from '@/core/di/useAccountSnapshot';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
-import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { AccountHeader } from '@/widgets/AccountHeader';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -27,7 +26,7 @@ const actions = [
 ] as const;
 
 const Banner = observer(function Banner() {
-  const dashboard = registry.findIfRegistered(AccountSnapshot)?.figures;
+  const dashboard = useAccountSnapshot()?.figures;
   if (!dashboard) return null;
   const balance = dashboard.wallets?.withdrawalBalance;
   return (
