@@ -1,13 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { exceedsBalance, parseAmount } from '@/core/helper/amountText';
 import { debugLog } from '@/core/log/debugLog';
-import { ActionKey } from '@/core/requests/actionKey';
-import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { LatestPreview } from '@/core/requests/latestPreview';
+import { Submission } from '@/core/requests/submission';
 
 import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 import type { TransferRepository } from '../data/transferRepository';
@@ -23,14 +22,13 @@ export const transferResultUnknown = 'Connection lost. Check your transaction hi
 /** Moving trade profit into the withdrawal wallet, with the back end's preview of what arrives. */
 export class TransferController {
   amountText = '';
-  submitting = false;
   source: TransferSource = 'profit';
   /** Set when the form is checked; the field then shows its error state while the amount is not acceptable. */
   formChecked = false;
   /** Counts the requests to move the focus to the amount field. */
   focusRequests = 0;
   readonly previews: LatestPreview<DeductionPreviewModel>;
-  private readonly transferKey = new ActionKey();
+  private readonly transfer: Submission;
   /** The transferable balance when the last preview was asked for. */
   private previewedBalance: number | undefined = undefined;
 
@@ -47,11 +45,21 @@ export class TransferController {
           failure.kind === 'refused' ? failure.message : failure.error,
         ),
     );
-    makeAutoObservable<TransferController, 'repository' | 'dashboard' | 'transferKey' | 'previewedBalance'>(
+    this.transfer = new Submission({
+      logName: 'submitTransfer',
+      failureText: 'An error occurred',
+      resultUnknown: transferResultUnknown,
+      onResultUnknown: () => void this.dashboard()?.reload(),
+    });
+    makeAutoObservable<TransferController, 'repository' | 'dashboard' | 'transfer' | 'previewedBalance'>(
       this,
-      { repository: false, dashboard: false, previews: false, transferKey: false, previewedBalance: false },
+      { repository: false, dashboard: false, previews: false, transfer: false, previewedBalance: false },
       { autoBind: true },
     );
+  }
+
+  get submitting(): boolean {
+    return this.transfer.busy;
   }
 
   onClose(): void {
@@ -131,7 +139,7 @@ export class TransferController {
     this.source = 'profit';
     this.formChecked = false;
     this.previews.drop();
-    this.transferKey.reset();
+    this.transfer.reset();
   }
 
   /**
@@ -145,28 +153,14 @@ export class TransferController {
       this.focusRequests += 1;
       return;
     }
-    this.submitting = true;
-    try {
-      const amount = this.parsedAmount;
-      const message = await this.transferKey.send({ source: this.source, amount }, (key) =>
-        this.repository.transfer(amount, key),
-      );
-      navigationService.back();
-      CustomSnackBar.showSuccess(message || 'Transfer completed successfully');
-      void this.dashboard()?.reload();
-      this.clear();
-    } catch (error) {
-      debugLog.write('submitTransfer', error);
-      if (isResultUnknown(error)) {
-        CustomSnackBar.showError(transferResultUnknown);
-        void this.dashboard()?.reload();
-      } else {
-        CustomSnackBar.showError(error instanceof ApiFailure ? error.message : 'An error occurred');
-      }
-    } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
-    }
+    const amount = this.parsedAmount;
+    const outcome = await this.transfer.send({ source: this.source, amount }, (key) =>
+      this.repository.transfer(amount, key),
+    );
+    if (outcome.status !== 'done') return;
+    navigationService.back();
+    CustomSnackBar.showSuccess(outcome.value || 'Transfer completed successfully');
+    void this.dashboard()?.reload();
+    this.clear();
   }
 }

@@ -1,12 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { exceedsBalance, parseAmount } from '@/core/helper/amountText';
 import { debugLog } from '@/core/log/debugLog';
-import { ActionKey } from '@/core/requests/actionKey';
-import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { LatestPreview, type PreviewFailure } from '@/core/requests/latestPreview';
+import { Load } from '@/core/requests/load';
+import { Submission } from '@/core/requests/submission';
 
 import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
@@ -21,13 +21,10 @@ const historyLoadFailed = 'Failed to fetch withdrawal history';
 /** The withdrawal request with its preview, and the withdrawal history. */
 export class WithdrawalController {
   amountText = '';
-  submitting = false;
-  historyLoading = false;
-  history: WithdrawalHistoryModel[] = [];
-  /** Why the last history load failed when it left nothing to show: an error to retry, not an empty history. */
-  historyFailure = '';
   readonly previews: LatestPreview<DeductionPreviewModel>;
-  private readonly requestKey = new ActionKey();
+  /** Unreadable answers go to the debug log only: the screen keeps what it showed. */
+  private readonly historyLoad: Load<WithdrawalHistoryModel[]>;
+  private readonly request: Submission;
 
   /** `dashboard` gives the account snapshot while the dashboard is open: the balances come from it. */
   constructor(
@@ -38,9 +35,22 @@ export class WithdrawalController {
       (amount) => repository.previewWithdrawal(amount),
       (failure) => this.previewFailed(failure),
     );
-    makeAutoObservable<WithdrawalController, 'repository' | 'dashboard' | 'requestKey'>(
+    this.historyLoad = new Load(() => repository.getWithdrawalHistory(), {
+      logName: historyLoadFailed,
+      failureText: historyLoadFailed,
+      announce: 'refusals',
+      initial: [],
+      isBlank: (history) => history.length === 0,
+    });
+    this.request = new Submission({
+      logName: 'requestWithdrawal',
+      failureText: 'Failed to request withdrawal',
+      resultUnknown: withdrawalResultUnknown,
+      onResultUnknown: () => void this.refresh(),
+    });
+    makeAutoObservable<WithdrawalController, 'repository' | 'dashboard' | 'historyLoad' | 'request'>(
       this,
-      { repository: false, dashboard: false, previews: false, requestKey: false },
+      { repository: false, dashboard: false, previews: false, historyLoad: false, request: false },
       { autoBind: true },
     );
   }
@@ -51,6 +61,23 @@ export class WithdrawalController {
 
   onClose(): void {
     this.previews.drop();
+  }
+
+  get submitting(): boolean {
+    return this.request.busy;
+  }
+
+  get historyLoading(): boolean {
+    return this.historyLoad.loading;
+  }
+
+  get history(): readonly WithdrawalHistoryModel[] {
+    return this.historyLoad.value ?? [];
+  }
+
+  /** Why the last history load failed when it left nothing to show: an error to retry, not an empty history. */
+  get historyFailure(): string {
+    return this.historyLoad.failure;
   }
 
   get withdrawalBalance(): number {
@@ -124,34 +151,19 @@ export class WithdrawalController {
       CustomSnackBar.showError('Insufficient withdrawal balance');
       return false;
     }
-    this.submitting = true;
-    try {
-      await this.requestKey.send({ amount }, (key) => this.repository.requestWithdrawal(amount, key));
-      this.clearForm();
-      void this.refresh();
-      return true;
-    } catch (error) {
-      debugLog.write('requestWithdrawal', error);
-      if (isResultUnknown(error)) {
-        CustomSnackBar.showError(withdrawalResultUnknown);
-        void this.refresh();
-      } else {
-        CustomSnackBar.showError(
-          error instanceof ApiFailure ? error.message : 'Failed to request withdrawal',
-        );
-      }
-      return false;
-    } finally {
-      runInAction(() => {
-        this.submitting = false;
-      });
-    }
+    const outcome = await this.request.send({ amount }, (key) =>
+      this.repository.requestWithdrawal(amount, key),
+    );
+    if (outcome.status !== 'done') return false;
+    this.clearForm();
+    void this.refresh();
+    return true;
   }
 
   clearForm(): void {
     this.amountText = '';
     this.previews.drop();
-    this.requestKey.reset();
+    this.request.reset();
   }
 
   /** The history and the dashboard payload, whose balance the request changed. */
@@ -160,24 +172,6 @@ export class WithdrawalController {
   }
 
   async getWithdrawalHistory(): Promise<void> {
-    this.historyLoading = true;
-    try {
-      const history = await this.repository.getWithdrawalHistory();
-      runInAction(() => {
-        this.history = history;
-        this.historyFailure = '';
-      });
-    } catch (error) {
-      const message = (error instanceof ApiFailure && error.message) || historyLoadFailed;
-      if (error instanceof ApiFailure) CustomSnackBar.showError(message);
-      else debugLog.write(`${historyLoadFailed}: ${String(error)}`);
-      runInAction(() => {
-        this.historyFailure = this.history.length === 0 ? message : '';
-      });
-    } finally {
-      runInAction(() => {
-        this.historyLoading = false;
-      });
-    }
+    await this.historyLoad.run();
   }
 }
