@@ -5,8 +5,8 @@ import { Routes } from '@/core/navigation/routeNames';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { debugLog } from '@/core/log/debugLog';
 import { parseAmount } from '@/core/helper/amountText';
-import { ActionKey } from '@/core/requests/actionKey';
-import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
+import { Load } from '@/core/requests/load';
+import { Submission } from '@/core/requests/submission';
 
 import type { DepositHistoryModel } from '../data/depositHistoryModel';
 import type { DepositModel } from '../data/depositModel';
@@ -21,9 +21,7 @@ export const depositResultUnknown = 'Connection lost. Check your deposit history
 
 const historyLoadFailed = 'Failed to fetch deposit history';
 
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof ApiFailure ? error.message : fallback;
-}
+const plansLoadFailed = 'Failed to get deposits';
 
 /**
  * The deposit flow: the amount keyed in, the plan it falls into, opening the deposit and acting on
@@ -31,20 +29,36 @@ function messageOf(error: unknown, fallback: string): string {
  */
 export class DepositController {
   amountText = '';
-  initiating = false;
-  plansLoading = false;
-  plans: PlanModel[] = [];
   selectedPlan: PlanModel | undefined = undefined;
-  historyLoading = false;
-  history: DepositHistoryModel[] = [];
-  /** Why the last history load failed when it left nothing to show: an error to retry, not an empty history. */
-  historyFailure = '';
-  private readonly initiateKey = new ActionKey();
+  private readonly plansLoad: Load<PlanModel[]>;
+  private readonly historyLoad: Load<DepositHistoryModel[]>;
+  /**
+   * Opening a deposit, through to the payment screen's outcome. When the answer is lost a deposit
+   * may have been opened: the user is told where to look, the history reloads, and the amount
+   * stays, so that sending it again is the same request.
+   */
+  private readonly initiation: Submission;
 
   constructor(private readonly repository: DepositRepository) {
-    makeAutoObservable<DepositController, 'repository' | 'initiateKey'>(
+    this.plansLoad = new Load(() => repository.getPlans(), {
+      logName: 'getDepositList',
+      failureText: plansLoadFailed,
+    });
+    this.historyLoad = new Load(() => repository.getDepositHistory(), {
+      logName: 'getDepositHistory',
+      failureText: historyLoadFailed,
+      initial: [],
+      isBlank: (history) => history.length === 0,
+    });
+    this.initiation = new Submission({
+      logName: 'initiateDeposit',
+      failureText: 'Failed to initiate deposit',
+      resultUnknown: depositResultUnknown,
+      onResultUnknown: () => void this.getDepositHistory(),
+    });
+    makeAutoObservable<DepositController, 'repository' | 'plansLoad' | 'historyLoad' | 'initiation'>(
       this,
-      { repository: false, initiateKey: false },
+      { repository: false, plansLoad: false, historyLoad: false, initiation: false },
       { autoBind: true },
     );
   }
@@ -52,6 +66,31 @@ export class DepositController {
   onInit(): void {
     void this.getDepositList();
     void this.getDepositHistory();
+  }
+
+  get initiating(): boolean {
+    return this.initiation.busy;
+  }
+
+  get plansLoading(): boolean {
+    return this.plansLoad.loading;
+  }
+
+  get plans(): readonly PlanModel[] {
+    return this.plansLoad.value ?? [];
+  }
+
+  get historyLoading(): boolean {
+    return this.historyLoad.loading;
+  }
+
+  get history(): readonly DepositHistoryModel[] {
+    return this.historyLoad.value ?? [];
+  }
+
+  /** Why the last history load failed when it left nothing to show: an error to retry, not an empty history. */
+  get historyFailure(): string {
+    return this.historyLoad.failure;
   }
 
   get parsedAmount(): number {
@@ -79,67 +118,38 @@ export class DepositController {
       this.plans.length > 0 && amount > 0 ? this.plans.find((plan) => plan.covers(amount)) : undefined;
   }
 
+  /** The plans, with the first one and its minimum keyed in; an empty list is a failure too. */
   async getDepositList(): Promise<void> {
-    this.plansLoading = true;
-    try {
-      const plans = await this.repository.getPlans();
-      runInAction(() => {
-        this.plans = plans;
-      });
-      const first = plans[0];
-      if (!first) throw new Error('the plan list is empty');
-      runInAction(() => {
-        this.selectedPlan = first;
-        this.setAmountText(String(Math.round(first.minAmount)));
-      });
-      debugLog.write(`Deposits: ${plans.length}`);
-    } catch (error) {
-      debugLog.write('getDepositList', error);
-      CustomSnackBar.showError(messageOf(error, 'Failed to get deposits'));
-    } finally {
-      runInAction(() => {
-        this.plansLoading = false;
-      });
+    const plans = await this.plansLoad.run();
+    if (plans === undefined) return;
+    const first = plans[0];
+    if (!first) {
+      debugLog.write('getDepositList', 'the plan list is empty');
+      CustomSnackBar.showError(plansLoadFailed);
+      return;
     }
+    runInAction(() => {
+      this.selectedPlan = first;
+      this.setAmountText(String(Math.round(first.minAmount)));
+    });
+    debugLog.write(`Deposits: ${plans.length}`);
   }
 
   /** Opens a deposit of the amount keyed in and runs its payment; resolves once the outcome is shown. */
   async initiateDeposit(): Promise<void> {
-    if (this.initiating || checkAmount(this.amountText) !== 'ok') return;
-    this.initiating = true;
-    try {
-      const deposit = await this.openDeposit();
-      if (deposit) this.showOutcome(await navigationService.push<boolean>(Routes.usdtQr, deposit));
-    } finally {
-      runInAction(() => {
-        this.initiating = false;
-      });
-    }
+    if (checkAmount(this.amountText) !== 'ok') return;
+    const amount = Math.trunc(this.parsedAmount);
+    await this.initiation.send(
+      { amount },
+      (key) => this.repository.initiateDeposit(amount, key),
+      (deposit) => this.pay(deposit),
+    );
   }
 
-  /**
-   * Opens the deposit. When the answer is lost a deposit may have been opened: the user is told
-   * where to look, the history reloads, and the amount stays, so that sending it again is the same
-   * request.
-   */
-  private async openDeposit(): Promise<DepositModel | undefined> {
-    const amount = Math.trunc(this.parsedAmount);
-    try {
-      const deposit = await this.initiateKey.send({ amount }, (key) =>
-        this.repository.initiateDeposit(amount, key),
-      );
-      debugLog.write(`Deposit initiated: ${deposit.transactionId}`);
-      return deposit;
-    } catch (error) {
-      debugLog.write('initiateDeposit', error);
-      if (isResultUnknown(error)) {
-        CustomSnackBar.showError(depositResultUnknown);
-        void this.getDepositHistory();
-      } else {
-        CustomSnackBar.showError(messageOf(error, 'Failed to initiate deposit'));
-      }
-      return undefined;
-    }
+  /** The payment screen of the opened deposit, and what its outcome means here. */
+  private async pay(deposit: DepositModel): Promise<void> {
+    debugLog.write(`Deposit initiated: ${deposit.transactionId}`);
+    this.showOutcome(await navigationService.push<boolean>(Routes.usdtQr, deposit));
   }
 
   private showOutcome(paid: boolean | undefined): void {
@@ -156,24 +166,6 @@ export class DepositController {
   }
 
   async getDepositHistory(): Promise<void> {
-    this.historyLoading = true;
-    try {
-      const history = await this.repository.getDepositHistory();
-      runInAction(() => {
-        this.history = history;
-        this.historyFailure = '';
-      });
-    } catch (error) {
-      debugLog.write('getDepositHistory', error);
-      const message = messageOf(error, historyLoadFailed) || historyLoadFailed;
-      runInAction(() => {
-        this.historyFailure = this.history.length === 0 ? message : '';
-      });
-      CustomSnackBar.showError(message);
-    } finally {
-      runInAction(() => {
-        this.historyLoading = false;
-      });
-    }
+    await this.historyLoad.run();
   }
 }
