@@ -105,6 +105,13 @@ describe('paging', () => {
       expect(log.filter((line) => line.includes(reason))).toHaveLength(1);
     },
   );
+
+  it('a refusal without a message still fails the first page with the general text, not an empty list', async () => {
+    api.answer('GET', 'user/trades?limit=20&page=1', { success: false, message: '' });
+    const controller = await opened();
+    expect([controller.trades, controller.errorMessage]).toEqual([[], 'Failed to load trades']);
+    expect(snackError).toHaveBeenCalledWith('Failed to load trades');
+  });
 });
 
 describe('type filter', () => {

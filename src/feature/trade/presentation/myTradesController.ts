@@ -2,8 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { isJsonMap, JsonShapeError } from '@/core/helper/jsonReaders';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import { ApiFailure, payloadOf } from '@/core/network/apiFailure';
+import { payloadOf } from '@/core/network/apiFailure';
 import type { ApiClient } from '@/core/network/responseModel';
+import { failureMessage } from '@/core/requests/failure';
 import { PagedList, type ListPage } from '@/core/requests/pagedList';
 
 import { MyTradeModel } from '../data/myTradeModel';
@@ -88,7 +89,7 @@ export class MyTradesController {
 
   /** A refusal shows the back end's message, anything else a general one; only a failed first page says so in a snack bar. */
   private fail(error: unknown, page: number): void {
-    const message = error instanceof ApiFailure ? error.message : 'Failed to load trades';
+    const message = failureMessage(error, 'Failed to load trades');
     runInAction(() => {
       this.errorMessage = message;
     });
