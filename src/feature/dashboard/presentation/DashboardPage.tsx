@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { useFind } from '@/core/di/useFind';
 import { AccountsPage } from '@/feature/accounts/presentation/AccountsPage';
 import { ChartsPage } from '@/feature/discover/presentation/ChartsPage';
@@ -19,14 +17,13 @@ const tabPages = [HomePage, DiscoverPage, ChartsPage, AccountsPage, ProfilePage]
 /** The screen of "/home": the five tab pages over one dashboard controller. */
 export function DashboardPage() {
   const controller = useFind(DashboardController);
-  const onPageChanged = useCallback((page: number) => controller.setCurrentIndex(page), [controller]);
   return (
     <CustomScaffold
       bottomBar={<AppNavBar />}
       floatingButton={<CommunityButton />}
       floatingButtonPosition="endFloat"
     >
-      <DashboardPager controller={controller.pageController} pages={tabPages} onPageChanged={onPageChanged} />
+      <DashboardPager controller={controller.pageController} pages={tabPages} />
     </CustomScaffold>
   );
 }

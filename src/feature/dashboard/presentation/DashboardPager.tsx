@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageVisibility } from '@/widgets/PageVisibility';
@@ -9,17 +9,15 @@ import type { PageController } from './pageController';
 type Props = {
   controller: PageController;
   pages: readonly ComponentType[];
-  onPageChanged: (page: number) => void;
 };
 
 /**
  * The shell's pages, without swiping. Each page is built the first time it is shown and then kept,
  * hidden, so that switching back finds it as it was.
  */
-export const DashboardPager = observer(function DashboardPager({ controller, pages, onPageChanged }: Props) {
+export const DashboardPager = observer(function DashboardPager({ controller, pages }: Props) {
   const built = useRef(new Set<number>());
   built.current.add(controller.page);
-  useEffect(() => controller.onPageChanged(onPageChanged), [controller, onPageChanged]);
   return (
     <View style={styles.pager}>
       {pages.map((Page, index) =>

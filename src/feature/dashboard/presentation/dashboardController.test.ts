@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { registry } from '@/core/di/registry';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { PrefKeys } from '@/db/prefKeys';
@@ -254,10 +256,14 @@ describe('DashboardController reloads', () => {
   it('moves the pager only to another page', async () => {
     const { controller } = await setUp();
     const changes: number[] = [];
-    controller.pageController.onPageChanged((page) => changes.push(page));
+    const stop = reaction(
+      () => controller.pageController.page,
+      (page) => changes.push(page),
+    );
     controller.changePage(0);
     controller.changePage(2);
     controller.changePage(2);
+    stop();
     expect(changes).toEqual([2]);
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
@@ -6,6 +6,8 @@ import { appConfig } from '@/core/config/appConfig';
 import { debugLog } from '@/core/log/debugLog';
 import { ports } from '@/core/platform/ports';
 import type { CapturedImage } from '@/core/platform/viewCapture';
+import { BusyFlag } from '@/core/requests/busyFlag';
+import { Load } from '@/core/requests/load';
 import type { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { shareWithPicture } from '@/widgets/sharing';
 
@@ -34,45 +36,41 @@ const faqLists: readonly [FaqCategory, FaqList][] = [
  * the `AccountSnapshot` it is registered as too. Lives as long as the "/home" route.
  */
 export class DashboardController implements AccountSnapshot {
-  /** The last payload that loaded; once set, only ever replaced by a newer one. */
-  dashboardData: DashboardDataModel | null = null;
-  /** A full load (payload, FAQs, banners) is running. */
-  isLoading = false;
-  /** The visible tab of the shell. */
-  currentIndex = 0;
   generalFaqs: readonly FaqModel[] = [];
   accountFaqs: readonly FaqModel[] = [];
   depositFaqs: readonly FaqModel[] = [];
   banners: readonly FaqModel[] = [];
   /** The last achievers summary that had a top achiever. */
   rankAchievers: RankAchieversResponse | null = null;
-  /** The rank celebration is preparing a share. */
-  isSharing = false;
 
   readonly pageController = new PageController(0);
   /** Marks the rank celebration's card, the area its picture is taken of. */
   readonly achievementCardKey = createRef<View>();
 
   private showPopupImage = true;
-  private isFetchingProfile = false;
-  private isLoadingDashboard = false;
+  /** The payload; a failed reload keeps the one shown. */
+  private readonly payload: Load<DashboardDataModel>;
+  /** A full load (payload, FAQs, banners): one at a time. */
+  private readonly fullLoad = new BusyFlag();
+  private readonly profileFetch = new BusyFlag();
+  private readonly sharing = new BusyFlag();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly repository: DashboardRepository,
     private readonly dialogs: DashboardDialogs,
   ) {
+    this.payload = new Load(() => repository.getDashboard(), {
+      logName: 'getProfile error: ',
+      failureText: '',
+      announce: 'none',
+    });
     makeObservable(this, {
-      dashboardData: observable.ref,
-      isLoading: observable,
-      currentIndex: observable,
       generalFaqs: observable.ref,
       accountFaqs: observable.ref,
       depositFaqs: observable.ref,
       banners: observable.ref,
       rankAchievers: observable.ref,
-      isSharing: observable,
-      setCurrentIndex: action,
     });
   }
 
@@ -85,7 +83,27 @@ export class DashboardController implements AccountSnapshot {
   onClose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.pageController.dispose();
+    this.payload.drop();
+  }
+
+  /** The last payload that loaded; once set, only ever replaced by a newer one. */
+  get dashboardData(): DashboardDataModel | null {
+    return this.payload.value ?? null;
+  }
+
+  /** A full load (payload, FAQs, banners) is running. */
+  get isLoading(): boolean {
+    return this.fullLoad.busy;
+  }
+
+  /** The visible tab of the shell. */
+  get currentIndex(): number {
+    return this.pageController.page;
+  }
+
+  /** The rank celebration is preparing a share. */
+  get isSharing(): boolean {
+    return this.sharing.busy;
   }
 
   get figures(): DashboardDataModel | null {
@@ -102,7 +120,6 @@ export class DashboardController implements AccountSnapshot {
 
   /** Reloads the payload, FAQs and banners; does nothing while a full load runs. */
   async refresh(): Promise<void> {
-    if (this.isLoadingDashboard) return;
     await this.loadDashboardData();
   }
 
@@ -115,11 +132,6 @@ export class DashboardController implements AccountSnapshot {
     this.pageController.jumpToPage(index);
   }
 
-  /** The pager's page-change callback. */
-  setCurrentIndex(index: number): void {
-    this.currentIndex = index;
-  }
-
   /** Tells the back end the celebration was seen; failures do not matter. */
   markRankPopupSeen(): Promise<void> {
     return this.repository.markRankPopupSeen();
@@ -127,21 +139,17 @@ export class DashboardController implements AccountSnapshot {
 
   /** Shares the picture of the rank celebration's card with the referral text; one share at a time. */
   async shareAchievement(rankPopup: RankPopup): Promise<void> {
-    if (this.isSharing) return;
-    runInAction(() => (this.isSharing = true));
-    try {
-      const image = await this.captureAchievementCard();
-      if (!image) return;
-      await shareWithPicture(
-        rankShareText(rankPopup, this.dashboardData, appConfig.publicSiteUrl),
-        image,
-        'Achievement text copied to clipboard!',
-      );
-    } catch (error) {
-      debugLog.write('Share error: ', error);
-    } finally {
-      runInAction(() => (this.isSharing = false));
-    }
+    await this.sharing
+      .run(async () => {
+        const image = await this.captureAchievementCard();
+        if (!image) return;
+        await shareWithPicture(
+          rankShareText(rankPopup, this.dashboardData, appConfig.publicSiteUrl),
+          image,
+          'Achievement text copied to clipboard!',
+        );
+      })
+      .catch((error: unknown) => debugLog.write('Share error: ', error));
   }
 
   /** The card's picture at three times its layout size; null when the card is not on screen. */
@@ -160,10 +168,7 @@ export class DashboardController implements AccountSnapshot {
   }
 
   private async loadDashboardData(): Promise<void> {
-    if (this.isLoadingDashboard) return;
-    this.isLoadingDashboard = true;
-    runInAction(() => (this.isLoading = true));
-    try {
+    await this.fullLoad.run(async () => {
       await this.fetchProfile(true);
       const loads = [
         ...faqLists.map(([category, list]) =>
@@ -175,28 +180,15 @@ export class DashboardController implements AccountSnapshot {
         // A list whose request failed keeps what it had.
         if (result.status === 'rejected') debugLog.write('Dashboard list error: ', result.reason);
       }
-    } finally {
-      runInAction(() => (this.isLoading = false));
-      this.isLoadingDashboard = false;
-    }
+    });
   }
 
+  /** A reload asked for while one runs, or while its popups are open, is ignored. */
   private async fetchProfile(showPopups: boolean): Promise<void> {
-    if (this.isFetchingProfile) return;
-    this.isFetchingProfile = true;
-    try {
-      let data: DashboardDataModel;
-      try {
-        data = await this.repository.getDashboard();
-      } catch (error) {
-        debugLog.write('getProfile error: ', error);
-        return;
-      }
-      runInAction(() => (this.dashboardData = data));
-      if (showPopups) await this.showPopups(data);
-    } finally {
-      this.isFetchingProfile = false;
-    }
+    await this.profileFetch.run(async () => {
+      const data = await this.payload.run();
+      if (data && showPopups) await this.showPopups(data);
+    });
   }
 
   /** The rank celebration wins; the announcement shows once per controller, and only when no celebration is due. */
