@@ -7,6 +7,8 @@ export type AppSettings = {
   publicSiteUrl: string;
   communityInviteCode: string;
   communityWebInviteLink: string;
+  /** The BEP20 block explorer a transaction hash opens in, without a trailing "/". */
+  explorerUrl: string;
 };
 
 export function readSettings(env: Record<string, string | undefined>): AppSettings;

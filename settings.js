@@ -17,6 +17,7 @@ function readSettings(env) {
     publicSiteUrl: (env.PUBLIC_SITE_URL || `${demoOrigin}/site`).replace(/\/+$/, ''),
     communityInviteCode: env.COMMUNITY_INVITE_CODE || 'orvane-demo',
     communityWebInviteLink: env.COMMUNITY_WEB_INVITE_LINK || `${demoOrigin}/site/community`,
+    explorerUrl: (env.EXPLORER_URL || 'https://bscscan.com').replace(/\/+$/, ''),
   };
 }
 

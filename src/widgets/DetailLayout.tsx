@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appConfig } from '@/core/config/appConfig';
 import { twoDecimals } from '@/core/helper/amountText';
+import { explorerTxUrl } from '@/core/helper/explorerLink';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { DetailSource } from '@/core/requests/detailLoader';
 import { ports } from '@/core/platform/ports';
@@ -30,10 +32,18 @@ export type DetailRow = {
   mono?: boolean;
   /** Set to offer a copy button that copies this. */
   copyValue?: string;
+  /** A page outside the app about this value, opened by a button under it (in the browser). */
+  link?: { label: string; url: string };
   /** Draws the value on a tint of its colour. */
   pill?: boolean;
   strong?: boolean;
 };
+
+/** The explorer's page of a BEP20 transaction hash; a hash of another form has no button. */
+export function explorerLink(hash: string | undefined): DetailRow['link'] {
+  const url = explorerTxUrl(appConfig.explorerUrl, hash);
+  return url === undefined ? undefined : { label: 'View on explorer', url };
+}
 
 /** A card's rows; 'divider' draws a full line in place of the thin one between two rows. */
 export type DetailCard = { title: string; rows: (DetailRow | 'divider')[] };
@@ -59,7 +69,8 @@ function InfoRow({ row }: { row: DetailRow }) {
   ) : (
     <Text style={valueStyle}>{row.value}</Text>
   );
-  return (
+  const { link } = row;
+  const line = (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, { color: theme.colors.onSurfaceVariant }]}>{row.label}</Text>
       <View style={styles.rowValueCell}>
@@ -79,6 +90,20 @@ function InfoRow({ row }: { row: DetailRow }) {
           </Pressable>
         )}
       </View>
+    </View>
+  );
+  if (!link) return line;
+  return (
+    <View>
+      {line}
+      <Pressable
+        accessibilityRole="link"
+        hitSlop={8}
+        onPress={() => void ports.urlLauncher.open(link.url)}
+        style={styles.link}
+      >
+        <Text style={[styles.linkText, { color: theme.colors.primary }]}>{link.label}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -206,4 +231,6 @@ const styles = StyleSheet.create({
   strongValue: { flexShrink: 1, minWidth: 0, fontSize: 15, textAlign: 'right', ...fontFor(800) },
   pill: { flexShrink: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   noData: { color: Palette.grey500, fontSize: 14, ...fontFor(400) },
+  link: { alignSelf: 'flex-end', marginTop: -4, paddingBottom: 12 },
+  linkText: { fontSize: 13, textDecorationLine: 'underline', ...fontFor(600) },
 });

@@ -3,7 +3,7 @@ import { capitalize, truncateMiddle, twoDecimalsUsdt } from '@/core/helper/amoun
 import { formateDate } from '@/core/helper/formateDate';
 import { darkColors } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
-import { DetailPage, type DetailLayoutProps, type DetailRow } from '@/widgets/DetailLayout';
+import { DetailPage, explorerLink, type DetailLayoutProps, type DetailRow } from '@/widgets/DetailLayout';
 
 import type { WithdrawalDetailModel } from '../data/withdrawalDetailModel';
 
@@ -25,6 +25,7 @@ function infoRows(detail: WithdrawalDetailModel): DetailRow[] {
             value: truncateMiddle(transactionHash, 8, 8),
             mono: true,
             copyValue: transactionHash,
+            link: explorerLink(transactionHash),
           },
         ]),
     {

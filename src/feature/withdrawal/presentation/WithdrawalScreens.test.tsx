@@ -253,6 +253,22 @@ describe('the detail screen', () => {
     expect(snackBars()).toEqual(['success: Copied!']);
   });
 
+  it.each([
+    ['a BEP20 hash opens its explorer page', hash, `https://bscscan.com/tx/${hash}`],
+    ['a hash of another form has no button', 'PAYOUT-0042', undefined],
+  ])('%s', async (_case, txHash, url) => {
+    await openDetail({ status: 'completed', transaction_hash: txHash });
+    expect(screen.getByText('TX Hash')).toBeOnTheScreen();
+    const button = screen.queryByRole('link', { name: 'View on explorer' });
+    if (url === undefined) {
+      expect(button).toBeNull();
+      return;
+    }
+    fireEvent.press(button!);
+    await act(async () => undefined);
+    expect(fakes.urlLauncher.opened).toEqual([url]);
+  });
+
   // Requested 40.00, 1.00 deducted, 39.00 paid out.
   it.each([
     ['pending', 'Amount to receive', '39.00 USDT', false],
