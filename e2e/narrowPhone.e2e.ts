@@ -3,22 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Routes } from '../src/core/navigation/routeNames';
-
 import { layoutFaults } from './layoutCheck';
-import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
-import {
-  closeBrowser,
-  demoAccount,
-  openApp,
-  openRoute,
-  screenshot,
-  shownText,
-  testApi,
-  waitForRoute,
-  whenDrawn,
-  type Viewport,
-} from './browserHarness';
+import { openWithLongValues, screens, visitScreens } from './phoneScreens';
+import { closeBrowser, screenshot, type Viewport } from './browserHarness';
 
 after(closeBrowser);
 
@@ -27,228 +14,17 @@ const phones: Viewport[] = [
   { width: 412, height: 915 },
 ];
 
-// Longer than any value the seed has, as a real back end may send them.
-const longAddress = `0x${'9f3ac27e'.repeat(10)}`;
-const longReference = 'WD2026121942ABCDEF0123456789LONGREF';
-const withdrawalRows = {
-  success: true,
-  message: 'Withdrawals',
-  data: [
-    {
-      id: 7,
-      amount: 123456789.5,
-      bep20_address: longAddress,
-      status: 'completed',
-      transaction_ref: longReference,
-      created_at: '2026-12-19T19:28:24.517Z',
-    },
-    {
-      id: 8,
-      amount: 12,
-      bep20_address: longAddress,
-      status: 'pending',
-      created_at: '2026-12-18T07:05:00.000Z',
-    },
-  ],
-  pagination: { total: 2, per_page: 20, current_page: 1, last_page: 1 },
-};
-const withdrawalDetail = {
-  success: true,
-  message: 'Withdrawal',
-  data: {
-    id: 7,
-    transaction_ref: longReference,
-    bep20_address: longAddress,
-    status: 'rejected',
-    rejection_reason:
-      'The payout address could not be verified on the BEP20 network; please check it and try again.',
-    transaction_hash: `0x${'c0ffee12'.repeat(8)}`,
-    requested_amount: 123456789.5,
-    deduction_percent: 2.5,
-    deduction_amount: 3086419.74,
-    net_amount: 120370369.76,
-    created_at: '2026-12-19T19:28:24.517Z',
-  },
-};
-const trade = {
-  amount: 123456789.12,
-  profit_percent: 12.5,
-  open_price: 20000.12345678,
-  opened_at: '2026-12-20T18:28:24.517Z',
-  time_period: '15m',
-};
-const trades = {
-  success: true,
-  message: 'Trades',
-  data: [
-    {
-      ...trade,
-      id: 1,
-      type: 'manual',
-      symbol: 'BTCUSDT-PERPETUAL-QUARTERLY',
-      direction: 'call',
-      trade_number: 123456,
-      profit_loss: 15432098.64,
-      result: 'win',
-      is_bonus_trade: true,
-      close_price: 20100.98765432,
-      status: 'closed',
-      closed_at: '2026-12-20T18:43:24.517Z',
-    },
-    {
-      ...trade,
-      id: 2,
-      type: 'auto',
-      symbol: '1000SHIBUSDTPERPETUALSWAP',
-      direction: 'put',
-      trade_number: 123457,
-      profit_loss: -98765.4321,
-      result: 'loss',
-      is_bonus_trade: false,
-      close_price: 19999.5,
-      status: 'closed',
-      closed_at: '2026-12-20T18:43:24.517Z',
-    },
-    {
-      ...trade,
-      id: 3,
-      type: 'manual',
-      symbol: 'ETHUSDT-PERPETUAL-QUARTERLY',
-      direction: 'call',
-      trade_number: 123458,
-      profit_loss: 0,
-      result: '',
-      is_bonus_trade: false,
-      close_price: 0,
-      status: 'open',
-      closed_at: null,
-    },
-  ],
-  pagination: { total: 3, per_page: 20, current_page: 1, last_page: 1 },
-};
-const teamBusiness = {
-  success: true,
-  message: 'Team business',
-  data: {
-    summary: {
-      direct_active_team: 123456,
-      direct_inactive_team: 654321,
-      total_direct_team: 777777,
-      direct_team_business: 987654321098.76,
-      total_v1_in_direct: 3,
-      total_active_team: 1234567,
-      total_inactive_team: 7654321,
-      total_team: 8888888,
-      total_team_business: '123456789012.34',
-    },
-  },
-};
-
-type Screen = {
-  name: string;
-  route: string;
-  arg?: unknown;
-  /** Queues the back end's answers the screen loads. */
-  answers?: [path: string, body: unknown][];
-  /** A text that shows once the screen has its data. */
-  loaded: string | RegExp;
-  /** Further states of the screen to check, each with the step that leads there. */
-  then?: { name: string; act: (page: Page) => Promise<void> }[];
-};
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const element of Array.from(document.querySelectorAll('div'))) {
-      if (
-        element.checkVisibility() &&
-        element.scrollHeight > element.clientHeight &&
-        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY)
-      )
-        element.scrollTop = element.scrollHeight;
-    }
-  });
-  await whenDrawn(page);
-}
-
-const screens: Screen[] = [
-  // The withdrawal screen lists the history under its banner; the history route loads it again.
-  {
-    name: 'withdrawal',
-    route: Routes.withdraw,
-    answers: [['withdrawals', withdrawalRows]],
-    loaded: '123456789.50 USDT',
-  },
-  {
-    name: 'withdrawal-history',
-    route: Routes.withdrawalHistory,
-    answers: [['withdrawals', withdrawalRows]],
-    loaded: '123456789.50 USDT',
-  },
-  {
-    name: 'withdrawal-detail',
-    route: Routes.withdrawalDetail,
-    arg: 7,
-    answers: [['withdrawals/7', withdrawalDetail]],
-    loaded: 'Transaction Info',
-    then: [{ name: 'end', act: scrollToEnd }],
-  },
-  {
-    name: 'trades',
-    route: Routes.myTrades,
-    answers: [['user/trades', trades]],
-    loaded: 'ETHUSDT-PERPETUAL-QUARTERLY',
-    then: [{ name: 'history', act: (page) => page.getByRole('tab', { name: 'Trade History' }).click() }],
-  },
-  {
-    name: 'team-business',
-    route: Routes.teamBusiness,
-    answers: [['referrals/team-business', teamBusiness]],
-    loaded: 'Direct Team',
-  },
-  { name: 'profile', route: Routes.profile, loaded: '98765432.123456' },
-  {
-    name: 'incentives',
-    route: Routes.performanceIncentive,
-    loaded: 'Bronze',
-    then: [{ name: 'end', act: scrollToEnd }],
-  },
-  { name: 'kyc', route: Routes.kyc, loaded: 'Personal Details', then: [{ name: 'end', act: scrollToEnd }] },
-];
-
 async function check(page: Page, shot: string, faults: string[]): Promise<void> {
   await screenshot(page, shot);
   faults.push(...(await layoutFaults(page)).map((fault) => `${shot}: ${fault}`));
 }
 
 test('at 360 and 412 px long values shrink, wrap or are cut, and never run over another text or out of their box', async () => {
-  const page = await openApp({ viewport: phones[0] });
-  await testApi.setWallets({
-    email: demoAccount.email,
-    deposit_balance: 98765432.123456,
-    withdrawal_balance: 123456789012.5,
-    bep20_usdt_address: longAddress,
-  });
-  await signInAsDemoUser(page);
-  await dismissDashboardDialogs(page);
+  const page = await openWithLongValues(phones[0]);
   const faults: string[] = [];
   for (const phone of phones) {
     await page.setViewportSize(phone);
-    for (const screen of screens) {
-      for (const [path, body] of screen.answers ?? []) await testApi.nextResponse(path, 200, body);
-      await openRoute(page, screen.route, screen.arg);
-      await waitForRoute(page, screen.route);
-      await shownText(page, screen.loaded).first().waitFor();
-      // Fitted texts settle once their box and the app's fonts are known.
-      await whenDrawn(page);
-      await check(page, `narrow-${screen.name}-${phone.width}`, faults);
-      for (const step of screen.then ?? []) {
-        await step.act(page);
-        await whenDrawn(page);
-        await check(page, `narrow-${screen.name}-${step.name}-${phone.width}`, faults);
-      }
-      await page.evaluate(() => (window as any).__orvane.navigationService.back());
-      await waitForRoute(page, Routes.home);
-    }
+    await visitScreens(page, screens, (state) => check(page, `narrow-${state}-${phone.width}`, faults));
   }
   assert.deepEqual(faults, []);
 });

@@ -1,0 +1,248 @@
+/**
+ * The signed-in screens the narrow-width check visits, each loaded with the longest values a back end
+ * may send, and the walk through them.
+ */
+import type { Page } from 'playwright-core';
+
+import { Routes } from '../src/core/navigation/routeNames';
+
+import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import {
+  demoAccount,
+  openApp,
+  openRoute,
+  shownText,
+  testApi,
+  waitForRoute,
+  whenDrawn,
+  type Viewport,
+} from './browserHarness';
+
+// Longer than any value the seed has, as a real back end may send them.
+export const longAddress = `0x${'9f3ac27e'.repeat(10)}`;
+const longReference = 'WD2026121942ABCDEF0123456789LONGREF';
+const withdrawalRows = {
+  success: true,
+  message: 'Withdrawals',
+  data: [
+    {
+      id: 7,
+      amount: 123456789.5,
+      bep20_address: longAddress,
+      status: 'completed',
+      transaction_ref: longReference,
+      created_at: '2026-12-19T19:28:24.517Z',
+    },
+    {
+      id: 8,
+      amount: 12,
+      bep20_address: longAddress,
+      status: 'pending',
+      created_at: '2026-12-18T07:05:00.000Z',
+    },
+  ],
+  pagination: { total: 2, per_page: 20, current_page: 1, last_page: 1 },
+};
+const withdrawalDetail = {
+  success: true,
+  message: 'Withdrawal',
+  data: {
+    id: 7,
+    transaction_ref: longReference,
+    bep20_address: longAddress,
+    status: 'rejected',
+    rejection_reason:
+      'The payout address could not be verified on the BEP20 network; please check it and try again.',
+    transaction_hash: `0x${'c0ffee12'.repeat(8)}`,
+    requested_amount: 123456789.5,
+    deduction_percent: 2.5,
+    deduction_amount: 3086419.74,
+    net_amount: 120370369.76,
+    created_at: '2026-12-19T19:28:24.517Z',
+  },
+};
+const trade = {
+  amount: 123456789.12,
+  profit_percent: 12.5,
+  open_price: 20000.12345678,
+  opened_at: '2026-12-20T18:28:24.517Z',
+  time_period: '15m',
+};
+const trades = {
+  success: true,
+  message: 'Trades',
+  data: [
+    {
+      ...trade,
+      id: 1,
+      type: 'manual',
+      symbol: 'BTCUSDT-PERPETUAL-QUARTERLY',
+      direction: 'call',
+      trade_number: 123456,
+      profit_loss: 15432098.64,
+      result: 'win',
+      is_bonus_trade: true,
+      close_price: 20100.98765432,
+      status: 'closed',
+      closed_at: '2026-12-20T18:43:24.517Z',
+    },
+    {
+      ...trade,
+      id: 2,
+      type: 'auto',
+      symbol: '1000SHIBUSDTPERPETUALSWAP',
+      direction: 'put',
+      trade_number: 123457,
+      profit_loss: -98765.4321,
+      result: 'loss',
+      is_bonus_trade: false,
+      close_price: 19999.5,
+      status: 'closed',
+      closed_at: '2026-12-20T18:43:24.517Z',
+    },
+    {
+      ...trade,
+      id: 3,
+      type: 'manual',
+      symbol: 'ETHUSDT-PERPETUAL-QUARTERLY',
+      direction: 'call',
+      trade_number: 123458,
+      profit_loss: 0,
+      result: '',
+      is_bonus_trade: false,
+      close_price: 0,
+      status: 'open',
+      closed_at: null,
+    },
+  ],
+  pagination: { total: 3, per_page: 20, current_page: 1, last_page: 1 },
+};
+const teamBusiness = {
+  success: true,
+  message: 'Team business',
+  data: {
+    summary: {
+      direct_active_team: 123456,
+      direct_inactive_team: 654321,
+      total_direct_team: 777777,
+      direct_team_business: 987654321098.76,
+      total_v1_in_direct: 3,
+      total_active_team: 1234567,
+      total_inactive_team: 7654321,
+      total_team: 8888888,
+      total_team_business: '123456789012.34',
+    },
+  },
+};
+
+export type Screen = {
+  name: string;
+  route: string;
+  arg?: unknown;
+  /** Queues the back end's answers the screen loads. */
+  answers?: [path: string, body: unknown][];
+  /** A text that shows once the screen has its data. */
+  loaded: string | RegExp;
+  /** Further states of the screen to check, each with the step that leads there. */
+  then?: { name: string; act: (page: Page) => Promise<void> }[];
+};
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of Array.from(document.querySelectorAll('div'))) {
+      if (
+        element.checkVisibility() &&
+        element.scrollHeight > element.clientHeight &&
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY)
+      )
+        element.scrollTop = element.scrollHeight;
+    }
+  });
+  await whenDrawn(page);
+}
+
+export const screens: Screen[] = [
+  // The withdrawal screen lists the history under its banner; the history route loads it again.
+  {
+    name: 'withdrawal',
+    route: Routes.withdraw,
+    answers: [['withdrawals', withdrawalRows]],
+    loaded: '123456789.50 USDT',
+  },
+  {
+    name: 'withdrawal-history',
+    route: Routes.withdrawalHistory,
+    answers: [['withdrawals', withdrawalRows]],
+    loaded: '123456789.50 USDT',
+  },
+  {
+    name: 'withdrawal-detail',
+    route: Routes.withdrawalDetail,
+    arg: 7,
+    answers: [['withdrawals/7', withdrawalDetail]],
+    loaded: 'Transaction Info',
+    then: [{ name: 'end', act: scrollToEnd }],
+  },
+  {
+    name: 'trades',
+    route: Routes.myTrades,
+    answers: [['user/trades', trades]],
+    loaded: 'ETHUSDT-PERPETUAL-QUARTERLY',
+    then: [{ name: 'history', act: (page) => page.getByRole('tab', { name: 'Trade History' }).click() }],
+  },
+  {
+    name: 'team-business',
+    route: Routes.teamBusiness,
+    answers: [['referrals/team-business', teamBusiness]],
+    loaded: 'Direct Team',
+  },
+  { name: 'profile', route: Routes.profile, loaded: '98765432.123456' },
+  {
+    name: 'incentives',
+    route: Routes.performanceIncentive,
+    loaded: 'Bronze',
+    then: [{ name: 'end', act: scrollToEnd }],
+  },
+  { name: 'kyc', route: Routes.kyc, loaded: 'Personal Details', then: [{ name: 'end', act: scrollToEnd }] },
+];
+
+/** A fresh app at `viewport`, signed in on "/home" with its dialogs closed, its wallets holding long figures. */
+export async function openWithLongValues(viewport: Viewport): Promise<Page> {
+  const page = await openApp({ viewport });
+  await testApi.setWallets({
+    email: demoAccount.email,
+    deposit_balance: 98765432.123456,
+    withdrawal_balance: 123456789012.5,
+    bep20_usdt_address: longAddress,
+  });
+  await signInAsDemoUser(page);
+  await dismissDashboardDialogs(page);
+  return page;
+}
+
+/**
+ * Opens each screen of `list` over "/home" with its answers, waits for its data and its fonts, and hands each
+ * state (the screen, then each further step, e.g. "withdrawal-detail-end") to `look`; ends on "/home".
+ */
+export async function visitScreens(
+  page: Page,
+  list: readonly Screen[],
+  look: (state: string) => Promise<void>,
+): Promise<void> {
+  for (const screen of list) {
+    for (const [path, body] of screen.answers ?? []) await testApi.nextResponse(path, 200, body);
+    await openRoute(page, screen.route, screen.arg);
+    await waitForRoute(page, screen.route);
+    await shownText(page, screen.loaded).first().waitFor();
+    // Fitted texts settle once their box and the app's fonts are known.
+    await whenDrawn(page);
+    await look(screen.name);
+    for (const step of screen.then ?? []) {
+      await step.act(page);
+      await whenDrawn(page);
+      await look(`${screen.name}-${step.name}`);
+    }
+    await page.evaluate((home) => (window as any).__orvane.navigationService.backUntil(home), Routes.home);
+    await waitForRoute(page, Routes.home);
+  }
+}
