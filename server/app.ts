@@ -36,8 +36,9 @@ import { Scenario } from './scenario';
 import { defaultSessionLifetimeMs } from './sessions';
 import { Store } from './store';
 import { TestHarness } from './testHarness';
-import type { MoneyRules } from './walletLedger';
-import { defaultMoneyRules, WalletLedger } from './walletLedger';
+import type { MoneyRules } from './moneyFigures';
+import { defaultMoneyRules } from './moneyFigures';
+import { WalletLedger } from './walletLedger';
 import { walletControlRoutes } from './routes/walletControls';
 
 export type ServerOptions = {

@@ -3,7 +3,8 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendFailure, unauthenticatedMessage } from './envelope';
-import type { DemoState, Store, UserRecord } from './store';
+import type { UserRecord } from './records';
+import type { DemoState, Store } from './store';
 
 declare module 'fastify' {
   interface FastifyRequest {

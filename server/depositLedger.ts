@@ -1,7 +1,8 @@
 import type { Clock } from './clock';
 import { NotificationBook } from './notificationBook';
 import { depositApprovedNotification } from './notificationSeed';
-import type { DepositRecord, DepositStatus, Store, UserRecord } from './store';
+import type { DepositRecord, DepositStatus, UserRecord } from './records';
+import type { Store } from './store';
 import { newDeposit } from './store';
 import type { WalletLedger } from './walletLedger';
 

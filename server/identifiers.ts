@@ -25,3 +25,12 @@ export function newGatewayId(): string {
 export function newSessionToken(): string {
   return randomBytes(32).toString('base64url');
 }
+
+export function newReference(prefix: string, at: number): string {
+  const day = new Date(at).toISOString().slice(0, 10).replace(/-/g, '');
+  return `${prefix}${day}${randomBytes(3).toString('hex').toUpperCase()}`;
+}
+
+export function newTransactionHash(): string {
+  return `0x${randomBytes(32).toString('hex')}`;
+}

@@ -1,4 +1,4 @@
-import type { MoneyRules } from './walletLedger';
+import type { MoneyRules } from './moneyFigures';
 
 // The information pages the app shows as HTML fragments. The community page carries a script on
 // purpose: the app must show these pages without running any script in them, and the browser tests

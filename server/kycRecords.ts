@@ -1,5 +1,4 @@
-import type { ImageKind } from './imageContent';
-import type { UserRecord } from './store';
+import type { KycRecord, UserRecord } from './records';
 
 /** The codes a source of funds may take, in the profile and in identity verification. */
 export const sourceOfFundsCodes = [
@@ -17,34 +16,6 @@ export const bep20AddressPattern = /^0x[a-fA-F0-9]{40}$/;
 
 /** The largest photo of a document side that is accepted, in bytes. */
 export const maxDocumentImageBytes = 10 * 1024 * 1024;
-
-/** Step 1: the personal, address, wallet and suitability data. */
-export type KycApplication = {
-  phone: string;
-  address: string;
-  city: string;
-  postalCode: string;
-  country: string;
-  bep20UsdtAddress: string;
-  sourceOfFunds: string;
-  hasTradedBefore: boolean;
-  confirmedRisk: boolean;
-  submittedAt: number;
-};
-
-/** A photo as it arrived, kept in memory only. */
-export type StoredImage = { kind: ImageKind; bytes: Buffer; sha256: string };
-
-/** Step 2: the identity document and a photo of each side. */
-export type KycDocuments = {
-  documentType: string;
-  documentNumber: string;
-  front: StoredImage;
-  back: StoredImage;
-  submittedAt: number;
-};
-
-export type KycRecord = { application?: KycApplication; documents?: KycDocuments };
 
 export const kycDecisions = ['approved', 'rejected'] as const;
 export type KycDecision = (typeof kycDecisions)[number];

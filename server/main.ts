@@ -6,7 +6,7 @@ import { buildServer } from './app';
 import { addressToOpen } from './context';
 import { demoReferralCode, readDemoAccount } from './demoAccount';
 import { readFixedOrigin } from './linkOrigin';
-import { readMoneyRules } from './walletLedger';
+import { readMoneyRules } from './moneyFigures';
 import { defaultSessionLifetimeMs } from './sessions';
 
 const day = 24 * 60 * 60 * 1000;

@@ -1,16 +1,13 @@
-import { newBep20Address } from './identifiers';
-import type { DepositRecord, UserRecord } from './store';
-import type { MoneyState, TransactionRecord, WalletKey, WithdrawalRecord } from './walletLedger';
-import {
-  defaultMoneyRules,
-  depositEntry,
-  fromCents,
-  newReference,
-  newTransactionHash,
-  quote,
-  toCents,
-  transferLegs,
-} from './walletLedger';
+import { newBep20Address, newReference, newTransactionHash } from './identifiers';
+import { defaultMoneyRules, depositEntry, fromCents, quote, toCents, transferLegs } from './moneyFigures';
+import type {
+  DepositRecord,
+  MoneyState,
+  TransactionRecord,
+  UserRecord,
+  WalletKey,
+  WithdrawalRecord,
+} from './records';
 
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;

@@ -1,5 +1,5 @@
-import type { NotificationRecord } from './notificationSeed';
-import type { DemoState, UserRecord } from './store';
+import type { NotificationRecord, UserRecord } from './records';
+import type { DemoState } from './store';
 
 /** A user's inbox, newest first, with the changes the app can make to it. */
 export class NotificationBook {

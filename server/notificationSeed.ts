@@ -1,18 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { DepositRecord } from './store';
-
-/** One entry of a user's inbox, as the platform keeps it: the type is the sender's class name. */
-export type NotificationRecord = {
-  id: string;
-  userId: number;
-  type: string;
-  title: string;
-  message: string;
-  data: Record<string, string | number | null> | null;
-  readAt: number | null;
-  createdAt: number;
-};
+import type { DepositRecord, NotificationRecord } from './records';
 
 const minute = 60 * 1000;
 const hour = 60 * minute;

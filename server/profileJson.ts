@@ -1,4 +1,4 @@
-import type { UserRecord } from './store';
+import type { UserRecord } from './records';
 
 /** The user record as "user/profile" gives it; the app caches it under the same keys. */
 export function profileJson(user: UserRecord) {

@@ -1,6 +1,7 @@
 import type { TeamMember } from './earnings';
 import { earningsOf } from './earnings';
-import type { DemoState, UserRecord } from './store';
+import type { UserRecord } from './records';
+import type { DemoState } from './store';
 import { isActiveAccount } from './store';
 
 function memberOf(user: UserRecord, referredBy: number, level: number): TeamMember {

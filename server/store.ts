@@ -5,85 +5,24 @@ import { seedEarnings } from './earnings';
 import type { Clock } from './clock';
 import { EmailCodes } from './emailCodes';
 import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
-import type { KycRecord } from './kycRecords';
 import { hashPassword } from './passwords';
-import type { NotificationRecord } from './notificationSeed';
 import { seedNotifications } from './notificationSeed';
-import type { MoneyState } from './walletLedger';
 import { seedMoney } from './moneySeed';
 import { ExpiringMap } from './expiringMap';
 import { IdempotencyKeys } from './idempotencyKeys';
 import type { PendingRegistration } from './pendingRegistrations';
+import type {
+  DepositRecord,
+  DepositStatus,
+  KycRecord,
+  MoneyState,
+  NotificationRecord,
+  UserRecord,
+} from './records';
 import { SlidingWindowLimit } from './rateLimit';
 import { loginFailureRule, Sessions } from './sessions';
 import type { SupportTicketRecord } from './supportDesk';
 import { seedSupportTickets } from './supportDesk';
-
-export type Wallets = {
-  depositBalance: number;
-  selfDepositBonus: number;
-  transferableDepositBalance: number;
-  tradeProfitBalance: number;
-  withdrawalBalance: number;
-  bep20UsdtAddress: string | null;
-};
-
-export type ActivePlan = { planName: string; depositAmount: number; startedAt: number; status: string };
-
-export type TodayFigures = { tradesCount: number; profitAmount: number; closedCount: number };
-
-/** A rank the user reached; `seen` turns true once the app reports that the celebration was closed. */
-export type RankCelebration = {
-  rankName: string;
-  rankLevel: number;
-  achievedAt: number;
-  rewardAmount: number;
-  message: string;
-  seen: boolean;
-};
-
-export type UserRecord = {
-  id: number;
-  name: string;
-  email: string;
-  passwordHash: string;
-  phone: string;
-  kycStatus: string;
-  accountStatus: string;
-  referralCode: string;
-  referredBy: number | null;
-  joinedAt: number;
-  address: string | null;
-  city: string | null;
-  postalCode: string | null;
-  sourceOfFunds: string | null;
-  hasTradedBefore: boolean;
-  isUsCitizen: boolean;
-  confirmedRisk: boolean;
-  fcmToken: string | null;
-  wallets: Wallets;
-  activePlan: ActivePlan | null;
-  today: TodayFigures;
-  totalEarnings: number;
-  currentRank: string | null;
-  unreadNotifications: number;
-  rankCelebration: RankCelebration | null;
-};
-
-export type DepositStatus = 'pending' | 'completed' | 'failed' | 'cancelled' | 'expired';
-
-export type DepositRecord = {
-  id: number;
-  userId: number;
-  transactionId: string;
-  gatewayId: string;
-  amount: number;
-  status: DepositStatus;
-  paymentAddress: string;
-  createdAt: number;
-  updatedAt: number;
-  expiresAt: number;
-};
 
 export type DemoState = {
   users: UserRecord[];

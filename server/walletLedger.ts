@@ -1,38 +1,17 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Clock } from './clock';
-import type { DepositRecord, Store, UserRecord, Wallets } from './store';
-
-/** How much of an amount the platform keeps, in percent; a server setting, never the app's arithmetic. */
-export type MoneyRules = { withdrawalDeductionPercent: number; transferDeductionPercent: number };
-
-export const defaultMoneyRules: MoneyRules = { withdrawalDeductionPercent: 2.5, transferDeductionPercent: 1 };
-
-function percentSetting(env: Record<string, string | undefined>, name: string, fallback: number): number {
-  const text = env[name];
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isFinite(value) || value < 0 || value >= 100)
-    throw new Error(`${name} must be a percentage from 0 up to 100, got "${text}"`);
-  return value;
-}
-
-export function readMoneyRules(env: Record<string, string | undefined>): MoneyRules {
-  return {
-    withdrawalDeductionPercent: percentSetting(
-      env,
-      'WITHDRAWAL_DEDUCTION_PERCENT',
-      defaultMoneyRules.withdrawalDeductionPercent,
-    ),
-    transferDeductionPercent: percentSetting(
-      env,
-      'TRANSFER_DEDUCTION_PERCENT',
-      defaultMoneyRules.transferDeductionPercent,
-    ),
-  };
-}
-
-export type WithdrawalStatus = 'pending' | 'approved' | 'completed' | 'rejected' | 'failed';
+import { newReference, newTransactionHash } from './identifiers';
+import type { MoneyRules, Quote, TransactionEntry } from './moneyFigures';
+import { depositEntry, fromCents, quote, toCents, transferLegs } from './moneyFigures';
+import type {
+  DepositRecord,
+  MoneyState,
+  TransactionRecord,
+  UserRecord,
+  WalletKey,
+  WithdrawalRecord,
+  WithdrawalStatus,
+} from './records';
+import type { Store } from './store';
 
 export const withdrawalStatuses: readonly WithdrawalStatus[] = [
   'pending',
@@ -49,60 +28,6 @@ export function isWithdrawalStatus(value: unknown): value is WithdrawalStatus {
   return withdrawalStatuses.includes(value as WithdrawalStatus);
 }
 
-export type WithdrawalRecord = {
-  id: number;
-  userId: number;
-  transactionRef: string;
-  address: string;
-  requestedAmount: number;
-  deductionPercent: number;
-  deductionAmount: number;
-  netAmount: number;
-  status: WithdrawalStatus;
-  rejectionReason: string | null;
-  transactionHash: string | null;
-  createdAt: number;
-  updatedAt: number;
-};
-
-/** The balances whose movements the log records, each row on one of them. */
-export type WalletKey = Exclude<keyof Wallets, 'bep20UsdtAddress' | 'transferableDepositBalance'>;
-
-export type TransactionRecord = {
-  id: number;
-  userId: number;
-  /** The wallet whose balance the row's before and after are. */
-  wallet: WalletKey;
-  type: string;
-  amount: number;
-  balanceBefore: number;
-  balanceAfter: number;
-  status: string;
-  description: string;
-  referenceId: string;
-  createdAt: number;
-};
-
-/** What a movement says about itself; the ledger adds the wallet, the balances and the time. */
-export type TransactionEntry = Pick<TransactionRecord, 'type' | 'status' | 'description' | 'referenceId'>;
-
-export type MoneyState = {
-  withdrawals: WithdrawalRecord[];
-  transactions: TransactionRecord[];
-  nextWithdrawalId: number;
-  nextTransactionId: number;
-};
-
-/** What a withdrawal or transfer of an amount would come to; nothing is moved. */
-export type Quote = {
-  requestedAmount: number;
-  deductionPercent: number;
-  deductionAmount: number;
-  netAmount: number;
-  walletBalance: number;
-  isSufficient: boolean;
-};
-
 /** Why a movement was refused, by field, in the words of the 422 answer. */
 export class MoneyRefusal extends Error {
   constructor(
@@ -111,53 +36,6 @@ export class MoneyRefusal extends Error {
   ) {
     super(message);
   }
-}
-
-// Amounts are handled in whole cents, so that no sum of balances drifts by a float's rounding.
-export function toCents(amount: number): number {
-  return Math.round(amount * 100);
-}
-
-export function fromCents(cents: number): number {
-  return cents / 100;
-}
-
-export function quote(amount: number, balance: number, percent: number): Quote {
-  const cents = toCents(amount);
-  const deduction = Math.round((cents * percent) / 100);
-  return {
-    requestedAmount: fromCents(cents),
-    deductionPercent: percent,
-    deductionAmount: fromCents(deduction),
-    netAmount: fromCents(cents - deduction),
-    walletBalance: balance,
-    isSufficient: cents <= toCents(balance),
-  };
-}
-
-export function newReference(prefix: string, at: number): string {
-  const day = new Date(at).toISOString().slice(0, 10).replace(/-/g, '');
-  return `${prefix}${day}${randomBytes(3).toString('hex').toUpperCase()}`;
-}
-
-export function newTransactionHash(): string {
-  return `0x${randomBytes(32).toString('hex')}`;
-}
-
-/** The two rows of a transfer, one on each wallet, by the wallet's side of it. */
-export const transferLegs = {
-  out: { wallet: 'tradeProfitBalance', description: 'Transfer from Profit Wallet' },
-  in: { wallet: 'withdrawalBalance', description: 'Transfer to Withdrawal Wallet' },
-} as const;
-
-/** The row of a completed deposit, as the log keeps it whether the deposit was paid today or seeded. */
-export function depositEntry(deposit: DepositRecord): TransactionEntry {
-  return {
-    type: 'deposit',
-    status: 'completed',
-    description: `Deposit ${deposit.transactionId}`,
-    referenceId: deposit.transactionId,
-  };
 }
 
 /**

@@ -11,7 +11,7 @@ import { sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
 import { onOrigin } from '../linkOrigin';
 import { shapedChallenge } from '../scenario';
 import { referralTeamOf } from '../referralTeam';
-import type { UserRecord } from '../store';
+import type { UserRecord } from '../records';
 import { isActiveAccount } from '../store';
 import { BodyFields } from '../validation';
 

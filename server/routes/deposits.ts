@@ -7,7 +7,7 @@ import type { ServerContext } from '../context';
 import { isoTime } from '../clock';
 import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
 import { idempotentRoute } from '../idempotency';
-import type { DepositRecord } from '../store';
+import type { DepositRecord } from '../records';
 import { depositSessionMinutes } from '../store';
 import { BodyFields } from '../validation';
 

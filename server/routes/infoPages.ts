@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { sendFailure, sendOk } from '../envelope';
 import { infoPagesFor } from '../infoPageContent';
-import type { MoneyRules } from '../walletLedger';
+import type { MoneyRules } from '../moneyFigures';
 
 /** The information pages: HTML fragments, public like the pages of the web site. */
 export function infoPageRoutes(rules: MoneyRules): FastifyPluginAsync {

@@ -9,7 +9,7 @@ import type { FieldErrors } from '../envelope';
 import { sendFailure, sendOk, sendValidationErrors } from '../envelope';
 import { answeredFromKey, idempotentRoute } from '../idempotency';
 import { imageKindOf } from '../imageContent';
-import type { KycRecord, StoredImage } from '../kycRecords';
+import type { KycRecord, StoredImage } from '../records';
 import {
   bep20AddressPattern,
   documentTypes,

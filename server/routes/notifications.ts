@@ -6,7 +6,7 @@ import { isoTime } from '../clock';
 import type { PageRequest } from '../envelope';
 import { paginate, readPageRequest, sendFailure, sendOk, sendValidationErrors } from '../envelope';
 import { NotificationBook } from '../notificationBook';
-import type { NotificationRecord } from '../notificationSeed';
+import type { NotificationRecord } from '../records';
 
 const basePath = '/user/notifications';
 

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { FinalDepositStatus } from '../depositLedger';
 import { escapeHtml, htmlPage } from '../html';
-import type { DepositRecord } from '../store';
+import type { DepositRecord } from '../records';
 
 // The payment gateway's hosted page. The app's payment web view learns the outcome only from the
 // address the page ends on, so every way out of the page lands on an address with a "payment=" marker.

@@ -4,7 +4,7 @@ import { sessionGuard, signedInUser } from '../auth';
 import type { ServerContext } from '../context';
 import { isoTime } from '../clock';
 import { sendRequestedPage } from '../envelope';
-import type { TransactionRecord, WalletKey } from '../walletLedger';
+import type { TransactionRecord, WalletKey } from '../records';
 
 // Named as the dashboard names the balances, less their "_balance".
 const walletNames: Record<WalletKey, string> = {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { ServerContext } from '../context';
-import type { Wallets } from '../store';
+import type { Wallets } from '../records';
 import { isWithdrawalStatus, withdrawalStatuses } from '../walletLedger';
 
 function optionalText(value: unknown): string | undefined {

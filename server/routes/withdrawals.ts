@@ -7,7 +7,8 @@ import { sendFailure, sendOk, sendRequestedPage, sendValidationErrors } from '..
 import { idempotentRoute } from '../idempotency';
 import { readMoneyAmount, sendMovement } from '../moneyAmount';
 import { BodyFields } from '../validation';
-import type { Quote, WithdrawalRecord } from '../walletLedger';
+import type { Quote } from '../moneyFigures';
+import type { WithdrawalRecord } from '../records';
 
 export function quoteJson(figures: Quote) {
   return {
