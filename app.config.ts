@@ -75,5 +75,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     pushEnabled: firebaseConfig !== undefined,
     servedByDemo: process.env.SERVED_BY_DEMO === '1',
     buildNumber,
+    // The app has no Expo Router, yet Expo's CLI hands every bundle a router root; left to guess, it
+    // picks src/app (the root view's folder) and prints so on every export. Naming the folder it
+    // would pick keeps the bundles as they were and the export's output free of that line.
+    router: { root: 'src/app' },
   },
 });
