@@ -1,5 +1,5 @@
 import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 
 import { CustomSnackBar } from './customSnackBar';
 import { OverlayHost, UnderOverlays } from './OverlayHost';
@@ -67,5 +67,47 @@ describe('dialogs and sheets for screen readers', () => {
     act(() => overlayStore.closeAll());
     open('Log out');
     expect(reachable('Dismiss')).toBe(true);
+  });
+});
+
+describe('a menu', () => {
+  it('takes the page out of reach as a dialog does, without being one, and goes with the back action', () => {
+    render(<App />);
+    act(
+      () =>
+        void overlayStore.open('menu', () => (
+          <View accessibilityRole="menu">
+            <Pressable accessibilityRole="menuitem" accessibilityLabel="Mark all as read" />
+          </View>
+        )),
+    );
+    expect(reachable('Page action')).toBe(false);
+    expect(screen.getByRole('menuitem', { name: 'Mark all as read' })).toBeTruthy();
+    expect(reachableDialogs()).toEqual([]);
+    act(() => void overlayStore.handleBack());
+    expect(reachable('Page action')).toBe(true);
+  });
+});
+
+describe('TalkBack', () => {
+  it('is moved onto the dialog that comes on top, named by its title', () => {
+    const focusEvents = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focusEvents.mockClear();
+    render(<App />);
+    // The views as Jest's React Native stands them in: a dialog's frame carries its title.
+    const focused = () =>
+      focusEvents.mock.calls.map(([view, event]) => [
+        (view as unknown as { props: Record<string, unknown> }).props['aria-label'],
+        event,
+      ]);
+
+    open('Log out');
+    open('Validation Errors');
+    act(() => void overlayStore.handleBack());
+    expect(focused()).toEqual([
+      ['Log out', 'focus'],
+      ['Validation Errors', 'focus'],
+      ['Log out', 'focus'],
+    ]);
   });
 });

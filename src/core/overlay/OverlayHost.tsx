@@ -1,17 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Dimensions,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useBackAction } from './backAction';
+import { useLayerFocus } from './layerFocus';
 import { outOfReach } from './outOfReach';
 import { overlayStore, type Overlay } from './overlayStore';
 
@@ -79,68 +72,88 @@ export const UnderOverlays = observer(function UnderOverlays({ children }: { chi
   );
 });
 
-/** A dialog or sheet; one opened over it takes it out of reach, as `UnderOverlays` does the page. */
-function OverlayLayer({ overlay, covered }: { overlay: Overlay; covered: boolean }) {
+function SnackBarLayer({ overlay }: { overlay: Overlay }) {
   const close = useCallback((value?: unknown) => overlayStore.close(overlay.id, value), [overlay.id]);
   // The bar floats above the system navigation bar, which the app draws under.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  if (overlay.kind === 'snackBar') {
-    return (
-      <View style={[styles.snackBar, { bottom: bottomInset }]} pointerEvents="box-none">
-        {overlay.render(close)}
-      </View>
-    );
-  }
+  return (
+    <View style={[styles.snackBar, { bottom: bottomInset }]} pointerEvents="box-none">
+      {overlay.render(close)}
+    </View>
+  );
+}
+
+/**
+ * A dialog, sheet or menu; one opened over it takes it out of reach, as `UnderOverlays` does the
+ * page. A menu places itself and says what it is; a dialog or sheet is a modal dialog named by its
+ * title.
+ */
+function ModalLayer({ overlay, covered }: { overlay: Overlay; covered: boolean }) {
+  const close = useCallback((value?: unknown) => overlayStore.close(overlay.id, value), [overlay.id]);
+  const isOpen = useCallback(() => overlayStore.overlays.includes(overlay), [overlay]);
+  const frame = useRef<View>(null);
+  useLayerFocus(frame, { onTop: !covered, opener: overlay.opener, isOpen });
+  const dialog =
+    overlay.kind === 'menu'
+      ? {}
+      : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': overlay.options.label };
   return (
     <View
+      ref={frame}
+      // A native view of its own, which TalkBack can be moved onto.
+      collapsable={false}
+      tabIndex={-1}
       style={StyleSheet.absoluteFill}
-      role="dialog"
-      aria-modal
-      aria-label={overlay.options.label}
+      {...dialog}
       {...outOfReach(covered)}
     >
       <Pressable
         testID="overlay-barrier"
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
+        // A pointer's way out; the keyboard's is Escape, so it is no tab stop.
+        tabIndex={-1}
         // A barrier that does not close the dialog is no button for a screen reader.
         aria-hidden={!overlay.options.barrierDismissible}
         style={[StyleSheet.absoluteFill, { backgroundColor: overlay.options.barrierColor }]}
         onPress={() => overlay.options.barrierDismissible && close()}
       />
-      {overlay.kind === 'sheet' ? (
+      {overlay.kind === 'sheet' && (
         <SheetFrame draggable={overlay.options.barrierDismissible} close={close}>
           {overlay.render(close)}
         </SheetFrame>
-      ) : (
+      )}
+      {overlay.kind === 'dialog' && (
         <View style={styles.dialog} pointerEvents="box-none">
           {overlay.render(close)}
         </View>
       )}
+      {overlay.kind === 'menu' && overlay.render(close)}
     </View>
   );
 }
 
-// The snack bar stays above any dialog or sheet opened after it.
+// The snack bar stays above any dialog, sheet or menu opened after it.
 const drawOrder = (overlay: Overlay) => (overlay.kind === 'snackBar' ? 1 : 0);
+const handleBack = () => overlayStore.handleBack();
 
-/** Draws the snack bar, dialogs and sheets over every route; the back action closes the top one. */
+/**
+ * Draws the snack bar, dialogs, sheets and menus over every route; the back action (Escape on the
+ * web) closes the top one.
+ */
 export const OverlayHost = observer(function OverlayHost() {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.handleBack());
-    return () => subscription.remove();
-  }, []);
+  useBackAction(handleBack);
   const shown = overlayStore.visible.sort((a, b) => drawOrder(a) - drawOrder(b));
   const topModal = shown.filter((overlay) => overlay.kind !== 'snackBar').pop();
   return (
     <>
-      {shown.map((overlay) => (
-        <OverlayLayer
-          key={overlay.id}
-          overlay={overlay}
-          covered={overlay.kind !== 'snackBar' && overlay !== topModal}
-        />
-      ))}
+      {shown.map((overlay) =>
+        overlay.kind === 'snackBar' ? (
+          <SnackBarLayer key={overlay.id} overlay={overlay} />
+        ) : (
+          <ModalLayer key={overlay.id} overlay={overlay} covered={overlay !== topModal} />
+        ),
+      )}
     </>
   );
 });

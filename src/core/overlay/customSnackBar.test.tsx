@@ -35,6 +35,36 @@ describe('CustomSnackBar', () => {
   });
 
   it.each([
+    ['showSuccess', 'showError', 'Second'],
+    ['showInfo', 'showError', 'Second'],
+    ['showSuccess', 'showWarning', 'Second'],
+    ['showInfo', 'showSuccess', 'First'],
+    ['showWarning', 'showError', 'First'],
+    ['showError', 'showWarning', 'First'],
+  ] as const)('with a bar of %s up, one of %s leaves "%s" shown', (first, second, shown) => {
+    render(<OverlayHost />);
+    act(() => {
+      CustomSnackBar[first]('First');
+      CustomSnackBar[second]('Second');
+    });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(shown === 'First' ? 'Second' : 'First')).toBeNull();
+  });
+
+  it('keeps an error that replaced a success bar for its own 4 s', () => {
+    render(<OverlayHost />);
+    act(() => CustomSnackBar.showSuccess('E-mail verified'));
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => CustomSnackBar.showError('PIN does not match'));
+    expect(screen.queryByText('E-mail verified')).toBeNull();
+    // Past the time the success bar had left.
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('PIN does not match')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1 + slideOutMs));
+    expect(screen.queryByText('PIN does not match')).toBeNull();
+  });
+
+  it.each([
     ['showSuccess', 3000],
     ['showWarning', 3000],
     ['showInfo', 3000],

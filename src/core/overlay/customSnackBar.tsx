@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { overlayStore } from '@/core/overlay/overlayStore';
+import { overlayStore, type BarWeight } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
@@ -166,17 +166,27 @@ function SnackBarView({
   );
 }
 
-/** The one way the app shows a short message. While a bar is visible, new ones are dropped. */
+const weights: Record<SnackBarType, BarWeight> = {
+  [SnackBarType.success]: 'note',
+  [SnackBarType.info]: 'note',
+  [SnackBarType.warning]: 'problem',
+  [SnackBarType.error]: 'problem',
+};
+
+/**
+ * The one way the app shows a short message. While a bar is visible, a new one of the same weight
+ * is dropped; an error or a warning replaces a success or info bar.
+ */
 export const CustomSnackBar = {
   show(durationMs: number, message: string, type: SnackBarType): void {
-    if (overlayStore.hasSnackBar) return;
     const look = looks[type];
-    const exit = new BarExit(() => overlayStore.close(id));
-    const { id, closed } = overlayStore.open('snackBar', (close) => (
+    const exit = new BarExit(() => shown && overlayStore.close(shown.id));
+    const shown = overlayStore.showSnackBar(weights[type], (close) => (
       <SnackBarView message={message} look={look} exit={exit} close={close} />
     ));
+    if (!shown) return;
     const timer = setTimeout(() => exit.leave(), durationMs);
-    void closed.then(() => clearTimeout(timer));
+    void shown.closed.then(() => clearTimeout(timer));
   },
   showSuccess: (message: string) => CustomSnackBar.show(3000, message, SnackBarType.success),
   showWarning: (message: string) => CustomSnackBar.show(3000, message, SnackBarType.warning),

@@ -1,7 +1,18 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import type { ReactNode } from 'react';
 
-export type OverlayKind = 'snackBar' | 'dialog' | 'sheet';
+import { focusedNow } from './layerFocus';
+
+export type OverlayKind = 'snackBar' | 'dialog' | 'sheet' | 'menu';
+/** A dialog, sheet or menu: it takes the page under it out of reach while it shows. */
+export type ModalKind = Exclude<OverlayKind, 'snackBar'>;
+/**
+ * How much a snack bar matters: a problem (an error or a warning) replaces a note (a success or
+ * info bar) that shows; a bar of the same weight as the one that shows is dropped.
+ */
+export type BarWeight = 'note' | 'problem';
+
+const barRank: Record<BarWeight, number> = { note: 0, problem: 1 };
 
 export type OverlayOptions = {
   /** Whether a tap outside the overlay closes it. */
@@ -34,6 +45,10 @@ export type Overlay = {
   resolve: (value: unknown) => void;
   /** The route a dialog or sheet belongs to: it shows only while that route is on top. */
   routeKey?: string;
+  /** A snack bar's weight. */
+  weight?: BarWeight;
+  /** What had the focus when a dialog, sheet or menu opened (web): it gets it back on closing. */
+  opener?: unknown;
 };
 
 const defaults: StoredOptions = {
@@ -44,10 +59,10 @@ const defaults: StoredOptions = {
 };
 
 /**
- * The snack bar, dialogs and bottom sheets, drawn by the root view's overlay host. At most one snack
- * bar shows at a time, over every route. Dialogs and sheets stack and belong to the route that was
- * on top when they opened: a route pushed over it (the PIN screen on return from the background)
- * hides them until it closes, and they close with their route.
+ * The snack bar, dialogs, bottom sheets and menus, drawn by the root view's overlay host. At most one
+ * snack bar shows at a time, over every route and above every dialog. Dialogs, sheets and menus stack
+ * and belong to the route that was on top when they opened: a route pushed over it (the PIN screen
+ * on return from the background) hides them until it closes, and they close with their route.
  */
 export class OverlayStore {
   overlays: Overlay[] = [];
@@ -55,10 +70,12 @@ export class OverlayStore {
   private nextId = 1;
 
   constructor() {
-    makeObservable<OverlayStore, 'remove'>(this, {
+    makeObservable<OverlayStore, 'remove' | 'add'>(this, {
       overlays: observable.shallow,
       topRouteKey: observable,
       open: action,
+      showSnackBar: action,
+      add: action,
       remove: action,
       setTopRoute: action,
     });
@@ -117,27 +134,55 @@ export class OverlayStore {
     return this.overlays.some((overlay) => overlay.kind === 'snackBar');
   }
 
+  /** Completes once no snack bar shows, at once when none does. */
+  snackBarGone(): Promise<void> {
+    return when(() => !this.hasSnackBar);
+  }
+
   /**
-   * Shows an overlay; the promise completes with the value it closes with, or with nothing at once
-   * when the route it is asked for has already left the stack.
+   * Shows a dialog, sheet or menu; the promise completes with the value it closes with, or with
+   * nothing at once when the route it is asked for has already left the stack. A dialog or sheet
+   * that shows at once closes the snack bar beneath it, which would lie over its buttons; a menu
+   * opens where no bar lies and leaves it.
    */
   open<T>(
-    kind: OverlayKind,
+    kind: ModalKind,
     render: Overlay['render'],
     { route, ...options }: OverlayOptions = {},
   ): { id: number; closed: Promise<T | undefined> } {
-    const id = this.nextId++;
-    const routeKey = kind === 'snackBar' || options.global ? undefined : (route ?? this.readTopRoute());
+    const routeKey = options.global ? undefined : (route ?? this.readTopRoute());
     if (routeKey !== undefined && !this.isOnStack(routeKey))
-      return { id, closed: Promise.resolve(undefined) };
+      return { id: this.nextId++, closed: Promise.resolve(undefined) };
+    if (kind !== 'menu' && (routeKey === undefined || routeKey === this.readTopRoute())) this.closeSnackBar();
+    return this.add<T>({ kind, render, options, routeKey, opener: focusedNow() });
+  }
+
+  /**
+   * Shows a snack bar unless one that matters as much or more shows already, in which case the new
+   * one is dropped (undefined); a heavier one replaces the bar that shows.
+   */
+  showSnackBar(
+    weight: BarWeight,
+    render: Overlay['render'],
+  ): { id: number; closed: Promise<unknown> } | undefined {
+    const shown = this.overlays.find((overlay) => overlay.kind === 'snackBar');
+    if (shown && barRank[weight] <= barRank[shown.weight ?? 'note']) return undefined;
+    this.closeSnackBar();
+    return this.add({ kind: 'snackBar', render, options: {}, weight });
+  }
+
+  private add<T>(
+    overlay: Pick<Overlay, 'kind' | 'render' | 'routeKey' | 'weight' | 'opener'> & {
+      options: Omit<OverlayOptions, 'route'>;
+    },
+  ): { id: number; closed: Promise<T | undefined> } {
+    const id = this.nextId++;
     const closed = new Promise<T | undefined>((resolve) => {
       this.overlays.push({
+        ...overlay,
         id,
-        kind,
-        render,
-        options: { ...defaults, ...options },
+        options: { ...defaults, ...overlay.options },
         resolve: resolve as (value: unknown) => void,
-        routeKey,
       });
     });
     return { id, closed };

@@ -10,8 +10,7 @@ const shownForMs = 3000;
 
 /** The plain bar of the QR screen's copy action, with a title; dropped while another bar shows. */
 export function showCopiedSnackBar(): void {
-  if (overlayStore.hasSnackBar) return;
-  const { id } = overlayStore.open('snackBar', () => (
+  const shown = overlayStore.showSnackBar('note', () => (
     <View accessibilityRole="alert" style={styles.bar}>
       <AppIcon name="content-copy" size={20} color={Palette.white} />
       <View style={styles.texts}>
@@ -20,7 +19,7 @@ export function showCopiedSnackBar(): void {
       </View>
     </View>
   ));
-  setTimeout(() => overlayStore.close(id), shownForMs);
+  if (shown) setTimeout(() => overlayStore.close(shown.id), shownForMs);
 }
 
 const styles = StyleSheet.create({
