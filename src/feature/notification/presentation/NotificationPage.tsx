@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { useFind } from '@/core/di/useFind';
+import { overlayStore } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
@@ -53,31 +54,36 @@ function MenuItem({
   );
 }
 
-function Menu({ controller, onClose }: { controller: NotificationController; onClose: () => void }) {
+function Menu({
+  controller,
+  top,
+  onClose,
+}: {
+  controller: NotificationController;
+  top: number;
+  onClose: () => void;
+}) {
   const theme = useAppTheme();
   const choose = (action: () => Promise<void>) => () => {
     onClose();
     void action();
   };
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: theme.colors.surface }]}>
-        <MenuItem
-          icon="done-all"
-          text="Mark all as read"
-          colour={theme.colors.onSurface}
-          onPress={choose(() => controller.markAllRead())}
-        />
-        <MenuItem
-          icon="delete-sweep"
-          text="Clear all Notifications"
-          colour={Palette.red400}
-          onPress={choose(async () => {
-            if (await confirmClearAll()) await controller.clearAll();
-          })}
-        />
-      </View>
+    <View accessibilityRole="menu" style={[styles.menu, { top, backgroundColor: theme.colors.surface }]}>
+      <MenuItem
+        icon="done-all"
+        text="Mark all as read"
+        colour={theme.colors.onSurface}
+        onPress={choose(() => controller.markAllRead())}
+      />
+      <MenuItem
+        icon="delete-sweep"
+        text="Clear all Notifications"
+        colour={Palette.red400}
+        onPress={choose(async () => {
+          if (await confirmClearAll()) await controller.clearAll();
+        })}
+      />
     </View>
   );
 }
@@ -164,22 +170,31 @@ const Inbox = observer(function Inbox({ controller }: { controller: Notification
 export function NotificationPage() {
   const controller = useFind(NotificationController);
   const theme = useAppTheme();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const menuButton = (
+  const menuButton = useRef<View>(null);
+  // The menu opens under its button, over the page, as a dialog does: the page is out of reach.
+  const openMenu = () =>
+    menuButton.current?.measureInWindow((_x, y, _width, height) =>
+      overlayStore.open(
+        'menu',
+        (close) => <Menu controller={controller} top={y + height} onClose={() => close()} />,
+        { barrierColor: 'transparent' },
+      ),
+    );
+  const moreOptions = (
     <Pressable
+      ref={menuButton}
       accessibilityRole="button"
       accessibilityLabel="More options"
       hitSlop={8}
-      onPress={() => setMenuOpen(true)}
+      onPress={openMenu}
       style={styles.menuButton}
     >
       <AppIcon name="more-vert" size={24} color={theme.appBar.foreground} />
     </Pressable>
   );
   return (
-    <CustomScaffold appBar={<CustomAppBar title="Notifications" centerTitle actions={menuButton} />}>
+    <CustomScaffold appBar={<CustomAppBar title="Notifications" centerTitle actions={moreOptions} />}>
       <Inbox controller={controller} />
-      {menuOpen && <Menu controller={controller} onClose={() => setMenuOpen(false)} />}
     </CustomScaffold>
   );
 }
@@ -210,7 +225,6 @@ const styles = StyleSheet.create({
   menuButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',
-    top: 0,
     right: 12,
     borderRadius: 12,
     paddingVertical: 6,
