@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { dashboardJson, pendingRankPopupJson, rankAchieversJson } from '@/test/fixtures/dashboardJson';
@@ -106,6 +107,23 @@ describe('rank achievers', () => {
     await showAchievers();
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.queryByTestId('rank-achievers-dialog')).toBeNull();
+  });
+});
+
+describe('dialogs the user did not ask for', () => {
+  it('wait for the snack bar that shows to go, rather than close it unread', async () => {
+    render(<OverlayHost />);
+    act(() => CustomSnackBar.showSuccess('Payment completed successfully'));
+    act(() => dashboardDialogs.showRankAchievers(RankAchieversResponse.fromJson(rankAchieversJson())));
+    await settle();
+    expect(screen.getByText('Payment completed successfully')).toBeOnTheScreen();
+    expect(screen.queryByTestId('rank-achievers-dialog')).toBeNull();
+
+    // The bar's 3 s and its slide out.
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(screen.queryByText('Payment completed successfully')).toBeNull();
+    expect(screen.getByTestId('rank-achievers-dialog')).toBeTruthy();
+    act(() => overlayStore.closeAll());
   });
 });
 

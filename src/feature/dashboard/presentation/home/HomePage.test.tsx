@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { overlayStore } from '@/core/overlay/overlayStore';
 import type { JsonMap } from '@/core/helper/jsonReaders';
 import { PrefKeys } from '@/db/prefKeys';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
@@ -47,6 +48,24 @@ describe('HomePage', () => {
     for (const amount of ['$1234.50', '$4.50', '$500.00', '$40.10', '$84.24'])
       expect(screen.getByText(amount)).toBeTruthy();
     expect(screen.getByText('12 days ago')).toBeTruthy();
+  });
+
+  it('shows the figures under the announcement, which the full load waits for, and the lists once it closes', async () => {
+    overlayStore.followRoutes(
+      () => 'home',
+      () => true,
+    );
+    await showHome({ popup_link: 'https://media.example.test/popup.png' });
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    const announcement = screen.getByTestId('popup-image-dialog');
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('Total Earnings', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Getting started', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(within(announcement).getByLabelText('Close'));
+    await settle();
+    expect(screen.getByText('Total Earnings')).toBeTruthy();
+    expect(screen.getByText('Getting started')).toBeTruthy();
   });
 
   it('shows "$0.00" for missing amounts and 0 trades', async () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
+import { overlayStore } from '@/core/overlay/overlayStore';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
@@ -80,11 +81,15 @@ const HomeSections = observer(function HomeSections() {
 export const HomePage = observer(function HomePage() {
   const theme = useAppTheme();
   const controller = useFind(DashboardController);
+  // A full load lasts until the dashboard's own dialogs are closed; under them home shows the
+  // payload it has, which is what the user finds on closing them.
+  const loading =
+    controller.isLoading && !(controller.dashboardData !== null && overlayStore.hasVisibleModal);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}>
       <HomeAppBar />
       <PullToRefresh onRefresh={() => controller.refresh()}>
-        {controller.isLoading ? <LoadingView /> : <HomeSections />}
+        {loading ? <LoadingView /> : <HomeSections />}
       </PullToRefresh>
     </View>
   );
