@@ -193,15 +193,15 @@ describe('the root app', () => {
   test('the navigation state holds only text: a route opened with a model keeps it beside the state until it leaves', async () => {
     await startApp();
     await settle();
-    const deposit = new DepositModel(
-      3,
-      'DEP00000003',
-      100,
-      'http://localhost:8080/pay/3',
-      '0xPAY',
-      new Date('2030-01-01T00:00:00Z'),
-      30,
-    );
+    const deposit = new DepositModel({
+      depositId: 3,
+      transactionId: 'DEP00000003',
+      amount: 100,
+      qrUrl: 'http://localhost:8080/pay/3',
+      paymentAddress: '0xPAY',
+      expiresAt: new Date('2030-01-01T00:00:00Z'),
+      expiryMinutes: 30,
+    });
     await settle(() => navigationService.push(Routes.usdtQr, deposit));
     const state = navigationRef.getRootState();
     expect(JSON.parse(JSON.stringify(state))).toEqual(state);

@@ -32,7 +32,15 @@ describe('the forced-update dialog', () => {
     await startTestApp(async () => undefined, api);
     let closedWith: unknown = 'open';
     // A one-minute payment session.
-    const deposit = new DepositModel(1, 'DEP-1', 100, '', '0xPAY', new Date(Date.now() + 60_000), 1);
+    const deposit = new DepositModel({
+      depositId: 1,
+      transactionId: 'DEP-1',
+      amount: 100,
+      qrUrl: '',
+      paymentAddress: '0xPAY',
+      expiresAt: new Date(Date.now() + 60_000),
+      expiryMinutes: 1,
+    });
     await settle(() => navigationService.push(Routes.usdtQr, deposit).then((paid) => (closedWith = paid)));
     await settle(() => jest.advanceTimersByTime(5_000));
     expect(updateRequired()).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { parseIsoDate } from '@/core/helper/isoDate';
 import { isJsonMap, readInt, readNumber, readText, asMap, type JsonMap } from '@/core/helper/jsonReaders';
+import type { ModelFields } from '@/core/helper/modelFields';
 
 /** One taken place of the daily challenge; only the name is shown. */
 export class LeaderboardEntry {
@@ -45,38 +46,43 @@ function readRewards(value: unknown): ReadonlyMap<string, number> {
 
 /** One challenge session with its five places and their rewards. */
 export class DailyChallenge {
+  readonly sessionId!: number;
+  readonly status!: string;
+  readonly startedAt!: string;
+  readonly endsAt!: string;
+  readonly secondsLeft!: number;
+  readonly leaderboard!: Leaderboard;
+  readonly rewards!: ReadonlyMap<string, number>;
   /**
    * When the session ends. A text that is not a date counts `secondsLeft` from when the answer was
    * read, so that the countdown still runs down instead of restarting at every tick.
    */
   readonly endsAtParsed: Date;
 
-  constructor(
-    readonly sessionId: number,
-    readonly status: string,
-    readonly startedAt: string,
-    readonly endsAt: string,
-    readonly secondsLeft: number,
-    readonly leaderboard: Leaderboard,
-    readonly rewards: ReadonlyMap<string, number>,
+  constructor({
+    receivedAt,
+    ...fields
+  }: ModelFields<DailyChallenge, 'endsAtParsed' | 'isLive'> & {
     /** When the answer was read: the start of the `secondsLeft` count. */
-    receivedAt: Date,
-  ) {
+    receivedAt: Date;
+  }) {
+    Object.assign(this, fields);
     // Read on every tick of the countdown: parsed once, here.
-    this.endsAtParsed = parseIsoDate(endsAt) ?? new Date(receivedAt.getTime() + secondsLeft * 1000);
+    this.endsAtParsed =
+      parseIsoDate(fields.endsAt) ?? new Date(receivedAt.getTime() + fields.secondsLeft * 1000);
   }
 
   static fromJson(json: JsonMap, receivedAt: Date = new Date()): DailyChallenge {
-    return new DailyChallenge(
-      readInt(json, 'session_id', 0),
-      readText(json, 'status', ''),
-      readText(json, 'started_at', ''),
-      readText(json, 'ends_at', ''),
-      readInt(json, 'seconds_left', 0),
-      readLeaderboard(json.leaderboard),
-      readRewards(json.rewards),
+    return new DailyChallenge({
+      sessionId: readInt(json, 'session_id', 0),
+      status: readText(json, 'status', ''),
+      startedAt: readText(json, 'started_at', ''),
+      endsAt: readText(json, 'ends_at', ''),
+      secondsLeft: readInt(json, 'seconds_left', 0),
+      leaderboard: readLeaderboard(json.leaderboard),
+      rewards: readRewards(json.rewards),
       receivedAt,
-    );
+    });
   }
 
   get isLive(): boolean {

@@ -6,33 +6,36 @@ import {
   readText,
   type JsonMap,
 } from '@/core/helper/jsonReaders';
+import type { ModelFields } from '@/core/helper/modelFields';
 
 /** One FAQ entry; the banners come in the same shape. */
 export class FaqModel {
-  constructor(
-    readonly id: number,
-    readonly question: string,
-    readonly answer: string,
-    readonly category: string,
-    readonly imageUrl: string | null,
-    readonly order: number,
-    readonly isActive: boolean,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
-  ) {}
+  readonly id!: number;
+  readonly question!: string;
+  readonly answer!: string;
+  readonly category!: string;
+  readonly imageUrl!: string | null;
+  readonly order!: number;
+  readonly isActive!: boolean;
+  readonly createdAt!: Date;
+  readonly updatedAt!: Date;
+
+  constructor(fields: ModelFields<FaqModel>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: JsonMap): FaqModel {
-    return new FaqModel(
-      readInt(json, 'id', 0),
-      readText(json, 'question', ''),
-      readText(json, 'answer', ''),
-      readText(json, 'category', ''),
-      readOptionalText(json, 'image_url') ?? null,
-      readInt(json, 'order', 0),
-      readBool(json, 'is_active', false),
-      readDateTime(json, 'created_at'),
-      readDateTime(json, 'updated_at'),
-    );
+    return new FaqModel({
+      id: readInt(json, 'id', 0),
+      question: readText(json, 'question', ''),
+      answer: readText(json, 'answer', ''),
+      category: readText(json, 'category', ''),
+      imageUrl: readOptionalText(json, 'image_url') ?? null,
+      order: readInt(json, 'order', 0),
+      isActive: readBool(json, 'is_active', false),
+      createdAt: readDateTime(json, 'created_at'),
+      updatedAt: readDateTime(json, 'updated_at'),
+    });
   }
 
   toJson(): JsonMap {

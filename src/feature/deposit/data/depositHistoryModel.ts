@@ -1,26 +1,29 @@
 import { asMap, readDateTime, readInt, readLenientNumber, readText } from '@/core/helper/jsonReaders';
+import type { ModelFields } from '@/core/helper/modelFields';
 
 /** One row of the deposit history; also the argument of the deposit detail screen. */
 export class DepositHistoryModel {
-  constructor(
-    readonly id: number,
-    readonly transactionId: string,
-    readonly amount: number,
-    readonly paymentMethod: string,
-    readonly status: string,
-    readonly createdAt: Date,
-  ) {}
+  readonly id!: number;
+  readonly transactionId!: string;
+  readonly amount!: number;
+  readonly paymentMethod!: string;
+  readonly status!: string;
+  readonly createdAt!: Date;
+
+  constructor(fields: ModelFields<DepositHistoryModel>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(value: unknown): DepositHistoryModel {
     const json = asMap(value, 'deposit');
-    return new DepositHistoryModel(
-      readInt(json, 'id', 0),
-      readText(json, 'transaction_id', ''),
-      readLenientNumber(json, 'amount', 0),
-      readText(json, 'payment_method', 'crypto'),
-      readText(json, 'status', 'pending'),
-      readDateTime(json, 'created_at'),
-    );
+    return new DepositHistoryModel({
+      id: readInt(json, 'id', 0),
+      transactionId: readText(json, 'transaction_id', ''),
+      amount: readLenientNumber(json, 'amount', 0),
+      paymentMethod: readText(json, 'payment_method', 'crypto'),
+      status: readText(json, 'status', 'pending'),
+      createdAt: readDateTime(json, 'created_at'),
+    });
   }
 }
 

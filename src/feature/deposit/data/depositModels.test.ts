@@ -17,7 +17,17 @@ describe('PlanModel', () => {
       extra_trade_days: 'soon',
       trade_capital_percent: '2',
     });
-    expect(plan).toEqual(new PlanModel('Growth', 400, 600.5, 3, 0, 0, 2));
+    expect(plan).toEqual(
+      new PlanModel({
+        name: 'Growth',
+        minAmount: 400,
+        maxAmount: 600.5,
+        dailyTrades: 3,
+        extraTrades: 0,
+        extraTradeDays: 0,
+        tradeCapitalPercent: 2,
+      }),
+    );
   });
 
   it('covers every amount from its minimum upwards when it has no maximum', () => {
@@ -51,22 +61,30 @@ describe('DepositModel', () => {
 
   it('reads the opened deposit', () => {
     expect(DepositModel.fromJson(opened)).toEqual(
-      new DepositModel(
-        12,
-        'DEP-12',
-        500,
-        'http://pay.test/p/1',
-        '0xabc',
-        new Date('2025-03-05T14:30:00Z'),
-        20,
-      ),
+      new DepositModel({
+        depositId: 12,
+        transactionId: 'DEP-12',
+        amount: 500,
+        qrUrl: 'http://pay.test/p/1',
+        paymentAddress: '0xabc',
+        expiresAt: new Date('2025-03-05T14:30:00Z'),
+        expiryMinutes: 20,
+      }),
     );
   });
 
   it('gives defaults for missing keys: a session of 30 minutes ending now', () => {
     jest.useFakeTimers({ now: new Date('2025-01-01T10:00:00Z') });
     expect(DepositModel.fromJson({ expires_at: 'tomorrow' })).toEqual(
-      new DepositModel(0, '', 0, '', '', new Date('2025-01-01T10:00:00Z'), 30),
+      new DepositModel({
+        depositId: 0,
+        transactionId: '',
+        amount: 0,
+        qrUrl: '',
+        paymentAddress: '',
+        expiresAt: new Date('2025-01-01T10:00:00Z'),
+        expiryMinutes: 30,
+      }),
     );
     jest.useRealTimers();
   });

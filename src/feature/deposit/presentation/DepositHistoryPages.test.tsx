@@ -163,7 +163,14 @@ describe('the deposit details', () => {
     await act(async () => undefined);
   }
 
-  const tapped = new DepositHistoryModel(5, 'DEP-20250305-000005', 250, 'crypto', 'success', new Date());
+  const tapped = new DepositHistoryModel({
+    id: 5,
+    transactionId: 'DEP-20250305-000005',
+    amount: 250,
+    paymentMethod: 'crypto',
+    status: 'success',
+    createdAt: new Date(),
+  });
 
   it('shows the record with shortened ids that copy in full', async () => {
     const copied = jest.spyOn(CustomSnackBar, 'showSuccess').mockImplementation(() => undefined);

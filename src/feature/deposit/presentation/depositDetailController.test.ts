@@ -7,7 +7,14 @@ import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
 
 import { DepositDetailController } from './depositDetailController';
 
-const row = new DepositHistoryModel(7, 'DEP-7', 300, 'crypto', 'completed', new Date());
+const row = new DepositHistoryModel({
+  id: 7,
+  transactionId: 'DEP-7',
+  amount: 300,
+  paymentMethod: 'crypto',
+  status: 'completed',
+  createdAt: new Date(),
+});
 const detailJson = {
   id: 7,
   transaction_id: 'DEP-7',

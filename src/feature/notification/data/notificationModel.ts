@@ -6,6 +6,7 @@ import {
   readText,
   type JsonMap,
 } from '@/core/helper/jsonReaders';
+import type { ModelFields } from '@/core/helper/modelFields';
 
 /** The extra keys a notification may carry; the inbox reads them but shows none of them. */
 export type NotificationData = {
@@ -32,27 +33,29 @@ function readData(json: JsonMap): NotificationData | undefined {
 
 /** One entry of the user's inbox. */
 export class NotificationModel {
-  constructor(
-    readonly id: string,
-    readonly type: string,
-    readonly title: string,
-    readonly message: string,
-    readonly data: NotificationData | undefined,
-    readonly read: boolean,
-    readonly createdAt: string,
-  ) {}
+  readonly id!: string;
+  readonly type!: string;
+  readonly title!: string;
+  readonly message!: string;
+  readonly data!: NotificationData | undefined;
+  readonly read!: boolean;
+  readonly createdAt!: string;
+
+  constructor(fields: ModelFields<NotificationModel, 'cleanType'>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(value: unknown): NotificationModel {
     const json = asMap(value, 'notification');
-    return new NotificationModel(
-      readAnyText(json, 'id'),
-      readText(json, 'type', ''),
-      readText(json, 'title', ''),
-      readText(json, 'message', ''),
-      readData(json),
-      readOptionalText(json, 'read_at') !== undefined,
-      readText(json, 'created_at', ''),
-    );
+    return new NotificationModel({
+      id: readAnyText(json, 'id'),
+      type: readText(json, 'type', ''),
+      title: readText(json, 'title', ''),
+      message: readText(json, 'message', ''),
+      data: readData(json),
+      read: readOptionalText(json, 'read_at') !== undefined,
+      createdAt: readText(json, 'created_at', ''),
+    });
   }
 
   /** The type without its namespace: "App\\Notifications\\DepositApproved" gives "DepositApproved". */
@@ -62,14 +65,6 @@ export class NotificationModel {
   }
 
   asRead(): NotificationModel {
-    return new NotificationModel(
-      this.id,
-      this.type,
-      this.title,
-      this.message,
-      this.data,
-      true,
-      this.createdAt,
-    );
+    return new NotificationModel({ ...this, read: true });
   }
 }

@@ -6,15 +6,15 @@ import { NotificationCard } from './NotificationCard';
 
 const now = new Date('2025-03-07T10:00:00Z');
 const card = (read: boolean) =>
-  new NotificationModel(
-    '7',
-    'App\\Notifications\\TradeClosed',
-    'Trade closed',
-    'Your BTC/USDT trade closed.',
-    undefined,
+  new NotificationModel({
+    id: '7',
+    type: 'App\\Notifications\\TradeClosed',
+    title: 'Trade closed',
+    message: 'Your BTC/USDT trade closed.',
+    data: undefined,
     read,
-    '2025-03-07T09:40:00Z',
-  );
+    createdAt: '2025-03-07T09:40:00Z',
+  });
 
 describe('a notification card', () => {
   it.each([

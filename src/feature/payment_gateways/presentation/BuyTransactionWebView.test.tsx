@@ -23,7 +23,15 @@ const page = () => screen.UNSAFE_getByType(WebView);
 
 // Half a second more, for the moment the route takes to open.
 const depositEnding = (seconds: number) =>
-  new DepositModel(1, 'DEP-1', 100, paymentPage, '0xPAY', new Date(Date.now() + seconds * 1000 + 500), 30);
+  new DepositModel({
+    depositId: 1,
+    transactionId: 'DEP-1',
+    amount: 100,
+    qrUrl: paymentPage,
+    paymentAddress: '0xPAY',
+    expiresAt: new Date(Date.now() + seconds * 1000 + 500),
+    expiryMinutes: 30,
+  });
 
 let success: jest.SpyInstance;
 let failure: jest.SpyInstance;

@@ -12,6 +12,18 @@ import { PaymentGatewayRepositoryImpl } from '../data/paymentGatewayRepositoryIm
 import { PaymentGatewayController } from './paymentGatewayController';
 import { PaymentQrPage } from './PaymentQrPage';
 
+/** A session of 30 minutes from now. */
+const deposit = () =>
+  new DepositModel({
+    depositId: 12,
+    transactionId: 'DEP-12',
+    amount: 100,
+    qrUrl: '',
+    paymentAddress: '0xPAYMENT',
+    expiresAt: new Date(),
+    expiryMinutes: 30,
+  });
+
 function openWith(argument: unknown): PaymentGatewayController {
   const controller = new PaymentGatewayController(
     new PaymentGatewayRepositoryImpl(new FakeApiClient()),
@@ -32,7 +44,7 @@ afterEach(() => {
 });
 
 it('shows what to send where, the countdown and the steps, in its own words', async () => {
-  openWith(new DepositModel(12, 'DEP-12', 100, '', '0xPAYMENT', new Date(), 30));
+  openWith(deposit());
   expect(screen.getByText('Secure Payment')).toBeOnTheScreen();
   expect(
     screen.getByText('Send 100.000000 USDT to the address\nabove using BEP20 network'),
@@ -55,7 +67,7 @@ it('shows what to send where, the countdown and the steps, in its own words', as
 });
 
 it('copies the address from its copy icon and says "Copied"', async () => {
-  openWith(new DepositModel(12, 'DEP-12', 100, '', '0xPAYMENT', new Date(), 30));
+  openWith(deposit());
   await act(async () => fireEvent.press(screen.getByLabelText('Copy address')));
   expect(fakes.clipboard.text).toBe('0xPAYMENT');
   expect(overlayStore.hasSnackBar).toBe(true);
@@ -64,7 +76,7 @@ it('copies the address from its copy icon and says "Copied"', async () => {
 it('leaves without a value by its back arrow', () => {
   jest.spyOn(navigationService, 'canGoBack').mockReturnValue(true);
   const back = jest.spyOn(navigationService, 'back').mockImplementation(() => undefined);
-  openWith(new DepositModel(12, 'DEP-12', 100, '', '0xPAYMENT', new Date(), 30));
+  openWith(deposit());
   fireEvent.press(screen.getByLabelText('Back'));
   expect(back).toHaveBeenCalledWith();
 });

@@ -6,7 +6,15 @@ import { BuyTransactionSession, timerColourFor } from './buyTransactionSession';
 const now = new Date('2025-03-05T10:00:00Z');
 const minutesFromNow = (minutes: number) => new Date(now.getTime() + minutes * 60_000);
 const deposit = (expiresAt: Date, expiryMinutes = 30, qrUrl = 'http://pay.test/p/1') =>
-  new DepositModel(1, 'DEP-1', 100, qrUrl, '0xPAY', expiresAt, expiryMinutes);
+  new DepositModel({
+    depositId: 1,
+    transactionId: 'DEP-1',
+    amount: 100,
+    qrUrl,
+    paymentAddress: '0xPAY',
+    expiresAt,
+    expiryMinutes,
+  });
 
 function started(argument: unknown): BuyTransactionSession {
   const session = new BuyTransactionSession(argument);

@@ -15,15 +15,15 @@ export function depositOfArgument(argument: unknown): DepositModel {
   const map = isJsonMap(argument) ? argument : {};
   if (isDepositModel(map.deposit)) return map.deposit;
   const url = typeof map.url === 'string' ? map.url : '';
-  return new DepositModel(
-    0,
-    '',
-    0,
-    url,
-    '',
-    new Date(Date.now() + fallbackSessionSeconds * 1000),
-    fallbackSessionSeconds / 60,
-  );
+  return new DepositModel({
+    depositId: 0,
+    transactionId: '',
+    amount: 0,
+    qrUrl: url,
+    paymentAddress: '',
+    expiresAt: new Date(Date.now() + fallbackSessionSeconds * 1000),
+    expiryMinutes: fallbackSessionSeconds / 60,
+  });
 }
 
 /** How the payment ended; `message` is shown once the screen has closed. */

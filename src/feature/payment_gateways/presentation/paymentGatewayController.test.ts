@@ -14,7 +14,15 @@ const statusPath = 'deposits/12/status';
 
 function deposit(expiryMinutes = 30): DepositModel {
   // The answer's own expiry time plays no part here: the session is timed on the device.
-  return new DepositModel(12, 'DEP-12', 100, 'http://pay.test/p/12', '0xPAYMENT', new Date(0), expiryMinutes);
+  return new DepositModel({
+    depositId: 12,
+    transactionId: 'DEP-12',
+    amount: 100,
+    qrUrl: 'http://pay.test/p/12',
+    paymentAddress: '0xPAYMENT',
+    expiresAt: new Date(0),
+    expiryMinutes,
+  });
 }
 
 function statusAnswer(status: string): ResponseModel {

@@ -8,6 +8,7 @@ import {
   readText,
   type JsonMap,
 } from '@/core/helper/jsonReaders';
+import type { ModelFields } from '@/core/helper/modelFields';
 
 export type AchievementStatus = 'upcoming' | 'achieved' | 'expired' | 'unknown';
 
@@ -21,28 +22,30 @@ function readStatus(json: JsonMap): AchievementStatus {
 
 /** The prize of one rank and how the user stands in it. */
 export class IncentiveDetail {
-  constructor(
-    readonly status: AchievementStatus,
-    readonly id: number,
-    readonly incentiveType: string,
-    readonly daysLimit: number,
-    readonly cashAmount: number,
-    readonly giftName: string | null,
-    readonly description: string,
-    readonly image: string,
-  ) {}
+  readonly status!: AchievementStatus;
+  readonly id!: number;
+  readonly incentiveType!: string;
+  readonly daysLimit!: number;
+  readonly cashAmount!: number;
+  readonly giftName!: string | null;
+  readonly description!: string;
+  readonly image!: string;
+
+  constructor(fields: ModelFields<IncentiveDetail, 'isCash'>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(json: JsonMap): IncentiveDetail {
-    return new IncentiveDetail(
-      readStatus(json),
-      readInt(json, 'id', 0),
-      readText(json, 'incentive_type', ''),
-      readInt(json, 'days_limit', 0),
-      readLenientNumber(json, 'cash_amount', 0),
-      readOptionalText(json, 'gift_name') ?? null,
-      readText(json, 'description', ''),
-      readText(json, 'image', ''),
-    );
+    return new IncentiveDetail({
+      status: readStatus(json),
+      id: readInt(json, 'id', 0),
+      incentiveType: readText(json, 'incentive_type', ''),
+      daysLimit: readInt(json, 'days_limit', 0),
+      cashAmount: readLenientNumber(json, 'cash_amount', 0),
+      giftName: readOptionalText(json, 'gift_name') ?? null,
+      description: readText(json, 'description', ''),
+      image: readText(json, 'image', ''),
+    });
   }
 
   get isCash(): boolean {
@@ -52,24 +55,26 @@ export class IncentiveDetail {
 
 /** One rank of the incentive list. */
 export class PerformanceIncentiveModel {
-  constructor(
-    readonly rankId: number,
-    readonly rankName: string,
-    readonly rankLevel: number,
-    readonly hasIncentive: boolean,
-    readonly incentive: IncentiveDetail | null,
-  ) {}
+  readonly rankId!: number;
+  readonly rankName!: string;
+  readonly rankLevel!: number;
+  readonly hasIncentive!: boolean;
+  readonly incentive!: IncentiveDetail | null;
+
+  constructor(fields: ModelFields<PerformanceIncentiveModel, 'activeIncentive'>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(value: unknown): PerformanceIncentiveModel {
     const json = asMap(value, 'incentive rank');
     const incentive = readMap(json, 'incentive');
-    return new PerformanceIncentiveModel(
-      readInt(json, 'rank_id', 0),
-      readText(json, 'rank_name', ''),
-      readInt(json, 'rank_level', 0),
-      readBool(json, 'has_incentive', false),
-      incentive ? IncentiveDetail.fromJson(incentive) : null,
-    );
+    return new PerformanceIncentiveModel({
+      rankId: readInt(json, 'rank_id', 0),
+      rankName: readText(json, 'rank_name', ''),
+      rankLevel: readInt(json, 'rank_level', 0),
+      hasIncentive: readBool(json, 'has_incentive', false),
+      incentive: incentive ? IncentiveDetail.fromJson(incentive) : null,
+    });
   }
 
   /** The incentive when the user takes part in it; such a rank is drawn with its status theme. */

@@ -125,7 +125,15 @@ describe('the form', () => {
 
   it('for an edit shows the ticket as stored, without the response time', () => {
     openForm(
-      new SupportTicketModel(3, 'Stored', 'Stored description', 'withdrawal', 'open', undefined, new Date()),
+      new SupportTicketModel({
+        id: 3,
+        subject: 'Stored',
+        description: 'Stored description',
+        category: 'withdrawal',
+        status: 'open',
+        adminResponse: undefined,
+        createdAt: new Date(),
+      }),
     );
     expect(screen.getByText('Edit Ticket')).toBeOnTheScreen();
     expect(screen.getByText('Update Ticket')).toBeOnTheScreen();

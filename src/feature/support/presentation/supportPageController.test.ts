@@ -87,17 +87,27 @@ describe('the ticket list', () => {
 });
 
 describe('the ticket form', () => {
+  const oldTicket = new SupportTicketModel({
+    id: 7,
+    subject: 'Old',
+    description: 'Old description',
+    category: 'kyc',
+    status: 'open',
+    adminResponse: undefined,
+    createdAt: new Date(),
+  });
+
   it('starts empty for a new ticket and from the stored texts for an edit, whatever was typed', () => {
     const controller = new SupportPageController(api);
-    const stored = new SupportTicketModel(
-      9,
-      'Stored subject',
-      'Stored description',
-      'withdrawal',
-      'closed',
-      undefined,
-      new Date(),
-    );
+    const stored = new SupportTicketModel({
+      id: 9,
+      subject: 'Stored subject',
+      description: 'Stored description',
+      category: 'withdrawal',
+      status: 'closed',
+      adminResponse: undefined,
+      createdAt: new Date(),
+    });
     controller.prepareEdit(stored);
     fill(controller, 'typed', 'typed text that was not saved');
     controller.prepareEdit(stored);
@@ -120,15 +130,15 @@ describe('the ticket form', () => {
     const snackBars = spyOnSnackBars();
     const controller = new SupportPageController(api);
     controller.prepareEdit(
-      new SupportTicketModel(
-        5,
-        'App slow',
-        'The market tab is slow.',
-        'technical',
-        'open',
-        undefined,
-        new Date(),
-      ),
+      new SupportTicketModel({
+        id: 5,
+        subject: 'App slow',
+        description: 'The market tab is slow.',
+        category: 'technical',
+        status: 'open',
+        adminResponse: undefined,
+        createdAt: new Date(),
+      }),
     );
     expect(controller.selectedCategory).toBeNull();
     await controller.submit();
@@ -146,13 +156,7 @@ describe('the ticket form', () => {
 
   it.each([
     ['raises a new ticket', null, 'POST', 'support/tickets', 'success: Ticket created successfully'],
-    [
-      'saves an edited one',
-      new SupportTicketModel(7, 'Old', 'Old description', 'kyc', 'open', undefined, new Date()),
-      'PUT',
-      'support/tickets/7',
-      'success: Ticket updated',
-    ],
+    ['saves an edited one', oldTicket, 'PUT', 'support/tickets/7', 'success: Ticket updated'],
   ] as const)(
     '%s with the trimmed texts, closes the form and reloads the list',
     async (_case, editing, method, path, snackBar) => {
@@ -180,12 +184,7 @@ describe('the ticket form', () => {
 
   it.each([
     ['a new ticket', null, 'POST', 'support/tickets'],
-    [
-      'an edit',
-      new SupportTicketModel(7, 'Old', 'Old description', 'kyc', 'open', undefined, new Date()),
-      'PUT',
-      'support/tickets/7',
-    ],
+    ['an edit', oldTicket, 'PUT', 'support/tickets/7'],
   ] as const)(
     'sends %s again with the same key after a lost answer, and a fresh form with a new one',
     async (_case, editing, method, path) => {

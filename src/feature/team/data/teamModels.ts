@@ -9,6 +9,7 @@ import {
   readText,
   type JsonMap,
 } from '@/core/helper/jsonReaders';
+import type { ModelFields } from '@/core/helper/modelFields';
 
 /** The plan a team member holds (not the dashboard's plan record). */
 export class ActivePlan {
@@ -24,28 +25,30 @@ export class ActivePlan {
 
 /** One member of the user's referral team; every field is read strictly. */
 export class MyTeamModel {
-  constructor(
-    readonly name: string,
-    readonly email: string,
-    readonly joinedAt: string,
-    readonly isActive: boolean,
-    readonly activePlan: ActivePlan | undefined,
-    readonly currentRank: string | undefined,
-    readonly directTeam: number,
-  ) {}
+  readonly name!: string;
+  readonly email!: string;
+  readonly joinedAt!: string;
+  readonly isActive!: boolean;
+  readonly activePlan!: ActivePlan | undefined;
+  readonly currentRank!: string | undefined;
+  readonly directTeam!: number;
+
+  constructor(fields: ModelFields<MyTeamModel>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(value: unknown): MyTeamModel {
     const json = asMap(value, 'team member');
     const plan = readMap(json, 'active_plan');
-    return new MyTeamModel(
-      readText(json, 'name', ''),
-      readText(json, 'email', ''),
-      readText(json, 'joined_at', ''),
-      readBool(json, 'is_active', false),
-      plan ? ActivePlan.fromJson(plan) : undefined,
-      readOptionalText(json, 'current_rank'),
-      readInt(json, 'direct_team', 0),
-    );
+    return new MyTeamModel({
+      name: readText(json, 'name', ''),
+      email: readText(json, 'email', ''),
+      joinedAt: readText(json, 'joined_at', ''),
+      isActive: readBool(json, 'is_active', false),
+      activePlan: plan ? ActivePlan.fromJson(plan) : undefined,
+      currentRank: readOptionalText(json, 'current_rank'),
+      directTeam: readInt(json, 'direct_team', 0),
+    });
   }
 }
 

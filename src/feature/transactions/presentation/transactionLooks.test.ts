@@ -3,8 +3,22 @@ import { TransactionModel } from '../data/transactionModel';
 import { amountText, amountTone, chipColour, typeLook } from './transactionLooks';
 
 const primary = '#9B6BE8';
-const row = (type: string, status: string, amount = 100, balances: [number, number] | [] = []) =>
-  new TransactionModel(type, amount, 'USDT', status, '', new Date(0), ...balances);
+const row = (
+  type: string,
+  status: string,
+  amount = 100,
+  [balanceBefore, balanceAfter]: [number | null, number | null] = [null, null],
+) =>
+  new TransactionModel({
+    type,
+    amount,
+    currency: 'USDT',
+    status,
+    description: '',
+    createdAt: new Date(0),
+    balanceBefore,
+    balanceAfter,
+  });
 
 describe('a transaction card', () => {
   it.each([

@@ -19,9 +19,27 @@ const preview = {
 describe('DeductionPreviewModel', () => {
   it('keeps the figures and the amount it was asked for; missing keys take 0 and false', () => {
     expect(DeductionPreviewModel.fromJson(preview, 50)).toEqual(
-      new DeductionPreviewModel(50, 50, 2.5, 1.25, 48.75, 100, true),
+      new DeductionPreviewModel({
+        amount: 50,
+        requestedAmount: 50,
+        deductionPercent: 2.5,
+        deductionAmount: 1.25,
+        netAmount: 48.75,
+        walletBalance: 100,
+        isSufficient: true,
+      }),
     );
-    expect(DeductionPreviewModel.fromJson({}, 7)).toEqual(new DeductionPreviewModel(7, 0, 0, 0, 0, 0, false));
+    expect(DeductionPreviewModel.fromJson({}, 7)).toEqual(
+      new DeductionPreviewModel({
+        amount: 7,
+        requestedAmount: 0,
+        deductionPercent: 0,
+        deductionAmount: 0,
+        netAmount: 0,
+        walletBalance: 0,
+        isSufficient: false,
+      }),
+    );
   });
 
   it.each([
@@ -47,7 +65,14 @@ describe('WithdrawalHistoryModel', () => {
 
   it('reads a row; a missing reference and status take their defaults', () => {
     expect(WithdrawalHistoryModel.fromJson({ id: 1, amount: 5 })).toEqual(
-      new WithdrawalHistoryModel(1, 5, '', 'pending', undefined, ''),
+      new WithdrawalHistoryModel({
+        id: 1,
+        amount: 5,
+        bep20Address: '',
+        status: 'pending',
+        transactionRef: undefined,
+        createdAt: '',
+      }),
     );
     expect(WithdrawalHistoryModel.fromJson(row).status).toBe('approved');
   });
