@@ -41,7 +41,7 @@ function ActionButton({ action, fill }: { action: AccountActionBtn; fill: boolea
       style={[
         styles.button,
         fill ? styles.fill : styles.fixed,
-        { backgroundColor: action.highlighted ? colors.primary : colors.surfaceContainer },
+        { backgroundColor: action.highlighted ? colors.primaryFill : colors.surfaceContainer },
       ]}
     >
       <AppIcon name={action.icon} size={24} color={content} />

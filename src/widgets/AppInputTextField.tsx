@@ -171,7 +171,7 @@ function TextFieldInput({
         redraw();
       }}
       placeholder={hint}
-      placeholderTextColor={withOpacity(theme.colors.onSurface, 0.35)}
+      placeholderTextColor={theme.colors.placeholder}
       editable={enabled}
       keyboardType={props.keyboardType}
       autoCapitalize={props.autoCapitalize}

@@ -43,7 +43,7 @@ export function CountryPickerPage() {
           value={query}
           onChangeText={setQuery}
           placeholder="Search country..."
-          placeholderTextColor={withOpacity(theme.colors.onSurface, 0.35)}
+          placeholderTextColor={theme.colors.placeholder}
           autoCorrect={false}
           style={[theme.text.bodyLarge, styles.searchInput, { color: theme.colors.onSurface }]}
         />

@@ -31,7 +31,7 @@ export function CustomButton({ text, onPress, loading = false, disabled = false,
       style={({ pressed }) => [
         styles.button,
         {
-          backgroundColor: inactive ? withOpacity(theme.colors.primary, 0.6) : theme.colors.primary,
+          backgroundColor: inactive ? withOpacity(theme.colors.primaryFill, 0.6) : theme.colors.primaryFill,
           opacity: pressed ? 0.85 : disabled ? 0.5 : 1,
         },
         style,

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
-import { withOpacity } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -78,7 +77,7 @@ export const DropDownField = observer(function DropDownField({
         style={[
           theme.text.bodyLarge,
           styles.input,
-          { color: value ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.35) },
+          { color: value ? theme.colors.onSurface : theme.colors.placeholder },
         ]}
       >
         {value || hint}

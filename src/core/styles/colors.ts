@@ -2,7 +2,11 @@
 export type ColorScheme = {
   brightness: 'dark' | 'light';
   primary: string;
+  /** The primary as a fill under onPrimary content (filled buttons, chosen chips, badges): onPrimary reads on it at 4.5:1. */
+  primaryFill: string;
   onPrimary: string;
+  /** The primary as text on a light tint of itself (tags, step numbers): 4.5:1 on a tint of up to 15 %. */
+  primaryOnTint: string;
   secondary: string;
   onSecondary: string;
   error: string;
@@ -13,6 +17,8 @@ export type ColorScheme = {
   surfaceContainerHighest: string;
   onSurfaceVariant: string;
   outline: string;
+  /** A field's placeholder: onSurface faded as far as it still reads at 4.5:1 on any surface a field sits on. */
+  placeholder: string;
   background: string;
   onBackground: string;
   pageBackground: string;
@@ -21,7 +27,10 @@ export type ColorScheme = {
 export const darkColors: ColorScheme = {
   brightness: 'dark',
   primary: '#9B6BE8',
+  // The primary's hue and saturation, only darker (white on #9B6BE8 is 3.7:1) or lighter.
+  primaryFill: '#8E57E5',
   onPrimary: '#FFFFFF',
+  primaryOnTint: '#A67CEB',
   secondary: '#B4D83A',
   onSecondary: '#1A1C1E',
   error: '#FF6B6B',
@@ -32,6 +41,7 @@ export const darkColors: ColorScheme = {
   surfaceContainerHighest: '#2A2D31',
   onSurfaceVariant: '#B0B3BC',
   outline: '#6F737A',
+  placeholder: '#E4E6EB8F',
   background: '#121212',
   onBackground: '#FFFFFF',
   pageBackground: '#0F1115',
@@ -40,7 +50,9 @@ export const darkColors: ColorScheme = {
 export const lightColors: ColorScheme = {
   brightness: 'light',
   primary: '#2962FF',
+  primaryFill: '#2962FF',
   onPrimary: '#FFFFFF',
+  primaryOnTint: '#1452FF',
   secondary: '#00B8D4',
   onSecondary: '#FFFFFF',
   error: '#BA1A1A',
@@ -51,6 +63,7 @@ export const lightColors: ColorScheme = {
   surfaceContainerHighest: '#E1E2EC',
   onSurfaceVariant: '#44474E',
   outline: '#74777F',
+  placeholder: '#1A1C1E9C',
   background: '#FFFFFF',
   onBackground: '#000000',
   pageBackground: '#F8F9FA',

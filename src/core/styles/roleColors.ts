@@ -1,4 +1,5 @@
-import { darkColors } from './colors';
+import { darkColors, withOpacity } from './colors';
+import { Palette } from './palette';
 
 /** Colours with one job each, named for it; the same in either theme. */
 export const RoleColors = {
@@ -8,11 +9,16 @@ export const RoleColors = {
   infoPageBackground: '#111318',
   chartsBackground: '#0F0F0F',
   addressPill: '#16181B',
-  pinPanelDark: '#1E1F22',
+  // Dark enough for the primary's text on it ("Clear PIN") to read at 4.5:1.
+  pinPanelDark: '#1C1D20',
   amountFieldLight: '#F5F5F7',
   imageSpinner: '#D3D3D3',
   welcomeStepInReview: '#8CC800',
   communityGradientEnd: '#128C7E',
+  /** Text on a bright fill (the vivid green or red of a status, a rank badge): white reads at 2.2:1 on that green. */
+  onBrightFill: darkColors.surface,
+  /** The label of a failed or rejected status on a 15 % tint of Palette.red500: that red made lighter, to 4.5:1. */
+  failedStatus: '#F66055',
 };
 
 const achieversBackground = '#120D2A';
@@ -25,6 +31,8 @@ export const AchieversDialogColors = {
   tile: '#1A1540',
   headerGradient: ['#3D1A6E', '#1A0D40', achieversBackground] as const,
   podiumGradient: [achieversPanel, achieversBackground] as const,
+  /** The small captions of the stat tiles: the faintest white that reads at 4.5:1 on the panel. */
+  caption: withOpacity(Palette.white, 0.46),
 };
 
 /** The announcement picture dialog. */
@@ -59,12 +67,13 @@ export const IncentiveColors = {
     gradient: ['#B91C1C', '#F87171'] as const,
   },
   unknown: {
-    accent: '#6366F1',
+    // Light enough to read at 4.5:1 on the card's header tint.
+    accent: '#6D70F2',
     cardBackground: '#0D0D1A',
     border: '#4F46E5',
     gradient: ['#4F46E5', '#A5B4FC'] as const,
   },
   locked: { background: '#111111', gradient: ['#4B5563', '#9CA3AF'] as const },
   infoText: '#D0D0D0',
-  expiredInfo: '#6B6B6B',
+  expiredInfo: '#7B7B7B',
 };

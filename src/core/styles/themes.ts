@@ -66,7 +66,7 @@ export const AppDarkTheme: { theme: AppTheme } = {
       titleStyle: 'titleLarge',
     },
     card: { color: '#1A1C1E', elevation: 0, radius: 16, borderColor: '#2A2D31', borderWidth: 1 },
-    filledButton: { ...button, background: '#9B6BE8', label: '#FFFFFF' },
+    filledButton: { ...button, background: darkColors.primaryFill, label: '#FFFFFF' },
     outlinedButton: { ...button, border: '#6F737A', borderWidth: 1, label: '#9B6BE8' },
     tabBar: {
       indicatorColor: '#2A2D31',

@@ -29,7 +29,9 @@ export const LoginPage = observer(function LoginPage() {
         <Text style={[theme.text.headlineMedium, fontFor(700)]} accessibilityRole="header">
           Welcome back
         </Text>
-        <Text style={[theme.text.bodyMedium, styles.soft]}>Sign in to continue to your account</Text>
+        <Text style={[theme.text.bodyMedium, styles.soft, { color: theme.colors.onSurfaceVariant }]}>
+          Sign in to continue to your account
+        </Text>
       </View>
       <EmailField
         value={controller.email}
@@ -57,7 +59,7 @@ export const LoginPage = observer(function LoginPage() {
       <CustomButton text="Log In" loading={controller.isLoading} onPress={() => void controller.login()} />
       <View style={styles.orRow}>
         <View style={[styles.rule, { backgroundColor: divider }]} />
-        <Text style={[theme.text.bodySmall, styles.soft]}>or</Text>
+        <Text style={[theme.text.bodySmall, styles.soft, { color: theme.colors.onSurfaceVariant }]}>or</Text>
         <View style={[styles.rule, { backgroundColor: divider }]} />
       </View>
       <LinkLine
@@ -72,7 +74,7 @@ export const LoginPage = observer(function LoginPage() {
 const styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: '60%' },
   heading: { alignItems: 'center', gap: 6, marginBottom: 8 },
-  soft: { opacity: 0.5, textAlign: 'center' },
+  soft: { textAlign: 'center' },
   forgot: { alignSelf: 'flex-end' },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth },

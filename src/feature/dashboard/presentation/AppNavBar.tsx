@@ -43,7 +43,7 @@ const TradeFab = observer(function TradeFab() {
   const controller = useFind(DashboardController);
   const { width } = useWindowDimensions();
   const selected = controller.currentIndex === futuresIndex;
-  const background = selected ? theme.colors.surfaceContainer : theme.colors.primary;
+  const background = selected ? theme.colors.surfaceContainer : theme.colors.primaryFill;
   const content = selected ? theme.colors.onSurface : theme.colors.onPrimary;
   const side = width * 0.135;
   return (

@@ -116,7 +116,7 @@ const QuickAmounts = observer(function QuickAmounts({ controller }: { controller
             onPress={() => controller.setAmountText(String(value))}
             style={[
               styles.chip,
-              { backgroundColor: selected ? theme.colors.primary : theme.colors.surfaceContainer },
+              { backgroundColor: selected ? theme.colors.primaryFill : theme.colors.surfaceContainer },
             ]}
           >
             <Text

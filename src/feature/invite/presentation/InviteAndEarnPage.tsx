@@ -215,7 +215,9 @@ function Steps() {
         <View key={step.number} style={styles.step}>
           <View style={styles.stepRail}>
             <View style={[styles.stepNumber, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
-              <Text style={[styles.stepNumberText, { color: theme.colors.primary }]}>{step.number}</Text>
+              <Text style={[styles.stepNumberText, { color: theme.colors.primaryOnTint }]}>
+                {step.number}
+              </Text>
             </View>
             {index < steps.length - 1 && (
               <View style={[styles.stepLine, { backgroundColor: withOpacity(theme.colors.primary, 0.35) }]} />

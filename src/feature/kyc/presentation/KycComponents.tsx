@@ -98,7 +98,7 @@ export function CheckRow({
           styles.box,
           {
             borderColor: theme.colors.primary,
-            backgroundColor: checked ? theme.colors.primary : 'transparent',
+            backgroundColor: checked ? theme.colors.primaryFill : 'transparent',
           },
         ]}
       >

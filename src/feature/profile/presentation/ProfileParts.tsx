@@ -53,7 +53,7 @@ export function VerifyBanner({ banner, onVerify }: { banner: VerifyBannerState; 
         <Pressable
           accessibilityRole="button"
           onPress={onVerify}
-          style={[styles.verify, { backgroundColor: theme.colors.primary }]}
+          style={[styles.verify, { backgroundColor: theme.colors.primaryFill }]}
         >
           <Text style={[styles.verifyLabel, { color: theme.colors.onPrimary }]}>Verify</Text>
         </Pressable>

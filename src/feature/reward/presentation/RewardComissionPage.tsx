@@ -8,6 +8,7 @@ import { decimalText } from '@/core/helper/decimalText';
 import { withOpacity } from '@/core/styles/colors';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
+import { RoleColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
@@ -49,6 +50,8 @@ function RankCard({ rank, state }: { rank: RewardDataModel; state: CardState }) 
   const theme = useAppTheme();
   const { primary } = theme.colors;
   const accent = state.achieved ? achievedGreen : state.current || state.next ? primary : grey;
+  // White reads on the primary at the badge's large size, not on the green or the grey.
+  const badgeText = accent === primary ? theme.colors.onPrimary : RoleColors.onBrightFill;
   const border = state.current
     ? { borderColor: primary, borderWidth: 2, shadowColor: primary, shadowOpacity: 0.35, shadowRadius: 12 }
     : {
@@ -66,7 +69,7 @@ function RankCard({ rank, state }: { rank: RewardDataModel; state: CardState }) 
           testID={`rank-badge-${rank.level}`}
           style={[styles.badge, { backgroundColor: accent, shadowColor: accent }]}
         >
-          <Text numberOfLines={1} style={[styles.badgeText, { color: theme.colors.onPrimary }]}>
+          <Text numberOfLines={1} style={[styles.badgeText, { color: badgeText }]}>
             {rank.name}
           </Text>
         </View>
@@ -77,7 +80,7 @@ function RankCard({ rank, state }: { rank: RewardDataModel; state: CardState }) 
           </Text>
         </View>
         {state.current && (
-          <View style={[styles.currentTag, { backgroundColor: primary }]}>
+          <View style={[styles.currentTag, { backgroundColor: theme.colors.primaryFill }]}>
             <Text style={[styles.currentText, { color: theme.colors.onPrimary }]}>CURRENT</Text>
           </View>
         )}

@@ -36,7 +36,7 @@ function AddButton({ controller }: { controller: SupportPageController }) {
       accessibilityRole="button"
       accessibilityLabel="New ticket"
       onPress={() => openNewTicket(controller)}
-      style={[styles.add, { backgroundColor: theme.colors.primary }]}
+      style={[styles.add, { backgroundColor: theme.colors.primaryFill }]}
     >
       <AppIcon name="add" size={22} color={theme.colors.onPrimary} />
     </Pressable>

@@ -44,7 +44,7 @@ const filters: readonly { label: string; type: TradeTypeFilter }[] = [
 function MiniTag({ text, color }: { text: string; color: string }) {
   if (text === '') return null;
   return (
-    <View style={[styles.tag, { backgroundColor: withOpacity(color, 0.15) }]}>
+    <View style={[styles.tag, { backgroundColor: withOpacity(color, 0.12) }]}>
       <Text style={[styles.tagText, { color }]}>{text.toUpperCase()}</Text>
     </View>
   );
@@ -59,7 +59,7 @@ function TradeCard({ trade }: { trade: MyTradeModel }) {
       <View style={styles.firstRow}>
         <View style={styles.tags}>
           <Text style={styles.symbol}>{trade.symbol}</Text>
-          <MiniTag text={trade.type} color={theme.colors.primary} />
+          <MiniTag text={trade.type} color={theme.colors.primaryOnTint} />
           <MiniTag text={trade.direction} color={trade.isCall ? green : red} />
         </View>
         <MiniTag text={trade.result} color={trade.isWin ? green : red} />
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   tabIdle: { color: grey, ...fontFor(400) },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   filter: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7, borderWidth: 1 },
-  filterSelected: { backgroundColor: purple, borderColor: purple },
+  filterSelected: { backgroundColor: darkColors.primaryFill, borderColor: darkColors.primaryFill },
   filterIdle: { backgroundColor: darkColors.surface, borderColor: withOpacity(Palette.white, 0.08) },
   filterText: { fontSize: 13 },
   filterTextSelected: { color: Palette.white, ...fontFor(600) },

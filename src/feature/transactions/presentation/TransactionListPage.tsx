@@ -17,7 +17,7 @@ import { ErrorRetryView } from '@/widgets/ScreenStates';
 import type { TransactionModel } from '../data/transactionModel';
 
 import { TransactionController, transactionsLoadFailed } from './transactionController';
-import { amountText, amountTone, chipColour, typeLook } from './transactionLooks';
+import { amountText, amountTone, chipColour, chipLabelColour, typeLook } from './transactionLooks';
 
 function TransactionCard({ transaction }: { transaction: TransactionModel }) {
   const theme = useAppTheme();
@@ -47,7 +47,9 @@ function TransactionCard({ transaction }: { transaction: TransactionModel }) {
             {formatDatePattern(transaction.createdAt, 'MMM dd, yyyy • hh:mm a')}
           </Text>
           <View style={[styles.chip, { backgroundColor: withOpacity(chip, 0.15) }]}>
-            <Text style={[styles.chipText, { color: chip }]}>{capitalize(transaction.status)}</Text>
+            <Text style={[styles.chipText, { color: chipLabelColour(transaction.status) }]}>
+              {capitalize(transaction.status)}
+            </Text>
           </View>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { decimalText } from '@/core/helper/decimalText';
 import type { AppIconName } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
+import { RoleColors } from '@/core/styles/roleColors';
 
 import type { TransactionModel } from '../data/transactionModel';
 
@@ -63,4 +64,10 @@ export function chipColour(status: string): string {
   if (lower === 'completed') return green;
   if (lower === 'failed' || lower === 'rejected') return red;
   return amber;
+}
+
+/** The chip's label: its colour, with the red lightened to read at 4.5:1 on the chip's tint of it. */
+export function chipLabelColour(status: string): string {
+  const colour = chipColour(status);
+  return colour === red ? RoleColors.failedStatus : colour;
 }

@@ -6,7 +6,6 @@ import { useFind } from '@/core/di/useFind';
 import { twoDecimals } from '@/core/helper/amountText';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
-import { withOpacity } from '@/core/styles/colors';
 import { noFocusRing } from '@/core/styles/decorations';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
@@ -76,7 +75,7 @@ const AmountInput = observer(function AmountInput({ controller }: { controller: 
       }}
       keyboardType="decimal-pad"
       placeholder="0.00"
-      placeholderTextColor={withOpacity(theme.colors.onSurface, 0.35)}
+      placeholderTextColor={theme.colors.placeholder}
       style={[
         styles.amountInput,
         { color: theme.colors.onSurface, borderBottomColor: invalid ? theme.colors.error : 'transparent' },

@@ -28,7 +28,7 @@ const BalanceChip = observer(function BalanceChip({ controller }: { controller: 
       <Text style={[styles.chipLabel, { color: theme.colors.onSurfaceVariant }]}>
         Available for Withdrawal
       </Text>
-      <Text style={[styles.chipValue, { color: theme.colors.primary }]}>
+      <Text style={[styles.chipValue, { color: theme.colors.primaryOnTint }]}>
         {twoDecimalsUsdt(controller.withdrawalBalance)}
       </Text>
     </View>
@@ -61,7 +61,7 @@ const AmountField = observer(function AmountField({ controller }: { controller: 
           }}
           keyboardType="decimal-pad"
           placeholder="0.00"
-          placeholderTextColor={withOpacity(theme.colors.onSurface, 0.35)}
+          placeholderTextColor={theme.colors.placeholder}
           style={[styles.input, { color: theme.colors.onSurface }]}
         />
         <Text style={[styles.suffix, { color: theme.colors.onSurfaceVariant }]}>USDT</Text>

@@ -391,9 +391,9 @@ const styles = StyleSheet.create({
   statCell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   statBadge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   statText: { alignItems: 'center', marginTop: 6 },
-  statLabel: { color: withOpacity(Palette.white, 0.45), fontSize: 9, ...font(400) },
+  statLabel: { color: AchieversDialogColors.caption, fontSize: 9, ...font(400) },
   statValue: { fontSize: 13, marginTop: 2, ...font(700) },
-  statSub: { color: withOpacity(Palette.white, 0.4), fontSize: 9, marginTop: 2, ...font(400) },
+  statSub: { color: AchieversDialogColors.caption, fontSize: 9, marginTop: 2, ...font(400) },
   statDivider: { width: 1, backgroundColor: withOpacity(Palette.white, 0.08) },
   podium: {
     flexDirection: 'row',

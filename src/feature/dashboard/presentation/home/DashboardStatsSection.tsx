@@ -5,6 +5,7 @@ import { dollarsAndCents } from '@/core/helper/amountText';
 import { AppColorDark, darkColors, withOpacity } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
+import { RoleColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   errorBadge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
-  chipLabel: { color: Palette.white, fontSize: 12, ...fontFor(700) },
+  chipLabel: { color: RoleColors.onBrightFill, fontSize: 12, ...fontFor(700) },
   daysAgo: { color: withOpacity(Palette.white, 0.7), fontSize: 10, marginTop: 6, ...fontFor(400) },
   figureLabel: { color: withOpacity(Palette.white, 0.7), fontSize: 12, ...fontFor(400) },
   figureValue: { color: Palette.white, fontSize: 16, marginTop: 4, ...fontFor(700) },

@@ -30,7 +30,7 @@ export function WelcomeSection() {
     <Pressable
       accessibilityRole="button"
       onPress={showKycBottomSheet}
-      style={[styles.verify, { backgroundColor: theme.colors.primary }]}
+      style={[styles.verify, { backgroundColor: theme.colors.primaryFill }]}
     >
       <Text style={[styles.verifyLabel, { color: theme.colors.onPrimary }]}>Verify</Text>
     </Pressable>
@@ -50,7 +50,7 @@ export function WelcomeSection() {
         <Step done={false} label="Verify your account" color={Palette.white} action={verify} />
       )}
       <Connector />
-      <Step done={false} label="Make a deposit" color={Palette.grey600} />
+      <Step done={false} label="Make a deposit" color={Palette.grey500} />
     </View>
   );
 }
