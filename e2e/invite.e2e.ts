@@ -68,12 +68,12 @@ test('the invite page shows the code and link, copies each, and shares the invit
   await screenshot(page, 'invite-page-scrolled');
   await invite.getByText(demoCode, { exact: true }).scrollIntoViewIfNeeded();
 
-  await page.getByRole('button', { name: 'Copy referral code', exact: true }).click();
+  await page.getByRole('button', { name: /^Copy referral code/ }).click();
   await page.getByText('Code copied to clipboard!', { exact: true }).waitFor();
   assert.equal(await readClipboard(page), demoCode);
   await screenshot(page, 'invite-code-copied');
   await page.getByText('Code copied to clipboard!', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Copy referral link', exact: true }).click();
+  await page.getByRole('button', { name: /^Copy referral link/ }).click();
   await page.getByText('Link copied to clipboard!', { exact: true }).waitFor();
   assert.equal(await readClipboard(page), link);
 

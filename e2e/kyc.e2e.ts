@@ -54,7 +54,10 @@ async function openVerificationFromHome(page: Page, expectedRoute: string): Prom
 }
 
 async function pickFromGallery(page: Page, side: string, file: string): Promise<void> {
-  await button(page, `${side}: tap to upload`).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${side}: tap to upload`) })
+    .filter({ visible: true })
+    .click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Choose from Gallery').click();
   await (await chooser).setFiles(file);

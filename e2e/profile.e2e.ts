@@ -129,7 +129,10 @@ test("the profile: its cards' pictures, the version line, and a pull that brings
     ['Rewards & commission', 'ic_reward'],
     ['Performance incentive', 'ic_performance'],
   ]) {
-    const html = await button(page, card).innerHTML();
+    const html = await page
+      .getByRole('button', { name: new RegExp(`^${card}`) })
+      .filter({ visible: true })
+      .innerHTML();
     assert.match(html, new RegExp(`${picture}\\.[0-9a-f]+\\.png`), `${card} shows ${picture}.png`);
   }
   await page.getByText('About Orvane Exchange', { exact: true }).scrollIntoViewIfNeeded();

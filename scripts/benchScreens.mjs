@@ -7,6 +7,9 @@ const cycles = 10;
 
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+// A wallet's card is named by its caption and the balance it shows.
+const wallet = (page, caption) =>
+  page.getByRole('button', { name: new RegExp(`^${caption} `) }).filter({ visible: true });
 
 /**
  * The screens, each with where it is opened from (a tab of the dashboard, or another screen of the
@@ -15,7 +18,7 @@ const tab = (page, name) => page.getByRole('tab', { name, exact: true });
  * instead for a screen that always has a spinner.
  */
 export const screens = [
-  { route: '/deposit-history', from: 'Profile', tap: (page) => button(page, 'Deposit Wallet') },
+  { route: '/deposit-history', from: 'Profile', tap: (page) => wallet(page, 'Deposit Wallet') },
   {
     route: '/deposit-detail',
     from: '/deposit-history',
@@ -25,7 +28,7 @@ export const screens = [
         .filter({ visible: true })
         .first(),
   },
-  { route: '/withdrawal-history', from: 'Profile', tap: (page) => button(page, 'Withdrawal Wallet') },
+  { route: '/withdrawal-history', from: 'Profile', tap: (page) => wallet(page, 'Withdrawal Wallet') },
   {
     route: '/withdrawal-detail',
     from: '/withdrawal-history',

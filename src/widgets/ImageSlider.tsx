@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibleValue } from '@/core/helper/accessibleValue';
+
 import { CustomImageView } from './CustomImageView';
 import { EndlessPager } from './endlessPager';
 import { usePageVisible } from './PageVisibility';
@@ -89,7 +91,7 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
       accessibilityLabel="Banners"
-      accessibilityValue={{ min: 0, max: pager.lastPage, now: page, text: bannerShown(page, images.length) }}
+      {...accessibleValue({ min: 0, max: pager.lastPage, now: page, text: bannerShown(page, images.length) })}
       {...swipe.panHandlers}
     >
       {movesByCss ? (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { accessibleValue } from '@/core/helper/accessibleValue';
 import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
@@ -31,7 +32,7 @@ export const UpdateDialog = observer(function UpdateDialog({ update }: { update:
           <View
             accessible
             accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress) }}
+            {...accessibleValue({ min: 0, max: 100, now: Math.round(progress) })}
             style={[styles.track, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}
           >
             <View style={[styles.fill, { width: `${progress}%`, backgroundColor: theme.colors.primary }]} />

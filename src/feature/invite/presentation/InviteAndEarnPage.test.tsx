@@ -36,13 +36,13 @@ it('without a user shows "N/A", copies it, and counts missing figures as zero', 
   expect(screen.getByText('$12.50')).toBeOnTheScreen();
   expect(screen.getByText('$0.00')).toBeOnTheScreen();
   expect(screen.getByText('0')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByLabelText('Copy referral code')));
+  await act(async () => fireEvent.press(screen.getByLabelText(/^Copy referral code/)));
   expect(fakes.clipboard.text).toBe('N/A');
 });
 
 it('copies the link with its own message and shares the invitation from its button', async () => {
   openWith(accountFigures());
-  await act(async () => fireEvent.press(screen.getByLabelText('Copy referral link')));
+  await act(async () => fireEvent.press(screen.getByLabelText(/^Copy referral link/)));
   expect(fakes.clipboard.text).toBe('http://localhost:8080/site/register?ref=JB7Q2');
   await act(async () => fireEvent.press(screen.getByText('INVITE FRIENDS NOW')));
   expect(fakes.shareSheet.shared.map((share) => share.image.fileName)).toEqual(['app_logo.png']);

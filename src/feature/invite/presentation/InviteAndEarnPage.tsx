@@ -146,7 +146,7 @@ function CopyBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${label}, ${value}`}
       onPress={() => void copyToClipboard(value, copied)}
       style={[
         styles.copyBox,

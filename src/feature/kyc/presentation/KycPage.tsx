@@ -37,7 +37,7 @@ const PhoneRow = observer(function PhoneRow({ controller }: { controller: KycCon
     <View style={styles.phoneRow}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Country code"
+        accessibilityLabel={`Country code, ${CountriesList.displayCode(country)}`}
         onPress={() => void openCountryPicker(controller.setSelectedCountry)}
         style={[
           styles.country,

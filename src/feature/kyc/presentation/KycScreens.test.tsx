@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { registry } from '@/core/di/registry';
@@ -9,13 +9,12 @@ import { ownSystemDialogs } from '@/core/platform/ownSystemDialogs';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { settle } from '@/test/pendingWork';
 
 import { KycBinding } from '../binding/kycBinding';
 
 import { KycDocumentsPage } from './KycDocumentsPage';
 import { KycPage } from './KycPage';
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 async function show(Page: ComponentType) {
   registry.put(SharedPrefManager, await new SharedPrefManager().init());
@@ -62,20 +61,20 @@ describe('KycDocumentsPage', () => {
   it('picks a photo from the gallery at quality 0.85 and shows it on its card', async () => {
     fakes.imagePicker.willPick('file:///cache/front.png');
     await show(KycDocumentsPage);
-    fireEvent.press(screen.getByLabelText('Front Side: tap to upload'));
+    fireEvent.press(screen.getByLabelText(/^Front Side: tap to upload/));
     await settle();
     fireEvent.press(screen.getByLabelText('Choose from Gallery'));
     await settle();
     expect(fakes.imagePicker.requests).toEqual(['gallery']);
     expect(fakes.imagePicker.qualities).toEqual([0.85]);
     expect(screen.getByLabelText('Front Side: tap to change')).toBeTruthy();
-    expect(screen.getByLabelText('Back Side: tap to upload')).toBeTruthy();
+    expect(screen.getByLabelText(/^Back Side: tap to upload/)).toBeTruthy();
   });
 
   it('asks for the camera permission before the camera, and takes the photo once it is given', async () => {
     fakes.imagePicker.willPick('file:///cache/camera.jpg');
     await show(KycDocumentsPage);
-    fireEvent.press(screen.getByLabelText('Back Side: tap to upload'));
+    fireEvent.press(screen.getByLabelText(/^Back Side: tap to upload/));
     await settle();
     fireEvent.press(screen.getByLabelText('Take a Photo'));
     await settle();
@@ -94,7 +93,7 @@ describe('KycDocumentsPage', () => {
       return undefined;
     });
     await show(KycDocumentsPage);
-    fireEvent.press(screen.getByLabelText('Front Side: tap to upload'));
+    fireEvent.press(screen.getByLabelText(/^Front Side: tap to upload/));
     await settle();
     fireEvent.press(screen.getByLabelText('Take a Photo'));
     await settle();
@@ -104,7 +103,7 @@ describe('KycDocumentsPage', () => {
   it('explains a refused camera and offers the settings', async () => {
     fakes.imagePicker.cameraPermission = { granted: false, canAskAgain: false };
     await show(KycDocumentsPage);
-    fireEvent.press(screen.getByLabelText('Back Side: tap to upload'));
+    fireEvent.press(screen.getByLabelText(/^Back Side: tap to upload/));
     await settle();
     fireEvent.press(screen.getByLabelText('Take a Photo'));
     await settle();
@@ -113,6 +112,6 @@ describe('KycDocumentsPage', () => {
     await settle();
     expect(fakes.permissions.settingsOpened).toBe(1);
     expect(fakes.imagePicker.requests).toEqual(['cameraPermission']);
-    expect(screen.getByLabelText('Back Side: tap to upload')).toBeTruthy();
+    expect(screen.getByLabelText(/^Back Side: tap to upload/)).toBeTruthy();
   });
 });

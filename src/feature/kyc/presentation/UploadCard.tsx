@@ -9,6 +9,7 @@ import { RequiredLabel } from '@/widgets/RequiredLabel';
 
 const changeMs = 200;
 const picked = Palette.greenA700;
+const uploadHint = 'JPG, PNG — max 10MB';
 
 /** A document side: empty, it invites a photo; with one, it shows it. A tap picks a photo either way. */
 export function UploadCard({
@@ -34,7 +35,7 @@ export function UploadCard({
       <RequiredLabel text={label} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={uri ? `${label}: tap to change` : `${label}: tap to upload`}
+        accessibilityLabel={uri ? `${label}: tap to change` : `${label}: tap to upload, ${uploadHint}`}
         onPress={onPress}
         style={[
           styles.box,
@@ -58,9 +59,7 @@ export function UploadCard({
           <View style={styles.empty}>
             <AppIcon name="cloud-upload" size={32} color={theme.colors.primary} />
             <Text style={[theme.text.bodyLarge, { color: theme.colors.onSurface }]}>Tap to upload</Text>
-            <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
-              JPG, PNG — max 10MB
-            </Text>
+            <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{uploadHint}</Text>
           </View>
         )}
       </Pressable>

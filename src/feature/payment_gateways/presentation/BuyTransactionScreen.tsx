@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { accessibleValue } from '@/core/helper/accessibleValue';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { darkColors, withOpacity } from '@/core/styles/colors';
@@ -103,7 +104,7 @@ function LoadingLayer({ progress }: { progress: number }) {
     <View
       style={styles.loading}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      {...accessibleValue({ min: 0, max: 100, now: Math.round(progress * 100) })}
     >
       <View style={styles.spinner}>
         {progress > 0 ? (

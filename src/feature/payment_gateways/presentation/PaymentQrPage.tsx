@@ -54,7 +54,7 @@ const QrCard = observer(function QrCard({ controller }: { controller: PaymentGat
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
-      <View style={styles.qrFrame} accessibilityLabel="Payment address QR code">
+      <View style={styles.qrFrame} accessibilityRole="image" accessibilityLabel="Payment address QR code">
         {controller.qrData !== '' && (
           <QRCode
             value={controller.qrData}
@@ -84,7 +84,11 @@ const QrCard = observer(function QrCard({ controller }: { controller: PaymentGat
         </Pressable>
       </View>
       <View style={styles.expiresRow}>
-        <ActivityIndicator size="small" color={theme.colors.primary} />
+        <ActivityIndicator
+          size="small"
+          color={theme.colors.primary}
+          accessibilityLabel="Waiting for payment"
+        />
         <Text style={[styles.expires, { color: theme.colors.onSurfaceVariant }]}>
           Expires in: <TimeLeft controller={controller} style={styles.expiresTime} />
         </Text>

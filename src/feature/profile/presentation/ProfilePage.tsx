@@ -11,6 +11,7 @@ import { withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { SecuritySwitches } from '@/feature/auth/presentation/SecuritySwitches';
 import { isKycRecorded, openKycStep } from '@/feature/kyc/presentation/kycProgress';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -35,12 +36,17 @@ const ProfileCard = observer(function ProfileCard({ controller }: { controller: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Personal details"
+      // The section's caption, then what the card shows.
+      accessibilityLabel={['Personal details', user?.name, user?.email, look.label]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => void navigationService.push(Routes.editProfileDetails)}
     >
       <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
         <View style={[styles.avatar, { backgroundColor: withOpacity(theme.colors.primary, 0.2) }]}>
-          <Text style={[styles.avatarLetter, { color: theme.colors.primary }]}>{avatarLetterOf(user)}</Text>
+          <Text aria-hidden style={[styles.avatarLetter, { color: theme.colors.primary }]}>
+            {avatarLetterOf(user)}
+          </Text>
         </View>
         <View style={styles.cardText}>
           <View style={styles.nameRow}>
@@ -91,6 +97,7 @@ const Balances = observer(function Balances() {
     <View style={styles.row}>
       <PictureCard
         caption={'Deposit\nWallet'}
+        value={`${plainBalance(data.wallets?.depositBalance)} USDT`}
         image={require('../../../../assets/icon/ic_deposit.png')}
         onPress={() => void navigationService.push(Routes.depositHistory)}
       >
@@ -98,6 +105,7 @@ const Balances = observer(function Balances() {
       </PictureCard>
       <PictureCard
         caption={'Withdrawal\nWallet'}
+        value={`${plainBalance(data.wallets?.withdrawalBalance)} USDT`}
         image={require('../../../../assets/icon/ic_withdraw.png')}
         onPress={() => void navigationService.push(Routes.withdrawalHistory)}
       >
@@ -173,6 +181,8 @@ export const ProfilePage = observer(function ProfilePage() {
               <AppIcon name="arrow-forward" size={18} color={theme.colors.primary} />
             </PictureCard>
           </View>
+          <SectionLabel text="Security" />
+          <SecuritySwitches />
           {profileMenu.map((section) => (
             <MenuGroup
               key={section.title}

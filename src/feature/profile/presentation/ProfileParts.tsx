@@ -64,16 +64,19 @@ export function VerifyBanner({ banner, onVerify }: { banner: VerifyBannerState; 
 
 type PictureCardProps = {
   caption: string;
+  /** What `children` show, in words: read after the caption. */
+  value?: string;
   image: ImageSourcePropType;
   onPress: () => void;
   children?: React.ReactNode;
 };
 
 /** A half-width card: a caption, what `children` add under it, and a picture in the corner. */
-export function PictureCard({ caption, image, onPress, children }: PictureCardProps) {
+export function PictureCard({ caption, value, image, onPress, children }: PictureCardProps) {
   const theme = useAppTheme();
+  const name = caption.replace('\n', ' ');
   return (
-    <Bounceable onPress={onPress} accessibilityLabel={caption.replace('\n', ' ')} style={styles.half}>
+    <Bounceable onPress={onPress} accessibilityLabel={value ? `${name} ${value}` : name} style={styles.half}>
       <View
         style={[
           styles.pictureCard,

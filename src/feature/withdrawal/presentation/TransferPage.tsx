@@ -15,6 +15,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+import { MoneyText } from '@/widgets/MoneyText';
 
 import { CalculatingCard, DeductionSummaryCard } from './moneyPieces';
 import { sourceTitle, TransferController } from './transferController';
@@ -94,12 +95,17 @@ const SendFrom = observer(function SendFrom({ controller }: { controller: Transf
     <View style={styles.section}>
       <View style={styles.sectionHead}>
         <Text style={[styles.sectionTitle, { color: theme.colors.onSurfaceVariant }]}>Send from</Text>
-        <Text
+        <MoneyText
+          label="Transferable"
           style={[styles.transferable, { color: theme.colors.primary }]}
-        >{`Transferable: ${twoDecimals(controller.sourceBalance)}`}</Text>
+        >{`Transferable: ${twoDecimals(controller.sourceBalance)}`}</MoneyText>
       </View>
       <View style={styles.sendRow}>
-        <Bounceable accessibilityLabel="Select wallet" onPress={openSheet} style={styles.selectorCell}>
+        <Bounceable
+          accessibilityLabel={`Select wallet, ${sourceTitle}`}
+          onPress={openSheet}
+          style={styles.selectorCell}
+        >
           <View style={[styles.selector, { backgroundColor: theme.colors.surfaceContainer }]}>
             <AppIcon name="south" size={18} color={arrowOrange} />
             <Text style={[styles.selectorLabel, { color: theme.colors.onSurface }]}>{sourceTitle}</Text>
