@@ -19,10 +19,8 @@ import { CustomKeyBoard, pinThemeOf } from '@/widgets/CustomKeyBoard';
 
 import { isPinType, PinType } from '../pinType';
 
-import { PinCodeField } from './PinCodeField';
-import { PinInputController, pinLength, pinModeFor } from './pinInputController';
-
-const positions = Array.from({ length: pinLength }, (_, index) => index);
+import { PinBoxes } from './PinBoxes';
+import { PinInputController, pinModeFor } from './pinInputController';
 
 /** The app's lock: creates, confirms or asks for the 4-digit PIN. There is no way back from it. */
 export const PinInputPage = observer(function PinInputPage({
@@ -63,17 +61,8 @@ export const PinInputPage = observer(function PinInputPage({
           {controller.title}
         </Text>
         <Text style={[theme.text.bodyMedium, styles.subtitle]}>{controller.subtitle}</Text>
-        <View
-          style={styles.boxes}
-          accessible
-          accessibilityLabel={`${controller.pin.length} of ${pinLength} digits entered`}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          testID="pin-boxes"
-        >
-          {positions.map((index) => (
-            <PinCodeField key={index} index={index} pin={controller.pin} />
-          ))}
+        <View style={styles.boxes}>
+          <PinBoxes pin={controller.pin} />
         </View>
         <Text
           style={[theme.text.bodyMedium, styles.wait, { color: theme.colors.error }]}
@@ -117,7 +106,7 @@ const styles = StyleSheet.create({
   upper: { flex: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { marginTop: 16, ...fontFor(700) },
   subtitle: { marginTop: 8, opacity: 0.7, textAlign: 'center' },
-  boxes: { marginTop: 48, flexDirection: 'row', gap: 10 },
+  boxes: { marginTop: 48 },
   wait: { marginTop: 16, textAlign: 'center' },
   panel: { flex: 5, borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 16 },
   clear: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 10 },

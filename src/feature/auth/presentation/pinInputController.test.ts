@@ -16,7 +16,8 @@ import { runPendingWork } from '@/test/pendingWork';
 
 import { PinType } from '../pinType';
 
-import { PinInputController, pinModeFor, waitMessage } from './pinInputController';
+import { PinInputController, pinModeFor } from './pinInputController';
+import { waitMessage } from './pinLockout';
 
 let prefs: SharedPrefManager;
 let navigation: ReturnType<typeof spyOnNavigation>;

@@ -1,10 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { endSession } from '@/core/navigation/endSession';
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { registry } from '@/core/di/registry';
-import { ApiServices } from '@/core/network/apiServices';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { BusyFlag } from '@/core/requests/busyFlag';
 import { debugLog } from '@/core/log/debugLog';
@@ -13,12 +11,12 @@ import { BiometricService } from '@/core/services/biometricService';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
-import { AuthRepository } from '../data/authRepository';
-import { PinAttempts, type WrongPinOutcome } from '../data/pinAttempts';
+import type { WrongPinOutcome } from '../data/pinAttempts';
 import { isPinType, PinType } from '../pinType';
 
 import { closeTopPage } from './closeTopPage';
 import { askToEnableBiometrics } from './EnableBiometricDialog';
+import { PinLockout } from './pinLockout';
 
 export const pinLength = 4;
 
@@ -27,11 +25,6 @@ const texts: Record<PinType, { title: string; subtitle: string }> = {
   [PinType.verify]: { title: 'Verify PIN', subtitle: 'Please re-enter your PIN to verify' },
   [PinType.auth]: { title: 'Enter PIN', subtitle: 'Please enter your PIN to continue' },
 };
-
-/** The line the unlock screen shows while its keypad waits after too many wrong PINs. */
-export function waitMessage(seconds: number): string {
-  return `Too many attempts. Try again in ${seconds}s`;
-}
 
 /** The mode a PIN screen runs in: its argument, or else unlock when a PIN is stored and create when not. */
 export function pinModeFor(argument: unknown, prefs: SharedPrefManager): PinType {
@@ -47,8 +40,6 @@ type Dependencies = {
   endSessionAtBackEnd?: () => Promise<unknown>;
 };
 
-const endSessionWithAppClient = () => new AuthRepository(registry.find(ApiServices)).endSession();
-
 /**
  * One PIN screen: creates the app PIN, has it repeated, or checks it (with biometrics when switched
  * on). The PIN never leaves the device and never reaches the log.
@@ -57,17 +48,11 @@ export class PinInputController {
   /** The digits typed so far, at most four. */
   pin = '';
   biometricEnabled: boolean;
-  /** Whole seconds the keypad still waits after too many wrong PINs; 0 when it takes digits. */
-  waitSeconds = 0;
-  /** Set by the last wrong PIN allowed: the session is ending, and nothing unlocks any more. */
-  endingSession = false;
 
   private readonly prefs: SharedPrefManager;
   private readonly biometrics: BiometricService;
   private readonly askToEnable: (name: string) => Promise<boolean>;
-  private readonly attempts: PinAttempts;
-  private readonly endSessionAtBackEnd: () => Promise<unknown>;
-  private waitTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly lockout: PinLockout;
   private readonly biometricCheck = new BusyFlag();
   private succeeded = false;
 
@@ -77,33 +62,18 @@ export class PinInputController {
       prefs,
       biometrics = new BiometricService(),
       askToEnable = askToEnableBiometrics,
-      endSessionAtBackEnd = endSessionWithAppClient,
+      endSessionAtBackEnd,
     }: Dependencies,
   ) {
     this.prefs = prefs;
-    this.endSessionAtBackEnd = endSessionAtBackEnd;
     this.biometrics = biometrics;
     this.askToEnable = askToEnable;
-    this.attempts = new PinAttempts(prefs);
+    this.lockout = new PinLockout(prefs, endSessionAtBackEnd);
     this.biometricEnabled = prefs.getBool(PrefKeys.biometricEnabled) === true;
     makeAutoObservable<
       PinInputController,
-      | 'prefs'
-      | 'biometrics'
-      | 'askToEnable'
-      | 'attempts'
-      | 'endSessionAtBackEnd'
-      | 'waitTimer'
-      | 'biometricCheck'
-    >(this, {
-      biometricCheck: false,
-      prefs: false,
-      biometrics: false,
-      askToEnable: false,
-      attempts: false,
-      endSessionAtBackEnd: false,
-      waitTimer: false,
-    });
+      'prefs' | 'biometrics' | 'askToEnable' | 'lockout' | 'biometricCheck'
+    >(this, { biometricCheck: false, prefs: false, biometrics: false, askToEnable: false, lockout: false });
   }
 
   get title(): string {
@@ -116,12 +86,12 @@ export class PinInputController {
 
   /** Shown in place of nothing while the keypad waits. */
   get waitText(): string | undefined {
-    return this.waitSeconds > 0 ? waitMessage(this.waitSeconds) : undefined;
+    return this.lockout.waitText;
   }
 
   /** A digit key: ignored once four digits are in, while the keypad waits or the session ends; the fourth one completes the entry. */
   pressDigit(digit: string): void {
-    if (this.pin.length >= pinLength || this.waitSeconds > 0 || this.endingSession) return;
+    if (this.pin.length >= pinLength || this.lockout.blocked) return;
     this.pin += digit;
     if (this.pin.length === pinLength) void this.complete(this.pin);
   }
@@ -140,13 +110,13 @@ export class PinInputController {
    */
   onShown(): Promise<void> {
     if (this.mode !== PinType.auth) return Promise.resolve();
-    this.followWait();
+    this.lockout.followWait();
     return this.checkBiometric(false);
   }
 
   /** The screen has gone. */
   dispose(): void {
-    this.stopWait();
+    this.lockout.dispose();
   }
 
   private async complete(pin: string): Promise<void> {
@@ -159,7 +129,7 @@ export class PinInputController {
       }
       if (pin !== this.prefs.getString(PrefKeys.userPin)) {
         if (this.mode === PinType.verify) this.rejectPin('PIN does not match');
-        else this.onWrongPin(await this.attempts.recordFailure(Date.now()));
+        else this.onWrongPin(await this.lockout.recordWrongPin());
         return;
       }
       if (this.mode !== PinType.verify) {
@@ -179,47 +149,8 @@ export class PinInputController {
 
   /** Only the unlock screen counts wrong PINs; creating and confirming a PIN does not. */
   private onWrongPin(outcome: WrongPinOutcome): void {
-    if (outcome === 'logOut') {
-      runInAction(() => {
-        this.clearPin();
-        this.endingSession = true;
-      });
-      void this.endSessionEverywhere();
-      return;
-    }
-    this.rejectPin('Invalid PIN');
-    if (outcome === 'wait') this.followWait();
-  }
-
-  /**
-   * The session ends as a logout does, and the user signs in again with the password. The back end
-   * is asked to end it first, while the token is still stored, so that a copy of the token is worth
-   * nothing either; that is one short try, and the device forgets the session whatever it gives.
-   */
-  private async endSessionEverywhere(): Promise<void> {
-    try {
-      await this.endSessionAtBackEnd();
-    } catch (error) {
-      debugLog.write('Ending the session at the back end --', error);
-    }
-    await endSession('Too many wrong PINs. Please log in again.', () => this.prefs.userLogOut());
-  }
-
-  /** Counts down a wait that is on, to the second, and lets digits in again at its end. */
-  private followWait(): void {
-    this.stopWait();
-    const refresh = () => {
-      const left = this.attempts.waitUntil(Date.now()) - Date.now();
-      runInAction(() => (this.waitSeconds = left > 0 ? Math.ceil(left / 1000) : 0));
-      if (left <= 0) this.stopWait();
-    };
-    refresh();
-    if (this.waitSeconds > 0) this.waitTimer = setInterval(refresh, 1000);
-  }
-
-  private stopWait(): void {
-    if (this.waitTimer !== undefined) clearInterval(this.waitTimer);
-    this.waitTimer = undefined;
+    if (outcome === 'logOut') runInAction(() => this.clearPin());
+    else this.rejectPin('Invalid PIN');
   }
 
   private rejectPin(message: string): void {
@@ -272,15 +203,14 @@ export class PinInputController {
    * after unlocking opens last.
    */
   private succeed(): void {
-    if (this.succeeded || this.endingSession) return;
+    if (this.succeeded || this.lockout.endingSession) return;
     this.succeeded = true;
     try {
       registry.find(AuthLockService).unlockApp();
     } catch (error) {
       debugLog.write('unlockApp --', error);
     }
-    this.stopWait();
-    this.attempts.reset().catch((error: unknown) => debugLog.write('PIN attempts reset --', error));
+    this.lockout.passed();
     if (this.mode === PinType.verify || navigationService.stack.length < 2) {
       navigationService.replaceAll(Routes.home);
     } else {
