@@ -1,6 +1,6 @@
 /**
- * The signed-in screens the narrow-width check visits, each loaded with the longest values a back end
- * may send, and the walk through them.
+ * The signed-in screens the phone-sized checks visit (layout at narrow widths, the accessibility
+ * audit), each loaded with the longest values a back end may send, and the walk through them.
  */
 import type { Page } from 'playwright-core';
 
@@ -147,6 +147,13 @@ export type Screen = {
   then?: { name: string; act: (page: Page) => Promise<void> }[];
 };
 
+/** From the amount screen to the QR code of the address to pay. */
+async function openPayment(page: Page): Promise<void> {
+  await shownText(page, 'Continue to Payment').click();
+  await waitForRoute(page, Routes.usdtQr);
+  await page.getByLabel('Payment address QR code').filter({ visible: true }).waitFor();
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
     for (const element of Array.from(document.querySelectorAll('div'))) {
@@ -204,6 +211,32 @@ export const screens: Screen[] = [
     then: [{ name: 'end', act: scrollToEnd }],
   },
   { name: 'kyc', route: Routes.kyc, loaded: 'Personal Details', then: [{ name: 'end', act: scrollToEnd }] },
+];
+
+/**
+ * Further signed-in screens for the accessibility audit, which the narrow-width layout check does
+ * not hold yet. The payment screen comes last: leaving it puts up a notice that stays a while.
+ */
+export const moreScreens: Screen[] = [
+  { name: 'rewards', route: Routes.rewards, loaded: 'CURRENT' },
+  { name: 'deposit-history', route: Routes.depositHistory, loaded: 'Your Deposit Balance' },
+  { name: 'withdraw-funds', route: Routes.withdrawalRequest, loaded: 'Amount (USDT)' },
+  { name: 'transactions', route: Routes.transactionHistory, loaded: /^[+-]?\d+(\.\d+)? USDT$/ },
+  { name: 'notifications', route: Routes.notifications, loaded: 'Today' },
+  { name: 'support', route: Routes.support, loaded: 'Deposit not showing in my balance' },
+  { name: 'new-ticket', route: Routes.makeSupport, loaded: 'Submit Ticket' },
+  { name: 'invite', route: Routes.inviteAndEarn, loaded: 'Your Referral Code' },
+  { name: 'my-team', route: Routes.myTeam, loaded: 'Members List' },
+  { name: 'total-team', route: Routes.myTotalTeam, loaded: /^\d+ Members$/ },
+  { name: 'personal-details', route: Routes.editProfileDetails, loaded: 'Save Changes' },
+  { name: 'change-password', route: Routes.changePassword, loaded: 'Update Password' },
+  { name: 'kyc-documents', route: Routes.kycDocuments, loaded: 'Upload Documents' },
+  {
+    name: 'deposit',
+    route: Routes.buyAmount,
+    loaded: 'Starter Plan',
+    then: [{ name: 'qr', act: openPayment }],
+  },
 ];
 
 /** A fresh app at `viewport`, signed in on "/home" with its dialogs closed, its wallets holding long figures. */
