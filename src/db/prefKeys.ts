@@ -10,6 +10,8 @@ export const PrefKeys = {
   themeMode: 'theme_mode',
   pinFailedAttempts: 'pin_failed_attempts',
   pinWaitUntil: 'pin_wait_until',
+  /** Off only when the user turned it off: money moves are then sent without the PIN. */
+  confirmMoneyMovesWithPin: 'confirm_money_moves_with_pin',
 } as const;
 
 /**

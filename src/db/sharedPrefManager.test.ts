@@ -65,6 +65,7 @@ describe('SharedPrefManager', () => {
     await manager.setString(PrefKeys.fcmToken, 'push');
     await manager.setString(PrefKeys.themeMode, 'bGlnaHQ=');
     await manager.setString(PrefKeys.pinFailedAttempts, '3');
+    await manager.setBool(PrefKeys.confirmMoneyMovesWithPin, false);
 
     await manager.userLogOut();
 

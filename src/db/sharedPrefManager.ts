@@ -67,14 +67,16 @@ export class SharedPrefManager {
   }
 
   /**
-   * Removes the session, one key after another, with the PIN and its count of wrong tries. KYC
-   * step 2 and the theme mode survive.
+   * Removes the session, one key after another, with the PIN, its count of wrong tries and the
+   * security switches, which the next user of the device finds at their defaults. KYC step 2 and
+   * the theme mode survive.
    */
   async userLogOut(): Promise<void> {
     this.ensureInitialised();
     await this.remove(PrefKeys.appUsers);
     await this.remove(PrefKeys.isStep1KycVerified);
     await this.remove(PrefKeys.biometricEnabled);
+    await this.remove(PrefKeys.confirmMoneyMovesWithPin);
     await this.remove(PrefKeys.userPin);
     await this.remove(PrefKeys.isPinSet);
     await this.remove(PrefKeys.pinFailedAttempts);

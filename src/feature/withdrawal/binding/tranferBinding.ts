@@ -2,6 +2,8 @@ import type { Binding } from '@/core/navigation/binding';
 import { registry } from '@/core/di/registry';
 import { ApiServices } from '@/core/network/apiServices';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { SharedPrefManager } from '@/db/sharedPrefManager';
+import { moneyMoveConfirmation } from '@/feature/auth/presentation/moneyMoveConfirmation';
 
 import { TransferRepository } from '../data/transferRepository';
 import { TransferController } from '../presentation/transferController';
@@ -12,8 +14,10 @@ export const TranferBinding: Binding = {
     registry.lazyPut(
       TransferController,
       () =>
-        new TransferController(new TransferRepository(registry.find(ApiServices)), () =>
-          registry.findIfRegistered(AccountSnapshot),
+        new TransferController(
+          new TransferRepository(registry.find(ApiServices)),
+          () => registry.findIfRegistered(AccountSnapshot),
+          moneyMoveConfirmation(registry.find(SharedPrefManager)),
         ),
       { recreatable: true },
     );

@@ -2,6 +2,8 @@ import type { Binding } from '@/core/navigation/binding';
 import { registry } from '@/core/di/registry';
 import { ApiServices } from '@/core/network/apiServices';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { SharedPrefManager } from '@/db/sharedPrefManager';
+import { moneyMoveConfirmation } from '@/feature/auth/presentation/moneyMoveConfirmation';
 
 import { WithdrawalRepositoryImpl } from '../data/withdrawalRepositoryImpl';
 import { WithdrawalController } from '../presentation/withdrawalController';
@@ -12,8 +14,10 @@ export const WithdrawalBinding: Binding = {
     registry.lazyPut(
       WithdrawalController,
       () =>
-        new WithdrawalController(new WithdrawalRepositoryImpl(registry.find(ApiServices)), () =>
-          registry.findIfRegistered(AccountSnapshot),
+        new WithdrawalController(
+          new WithdrawalRepositoryImpl(registry.find(ApiServices)),
+          () => registry.findIfRegistered(AccountSnapshot),
+          moneyMoveConfirmation(registry.find(SharedPrefManager)),
         ),
       { recreatable: true },
     );

@@ -52,7 +52,11 @@ afterEach(() => {
 
 function withdrawalController() {
   const dashboard = fakeAccountSnapshot(accountFigures({ wallets: { withdrawal_balance: 100 } }));
-  const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => dashboard);
+  const controller = new WithdrawalController(
+    new WithdrawalRepositoryImpl(api),
+    () => dashboard,
+    async () => true,
+  );
   registry.put(WithdrawalController, controller);
   return controller;
 }
@@ -107,7 +111,14 @@ describe('the transfer screen', () => {
       });
     });
     const dashboard = fakeAccountSnapshot(accountFigures({ wallets: { trade_profit_balance: 86.4 } }));
-    registry.put(TransferController, new TransferController(new TransferRepository(api), () => dashboard));
+    registry.put(
+      TransferController,
+      new TransferController(
+        new TransferRepository(api),
+        () => dashboard,
+        async () => true,
+      ),
+    );
   }
   const previewsSent = () => api.callsTo('POST', 'wallet/transfer/preview').length;
 

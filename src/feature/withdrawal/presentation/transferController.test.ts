@@ -32,12 +32,15 @@ function setUp() {
   } as unknown as AccountSnapshot;
   const previews = () =>
     api.callsTo('POST', 'wallet/transfer/preview').map((call) => (call.body as { amount: number }).amount);
+  // The user confirms every transfer unless a test says otherwise.
+  const confirm = jest.fn(async (_reason: string) => true);
   return {
     api,
     reload,
     dashboard,
     previews,
-    controller: new TransferController(new TransferRepository(api), () => dashboard),
+    confirm,
+    controller: new TransferController(new TransferRepository(api), () => dashboard, confirm),
   };
 }
 

@@ -1,12 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
-import { exceedsBalance, parseAmount } from '@/core/helper/amountText';
+import { exceedsBalance, parseAmount, twoDecimalsUsdt } from '@/core/helper/amountText';
 import { debugLog } from '@/core/log/debugLog';
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { BusyFlag } from '@/core/requests/busyFlag';
 import { LatestPreview } from '@/core/requests/latestPreview';
 import { Submission } from '@/core/requests/submission';
+import type { ConfirmMoneyMove } from '@/feature/auth/presentation/moneyMoveConfirmation';
 
 import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 import type { TransferRepository } from '../data/transferRepository';
@@ -29,12 +31,16 @@ export class TransferController {
   focusRequests = 0;
   readonly previews: LatestPreview<DeductionPreviewModel>;
   private readonly transfer: Submission;
+  /** From the press of "Continue" through the confirmation to the back end's answer. */
+  private readonly moving = new BusyFlag();
   /** The transferable balance when the last preview was asked for. */
   private previewedBalance: number | undefined = undefined;
 
+  /** `confirmMove` has the user confirm a transfer before it is sent. */
   constructor(
     private readonly repository: TransferRepository,
     private readonly dashboard: () => AccountSnapshot | undefined,
+    private readonly confirmMove: ConfirmMoneyMove,
   ) {
     // A failed preview is silent: the summary goes and "Continue" stays off until a later change brings one.
     this.previews = new LatestPreview(
@@ -47,13 +53,25 @@ export class TransferController {
     );
     this.transfer = new Submission({
       logName: 'submitTransfer',
+      movesMoney: true,
       failureText: 'An error occurred',
       resultUnknown: transferResultUnknown,
       onResultUnknown: () => void this.dashboard()?.reload(),
     });
-    makeAutoObservable<TransferController, 'repository' | 'dashboard' | 'transfer' | 'previewedBalance'>(
+    makeAutoObservable<
+      TransferController,
+      'repository' | 'dashboard' | 'confirmMove' | 'transfer' | 'moving' | 'previewedBalance'
+    >(
       this,
-      { repository: false, dashboard: false, previews: false, transfer: false, previewedBalance: false },
+      {
+        repository: false,
+        dashboard: false,
+        confirmMove: false,
+        previews: false,
+        transfer: false,
+        moving: false,
+        previewedBalance: false,
+      },
       { autoBind: true },
     );
   }
@@ -143,21 +161,25 @@ export class TransferController {
   }
 
   /**
-   * Sends the transfer. When its answer is lost it may have been made: the user is told where to
-   * look, the balances reload, and the amount and preview stay, so that sending again is the same request.
+   * Has the user confirm the transfer, then sends it; closing the confirmation sends nothing and
+   * keeps the form. When its answer is lost it may have been made: the user is told where to look,
+   * the balances reload, and the amount and preview stay, so that sending again is the same request.
    */
   async submitTransfer(): Promise<void> {
-    if (this.submitting) return;
+    if (this.moving.busy) return;
     if (this.amountInvalid) {
       this.formChecked = true;
       this.focusRequests += 1;
       return;
     }
     const amount = this.parsedAmount;
-    const outcome = await this.transfer.send({ source: this.source, amount }, (key) =>
-      this.repository.transfer(amount, key),
+    const source = this.source;
+    const outcome = await this.moving.run(async () =>
+      (await this.confirmMove(`Move ${twoDecimalsUsdt(amount)} to your withdrawal wallet`))
+        ? this.transfer.send({ source, amount }, (key) => this.repository.transfer(amount, key))
+        : undefined,
     );
-    if (outcome.status !== 'done') return;
+    if (outcome?.status !== 'done') return;
     navigationService.back();
     CustomSnackBar.showSuccess(outcome.value || 'Transfer completed successfully');
     void this.dashboard()?.reload();

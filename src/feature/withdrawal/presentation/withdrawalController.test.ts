@@ -44,10 +44,13 @@ function setUp(balance = 100) {
     figures: { wallets: { withdrawalBalance: balance } },
     reload,
   } as unknown as AccountSnapshot;
-  const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => dashboard);
+  // The user confirms every withdrawal unless a test says otherwise.
+  const confirm = jest.fn(async (_reason: string) => true);
+  const controller = new WithdrawalController(new WithdrawalRepositoryImpl(api), () => dashboard, confirm);
   return {
     api,
     controller,
+    confirm,
     reload,
     previews: () =>
       api.callsTo('POST', 'withdrawals/preview').map((call) => (call.body as { amount: number }).amount),
@@ -148,6 +151,18 @@ describe('the request', () => {
     expect(await controller.requestWithdrawal()).toBe(false);
     expect(snackBars()).toEqual([`error: ${message}`]);
     expect(api.callsTo('POST', 'withdrawals/request')).toEqual([]);
+  });
+
+  it('asks for the PIN only for an amount it accepts, and sends nothing when the user does not confirm', async () => {
+    const { api, controller, confirm } = setUp();
+    controller.setAmountText('100.01');
+    await controller.requestWithdrawal();
+    expect(confirm).not.toHaveBeenCalled();
+    confirm.mockResolvedValue(false);
+    controller.setAmountText('20');
+    expect(await controller.requestWithdrawal()).toBe(false);
+    expect(confirm).toHaveBeenCalledWith('Withdraw 20.00 USDT');
+    expect([api.callsTo('POST', 'withdrawals/request'), controller.amountText]).toEqual([[], '20']);
   });
 
   it('is sent once when confirmed twice, then clears the form and reloads the history and balance', async () => {

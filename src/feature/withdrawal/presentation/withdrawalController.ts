@@ -1,12 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
-import { exceedsBalance, parseAmount } from '@/core/helper/amountText';
+import { exceedsBalance, parseAmount, twoDecimalsUsdt } from '@/core/helper/amountText';
 import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { AccountSnapshot } from '@/core/services/accountSnapshot';
+import { BusyFlag } from '@/core/requests/busyFlag';
 import { LatestPreview, type PreviewFailure } from '@/core/requests/latestPreview';
 import { Load } from '@/core/requests/load';
 import { Submission } from '@/core/requests/submission';
+import type { ConfirmMoneyMove } from '@/feature/auth/presentation/moneyMoveConfirmation';
 
 import type { DeductionPreviewModel } from '../data/deductionPreviewModel';
 import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
@@ -25,11 +27,17 @@ export class WithdrawalController {
   /** Unreadable answers go to the debug log only: the screen keeps what it showed. */
   private readonly historyLoad: Load<WithdrawalHistoryModel[]>;
   private readonly request: Submission;
+  /** From the press of "Confirm Withdrawal" through the confirmation to the back end's answer. */
+  private readonly moving = new BusyFlag();
 
-  /** `dashboard` gives the account snapshot while the dashboard is open: the balances come from it. */
+  /**
+   * `dashboard` gives the account snapshot while the dashboard is open: the balances come from it.
+   * `confirmMove` has the user confirm a withdrawal before it is sent.
+   */
   constructor(
     private readonly repository: WithdrawalRepository,
     private readonly dashboard: () => AccountSnapshot | undefined,
+    private readonly confirmMove: ConfirmMoneyMove,
   ) {
     this.previews = new LatestPreview(
       (amount) => repository.previewWithdrawal(amount),
@@ -44,13 +52,25 @@ export class WithdrawalController {
     });
     this.request = new Submission({
       logName: 'requestWithdrawal',
+      movesMoney: true,
       failureText: 'Failed to request withdrawal',
       resultUnknown: withdrawalResultUnknown,
       onResultUnknown: () => void this.refresh(),
     });
-    makeAutoObservable<WithdrawalController, 'repository' | 'dashboard' | 'historyLoad' | 'request'>(
+    makeAutoObservable<
+      WithdrawalController,
+      'repository' | 'dashboard' | 'confirmMove' | 'historyLoad' | 'request' | 'moving'
+    >(
       this,
-      { repository: false, dashboard: false, previews: false, historyLoad: false, request: false },
+      {
+        repository: false,
+        dashboard: false,
+        confirmMove: false,
+        previews: false,
+        historyLoad: false,
+        request: false,
+        moving: false,
+      },
       { autoBind: true },
     );
   }
@@ -136,12 +156,13 @@ export class WithdrawalController {
   }
 
   /**
-   * Checks the amount here, then asks the back end; true once it accepted the request. When the
-   * answer is lost the request may have been made: the user is told where to look, the history
-   * and the balance reload, and the amount stays, so that sending it again is the same request.
+   * Checks the amount here, has the user confirm it, then asks the back end; true once it accepted
+   * the request. Closing the confirmation sends nothing and keeps the form. When the answer is lost
+   * the request may have been made: the user is told where to look, the history and the balance
+   * reload, and the amount stays, so that sending it again (confirmed again) is the same request.
    */
   async requestWithdrawal(): Promise<boolean> {
-    if (this.submitting) return false;
+    if (this.moving.busy) return false;
     const amount = this.parsedAmount;
     if (amount <= 0) {
       CustomSnackBar.showError('Enter a valid amount');
@@ -151,10 +172,12 @@ export class WithdrawalController {
       CustomSnackBar.showError('Insufficient withdrawal balance');
       return false;
     }
-    const outcome = await this.request.send({ amount }, (key) =>
-      this.repository.requestWithdrawal(amount, key),
+    const outcome = await this.moving.run(async () =>
+      (await this.confirmMove(`Withdraw ${twoDecimalsUsdt(amount)}`))
+        ? this.request.send({ amount }, (key) => this.repository.requestWithdrawal(amount, key))
+        : undefined,
     );
-    if (outcome.status !== 'done') return false;
+    if (outcome?.status !== 'done') return false;
     this.clearForm();
     void this.refresh();
     return true;
