@@ -19,6 +19,8 @@ const nativeServiceModules = [
   'expo-device',
   'expo-localization',
   'expo-screen-capture',
+  'expo-crypto',
+  '@react-native-community/netinfo',
 ];
 
 const appIconMessage =
@@ -66,7 +68,7 @@ const registryApartFromNavigation = [
 // else in a feature is its own; add a file here when another feature is meant to use it.
 const featureExports = {
   accounts: ['presentation/AccountsPage.tsx'],
-  auth: ['pinType.ts', 'presentation/moneyMoveConfirmation.ts', 'presentation/SecuritySwitches.tsx'],
+  auth: ['pinType.ts'],
   withdrawal: ['presentation/TransferPage.tsx'],
   discover: [
     'presentation/ChartsPage.tsx',

@@ -1,7 +1,9 @@
 import { FakeAppInfo } from './fakes/fakeAppInfo';
 import { FakeAppLifecycle } from './fakes/fakeAppLifecycle';
 import { FakeBiometrics } from './fakes/fakeBiometrics';
+import { FakeCipher } from './fakes/fakeCipher';
 import { FakeClipboard } from './fakes/fakeClipboard';
+import { FakeConnectivity } from './fakes/fakeConnectivity';
 import { FakeFileSystem } from './fakes/fakeFileSystem';
 import { FakeImagePicker } from './fakes/fakeImagePicker';
 import { FakeInstaller } from './fakes/fakeInstaller';
@@ -29,6 +31,8 @@ export const fakes = {
   installer: new FakeInstaller(),
   screenCapture: new FakeScreenCapture(),
   imagePicker: new FakeImagePicker(),
+  connectivity: new FakeConnectivity(),
+  cipher: new FakeCipher(),
 };
 
 export function resetFakes(): void {
@@ -46,4 +50,6 @@ export function resetFakes(): void {
   Object.assign(fakes.installer, new FakeInstaller());
   Object.assign(fakes.screenCapture, new FakeScreenCapture());
   Object.assign(fakes.imagePicker, new FakeImagePicker());
+  fakes.connectivity.reset();
+  Object.assign(fakes.cipher, new FakeCipher());
 }

@@ -44,6 +44,10 @@ jest.mock('@/core/platform/screenCapture', () => ({
   screenCapture: require('./fakePorts').fakes.screenCapture,
 }));
 jest.mock('@/core/platform/imagePicker', () => ({ imagePicker: require('./fakePorts').fakes.imagePicker }));
+jest.mock('@/core/platform/connectivity', () => ({
+  connectivity: require('./fakePorts').fakes.connectivity,
+}));
+jest.mock('@/core/platform/cipher', () => ({ cipher: require('./fakePorts').fakes.cipher }));
 
 // `findBy` and `waitFor` wait for a condition; their deadline is for a machine busy with other jobs,
 // where the first load of a large module (the whole app) takes more than the default second.

@@ -1,7 +1,9 @@
 import { appInfo, type AppInfo } from './appInfo';
 import { appLifecycle, type AppLifecycle } from './appLifecycle';
 import { biometrics, type Biometrics } from './biometrics';
+import { cipher, type Cipher } from './cipher';
 import { clipboard, type Clipboard } from './clipboard';
+import { connectivity, type Connectivity } from './connectivity';
 import { fileSystem, type FileSystem } from './fileSystem';
 import { imagePicker, type ImagePicker } from './imagePicker';
 import { installer, type Installer } from './installer';
@@ -35,6 +37,8 @@ export interface Ports {
   installer: Installer;
   screenCapture: ScreenCapture;
   imagePicker: ImagePicker;
+  connectivity: Connectivity;
+  cipher: Cipher;
 }
 
 // The calls that put a system dialog over the app are counted, so that the pause Android reports
@@ -56,4 +60,6 @@ export const ports: Ports = {
   screenCapture,
   // The camera and the gallery are other apps: going to them is leaving, unlike the permission prompt.
   imagePicker: opensSystemDialog(imagePicker, 'requestCameraPermission'),
+  connectivity,
+  cipher,
 };
