@@ -12,7 +12,6 @@ import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { SecuritySwitches } from '@/feature/auth/presentation/SecuritySwitches';
-import { SecuritySwitches } from '@/feature/auth/presentation/SecuritySwitches';
 import { isKycRecorded, openKycStep } from '@/feature/kyc/presentation/kycProgress';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -182,8 +181,6 @@ export const ProfilePage = observer(function ProfilePage() {
               <AppIcon name="arrow-forward" size={18} color={theme.colors.primary} />
             </PictureCard>
           </View>
-          <SectionLabel text="Security" />
-          <SecuritySwitches />
           <SectionLabel text="Security" />
           <SecuritySwitches />
           {profileMenu.map((section) => (
