@@ -68,7 +68,7 @@ const registryApartFromNavigation = [
 // else in a feature is its own; add a file here when another feature is meant to use it.
 const featureExports = {
   accounts: ['presentation/AccountsPage.tsx'],
-  auth: ['pinType.ts'],
+  auth: ['pinType.ts', 'presentation/moneyMoveConfirmation.ts', 'presentation/SecuritySwitches.tsx'],
   withdrawal: ['presentation/TransferPage.tsx'],
   discover: [
     'presentation/ChartsPage.tsx',
