@@ -11,6 +11,7 @@ import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { AppVersion } from '@/core/config/appVersion';
 import type { ApiServices, ApiServicesOptions } from '@/core/network/apiServices';
 import { JsonDecimal } from '@/core/network/jsonBody';
+import { NoAnswer } from '@/core/network/noAnswer';
 import { appApiServices } from '@/test/appApi';
 import {
   HttpTestServer,
@@ -435,6 +436,23 @@ describe('network failures', () => {
       disableRetry: true,
     });
     expect(tries).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<Partial<ApiServicesOptions>>, Handler | undefined]>([
+    ['a refused connection', async () => ({ baseUrl: await refusedBaseUrl() }), undefined],
+    ['a time-out', async () => ({ timeoutMs: 50 }), () => undefined],
+    ['a dropped connection', async () => ({}), (_request, response) => response.socket?.destroy()],
+  ])('tells %s from an answer: the back end was not heard from', async (_case, options, handler) => {
+    if (handler) server.handler = handler;
+    expect(await client(await options()).callGet('dashboard')).toBeInstanceOf(NoAnswer);
+  });
+
+  it.each([
+    ['a refusal', 500, { success: false, message: 'Try later' }],
+    ['a body that cannot be read', 200, [1, 2]],
+  ])('takes %s for an answer', async (_case, status, body) => {
+    answer(status, body);
+    expect(await run(() => client().callGet('dashboard'))).not.toBeInstanceOf(NoAnswer);
   });
 });
 

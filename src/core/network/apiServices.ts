@@ -7,6 +7,7 @@ import type { ApiEffects, ApiSources } from './apiEffects';
 import { checkResponseModel } from './checkResponseModel';
 import { writeJson, type JsonBody, type JsonValue } from './jsonBody';
 import { buildMultipartBody } from './multipartForm';
+import { NoAnswer } from './noAnswer';
 import { addLoggingInterceptor } from './requestLogger';
 import type { ApiClient, ChangeOptions, MultipartRequest, PostOptions, ResponseModel } from './responseModel';
 import {
@@ -14,6 +15,7 @@ import {
   defaultRetrySettings,
   mayHaveReachedBackEnd,
   requestFailureOf,
+  type RequestFailure,
   type RetryEvaluator,
 } from './retryPolicy';
 
@@ -28,6 +30,8 @@ export type ApiServicesOptions = ApiSources & {
 };
 
 const unexpectedError = 'Unexpected error occurred';
+// The request failures where nothing came back from the back end.
+const unanswered = new Set<RequestFailure>(['notSent', 'connectionLost', 'timeout']);
 const jsonType = 'application/json';
 
 /**
@@ -170,7 +174,8 @@ export class ApiServices implements ApiClient {
     try {
       answer = await this.client.request({ ...(await request()), method, url: path });
     } catch (error) {
-      return this.failed(method, path, error, mayHaveReachedBackEnd(error));
+      const heard = !unanswered.has(requestFailureOf(error));
+      return this.failed(method, path, error, mayHaveReachedBackEnd(error), heard);
     }
     try {
       return checkResponseModel(answer, this.options.effects);
@@ -180,9 +185,16 @@ export class ApiServices implements ApiClient {
     }
   }
 
-  private failed(method: Method, path: string, error: unknown, resultUnknown: boolean): ResponseModel {
+  private failed(
+    method: Method,
+    path: string,
+    error: unknown,
+    resultUnknown: boolean,
+    heard = true,
+  ): ResponseModel {
     const trace = error instanceof Error ? (error.stack ?? '') : '';
     debugLog.write(`⚠️ API Error: Exception in ${method} ${path} → ${String(error)}\n${trace}`);
+    if (!heard) return new NoAnswer(unexpectedError, resultUnknown);
     return resultUnknown
       ? { success: false, message: unexpectedError, resultUnknown: true }
       : { success: false, message: unexpectedError };
