@@ -13,6 +13,7 @@ import { DepositModel } from '@/feature/deposit/data/depositModel';
 import { ports } from '@/core/platform/ports';
 import { fakes } from '@/test/fakePorts';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { settle } from '@/test/pendingWork';
 import { startTestApp } from '@/test/testApp';
 import { navigationRef, navigationService, type RouteParams } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
@@ -20,13 +21,6 @@ import { Routes } from '@/core/navigation/routeNames';
 /** The app past its splash; pages that load data talk to a back end that answers nothing. */
 async function startApp(setup: (prefs: SharedPrefManager) => Promise<void> = async () => undefined) {
   return (await startTestApp(setup, new FakeApiClient())).prefs;
-}
-
-async function settle(action: () => unknown = () => undefined) {
-  await act(async () => {
-    action();
-    jest.advanceTimersByTime(600);
-  });
 }
 
 const signedIn = async (prefs: SharedPrefManager) => {

@@ -2,15 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PrefKeys } from '@/db/prefKeys';
 import { fakes } from '@/test/fakePorts';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { AppRoot } from './AppRoot';
 import { AppPages } from './routes/appPages';
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 describe('start-up', () => {
   // Loaded up front, as the test app does: a page that loaded after the last step would draw outside it.
@@ -32,7 +27,7 @@ describe('start-up', () => {
 
       // Still broken: the same view again.
       fireEvent.press(screen.getByText('Try again'));
-      await settle();
+      await act(runPendingWork);
       expect(await screen.findByText(message)).toBeOnTheScreen();
 
       store().failWith = null;
@@ -41,7 +36,7 @@ describe('start-up', () => {
       expect(screen.queryByText(message)).toBeNull();
       expect(fakes.secureStore.values.get(PrefKeys.token)).toBe('t0k3n');
       expect(fakes.preferences.values.get(PrefKeys.isPinSet)).toBe('true');
-      await settle();
+      await act(runPendingWork);
     },
   );
 });

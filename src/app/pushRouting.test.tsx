@@ -7,7 +7,8 @@ import type { PushMessage } from '@/core/platform/pushMessaging';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
-import { renderTestApp, settle, startTestApp } from '@/test/testApp';
+import { settle } from '@/test/pendingWork';
+import { renderTestApp, startTestApp } from '@/test/testApp';
 
 const tapped = (type: string): PushMessage => ({
   notification: { title: 'Update', body: '' },

@@ -6,7 +6,8 @@ import { Routes } from '@/core/navigation/routeNames';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { DepositModel } from '@/feature/deposit/data/depositModel';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
-import { pressSystemBack, settle, startTestApp } from '@/test/testApp';
+import { settle } from '@/test/pendingWork';
+import { pressSystemBack, startTestApp } from '@/test/testApp';
 
 import { appApiEffects } from './apiWiring';
 

@@ -11,13 +11,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { registry } from '@/core/di/registry';
-import type { ResponseModel } from '@/core/network/responseModel';
 import { TeamRepository } from '@/feature/team/data/teamRepository';
 import { MyTeamController } from '@/feature/team/presentation/myTeamController';
 import { MyTeamPage } from '@/feature/team/presentation/MyTeamPage';
 import { MyTradesController } from '@/feature/trade/presentation/myTradesController';
 import { MyTradesPage } from '@/feature/trade/presentation/MyTradesPage';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 
 const runs = 5;
 
@@ -49,7 +48,6 @@ const trade = (n: number) => ({
   closed_at: '2025-03-05T14:45:00Z',
   time_period: '15m',
 });
-const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
 
 type Subject = {
   name: string;
@@ -70,7 +68,10 @@ const subjects: Subject[] = [
       const api = new FakeApiClient().answer(
         'GET',
         'referrals',
-        ok({ total_direct_team: rows, referrals: Array.from({ length: rows }, (_, n) => member(n + 1)) }),
+        okAnswer({
+          total_direct_team: rows,
+          referrals: Array.from({ length: rows }, (_, n) => member(n + 1)),
+        }),
       );
       const controller = registry.put(MyTeamController, new MyTeamController(new TeamRepository(api)));
       await controller.fetchTeam();
@@ -84,7 +85,7 @@ const subjects: Subject[] = [
       const api = new FakeApiClient().answer(
         'GET',
         'user/trades?limit=20&page=1',
-        ok({ data: Array.from({ length: rows }, (_, n) => trade(n + 1)) }),
+        okAnswer({ data: Array.from({ length: rows }, (_, n) => trade(n + 1)) }),
       );
       const controller = registry.put(MyTradesController, new MyTradesController(api));
       await controller.fetchTrades(true);

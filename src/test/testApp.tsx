@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { MyApp } from '@/app/App';
@@ -10,6 +10,7 @@ import { SecureStorageService } from '@/core/services/secureStorageService';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import type { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { dashboardApi } from '@/test/fixtures/dashboardTestBed';
+import { settle } from '@/test/pendingWork';
 
 /**
  * Starts the real app, with its real route table, on fake timers and past its 2-second splash,
@@ -41,14 +42,6 @@ export async function renderTestApp(
   await AppPages.loadAll();
   render(<MyApp themeMode="dark" />);
   return { prefs, api };
-}
-
-/** Runs `action` and lets the app catch up: renders, awaited calls and short animations. */
-export async function settle(action: () => unknown = () => undefined) {
-  await act(async () => {
-    action();
-    jest.advanceTimersByTime(300);
-  });
 }
 
 // Android hands the system back action to the newest listener first; one that answers true ends it.

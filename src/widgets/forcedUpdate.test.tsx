@@ -5,6 +5,7 @@ import { debugLog } from '@/core/log/debugLog';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { fakes } from '@/test/fakePorts';
+import { runPendingWork } from '@/test/pendingWork';
 
 import { UpdateServices } from './forcedUpdate';
 
@@ -12,20 +13,15 @@ const apkUrl = 'https://downloads.example.com/orvane-1.5.0.apk';
 const packagePath = `${fakes.fileSystem.directory}/update.apk`;
 let log: string[];
 
-/** Lets every pending step of the update run, as the fakes answer at once. */
-function settle(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
-
 async function openDialog(url = apkUrl): Promise<void> {
   render(<OverlayHost />);
   act(() => UpdateServices.showForceUpdateDialog(url));
-  await settle();
+  await act(runPendingWork);
 }
 
 async function pressUpdateNow(): Promise<void> {
   fireEvent.press(screen.getByText('Update Now'));
-  await settle();
+  await act(runPendingWork);
 }
 
 /** A download that stays open until the test lets it finish. */
@@ -34,7 +30,7 @@ function holdDownload(): () => Promise<void> {
   fakes.fileSystem.holdUntil = new Promise<void>((resolve) => (release = resolve));
   return async () => {
     release();
-    await settle();
+    await act(runPendingWork);
   };
 }
 

@@ -6,7 +6,8 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { Routes } from '@/core/navigation/routeNames';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
-import { settle, startTestApp } from '@/test/testApp';
+import { settle } from '@/test/pendingWork';
+import { startTestApp } from '@/test/testApp';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
 

@@ -13,6 +13,9 @@ export type RecordedCall = {
 
 const asSent = (body: JsonBody): unknown => JSON.parse(writeJson(body));
 
+/** A successful answer carrying `data`, with no message of its own. */
+export const okAnswer = (data?: unknown): ResponseModel => ({ success: true, message: '', data });
+
 type Answer = ResponseModel | ((call: RecordedCall) => ResponseModel | Promise<ResponseModel>);
 
 /** A call's path with its query as it goes out: "user/trades?limit=20&page=1". */

@@ -8,7 +8,8 @@ import { AuthLockService } from '@/core/services/authLockService';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
-import { pressSystemBack, settle, startTestApp } from '@/test/testApp';
+import { settle } from '@/test/pendingWork';
+import { pressSystemBack, startTestApp } from '@/test/testApp';
 
 import { PinType } from '../pinType';
 

@@ -7,7 +7,8 @@ import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { PrefKeys } from '@/db/prefKeys';
 import { fakes } from '@/test/fakePorts';
 import type { FakeApiClient } from '@/test/fakes/fakeApiClient';
-import { pressSystemBack, settle, startTestApp } from '@/test/testApp';
+import { settle } from '@/test/pendingWork';
+import { pressSystemBack, startTestApp } from '@/test/testApp';
 
 const type = (label: string, text: string) =>
   settle(() => fireEvent.changeText(screen.getByLabelText(label), text));

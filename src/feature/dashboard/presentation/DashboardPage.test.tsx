@@ -7,15 +7,14 @@ import { DiscoverController } from '@/feature/discover/presentation/discoverCont
 import { fakes } from '@/test/fakePorts';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
 import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
+import { settleNow } from '@/test/pendingWork';
 
 import { DashboardPage } from './DashboardPage';
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function showShell(payload: JsonMap = {}) {
   const bed = await bindDashboard(dashboardApi(dashboardJson({ popup_link: null, ...payload })));
   render(<DashboardPage />);
-  await settle();
+  await settleNow();
   return bed;
 }
 
@@ -72,7 +71,7 @@ describe('DashboardPage', () => {
       expect(communityButton()).toBeTruthy();
       fireEvent.press(tab(label));
       // The page built on first showing loads what it shows.
-      await settle();
+      await settleNow();
       expect(screen.queryByLabelText('Join our community')).toBeNull();
       fireEvent.press(tab('Home'));
       expect(communityButton()).toBeTruthy();
@@ -122,7 +121,7 @@ describe('DashboardPage', () => {
     fakes.urlLauncher.openable = new Set(openable);
     await showShell({ whatsapp_link: link });
     fireEvent.press(communityButton());
-    await settle();
+    await settleNow();
     expect(fakes.urlLauncher.opened).toEqual([expected]);
   });
 });

@@ -8,7 +8,7 @@ import type { ResponseModel } from '@/core/network/responseModel';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { fakes } from '@/test/fakePorts';
 import { fakeAccountSnapshot } from '@/test/fakes/fakeAccountSnapshot';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 import { accountFigures } from '@/test/fixtures/dashboardJson';
 import { pullDown } from '@/test/renderPage';
 
@@ -20,7 +20,6 @@ import { DepositDetailController } from './depositDetailController';
 import { DepositDetailsPage } from './DepositDetailsPage';
 import { DepositListPage } from './DepositListPage';
 
-const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
 const row = (id: number, status: string, transactionId = `DEP-${id}`) => ({
   id,
   transaction_id: transactionId,
@@ -34,8 +33,8 @@ let api: FakeApiClient;
 
 beforeEach(() => {
   api = new FakeApiClient()
-    .answer('GET', 'deposit-plans', ok([{ name: 'Starter', min_amount: 100 }]))
-    .answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS'), row(1, 'pending')] }));
+    .answer('GET', 'deposit-plans', okAnswer([{ name: 'Starter', min_amount: 100 }]))
+    .answer('GET', 'deposits', okAnswer({ data: [row(2, 'SUCCESS'), row(1, 'pending')] }));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -70,7 +69,11 @@ describe('the deposit history', () => {
     const controller = await openHistory();
     expect(api.callsTo('GET', 'deposits')).toHaveLength(1);
     screen.unmount();
-    api.answer('GET', 'deposits', ok({ data: [row(3, 'pending'), row(2, 'SUCCESS'), row(1, 'pending')] }));
+    api.answer(
+      'GET',
+      'deposits',
+      okAnswer({ data: [row(3, 'pending'), row(2, 'SUCCESS'), row(1, 'pending')] }),
+    );
     render(<DepositListPage />);
     await act(async () => undefined);
     expect(api.callsTo('GET', 'deposits')).toHaveLength(2);
@@ -79,7 +82,7 @@ describe('the deposit history', () => {
   });
 
   it('says "No deposits found" for an empty list, with 0.0 for a balance it does not know', async () => {
-    api.answer('GET', 'deposits', ok({ data: [], pagination: { total: 0 } }));
+    api.answer('GET', 'deposits', okAnswer({ data: [], pagination: { total: 0 } }));
     await openHistory();
     expect(screen.getByText('0.0')).toBeOnTheScreen();
     expect(screen.getByText('No deposits found')).toBeOnTheScreen();
@@ -93,7 +96,7 @@ describe('the deposit history', () => {
     ],
     [
       "an unreadable answer shows the screen's own text",
-      ok({ data: [{ id: 'x' }] }),
+      okAnswer({ data: [{ id: 'x' }] }),
       'Failed to fetch deposit history',
     ],
   ])(
@@ -106,7 +109,7 @@ describe('the deposit history', () => {
       expect(shown).toHaveBeenCalledWith(message);
       expect(screen.queryByText('No deposits found')).toBeNull();
 
-      api.answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS')] }));
+      api.answer('GET', 'deposits', okAnswer({ data: [row(2, 'SUCCESS')] }));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
       expect(screen.getByText('DEP-2')).toBeOnTheScreen();
       expect(screen.queryByText(message)).toBeNull();
@@ -115,14 +118,14 @@ describe('the deposit history', () => {
 
   it('a failed refresh of an empty history is an error too; of a filled one it keeps the rows', async () => {
     jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined);
-    api.answer('GET', 'deposits', ok({ data: [] }));
+    api.answer('GET', 'deposits', okAnswer({ data: [] }));
     await openHistory(fakeAccountSnapshot());
     api.answer('GET', 'deposits', { success: false, message: 'Not now' });
     await pullDown();
     expect(screen.getByText('Not now')).toBeOnTheScreen();
     expect(screen.queryByText('No deposits found')).toBeNull();
 
-    api.answer('GET', 'deposits', ok({ data: [row(2, 'SUCCESS')] }));
+    api.answer('GET', 'deposits', okAnswer({ data: [row(2, 'SUCCESS')] }));
     await pullDown();
     api.answer('GET', 'deposits', { success: false, message: 'Not now' });
     await pullDown();
@@ -133,7 +136,7 @@ describe('the deposit history', () => {
   it('reloads the balance and the deposits together when pulled down', async () => {
     const dashboard = fakeAccountSnapshot();
     await openHistory(dashboard);
-    api.answer('GET', 'deposits', ok({ data: [row(3, 'failed')] }));
+    api.answer('GET', 'deposits', okAnswer({ data: [row(3, 'failed')] }));
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -174,7 +177,7 @@ describe('the deposit details', () => {
 
   it('shows the record with shortened ids that copy in full', async () => {
     const copied = jest.spyOn(CustomSnackBar, 'showSuccess').mockImplementation(() => undefined);
-    api.answer('GET', 'deposits/5', ok(detailJson));
+    api.answer('GET', 'deposits/5', okAnswer(detailJson));
     await openDetail(tapped);
     expect(screen.getByText('Deposit Details')).toBeOnTheScreen();
     expect(screen.getByText('250.00')).toBeOnTheScreen();
@@ -190,7 +193,7 @@ describe('the deposit details', () => {
   });
 
   it('has no address row without gateway data', async () => {
-    api.answer('GET', 'deposits/5', ok({ ...detailJson, gateway_data: 'none' }));
+    api.answer('GET', 'deposits/5', okAnswer({ ...detailJson, gateway_data: 'none' }));
     await openDetail(tapped);
     expect(screen.getByText('Transaction ID')).toBeOnTheScreen();
     expect(screen.queryByText('Payment Address')).toBeNull();

@@ -3,15 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationService } from '@/core/navigation/navigationService';
 import { registry } from '@/core/di/registry';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
-import type { ResponseModel } from '@/core/network/responseModel';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 
 import { DepositRepositoryImpl } from '../data/depositRepositoryImpl';
 
 import { DepositController } from './depositController';
 import { DepositPage } from './DepositPage';
 
-const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
 const plans = [
   {
     id: 1,
@@ -55,12 +53,12 @@ const clear = () => {
 
 beforeEach(() => {
   api = new FakeApiClient()
-    .answer('GET', 'deposit-plans', ok(plans))
-    .answer('GET', 'deposits', ok({ data: [] }))
+    .answer('GET', 'deposit-plans', okAnswer(plans))
+    .answer('GET', 'deposits', okAnswer({ data: [] }))
     .answer(
       'POST',
       'deposits/initiate',
-      ok({ deposit_id: 3, amount: 100, payment_address: '0xPAY', expiry_minutes: 30 }),
+      okAnswer({ deposit_id: 3, amount: 100, payment_address: '0xPAY', expiry_minutes: 30 }),
     );
 });
 

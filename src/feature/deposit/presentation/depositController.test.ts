@@ -1,7 +1,7 @@
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 import { runPendingWork } from '@/test/pendingWork';
 
 import { DepositModel } from '../data/depositModel';
@@ -19,7 +19,6 @@ const plan = (name: string, min: number, max?: number) => ({
   extra_trade_days: 7,
   trade_capital_percent: 1.5,
 });
-const ok = (data: unknown): ResponseModel => ({ success: true, message: 'OK', data });
 
 const openedDeposit = {
   deposit_id: 12,
@@ -55,10 +54,10 @@ beforeEach(() => {
     .answer(
       'GET',
       'deposit-plans',
-      ok([plan('Starter', 100, 300), plan('Growth', 400, 600), plan('Elite', 1000)]),
+      okAnswer([plan('Starter', 100, 300), plan('Growth', 400, 600), plan('Elite', 1000)]),
     )
-    .answer('GET', 'deposits', ok({ data: [historyRow(1)], pagination: { total: 1 } }))
-    .answer('POST', 'deposits/initiate', ok(openedDeposit));
+    .answer('GET', 'deposits', okAnswer({ data: [historyRow(1)], pagination: { total: 1 } }))
+    .answer('POST', 'deposits/initiate', okAnswer(openedDeposit));
   snack = {
     showError: jest.spyOn(CustomSnackBar, 'showError').mockImplementation(() => undefined),
     showSuccess: jest.spyOn(CustomSnackBar, 'showSuccess').mockImplementation(() => undefined),
@@ -89,9 +88,9 @@ describe('starting', () => {
       'Plans are unavailable',
       loaded,
     ],
-    ['an unreadable plan', ok([plan('Bad', 100), { name: 5 }]), 'Failed to get deposits', loaded],
-    ['a payload that is not a list', ok({ plans: [] }), 'Failed to get deposits', loaded],
-    ['an empty list', ok([]), 'Failed to get deposits', []],
+    ['an unreadable plan', okAnswer([plan('Bad', 100), { name: 5 }]), 'Failed to get deposits', loaded],
+    ['a payload that is not a list', okAnswer({ plans: [] }), 'Failed to get deposits', loaded],
+    ['an empty list', okAnswer([]), 'Failed to get deposits', []],
   ])('after %s says so, keeping the amount and the selection', async (_case, answer, message, plansAfter) => {
     const controller = started();
     await runPendingWork();
@@ -122,7 +121,7 @@ describe('the plan of the amount', () => {
   });
 
   it('is the first in list order where ranges overlap', async () => {
-    api.answer('GET', 'deposit-plans', ok([plan('Wide', 100, 1000), plan('Narrow', 400, 500)]));
+    api.answer('GET', 'deposit-plans', okAnswer([plan('Wide', 100, 1000), plan('Narrow', 400, 500)]));
     const controller = started();
     await runPendingWork();
     controller.setAmountText('500');
@@ -192,7 +191,7 @@ describe('opening a deposit', () => {
   it.each([
     ['a refusal', { success: false, message: 'KYC required' }, 'KYC required'],
     ['success without payload', { success: true, message: 'Try later' }, 'Try later'],
-    ['an unreadable deposit', ok({ ...openedDeposit, amount: '500' }), 'Failed to initiate deposit'],
+    ['an unreadable deposit', okAnswer({ ...openedDeposit, amount: '500' }), 'Failed to initiate deposit'],
   ])('after %s stays on the amount screen with the message', async (_case, answer, message) => {
     const push = jest.spyOn(navigationService, 'push');
     api.answer('POST', 'deposits/initiate', answer as ResponseModel);
@@ -221,7 +220,7 @@ describe('opening a deposit', () => {
       2,
     ]);
 
-    api.answer('POST', 'deposits/initiate', ok(openedDeposit));
+    api.answer('POST', 'deposits/initiate', okAnswer(openedDeposit));
     await controller.initiateDeposit();
     const [lost, resent] = api.callsTo('POST', 'deposits/initiate').map((call) => call.idempotencyKey);
     expect(resent).toBe(lost);
@@ -245,8 +244,12 @@ describe('opening a deposit', () => {
 describe('the history', () => {
   it.each([
     ['a failed answer', { success: false, message: 'Not now' }, 'Not now'],
-    ['rows that are not a list', ok({ data: { id: 1 } }), 'Failed to fetch deposit history'],
-    ['an unreadable row', ok({ data: [historyRow(2), { id: 'x' }] }), 'Failed to fetch deposit history'],
+    ['rows that are not a list', okAnswer({ data: { id: 1 } }), 'Failed to fetch deposit history'],
+    [
+      'an unreadable row',
+      okAnswer({ data: [historyRow(2), { id: 'x' }] }),
+      'Failed to fetch deposit history',
+    ],
   ])('keeps the previous list after %s', async (_case, answer, message) => {
     const controller = started();
     await runPendingWork();
@@ -260,7 +263,7 @@ describe('the history', () => {
   it('replaces the list with the rows in received order', async () => {
     const controller = started();
     await runPendingWork();
-    api.answer('GET', 'deposits', ok({ data: [historyRow(3), historyRow(2)] }));
+    api.answer('GET', 'deposits', okAnswer({ data: [historyRow(3), historyRow(2)] }));
     await controller.getDepositHistory();
     expect(controller.history.map((row) => row.id)).toEqual([3, 2]);
   });

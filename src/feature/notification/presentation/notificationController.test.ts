@@ -3,7 +3,7 @@ import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { AccountSnapshot } from '@/core/services/accountSnapshot';
 import { Routes } from '@/core/navigation/routeNames';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 import { spyOnNavigation } from '@/test/navigationSpies';
 import { runPendingWork } from '@/test/pendingWork';
 
@@ -21,13 +21,12 @@ const notificationJson = (id: number, read = false) => ({
   created_at: '2025-03-07T08:00:00Z',
 });
 
-const ok = (data: unknown = null): ResponseModel => ({ success: true, message: 'OK', data });
 const refused: ResponseModel = { success: false, message: 'No' };
 
 /** Pages of two notifications each, "last_page" 3. */
 const pagedAnswer = (call: { query?: Record<string, unknown> }) => {
   const page = Number(call.query?.page);
-  return ok({
+  return okAnswer({
     current_page: page,
     data: [notificationJson(page * 10), notificationJson(page * 10 + 1, true)],
     last_page: 3,
@@ -67,7 +66,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('loading pages', () => {
   it('reads a plain list as the only page', async () => {
-    api.answer('GET', 'user/notifications', ok([1, 2, 3].map((id) => notificationJson(id))));
+    api.answer('GET', 'user/notifications', okAnswer([1, 2, 3].map((id) => notificationJson(id))));
     const controller = await loaded();
     expect(ids(controller)).toEqual(['1', '2', '3']);
     expect(controller.hasMore).toBe(false);
@@ -122,7 +121,7 @@ describe('loading pages', () => {
 
 describe('changes', () => {
   it('a tap marks an unread notification read in place and reloads the dashboard; a read one sends nothing', async () => {
-    api.answer('POST', 'user/notifications/10/mark-read', ok());
+    api.answer('POST', 'user/notifications/10/mark-read', okAnswer());
     const controller = await loaded();
     await controller.handleNotificationClick(controller.visible[0]);
     expect(controller.visible.map((item) => item.read)).toEqual([true, true]);
@@ -140,7 +139,7 @@ describe('changes', () => {
     api.answer(
       'GET',
       'user/notifications',
-      ok({ current_page: 1, data: [{ ...notificationJson(10, true), type }], last_page: 1, total: 1 }),
+      okAnswer({ current_page: 1, data: [{ ...notificationJson(10, true), type }], last_page: 1, total: 1 }),
     );
     const controller = await loaded();
     await controller.handleNotificationClick(controller.visible[0]);
@@ -160,14 +159,14 @@ describe('changes', () => {
   });
 
   it('marks all read with one request; on an empty inbox it sends none', async () => {
-    api.answer('POST', 'user/notifications/mark-all-read', ok());
+    api.answer('POST', 'user/notifications/mark-all-read', okAnswer());
     const controller = await loaded();
     await controller.markAllRead();
     expect(controller.visible.every((item) => item.read)).toBe(true);
     expect(snack.showSuccess).toHaveBeenCalledWith('All notifications marked as read');
     expect(dashboardRefresh).toHaveBeenCalledTimes(1);
 
-    api.answer('GET', 'user/notifications', ok([]));
+    api.answer('GET', 'user/notifications', okAnswer([]));
     await controller.fetchNotifications(true);
     await controller.markAllRead();
     expect(api.callsTo('POST', 'user/notifications/mark-all-read')).toHaveLength(1);
@@ -189,7 +188,7 @@ describe('changes', () => {
     expect(snack.showError).toHaveBeenCalledWith('Failed to delete notification');
     expect(dashboardRefresh).not.toHaveBeenCalled();
 
-    api.answer('DELETE', 'user/notifications/10', ok());
+    api.answer('DELETE', 'user/notifications/10', okAnswer());
     await controller.deleteNotification('10');
     expect(ids(controller)).toEqual(['11']);
     expect(snack.showSuccess).toHaveBeenCalledWith('Notification deleted');
@@ -197,7 +196,7 @@ describe('changes', () => {
   });
 
   it('clears all: nothing left and no further page asked for', async () => {
-    api.answer('DELETE', 'user/notifications', ok());
+    api.answer('DELETE', 'user/notifications', okAnswer());
     const controller = await loaded();
     await controller.clearAll();
     expect(controller.visible).toEqual([]);
@@ -208,7 +207,7 @@ describe('changes', () => {
   });
 
   it('an id goes into the path encoded, so that it cannot name another path', async () => {
-    api.answer('DELETE', 'user/notifications/..%2F..%2Fauth%2Flogout', ok());
+    api.answer('DELETE', 'user/notifications/..%2F..%2Fauth%2Flogout', okAnswer());
     const controller = await loaded();
     await controller.deleteNotification('../../auth/logout');
     expect(api.calls.at(-1)).toMatchObject({
@@ -219,7 +218,7 @@ describe('changes', () => {
 
   it('works without the dashboard open', async () => {
     registry.reset();
-    api.answer('POST', 'user/notifications/mark-all-read', ok());
+    api.answer('POST', 'user/notifications/mark-all-read', okAnswer());
     const controller = await loaded();
     await controller.markAllRead();
     expect(snack.showSuccess).toHaveBeenCalledWith('All notifications marked as read');

@@ -7,7 +7,8 @@ import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { DepositModel } from '@/feature/deposit/data/depositModel';
 import type { HostedPaymentArgument } from '@/feature/payment_gateways/routeArguments';
-import { renderTestApp, settle } from '@/test/testApp';
+import { settle } from '@/test/pendingWork';
+import { renderTestApp } from '@/test/testApp';
 
 const paymentPage = 'http://pay.test/p/1';
 

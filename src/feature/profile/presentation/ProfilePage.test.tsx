@@ -8,10 +8,9 @@ import { PrefKeys } from '@/db/prefKeys';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
 import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
 import { profileJson } from '@/test/fixtures/profileJson';
+import { settleNow } from '@/test/pendingWork';
 
 import { ProfilePage } from './ProfilePage';
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function showProfile(
   profile: JsonMap = {},
@@ -29,7 +28,7 @@ async function showProfile(
       <OverlayHost />
     </>,
   );
-  await settle();
+  await settleNow();
   return bed;
 }
 
@@ -107,15 +106,15 @@ describe('ProfilePage', () => {
     const { api } = await showProfile();
     api.answer('POST', 'auth/logout', { success: true, message: '' });
     fireEvent.press(screen.getByText('Log out'));
-    await settle();
+    await settleNow();
     expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    await settle();
+    await settleNow();
     expect(api.callsTo('POST', 'auth/logout')).toEqual([]);
     fireEvent.press(screen.getByText('Log out'));
-    await settle();
+    await settleNow();
     fireEvent.press(screen.getAllByText('Log out').at(-1)!);
-    await settle();
+    await settleNow();
     expect(api.callsTo('POST', 'auth/logout')).toHaveLength(1);
     expect(replaceAll).toHaveBeenCalledWith('/login');
   });

@@ -5,7 +5,7 @@ import { UserProfile } from '@/core/services/userProfile';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { UserModal } from '@/db/userModal';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 import { profileJson } from '@/test/fixtures/profileJson';
 import { spyOnNavigation, spyOnSnackBars } from '@/test/navigationSpies';
 import { runPendingWork } from '@/test/pendingWork';
@@ -15,10 +15,8 @@ import { ProfileRepositoryImpl } from '../data/profileRepositoryImpl';
 
 import { ProfileController } from './profileController';
 
-const ok = (data?: unknown) => ({ success: true, message: 'Done', data });
-
 async function setUp(
-  profileAnswer: Parameters<FakeApiClient['answer']>[2] = ok(profileJson()),
+  profileAnswer: Parameters<FakeApiClient['answer']>[2] = okAnswer(profileJson()),
   cached?: UserModal,
 ) {
   const prefs = await new SharedPrefManager().init();
@@ -39,7 +37,7 @@ describe('profile load', () => {
     registry.put(SharedPrefManager, await new SharedPrefManager().init());
     registry.put(
       ApiServices,
-      new FakeApiClient().answer('GET', 'user/profile', ok(profileJson())) as unknown as ApiServices,
+      new FakeApiClient().answer('GET', 'user/profile', okAnswer(profileJson())) as unknown as ApiServices,
     );
     registry.runOwnedBy('home', () =>
       ProfileBinding.dependencies({ name: Routes.home, key: 'home', arg: undefined, query: {} }),
@@ -64,8 +62,8 @@ describe('profile load', () => {
   });
 
   it.each([
-    ['a value of the wrong JSON type', ok(profileJson({ name: 42 }))],
-    ['a success without a record', ok(undefined)],
+    ['a value of the wrong JSON type', okAnswer(profileJson({ name: 42 }))],
+    ['a success without a record', okAnswer(undefined)],
     ['a refusal', { success: false, message: 'Server down' }],
   ])('falls back to the cached user on %s, without a message', async (_case, answer) => {
     const snackBars = spyOnSnackBars();
@@ -87,7 +85,7 @@ describe('profile load', () => {
   });
 
   it.each([['lottery'], [null], ['']])('leaves the source of funds empty for %j', async (code) => {
-    const { controller } = await setUp(ok(profileJson({ source_of_funds: code })));
+    const { controller } = await setUp(okAnswer(profileJson({ source_of_funds: code })));
     expect(controller.details.sourceOfFunds).toBeNull();
   });
 });
@@ -104,14 +102,14 @@ describe('saving details', () => {
   it('sends the trimmed fields with the stored phone, reloads, then closes the screen', async () => {
     const navigation = spyOnNavigation();
     const snackBars = spyOnSnackBars();
-    const { controller, api } = await setUp(ok(profileJson({ phone: ' +44 1 ' })));
-    api.answer('PUT', 'user/profile/details', ok());
+    const { controller, api } = await setUp(okAnswer(profileJson({ phone: ' +44 1 ' })));
+    api.answer('PUT', 'user/profile/details', okAnswer());
     controller.details.setAddress('  1 New Road ');
     controller.details.setSourceOfFunds('business');
     api.answer(
       'GET',
       'user/profile',
-      ok(profileJson({ address: '1 New Road', source_of_funds: 'business' })),
+      okAnswer(profileJson({ address: '1 New Road', source_of_funds: 'business' })),
     );
     await controller.saveDetails();
     expect(api.callsTo('PUT', 'user/profile/details')[0].body).toEqual({
@@ -158,7 +156,7 @@ describe('changing the password', () => {
     const navigation = spyOnNavigation();
     const snackBars = spyOnSnackBars();
     const { controller, api } = await fill(' Old#Pass1 ', ' New#Pass12 ', ' New#Pass12 ');
-    api.answer('POST', 'user/password', ok());
+    api.answer('POST', 'user/password', okAnswer());
     await controller.changePassword();
     expect(api.callsTo('POST', 'user/password')[0].body).toEqual({
       current_password: ' Old#Pass1 ',
@@ -186,7 +184,7 @@ describe('changing the password', () => {
 
 describe('logout', () => {
   it.each([
-    ['answers', ok()],
+    ['answers', okAnswer()],
     ['cannot be reached', { success: false, message: 'Unexpected error occurred' }],
   ])('ends on login when the back end %s, with step 1 forgotten and step 2 kept', async (_case, answer) => {
     const navigation = spyOnNavigation();

@@ -1,7 +1,7 @@
 import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 
 import { RewardDataModel } from '../data/rewardDataModel';
 
@@ -24,11 +24,9 @@ async function loaded(answer: ResponseModel): Promise<RewardController> {
   return controller;
 }
 
-const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
-
 describe('rank ladder', () => {
   it('is kept in level order whatever order the ranks arrive in', async () => {
-    const controller = await loaded(ok([rank(3), rank(1), rank(5), rank(2), rank(4)]));
+    const controller = await loaded(okAnswer([rank(3), rank(1), rank(5), rank(2), rank(4)]));
     expect(controller.rewards.map((reward) => reward.level)).toEqual([1, 2, 3, 4, 5]);
     expect(controller.isLoading).toBe(false);
   });
@@ -38,7 +36,7 @@ describe('rank ladder', () => {
     ['no rank of their own', undefined, { achieved: [], current: [1], next: [1] }],
   ])('marks achieved, current and next for %s', async (_case, mine, marks) => {
     const controller = await loaded(
-      ok([1, 2, 3, 4, 5].map((level) => rank(level, { is_my_rank: level === mine }))),
+      okAnswer([1, 2, 3, 4, 5].map((level) => rank(level, { is_my_rank: level === mine }))),
     );
     const levels = [1, 2, 3, 4, 5];
     expect({
@@ -72,15 +70,15 @@ describe('failures', () => {
   it.each([
     [
       'a whole number sent as text',
-      ok([rank(1), rank(2, { required_direct: '5' })]),
+      okAnswer([rank(1), rank(2, { required_direct: '5' })]),
       'Failed to load rank rewards',
     ],
-    ['a flag sent as a number', ok([rank(1, { is_my_rank: 1 })]), 'Failed to load rank rewards'],
-    ['a payload that is not a list', ok({ ranks: [] }), 'Failed to load rank rewards'],
+    ['a flag sent as a number', okAnswer([rank(1, { is_my_rank: 1 })]), 'Failed to load rank rewards'],
+    ['a payload that is not a list', okAnswer({ ranks: [] }), 'Failed to load rank rewards'],
     ['no payload', { success: true, message: '' }, 'Failed to load rank rewards'],
     ['a refusal', { success: false, message: 'Ranks are closed.' }, 'Ranks are closed.'],
   ])('%s keeps the ladder loaded before and shows "%s"', async (_case, answer, message) => {
-    const controller = await loaded(ok([rank(1)]));
+    const controller = await loaded(okAnswer([rank(1)]));
     api.answer('GET', 'ranks', answer as ResponseModel);
     await controller.load();
     expect(controller.rewards.map((reward) => reward.level)).toEqual([1]);
@@ -91,14 +89,14 @@ describe('failures', () => {
   it('tells why an answer could not be read in the debug log only', async () => {
     const log: string[] = [];
     debugLog.configure({ sink: (line) => log.push(line) });
-    const controller = await loaded(ok([rank(1, { required_direct: '5' })]));
+    const controller = await loaded(okAnswer([rank(1, { required_direct: '5' })]));
     expect(controller.errorMessage).toBe('Failed to load rank rewards');
     expect(log.filter((line) => line.includes('"required_direct" should be'))).toHaveLength(1);
   });
 
   it('a later success clears the error', async () => {
     const controller = await loaded({ success: false, message: 'Down' });
-    api.answer('GET', 'ranks', ok([rank(1)]));
+    api.answer('GET', 'ranks', okAnswer([rank(1)]));
     await controller.load();
     expect(controller.errorMessage).toBe('');
     expect(api.callsTo('GET', 'ranks')).toHaveLength(2);

@@ -1,7 +1,7 @@
 import { debugLog } from '@/core/log/debugLog';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 
 import { TeamRepository } from '../data/teamRepository';
 
@@ -18,9 +18,8 @@ const member = (name: string, extra: object = {}) => ({
   direct_team: 2,
   ...extra,
 });
-const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
 const totalTeam = (maxLevel: number) =>
-  ok({
+  okAnswer({
     total_team_size: 5,
     total_active: 3,
     total_inactive: 2,
@@ -46,7 +45,12 @@ describe('direct team', () => {
 
   it('takes the counters from their keys, with no members when "referrals" is missing', async () => {
     const controller = await loaded(
-      ok({ total_direct_team: 4, total_direct_active_team: 3, total_direct_inactive_team: 1, total_team: 9 }),
+      okAnswer({
+        total_direct_team: 4,
+        total_direct_active_team: 3,
+        total_direct_inactive_team: 1,
+        total_team: 9,
+      }),
     );
     expect([
       controller.totalDirectTeam,
@@ -62,20 +66,20 @@ describe('direct team', () => {
     ['a refusal without a message', { success: false, message: '' }, 'Failed to load team data', undefined],
     [
       'a member whose direct team is text',
-      ok({ referrals: [member('Ann', { direct_team: '2' })] }),
+      okAnswer({ referrals: [member('Ann', { direct_team: '2' })] }),
       'Failed to load team data',
       '"direct_team" should be an integer, got "2"',
     ],
     [
       'a plan that is not an object',
-      ok({ referrals: [member('Ann', { active_plan: 'Growth' })] }),
+      okAnswer({ referrals: [member('Ann', { active_plan: 'Growth' })] }),
       'Failed to load team data',
       '"active_plan" should be an object, got "Growth"',
     ],
   ])(
     "%s sets the error and keeps the members shown; a reader's reason goes to the debug log only",
     async (_case, answer, message, reason) => {
-      const controller = await loaded(ok({ total_direct_team: 1, referrals: [member('Bo')] }));
+      const controller = await loaded(okAnswer({ total_direct_team: 1, referrals: [member('Bo')] }));
       const log: string[] = [];
       debugLog.configure({ sink: (line) => log.push(line) });
       api.answer('GET', 'referrals', answer as ResponseModel);
@@ -138,7 +142,7 @@ describe('total team', () => {
   });
 
   it("an answer it cannot read shows the screen's own text, never the reader's", async () => {
-    api.answer('GET', 'referrals/team', ok({ total_team_size: '5' }));
+    api.answer('GET', 'referrals/team', okAnswer({ total_team_size: '5' }));
     const controller = new MyTotalTeamController(new TeamRepository(api));
     await controller.fetchTotalTeam();
     expect(snackError).toHaveBeenCalledWith('Failed to load team data');
@@ -155,10 +159,10 @@ describe('total team', () => {
     const controller = new MyTotalTeamController(new TeamRepository(api));
     const first = controller.updateLevel(1);
     const second = controller.updateLevel(2);
-    answers['2'](ok({ total_team_size: 2 }));
+    answers['2'](okAnswer({ total_team_size: 2 }));
     await second;
     expect(controller.isLoading).toBe(false);
-    answers['1'](ok({ total_team_size: 1 }));
+    answers['1'](okAnswer({ total_team_size: 1 }));
     await first;
     expect(controller.teamData?.totalTeamSize).toBe(2);
   });

@@ -1,10 +1,9 @@
 import type { ResponseModel } from '@/core/network/responseModel';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 
 import { TeamBusinessController } from './teamBusinessController';
 
 const path = 'referrals/team-business';
-const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
 
 let api: FakeApiClient;
 
@@ -20,7 +19,7 @@ async function loaded(answer: ResponseModel): Promise<TeamBusinessController> {
 }
 
 it('reads a missing summary as all zeros', async () => {
-  const controller = await loaded(ok({}));
+  const controller = await loaded(okAnswer({}));
   expect(controller.report?.summary).toMatchObject({
     totalTeam: 0,
     totalTeamBusiness: 0,
@@ -34,7 +33,7 @@ it.each([
   [1234.5, 1234.5],
   ['a lot', 0],
 ])('reads the total business %p as %p', async (amount, expected) => {
-  const controller = await loaded(ok({ summary: { total_team_business: amount, total_team: 3 } }));
+  const controller = await loaded(okAnswer({ summary: { total_team_business: amount, total_team: 3 } }));
   expect(controller.report?.summary).toMatchObject({ totalTeamBusiness: expected, totalTeam: 3 });
   expect(controller.errorMessage).toBe('');
 });
@@ -45,13 +44,17 @@ it.each([
   ['a success without payload', { success: true, message: '' }, 'Failed to load team business report'],
   [
     'a count sent as a decimal',
-    ok({ summary: { total_team: 3.5 } }),
+    okAnswer({ summary: { total_team: 3.5 } }),
     'Something went wrong. Please try again.',
   ],
-  ['a count sent as text', ok({ summary: { total_team: '3' } }), 'Something went wrong. Please try again.'],
-  ['a summary that is a list', ok({ summary: [] }), 'Something went wrong. Please try again.'],
+  [
+    'a count sent as text',
+    okAnswer({ summary: { total_team: '3' } }),
+    'Something went wrong. Please try again.',
+  ],
+  ['a summary that is a list', okAnswer({ summary: [] }), 'Something went wrong. Please try again.'],
 ])('%s gives the error "%s" and keeps the earlier report', async (_case, answer, message) => {
-  const controller = await loaded(ok({ summary: { total_team: 26 } }));
+  const controller = await loaded(okAnswer({ summary: { total_team: 26 } }));
   api.answer('GET', path, answer as ResponseModel);
   const retry = controller.refresh();
   expect([controller.isLoading, controller.errorMessage]).toEqual([true, '']);

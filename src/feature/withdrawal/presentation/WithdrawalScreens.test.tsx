@@ -7,7 +7,7 @@ import type { ResponseModel } from '@/core/network/responseModel';
 import { Palette } from '@/core/styles/palette';
 import { fakes } from '@/test/fakePorts';
 import { fakeAccountSnapshot } from '@/test/fakes/fakeAccountSnapshot';
-import { FakeApiClient } from '@/test/fakes/fakeApiClient';
+import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 import { accountFigures } from '@/test/fixtures/dashboardJson';
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
@@ -22,7 +22,6 @@ import { WithdrawalDetailPage } from './WithdrawalDetailPage';
 import { WithdrawalHistoryPage } from './WithdrawalHistoryPage';
 import { WithdrawalRequestPage } from './WithdrawalRequestPage';
 
-const ok = (data: unknown): ResponseModel => ({ success: true, message: '', data });
 const hash = `0x${'a1'.repeat(32)}`;
 
 let api: FakeApiClient;
@@ -30,10 +29,10 @@ let api: FakeApiClient;
 beforeEach(() => {
   jest.useFakeTimers();
   api = new FakeApiClient()
-    .answer('GET', 'withdrawals', ok({ data: [] }))
+    .answer('GET', 'withdrawals', okAnswer({ data: [] }))
     .answer('POST', 'withdrawals/preview', (call) => {
       const amount = (call.body as { amount: number }).amount;
-      return ok({
+      return okAnswer({
         requested_amount: amount,
         deduction_percent: 2.5,
         deduction_amount: amount / 40,
@@ -101,7 +100,7 @@ describe('the transfer screen', () => {
   function transferController() {
     api.answer('POST', 'wallet/transfer/preview', (call) => {
       const amount = (call.body as { amount: number }).amount;
-      return ok({
+      return okAnswer({
         requested_amount: amount,
         deduction_percent: 1,
         deduction_amount: amount / 100,
@@ -159,7 +158,7 @@ describe('the history list', () => {
     api.answer(
       'GET',
       'withdrawals',
-      ok({
+      okAnswer({
         data: [
           {
             id: 7,
@@ -201,7 +200,7 @@ describe('the history list', () => {
     ],
     [
       "an unreadable answer shows the screen's own text only there",
-      ok({ data: [{ amount: 30 }] }),
+      okAnswer({ data: [{ amount: 30 }] }),
       'Failed to fetch withdrawal history',
       [],
     ],
@@ -220,7 +219,7 @@ describe('the history list', () => {
       api.answer(
         'GET',
         'withdrawals',
-        ok({ data: [{ id: 7, amount: 30, status: 'pending', created_at: '2025-03-05T14:30:00' }] }),
+        okAnswer({ data: [{ id: 7, amount: 30, status: 'pending', created_at: '2025-03-05T14:30:00' }] }),
       );
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
       expect(screen.getByText('30.00 USDT')).toBeOnTheScreen();
@@ -234,7 +233,7 @@ describe('the detail screen', () => {
     api.answer(
       'GET',
       'withdrawals/9',
-      ok({
+      okAnswer({
         id: 9,
         bep20_address: `0x${'b2'.repeat(20)}`,
         requested_amount: 40,

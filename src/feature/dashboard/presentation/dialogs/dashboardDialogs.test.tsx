@@ -5,6 +5,7 @@ import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { dashboardJson, pendingRankPopupJson, rankAchieversJson } from '@/test/fixtures/dashboardJson';
 import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
+import { settleNow } from '@/test/pendingWork';
 
 import { RankPopup } from '../../data/dashboardDataModel';
 import { RankAchieversResponse } from '../../data/rankAchieversResponse';
@@ -13,8 +14,6 @@ import { dashboardDialogsFor } from './dashboardDialogsImpl';
 
 // The dialogs belong to the dashboard's route, here alone on the stack.
 const dashboardDialogs = dashboardDialogsFor('home');
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,7 +35,7 @@ describe('rank celebration', () => {
     await act(() => bed.controller().getProfile());
     render(<OverlayHost />);
     act(() => dashboardDialogs.showRankPopup(RankPopup.fromJson(pendingRankPopupJson)));
-    await settle();
+    await settleNow();
     return bed;
   }
 
@@ -52,7 +51,7 @@ describe('rank celebration', () => {
     expect(api.callsTo('POST', 'user/rank/popup-seen')).toHaveLength(0);
 
     fireEvent.press(within(dialog).getByLabelText('Close'));
-    await settle();
+    await settleNow();
     expect(screen.queryByTestId('rank-popup-dialog')).toBeNull();
     expect(api.callsTo('POST', 'user/rank/popup-seen')).toHaveLength(1);
   });
@@ -60,7 +59,7 @@ describe('rank celebration', () => {
   it('does not tell the back end when closed by the back action', async () => {
     const { api } = await showCelebration();
     act(() => void overlayStore.handleBack());
-    await settle();
+    await settleNow();
     expect(screen.queryByTestId('rank-popup-dialog')).toBeNull();
     expect(api.callsTo('POST', 'user/rank/popup-seen')).toHaveLength(0);
   });
@@ -70,7 +69,7 @@ describe('rank achievers', () => {
   async function showAchievers(json = rankAchieversJson()) {
     render(<OverlayHost />);
     act(() => dashboardDialogs.showRankAchievers(RankAchieversResponse.fromJson(json)));
-    await settle();
+    await settleNow();
     return screen.getByTestId('rank-achievers-dialog');
   }
 
@@ -115,7 +114,7 @@ describe('dialogs the user did not ask for', () => {
     render(<OverlayHost />);
     act(() => CustomSnackBar.showSuccess('Payment completed successfully'));
     act(() => dashboardDialogs.showRankAchievers(RankAchieversResponse.fromJson(rankAchieversJson())));
-    await settle();
+    await settleNow();
     expect(screen.getByText('Payment completed successfully')).toBeOnTheScreen();
     expect(screen.queryByTestId('rank-achievers-dialog')).toBeNull();
 
@@ -137,9 +136,9 @@ describe('announcement picture', () => {
           .showPopupImage('https://media.example.test/popup.png')
           .then(() => (closed = true)),
     );
-    await settle();
+    await settleNow();
     fireEvent.press(within(screen.getByTestId('popup-image-dialog')).getByLabelText('Close'));
-    await settle();
+    await settleNow();
     expect(closed).toBe(true);
   });
 });

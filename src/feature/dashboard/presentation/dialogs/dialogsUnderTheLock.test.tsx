@@ -8,7 +8,8 @@ import type { SharedPrefManager } from '@/db/sharedPrefManager';
 import { fakes } from '@/test/fakePorts';
 import { dashboardJson, rankAchieversJson } from '@/test/fixtures/dashboardJson';
 import { dashboardApi } from '@/test/fixtures/dashboardTestBed';
-import { settle, startTestApp } from '@/test/testApp';
+import { settle } from '@/test/pendingWork';
+import { startTestApp } from '@/test/testApp';
 
 const signedIn = async (prefs: SharedPrefManager) => {
   await prefs.saveToken('t0k3n');

@@ -8,10 +8,9 @@ import { PrefKeys } from '@/db/prefKeys';
 import { dashboardJson } from '@/test/fixtures/dashboardJson';
 import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
 import { watchElements } from '@/test/elementWatch';
+import { settleNow } from '@/test/pendingWork';
 
 import { HomePage } from './HomePage';
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function showHome(payload: JsonMap = {}, flags: { step1?: boolean; step2?: boolean } = {}) {
   const api = dashboardApi(dashboardJson({ popup_link: null, ...payload }));
@@ -24,7 +23,7 @@ async function showHome(payload: JsonMap = {}, flags: { step1?: boolean; step2?:
       <OverlayHost />
     </>,
   );
-  await settle();
+  await settleNow();
   return bed;
 }
 
@@ -42,7 +41,7 @@ describe('HomePage', () => {
     await bindDashboard();
     render(<HomePage />);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    await settle();
+    await settleNow();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText('Total Earnings')).toBeTruthy();
     for (const amount of ['$1234.50', '$4.50', '$500.00', '$40.10', '$84.24'])
@@ -63,7 +62,7 @@ describe('HomePage', () => {
     expect(screen.queryByText('Getting started', { includeHiddenElements: true })).toBeNull();
 
     fireEvent.press(within(announcement).getByLabelText('Close'));
-    await settle();
+    await settleNow();
     expect(screen.getByText('Total Earnings')).toBeTruthy();
     expect(screen.getByText('Getting started')).toBeTruthy();
   });
@@ -120,11 +119,11 @@ describe('HomePage', () => {
     async (flags, route) => {
       await showHome({}, flags);
       fireEvent.press(screen.getByText('Verify'));
-      await settle();
+      await settleNow();
       expect(screen.getByText('Why verify')).toBeTruthy();
       expect(navigationService.push).not.toHaveBeenCalled();
       fireEvent.press(within(screen.getByTestId('kyc-sheet')).getByText('Verify'));
-      await settle();
+      await settleNow();
       expect(screen.queryByText('Why verify')).toBeNull();
       expect(navigationService.push).toHaveBeenCalledWith(route);
     },
