@@ -10,19 +10,24 @@ export const PrefKeys = {
   themeMode: 'theme_mode',
   pinFailedAttempts: 'pin_failed_attempts',
   pinWaitUntil: 'pin_wait_until',
+  /** The last known figures, sealed; their key is a credential. */
+  lastKnownFigures: 'last_known_figures',
+  lastKnownFiguresKey: 'last_known_figures_key',
   /** Off only when the user turned it off: money moves are then sent without the PIN. */
   confirmMoneyMovesWithPin: 'confirm_money_moves_with_pin',
 } as const;
 
 /**
  * Keys whose values live in the encrypted store, never in the plain preference file. The count of
- * wrong PINs is kept there too, so that it cannot be reset by editing the preference file.
+ * wrong PINs is kept there too, so that it cannot be reset by editing the preference file, and so is
+ * the key the last known figures are sealed with (they themselves are in the plain file, sealed).
  */
 export const credentialKeys: readonly string[] = [
   PrefKeys.token,
   PrefKeys.userPin,
   PrefKeys.pinFailedAttempts,
   PrefKeys.pinWaitUntil,
+  PrefKeys.lastKnownFiguresKey,
 ];
 
 export type StoredValue = string | boolean;

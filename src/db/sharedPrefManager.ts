@@ -58,8 +58,10 @@ export class SharedPrefManager {
     return this.getString(PrefKeys.token) ?? '';
   }
 
-  saveToken(token: string): Promise<void> {
-    return this.setString(PrefKeys.token, token);
+  /** A new session: the figures kept for an earlier one are forgotten first. */
+  async saveToken(token: string): Promise<void> {
+    await this.forgetLastKnownFigures();
+    await this.setString(PrefKeys.token, token);
   }
 
   clearToken(): Promise<void> {
@@ -67,9 +69,9 @@ export class SharedPrefManager {
   }
 
   /**
-   * Removes the session, one key after another, with the PIN, its count of wrong tries and the
-   * security switches, which the next user of the device finds at their defaults. KYC step 2 and
-   * the theme mode survive.
+   * Removes the session, one key after another, with the PIN, its count of wrong tries, the last
+   * known figures and the security switches, which the next user of the device finds at their
+   * defaults. KYC step 2 and the theme mode survive.
    */
   async userLogOut(): Promise<void> {
     this.ensureInitialised();
@@ -82,7 +84,13 @@ export class SharedPrefManager {
     await this.remove(PrefKeys.pinFailedAttempts);
     await this.remove(PrefKeys.pinWaitUntil);
     await this.remove(PrefKeys.fcmToken);
+    await this.forgetLastKnownFigures();
     await this.clearToken();
+  }
+
+  private async forgetLastKnownFigures(): Promise<void> {
+    await this.remove(PrefKeys.lastKnownFigures);
+    await this.remove(PrefKeys.lastKnownFiguresKey);
   }
 
   /** The cached profile; throws when the stored text is not a valid record. */
