@@ -1,8 +1,9 @@
 import { ApiFailure } from '@/core/network/apiFailure';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { fakes } from '@/test/fakePorts';
 
-import { Submission } from './submission';
+import { offlineMoneyMove, Submission } from './submission';
 
 const lost = new ApiFailure('No connection', true);
 
@@ -132,5 +133,25 @@ describe('Submission', () => {
     await submission.send({}, async () => Promise.reject(new TypeError('bad json')));
     await submission.send({}, async () => Promise.reject(new ApiFailure('No')));
     expect(shown.mock.calls.map(([text]) => text)).toEqual(bars);
+  });
+
+  it.each([
+    [
+      'a money move offline',
+      true,
+      false,
+      { status: 'offline', message: offlineMoneyMove },
+      [offlineMoneyMove],
+    ],
+    ['a money move online', true, true, { status: 'done', value: 'id-7' }, []],
+    ['another action offline', false, false, { status: 'done', value: 'id-7' }, []],
+  ])('sends %s only with a network for it', async (_case, movesMoney, online, outcome, bars) => {
+    const { submission, shown } = setUp({ movesMoney });
+    fakes.connectivity.set(online);
+    const call = jest.fn(async () => 'id-7');
+    await expect(submission.send({ amount: 5 }, call)).resolves.toEqual(outcome);
+    expect(call).toHaveBeenCalledTimes(outcome.status === 'done' ? 1 : 0);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(bars);
+    expect(submission.busy).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { debugLog } from '@/core/log/debugLog';
 import { ApiFailure, isResultUnknown } from '@/core/network/apiFailure';
 import type { ResponseModel } from '@/core/network/responseModel';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
+import { ports } from '@/core/platform/ports';
 
 import { ActionKey } from './actionKey';
 import { BusyFlag } from './busyFlag';
@@ -17,7 +18,12 @@ export type Outcome<T> =
   /** No readable answer came back, so the action may have been carried out. */
   | { status: 'unknown' }
   /** Another press of the same submit was still running. */
-  | { status: 'ignored' };
+  | { status: 'ignored' }
+  /** A money move while the device has no network: nothing was sent; `message` is what the user was told. */
+  | { status: 'offline'; message: string };
+
+/** What a money move tells the user while the device has no network. */
+export const offlineMoneyMove = "You're offline. Connect to the internet and try again.";
 
 export type SubmissionOptions = {
   /** Names the action in the debug log. */
@@ -30,6 +36,8 @@ export type SubmissionOptions = {
   onResultUnknown?: () => void;
   /** Which failures go to the snack bar (all of them unless told otherwise). */
   announce?: Announce;
+  /** The action moves money: while the device has no network it is not sent, and the user is told why. */
+  movesMoney?: boolean;
 };
 
 /**
@@ -57,6 +65,10 @@ export class Submission {
     call: (idempotencyKey: string) => Promise<T>,
     after?: (value: T) => Promise<void> | void,
   ): Promise<Outcome<T>> {
+    if (this.options.movesMoney && !ports.connectivity.isOnline()) {
+      CustomSnackBar.showError(offlineMoneyMove);
+      return { status: 'offline', message: offlineMoneyMove };
+    }
     const outcome = await this.flag.run(async (): Promise<Outcome<T>> => {
       let value: T;
       try {

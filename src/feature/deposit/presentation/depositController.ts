@@ -52,6 +52,7 @@ export class DepositController {
     });
     this.initiation = new Submission({
       logName: 'initiateDeposit',
+      movesMoney: true,
       failureText: 'Failed to initiate deposit',
       resultUnknown: depositResultUnknown,
       onResultUnknown: () => void this.getDepositHistory(),
