@@ -1,4 +1,5 @@
 import { registry } from '@/core/di/registry';
+import { BalancePrivacy } from '@/core/services/balancePrivacy';
 import { EncryptionService } from '@/core/services/encryptionService';
 import { SecureStorageService } from '@/core/services/secureStorageService';
 import { loadFonts } from '@/core/styles/loadFonts';
@@ -17,7 +18,8 @@ export async function main(): Promise<ThemeMode> {
   await registry.putAsync(SecureStorageService, () =>
     new SecureStorageService(registry.find(EncryptionService)).init(),
   );
-  await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
+  const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
+  registry.put(BalancePrivacy, new BalancePrivacy(prefs));
   await AppVersion.init();
   return readThemeMode(registry.find(SecureStorageService));
 }

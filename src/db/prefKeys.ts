@@ -8,6 +8,8 @@ export const PrefKeys = {
   isStep1KycVerified: 'is_step_1_kyc_verified',
   isStep2KycVerified: 'is_step_2_kyc_verified',
   themeMode: 'theme_mode',
+  /** Whether the user chose to hide the figures of their money; a display choice, kept in plain. */
+  balancesHidden: 'balances_hidden',
   pinFailedAttempts: 'pin_failed_attempts',
   pinWaitUntil: 'pin_wait_until',
   /** The last known figures, sealed; their key is a credential. */

@@ -3,6 +3,7 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { registry } from '@/core/di/registry';
 import { debugLog } from '@/core/log/debugLog';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { BalancePrivacy } from '@/core/services/balancePrivacy';
 import { loadIconFonts } from '@/core/styles/icons/AppIcon';
 
 import { resetFakes } from './fakePorts';
@@ -65,6 +66,12 @@ beforeEach(() => {
   debugLog.configure({ sink: () => undefined, enabled: true });
   resetFakes();
   registry.reset();
+  // Money figures are drawn through the user's choice to hide them; a page drawn alone starts with
+  // them shown and keeps a change in memory. The app started by `startTestApp` keeps it in its preferences.
+  registry.put(
+    BalancePrivacy,
+    new BalancePrivacy({ getBool: () => undefined, setBool: async () => undefined }),
+  );
   // A snack bar left open by one test would drop the next test's bar.
   overlayStore.closeAll();
 });

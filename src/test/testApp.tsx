@@ -5,6 +5,7 @@ import { MyApp } from '@/app/App';
 import { AppPages } from '@/app/routes/appPages';
 import { registry } from '@/core/di/registry';
 import { ApiServices } from '@/core/network/apiServices';
+import { BalancePrivacy } from '@/core/services/balancePrivacy';
 import { EncryptionService } from '@/core/services/encryptionService';
 import { SecureStorageService } from '@/core/services/secureStorageService';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
@@ -37,6 +38,7 @@ export async function renderTestApp(
   );
   const prefs = await registry.putAsync(SharedPrefManager, () => new SharedPrefManager().init());
   await setup(prefs);
+  registry.put(BalancePrivacy, new BalancePrivacy(prefs));
   registry.put(ApiServices, api as unknown as ApiServices);
   // Pages load on first opening; loaded up front, a pushed page builds in the same step.
   await AppPages.loadAll();

@@ -11,15 +11,15 @@ describe('AccountHeader', () => {
     onTap: jest.fn(),
   });
 
-  it('hides the amount and its unit behind the eye, and shows them again', () => {
+  it('masks the amount behind the eye, keeping its unit, and shows it again', () => {
     render(<AccountHeader label="Your Deposit Balance" balance="150.0" actions={[]} />);
-    fireEvent.press(screen.getByLabelText('Hide balance'));
-    expect(screen.getByText('*****')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Hide balances'));
+    expect(screen.getByLabelText('Your Deposit Balance hidden')).toHaveTextContent('••••');
     expect(screen.queryByText('150.0')).toBeNull();
-    expect(screen.queryByText('USDT')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Show balance'));
-    expect(screen.getByText('150.0')).toBeOnTheScreen();
     expect(screen.getByText('USDT')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Show balances'));
+    expect(screen.getByText('150.0')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Your Deposit Balance hidden')).toBeNull();
   });
 
   it('shows the address only together with buttons', () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { darkColors } from '@/core/styles/colors';
@@ -7,7 +6,8 @@ import { Palette } from '@/core/styles/palette';
 import { RoleColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
-import { FittedText } from '@/widgets/FittedText';
+import { BalancesEye } from '@/widgets/BalancesEye';
+import { MoneyText } from '@/widgets/MoneyText';
 
 /** One button of the balance banner. */
 export type AccountActionBtn = Readonly<{
@@ -50,10 +50,12 @@ function ActionButton({ action, fill }: { action: AccountActionBtn; fill: boolea
   );
 }
 
-/** The dark balance banner with a hide toggle, optional buttons and the payout address. */
+/**
+ * The dark balance banner with the eye that hides the user's balances everywhere, optional buttons and
+ * the payout address.
+ */
 export function AccountHeader({ label, balance, address, actions }: Props) {
   const { colors } = useAppTheme();
-  const [hidden, setHidden] = useState(false);
   const scrolls = actions.length > scrollingAbove;
   const buttons = actions.map((action) => (
     <ActionButton key={action.label} action={action} fill={!scrolls} />
@@ -62,26 +64,15 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
     <View style={styles.banner}>
       <View style={styles.topRow}>
         <Text style={styles.label}>{label}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
-          hitSlop={8}
-          onPress={() => setHidden(!hidden)}
-        >
-          <AppIcon name={hidden ? 'visibility-off' : 'visibility'} size={18} color={Palette.grey500} />
-        </Pressable>
+        <BalancesEye size={18} color={Palette.grey500} />
         <View style={styles.spacer} />
         <AppIcon name="ios-share" size={18} color={Palette.grey500} />
       </View>
       <View style={styles.amountRow}>
-        {hidden ? (
-          <Text style={styles.amount}>*****</Text>
-        ) : (
-          <>
-            <FittedText style={styles.amount}>{balance}</FittedText>
-            <Text style={styles.unit}>USDT</Text>
-          </>
-        )}
+        <MoneyText fitted label={label} style={styles.amount}>
+          {balance}
+        </MoneyText>
+        <Text style={styles.unit}>USDT</Text>
       </View>
       {actions.length > 0 &&
         (scrolls ? (

@@ -1,6 +1,7 @@
 import { registry } from '@/core/di/registry';
 import { ApiServices } from '@/core/network/apiServices';
 import { AuthLockService } from '@/core/services/authLockService';
+import { BalancePrivacy } from '@/core/services/balancePrivacy';
 import { EncryptionService } from '@/core/services/encryptionService';
 import { SecureStorageService } from '@/core/services/secureStorageService';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
@@ -23,6 +24,7 @@ export const InitialBinding = {
     );
     registry.lazyPut(SharedPrefManager, () => new SharedPrefManager(), recreatable);
     registry.lazyPut(AuthLockService, () => new AuthLockService(), recreatable);
+    registry.lazyPut(BalancePrivacy, () => new BalancePrivacy(registry.find(SharedPrefManager)), recreatable);
     registry.lazyPut(
       ApiServices,
       () => new ApiServices({ ...appApiSources, effects: appApiEffects }),
