@@ -9,25 +9,10 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
+import { focused } from './keyboardFocus';
 import { closeBrowser, demoAccount, openApp, screenshot, shownText, waitForRoute } from './browserHarness';
 
 after(closeBrowser);
-
-// The icon fonts draw their glyphs from the private-use areas of Unicode; a name leaves them out.
-const iconGlyphs = '[\\uE000-\\uF8FF]|[\\u{F0000}-\\u{10FFFF}]';
-
-/** The name of the element with the keyboard focus, and whether it lies in an open dialog or menu. */
-function focused(page: Page): Promise<{ name: string; inOverlay: boolean } | undefined> {
-  return page.evaluate((glyphs) => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return undefined;
-    const text = element.getAttribute('aria-label') ?? element.textContent ?? '';
-    return {
-      name: text.replace(new RegExp(glyphs, 'gu'), '').trim(),
-      inOverlay: element.closest('[role="dialog"], [role="menu"]') !== null,
-    };
-  }, iconGlyphs);
-}
 
 /** Presses Tab until the focus is on the control named `name`, at most `limit` times. */
 async function tabTo(page: Page, name: string | RegExp, limit = 60): Promise<void> {

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
+import { focused, iconGlyphs, type Focused } from './keyboardFocus';
 import { openOverHome } from './overHome';
 import { openSignedIn } from './signIn';
 import {
@@ -25,24 +26,6 @@ import {
 } from './browserHarness';
 
 after(closeBrowser);
-
-type Focused = { name: string; inOverlay: boolean };
-
-// The icon fonts draw their glyphs from the private-use areas of Unicode; a name leaves them out.
-const iconGlyphs = '[\\uE000-\\uF8FF]|[\\u{F0000}-\\u{10FFFF}]';
-
-/** The element with the keyboard focus: its name, and whether it lies in an open dialog, sheet or menu. */
-function focused(page: Page): Promise<Focused | undefined> {
-  return page.evaluate((glyphs) => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return undefined;
-    const text = element.getAttribute('aria-label') ?? element.textContent ?? '';
-    return {
-      name: text.replace(new RegExp(glyphs, 'gu'), '').trim(),
-      inOverlay: element.closest('[role="dialog"], [role="menu"]') !== null,
-    };
-  }, iconGlyphs);
-}
 
 async function waitForFocusOn(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
