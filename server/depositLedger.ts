@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import { newTransactionHash } from './identifiers';
 import { NotificationBook } from './notificationBook';
 import { depositApprovedNotification } from './notificationSeed';
 import type { DepositRecord, DepositStatus, UserRecord } from './records';
@@ -94,7 +95,10 @@ export class DepositLedger {
     deposit.status = outcome;
     // A lapsed deposit is dated by its expiry, however late that was noticed.
     deposit.updatedAt = lapsed ? deposit.expiresAt : now;
-    if (outcome === 'completed') this.credit(deposit, now);
+    if (outcome === 'completed') {
+      deposit.transactionHash = newTransactionHash();
+      this.credit(deposit, now);
+    }
     return outcome;
   }
 

@@ -134,6 +134,12 @@ describe('deposit status in test mode', () => {
     expect((await markAs(paid, 'failed')).statusCode).toBe(409);
     expect(await statusOf(paid)).toBe('completed');
     expect(await depositBalance()).toBe(before + 300);
+    const hashOf = async (id: number) =>
+      (await server.call('GET', `deposits/${id}`, { token })).json().data.transaction_hash;
+    expect([await hashOf(paid), await hashOf(failed)]).toEqual([
+      expect.stringMatching(/^0x[0-9a-f]{64}$/),
+      null,
+    ]);
   });
 
   it('logs a completed deposit once on the deposit wallet and in the inbox, however often it is settled', async () => {

@@ -64,6 +64,8 @@ export type DepositRecord = {
   amount: number;
   status: DepositStatus;
   paymentAddress: string;
+  /** The payment's transaction on the chain, once the deposit completed. */
+  transactionHash: string | null;
   createdAt: number;
   updatedAt: number;
   expiresAt: number;

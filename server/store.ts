@@ -4,7 +4,13 @@ import type { Earnings } from './earnings';
 import { seedEarnings } from './earnings';
 import type { Clock } from './clock';
 import { EmailCodes } from './emailCodes';
-import { newBep20Address, newGatewayId, newReferralCode, newTransactionId } from './identifiers';
+import {
+  newBep20Address,
+  newGatewayId,
+  newReferralCode,
+  newTransactionHash,
+  newTransactionId,
+} from './identifiers';
 import { hashPassword } from './passwords';
 import { seedNotifications } from './notificationSeed';
 import { seedMoney } from './moneySeed';
@@ -114,6 +120,7 @@ export function newDeposit(fields: {
     transactionId: newTransactionId(fields.createdAt),
     gatewayId: newGatewayId(),
     paymentAddress: newBep20Address(),
+    transactionHash: fields.status === 'completed' ? newTransactionHash() : null,
     updatedAt: fields.createdAt,
     expiresAt: fields.createdAt + depositSessionMinutes * minute,
   };

@@ -107,6 +107,7 @@ export function depositRoutes(ctx: ServerContext): FastifyPluginAsync {
       return sendOk(reply, 'Deposit', {
         ...historyRowJson(deposit),
         gateway_data: { payment_address: deposit.paymentAddress, network: paymentNetwork },
+        transaction_hash: deposit.transactionHash,
         updated_at: isoTime(deposit.updatedAt),
       });
     });

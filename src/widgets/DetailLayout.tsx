@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
-import { twoDecimals } from '@/core/helper/amountText';
+import { truncateMiddle, twoDecimals } from '@/core/helper/amountText';
 import { explorerTxUrl } from '@/core/helper/explorerLink';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { DetailSource } from '@/core/requests/detailLoader';
@@ -17,6 +17,7 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomScaffold } from './CustomScaffold';
 import { FittedText } from './FittedText';
+import { MoneyText } from './MoneyText';
 import { CentredSpinner, CentredState, ErrorRetryView } from './ScreenStates';
 
 const monospace = Platform.select({ ios: 'Courier', default: 'monospace' });
@@ -37,12 +38,28 @@ export type DetailRow = {
   /** Draws the value on a tint of its colour. */
   pill?: boolean;
   strong?: boolean;
+  /** A figure of the user's money, masked while they hide their balances. */
+  money?: boolean;
+  /** A date or another figure, which reads wrong once wrapped: it shrinks to one line, as money does. */
+  oneLine?: boolean;
 };
 
-/** The explorer's page of a BEP20 transaction hash; a hash of another form has no button. */
-export function explorerLink(hash: string | undefined): DetailRow['link'] {
+/**
+ * The "TX Hash" row of a record that has a hash: shortened, copied whole, and with its explorer
+ * page when it is a BEP20 hash (a hash of another form has no button).
+ */
+export function txHashRows(hash: string | undefined): DetailRow[] {
+  if (hash === undefined) return [];
   const url = explorerTxUrl(appConfig.explorerUrl, hash);
-  return url === undefined ? undefined : { label: 'View on explorer', url };
+  return [
+    {
+      label: 'TX Hash',
+      value: truncateMiddle(hash, 8, 8),
+      mono: true,
+      copyValue: hash,
+      ...(url === undefined ? {} : { link: { label: 'View on explorer', url } }),
+    },
+  ];
 }
 
 /** A card's rows; 'divider' draws a full line in place of the thin one between two rows. */
@@ -67,7 +84,9 @@ function InfoRow({ row }: { row: DetailRow }) {
   const value = row.mono ? (
     <FittedText style={[valueStyle, { fontFamily: monospace }]}>{row.value}</FittedText>
   ) : (
-    <Text style={valueStyle}>{row.value}</Text>
+    <MoneyText label={row.label} plain={!row.money} fitted={row.money || row.oneLine} style={valueStyle}>
+      {row.value}
+    </MoneyText>
   );
   const { link } = row;
   const line = (
@@ -142,9 +161,9 @@ export function DetailLayout({ status, statusColour, amount, note, cards }: Deta
           <View style={[styles.dot, { backgroundColor: statusColour }]} />
           <Text style={[styles.statusText, { color: statusColour }]}>{status}</Text>
         </View>
-        <FittedText style={[styles.heroAmount, { color: theme.colors.onSurface }]}>
+        <MoneyText fitted label="Amount" style={[styles.heroAmount, { color: theme.colors.onSurface }]}>
           {twoDecimals(amount)}
-        </FittedText>
+        </MoneyText>
         <Text style={styles.heroUnit}>USDT</Text>
         {note !== undefined && <Text style={styles.heroNote}>{note}</Text>}
       </View>
@@ -216,12 +235,14 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, marginBottom: 8, ...fontFor(700) },
   divider: { height: StyleSheet.hairlineWidth },
   strongDivider: { height: 1, marginVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  // A narrow or zoomed window puts the value under its label.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingVertical: 12 },
   // The label column gives way to a long value on a narrow phone, down to a width that still holds its longest word.
   rowLabel: { width: 130, minWidth: 88, flexShrink: 1, fontSize: 13, ...fontFor(500) },
   rowValueCell: {
     flexGrow: 1,
     flexShrink: 1,
+    flexBasis: 120,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -19,6 +19,8 @@ export class DepositDetailModel {
   readonly paymentMethod!: string;
   readonly status!: string;
   readonly gatewayData!: DepositGatewayData | undefined;
+  /** The payment's transaction on the chain, once the back end has seen it. */
+  readonly transactionHash!: string | undefined;
   readonly createdAt!: Date;
   readonly updatedAt!: Date;
 
@@ -43,6 +45,7 @@ export class DepositDetailModel {
             network: readOptionalText(gateway, 'network'),
           }
         : undefined,
+      transactionHash: readOptionalText(json, 'transaction_hash'),
       createdAt: readDateTime(json, 'created_at'),
       updatedAt: readDateTime(json, 'updated_at'),
     });

@@ -1,7 +1,7 @@
 import { useFind } from '@/core/di/useFind';
 import { capitalize, truncateMiddle } from '@/core/helper/amountText';
 import { formateDate } from '@/core/helper/formateDate';
-import { DetailPage, type DetailLayoutProps } from '@/widgets/DetailLayout';
+import { DetailPage, txHashRows, type DetailLayoutProps } from '@/widgets/DetailLayout';
 
 import type { DepositDetailModel } from '../data/depositDetailModel';
 
@@ -38,8 +38,9 @@ function layoutOf(detail: DepositDetailModel): DetailLayoutProps {
                   copyValue: address,
                 },
               ]),
-          { label: 'Created', value: formateDate(detail.createdAt) },
-          { label: 'Updated', value: formateDate(detail.updatedAt) },
+          ...txHashRows(detail.transactionHash),
+          { label: 'Created', value: formateDate(detail.createdAt), oneLine: true },
+          { label: 'Updated', value: formateDate(detail.updatedAt), oneLine: true },
         ],
       },
     ],

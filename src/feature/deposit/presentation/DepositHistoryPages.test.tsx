@@ -192,6 +192,21 @@ describe('the deposit details', () => {
     expect(copied).toHaveBeenCalledWith('Copied!');
   });
 
+  it.each([
+    ['without a hash', {}, false],
+    ['with a BEP20 hash', { transaction_hash: `0x${'c3'.repeat(32)}` }, true],
+  ])('shows the explorer button only %s', async (_case, extra, shown) => {
+    api.answer('GET', 'deposits/5', okAnswer({ ...detailJson, ...extra }));
+    await openDetail(tapped);
+    expect(screen.getByText('Transaction ID')).toBeOnTheScreen();
+    expect(screen.queryByText('TX Hash') !== null).toBe(shown);
+    const button = screen.queryByRole('link', { name: 'View on explorer' });
+    expect(button !== null).toBe(shown);
+    if (!button) return;
+    await act(async () => fireEvent.press(button));
+    expect(fakes.urlLauncher.opened).toEqual([`https://bscscan.com/tx/0x${'c3'.repeat(32)}`]);
+  });
+
   it('has no address row without gateway data', async () => {
     api.answer('GET', 'deposits/5', okAnswer({ ...detailJson, gateway_data: 'none' }));
     await openDetail(tapped);

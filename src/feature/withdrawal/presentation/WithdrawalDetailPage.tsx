@@ -3,7 +3,7 @@ import { capitalize, truncateMiddle, twoDecimalsUsdt } from '@/core/helper/amoun
 import { formateDate } from '@/core/helper/formateDate';
 import { darkColors } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
-import { DetailPage, explorerLink, type DetailLayoutProps, type DetailRow } from '@/widgets/DetailLayout';
+import { DetailPage, txHashRows, type DetailLayoutProps, type DetailRow } from '@/widgets/DetailLayout';
 
 import type { WithdrawalDetailModel } from '../data/withdrawalDetailModel';
 
@@ -17,17 +17,7 @@ function infoRows(detail: WithdrawalDetailModel): DetailRow[] {
   const { transactionRef, transactionHash, rejectionReason } = detail;
   return [
     { label: 'Reference', value: transactionRef ?? 'N/A', copyValue: transactionRef },
-    ...(transactionHash === undefined
-      ? []
-      : [
-          {
-            label: 'TX Hash',
-            value: truncateMiddle(transactionHash, 8, 8),
-            mono: true,
-            copyValue: transactionHash,
-            link: explorerLink(transactionHash),
-          },
-        ]),
+    ...txHashRows(transactionHash),
     {
       label: 'BEP-20 Address',
       value: truncateMiddle(detail.bep20Address, 10, 10),
@@ -35,7 +25,7 @@ function infoRows(detail: WithdrawalDetailModel): DetailRow[] {
       copyValue: detail.bep20Address,
     },
     ...(rejectionReason ? [{ label: 'Rejection Reason', value: rejectionReason, colour: red }] : []),
-    { label: 'Requested At', value: formateDate(detail.createdAt) },
+    { label: 'Requested At', value: formateDate(detail.createdAt), oneLine: true },
   ];
 }
 
@@ -46,12 +36,18 @@ function infoRows(detail: WithdrawalDetailModel): DetailRow[] {
 function payoutRow(detail: WithdrawalDetailModel): DetailRow {
   switch (statusTone(detail.status)) {
     case 'pending':
-      return { label: 'Amount to receive', value: twoDecimalsUsdt(detail.netAmount), strong: true };
+      return {
+        label: 'Amount to receive',
+        value: twoDecimalsUsdt(detail.netAmount),
+        strong: true,
+        money: true,
+      };
     case 'refused':
       return {
         label: 'Returned to your wallet',
         value: twoDecimalsUsdt(detail.requestedAmount),
         strong: true,
+        money: true,
       };
     default:
       return {
@@ -59,6 +55,7 @@ function payoutRow(detail: WithdrawalDetailModel): DetailRow {
         value: twoDecimalsUsdt(detail.netAmount),
         colour: green,
         strong: true,
+        money: true,
       };
   }
 }
@@ -73,12 +70,13 @@ function layoutOf(detail: WithdrawalDetailModel): DetailLayoutProps {
       {
         title: 'Breakdown',
         rows: [
-          { label: 'Requested', value: twoDecimalsUsdt(detail.requestedAmount) },
+          { label: 'Requested', value: twoDecimalsUsdt(detail.requestedAmount), money: true },
           {
             label: deductionLabel(detail.deductionPercent, 'asSent'),
             value: `\u2212 ${twoDecimalsUsdt(detail.deductionAmount)}`,
             colour: red,
             pill: true,
+            money: true,
           },
           'divider',
           payoutRow(detail),
