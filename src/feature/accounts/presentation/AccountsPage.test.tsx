@@ -44,6 +44,26 @@ describe('the accounts tab', () => {
     expect(screen.getByText("Today's Profit: 4.50")).toBeOnTheScreen();
   });
 
+  it('masks every figure behind the header\'s eye, and names the tiles "hidden"', () => {
+    dashboardWith(
+      accountFigures({
+        total_earnings: 1234.5,
+        today: { profit_amount: 4.5 },
+        wallets: { deposit_balance: 150, withdrawal_balance: 99.999, trade_profit_balance: 7 },
+      }),
+    );
+    render(<AccountsPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide balances' }));
+    expect(screen.queryByText(/\d/)).toBeNull();
+    expect(screen.getAllByText('••••')).toHaveLength(5);
+    for (const tile of ['Deposit Balance', 'Withdrawal Balance', 'Total Profit'])
+      expect(screen.getByRole('button', { name: `${tile} hidden` })).toBeOnTheScreen();
+    expect(screen.getByLabelText("Today's Profit: hidden")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Show balances' }));
+    expect(screen.getByText('1234.50')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Deposit Balance 150.00' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['Deposit', '/buy-amount'],
     ['Deposit Balance', '/deposit-history'],

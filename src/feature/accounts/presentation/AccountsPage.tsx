@@ -10,7 +10,9 @@ import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { BalancesEye } from '@/widgets/BalancesEye';
 import { Bounceable } from '@/widgets/Bounceable';
+import { MoneyText, useMoneyFigure } from '@/widgets/MoneyText';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { accountActions } from './accountActions';
@@ -41,16 +43,19 @@ function AccountTile({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
+  const { spoken } = useMoneyFigure(value);
   return (
     // The name carries the amount the tile shows, which is what a screen reader comes for.
-    <Bounceable onPress={onPress} accessibilityLabel={`${label} ${value}`}>
+    <Bounceable onPress={onPress} accessibilityLabel={`${label} ${spoken}`}>
       <View style={[styles.tile, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
         <View style={[styles.tileIcon, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
           <AppIcon name={icon} size={22} color={theme.colors.primary} />
         </View>
         <View style={styles.tileText}>
           <Text style={[styles.tileLabel, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
-          <Text style={[styles.tileValue, { color: theme.colors.onSurface }]}>{value}</Text>
+          <MoneyText label={label} style={[styles.tileValue, { color: theme.colors.onSurface }]}>
+            {value}
+          </MoneyText>
         </View>
         <AppIcon name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
       </View>
@@ -64,6 +69,8 @@ export const AccountsPage = observer(function AccountsPage() {
   const account = useFind(AccountSnapshot);
   const data = account.figures;
   const wallets = data?.wallets;
+  const todayProfit = twoDecimals(data?.today?.profitAmount);
+  const spokenProfit = useMoneyFigure(todayProfit).spoken;
 
   return (
     <PullToRefresh
@@ -71,9 +78,15 @@ export const AccountsPage = observer(function AccountsPage() {
       contentContainerStyle={styles.content}
       onRefresh={() => account.reloadAll()}
     >
-      <Text accessibilityRole="header" style={[theme.text.headlineSmall, { color: theme.colors.onSurface }]}>
-        Accounts
-      </Text>
+      <View style={styles.header}>
+        <Text
+          accessibilityRole="header"
+          style={[theme.text.headlineSmall, { color: theme.colors.onSurface }]}
+        >
+          Accounts
+        </Text>
+        <BalancesEye color={theme.colors.onSurfaceVariant} />
+      </View>
       <LinearGradient
         colors={[theme.colors.primary, withOpacity(theme.colors.primary, 0.55)]}
         start={{ x: 0, y: 0 }}
@@ -82,11 +95,17 @@ export const AccountsPage = observer(function AccountsPage() {
       >
         <Text style={styles.earningsCaption}>Total Earnings</Text>
         <View style={styles.earningsRow}>
-          <Text style={styles.earningsValue}>{twoDecimals(data?.totalEarnings)}</Text>
+          <MoneyText label="Total Earnings" style={styles.earningsValue}>
+            {twoDecimals(data?.totalEarnings)}
+          </MoneyText>
           <AppIcon name="expand-more" size={22} color={Palette.white} />
         </View>
-        <Text style={styles.todayLine}>
-          Today&apos;s Profit: <Text style={styles.todayValue}>{twoDecimals(data?.today?.profitAmount)}</Text>
+        {/* A text inside a text is no element of its own to a screen reader: the line says it. */}
+        <Text style={styles.todayLine} accessibilityLabel={`Today's Profit: ${spokenProfit}`}>
+          Today&apos;s Profit:{' '}
+          <MoneyText label="Today's Profit" style={styles.todayValue}>
+            {todayProfit}
+          </MoneyText>
         </Text>
       </LinearGradient>
       <View style={styles.actions}>
@@ -121,6 +140,7 @@ export const AccountsPage = observer(function AccountsPage() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 20, paddingBottom: 120, flexGrow: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   earnings: { borderRadius: 20, padding: 20, gap: 6 },
   earningsCaption: { color: withOpacity(Palette.white, 0.8), fontSize: 14, ...fontFor(500) },
   earningsRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -15,6 +15,7 @@ import { AccountHeader } from '@/widgets/AccountHeader';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomShimmer } from '@/widgets/CustomShimmer';
+import { MoneyText } from '@/widgets/MoneyText';
 import { fixedRowLayout } from '@/widgets/fixedRowLayout';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 import { ErrorRetryView } from '@/widgets/ScreenStates';
@@ -47,7 +48,9 @@ function DepositCard({ deposit }: { deposit: DepositHistoryModel }) {
         </Text>
       </View>
       <View style={styles.amountLine}>
-        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{twoDecimals(deposit.amount)}</Text>
+        <MoneyText label="Amount" style={[styles.amount, { color: theme.colors.onSurface }]}>
+          {twoDecimals(deposit.amount)}
+        </MoneyText>
         <Text style={styles.unit}>USDT</Text>
       </View>
       <View style={styles.cardLine}>

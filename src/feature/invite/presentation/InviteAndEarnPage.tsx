@@ -26,6 +26,7 @@ import { InviteColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
+import { MoneyText } from '@/widgets/MoneyText';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { copyToClipboard } from '@/widgets/sharing';
 
@@ -190,7 +191,18 @@ function ReferralCard({ invitation }: { invitation: Invitation }) {
   );
 }
 
-function Figure({ label, value, wide }: { label: string; value: string; wide?: boolean }) {
+function Figure({
+  label,
+  value,
+  wide,
+  money = false,
+}: {
+  label: string;
+  value: string;
+  wide?: boolean;
+  /** A figure of the user's money, masked while they hide their balances. */
+  money?: boolean;
+}) {
   const theme = useAppTheme();
   return (
     <View
@@ -202,7 +214,9 @@ function Figure({ label, value, wide }: { label: string; value: string; wide?: b
       ]}
     >
       <Text style={styles.figureLabel}>{label}</Text>
-      <Text style={[styles.figureValue, { color: theme.colors.onSurface }]}>{value}</Text>
+      <MoneyText label={label} plain={!money} style={[styles.figureValue, { color: theme.colors.onSurface }]}>
+        {value}
+      </MoneyText>
     </View>
   );
 }
@@ -278,11 +292,12 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
           <Text style={[styles.section, { color: theme.colors.onSurface }]}>Your Referrals Performance</Text>
           <View style={styles.figures}>
             <Figure label="Total Team" value={String(data.totalReferrals ?? 0)} />
-            <Figure label="Total Earning" value={dollarsAndCents(data.totalEarnings)} />
+            <Figure label="Total Earning" value={dollarsAndCents(data.totalEarnings)} money />
             <Figure
               label="Available Commission (Withdrawal Balance)"
               value={dollarsAndCents(data.wallets?.withdrawalBalance)}
               wide
+              money
             />
           </View>
           <Text style={[styles.section, { color: theme.colors.onSurface }]}>How it Works</Text>

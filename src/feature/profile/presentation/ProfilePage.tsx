@@ -15,7 +15,7 @@ import { SecuritySwitches } from '@/feature/auth/presentation/SecuritySwitches';
 import { isKycRecorded, openKycStep } from '@/feature/kyc/presentation/kycProgress';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
-import { FittedText } from '@/widgets/FittedText';
+import { MoneyText, useMoneyFigure } from '@/widgets/MoneyText';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { confirmLogout } from './LogoutDialog';
@@ -73,6 +73,8 @@ const Balances = observer(function Balances() {
   const theme = useAppTheme();
   // "/profile" may be open without the dashboard below it; its balances then stay loading.
   const data = useAccountSnapshot()?.figures;
+  const deposit = useMoneyFigure(`${plainBalance(data?.wallets?.depositBalance)} USDT`);
+  const withdrawal = useMoneyFigure(`${plainBalance(data?.wallets?.withdrawalBalance)} USDT`);
   if (!data) {
     return (
       <View
@@ -85,11 +87,11 @@ const Balances = observer(function Balances() {
       </View>
     );
   }
-  const balance = (value: number | null | undefined) => (
+  const balance = (label: string, value: number | null | undefined) => (
     <View style={styles.balanceRow}>
-      <FittedText style={[styles.balance, { color: theme.colors.onSurface }]}>
+      <MoneyText fitted label={label} style={[styles.balance, { color: theme.colors.onSurface }]}>
         {plainBalance(value)}
-      </FittedText>
+      </MoneyText>
       <Text style={[styles.unit, { color: theme.colors.onSurfaceVariant }]}>USDT</Text>
     </View>
   );
@@ -97,19 +99,19 @@ const Balances = observer(function Balances() {
     <View style={styles.row}>
       <PictureCard
         caption={'Deposit\nWallet'}
-        value={`${plainBalance(data.wallets?.depositBalance)} USDT`}
+        value={deposit.spoken}
         image={require('../../../../assets/icon/ic_deposit.png')}
         onPress={() => void navigationService.push(Routes.depositHistory)}
       >
-        {balance(data.wallets?.depositBalance)}
+        {balance('Deposit Wallet', data.wallets?.depositBalance)}
       </PictureCard>
       <PictureCard
         caption={'Withdrawal\nWallet'}
-        value={`${plainBalance(data.wallets?.withdrawalBalance)} USDT`}
+        value={withdrawal.spoken}
         image={require('../../../../assets/icon/ic_withdraw.png')}
         onPress={() => void navigationService.push(Routes.withdrawalHistory)}
       >
-        {balance(data.wallets?.withdrawalBalance)}
+        {balance('Withdrawal Wallet', data.wallets?.withdrawalBalance)}
       </PictureCard>
     </View>
   );
@@ -221,8 +223,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
+  // On a narrow or zoomed window the name and e-mail go under the avatar, and the two cards of a row
+  // one under the other.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 14,
     borderRadius: 16,
@@ -231,9 +236,9 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   avatarLetter: { fontSize: 24, ...fontFor(700) },
-  cardText: { flex: 1, gap: 4 },
+  cardText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   promotions: { marginTop: 12 },
   balancePlaceholder: {
     height: 120,
@@ -256,5 +261,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   logoutLabel: { color: Palette.alertRed, fontSize: 16, ...fontFor(600) },
-  versionLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  versionLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 16 },
 });

@@ -14,6 +14,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { CachedImage } from '@/widgets/CachedImage';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { MoneyText } from '@/widgets/MoneyText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/ScreenStates';
 
@@ -32,20 +33,25 @@ function InfoRow({
   text,
   accent,
   expired,
+  money,
 }: {
   icon: AppIconName;
   text: string;
   accent: string;
   expired: boolean;
+  /** What the amount in the text is, when it is one: masked while balances are hidden. */
+  money?: string;
 }) {
   return (
     <View style={styles.infoRow}>
       <AppIcon name={icon} size={15} color={expired ? IncentiveColors.expiredInfo : accent} />
-      <Text
+      <MoneyText
+        label={money ?? text}
+        plain={money === undefined}
         style={[styles.infoText, { color: expired ? IncentiveColors.expiredInfo : IncentiveColors.infoText }]}
       >
         {text}
-      </Text>
+      </MoneyText>
     </View>
   );
 }
@@ -106,6 +112,7 @@ function IncentiveBody({ incentive, theme }: { incentive: IncentiveDetail; theme
               text={`Reward: ${wholeDollars(incentive.cashAmount)} Cash`}
               accent={theme.accent}
               expired={expired}
+              money="Reward"
             />
           )}
           {incentive.giftName !== null && (
@@ -163,15 +170,17 @@ function RankCard({ rank }: { rank: PerformanceIncentiveModel }) {
             </Text>
           )}
         </View>
-        {/* A rank the user takes no part in says so in its chip, in the grey of its pill. */}
-        <LinearGradient colors={gradient} start={horizontal} end={horizontalEnd} style={styles.statusChip}>
-          <Text style={styles.statusText}>{(theme ? theme.label : 'Locked').toUpperCase()}</Text>
-        </LinearGradient>
-        {theme ? (
-          <AppIcon name={theme.icon} size={28} color={theme.accent} />
-        ) : (
-          <AppIcon name="lock" size={24} color={grey} />
-        )}
+        <View style={styles.status}>
+          {/* A rank the user takes no part in says so in its chip, in the grey of its pill. */}
+          <LinearGradient colors={gradient} start={horizontal} end={horizontalEnd} style={styles.statusChip}>
+            <Text style={styles.statusText}>{(theme ? theme.label : 'Locked').toUpperCase()}</Text>
+          </LinearGradient>
+          {theme ? (
+            <AppIcon name={theme.icon} size={28} color={theme.accent} />
+          ) : (
+            <AppIcon name="lock" size={24} color={grey} />
+          )}
+        </View>
       </View>
       {body}
     </View>
@@ -221,9 +230,13 @@ export function PerformanceIncentivePage() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 20, flexGrow: 1 },
   card: { borderRadius: 24, borderWidth: 1.5, marginBottom: 20 },
+  // The rank's level stays on one line: what does not fit beside it goes onto the next, the status
+  // first, and on a narrow or zoomed window the level too.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderTopLeftRadius: 22,
@@ -233,13 +246,15 @@ const styles = StyleSheet.create({
   headerAlone: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
   pill: { borderRadius: 30, paddingHorizontal: 14, paddingVertical: 8 },
   pillText: { color: Palette.white, fontSize: 17, ...fontFor(800) },
-  headerText: { flex: 1, marginLeft: 12, marginRight: 8, gap: 4 },
+  headerText: { flexShrink: 1, marginLeft: 12, marginRight: 8, gap: 4 },
+  status: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   rankLevel: { color: Palette.white, fontSize: 15, ...fontFor(700) },
   rewardsNote: { fontSize: 12, ...fontFor(400) },
   statusChip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 5, marginRight: 12 },
   statusText: { color: Palette.white, fontSize: 10, letterSpacing: 0.5, ...fontFor(800) },
-  body: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 14 },
-  bodyText: { flex: 1 },
+  // On a narrow or zoomed window the picture goes under the text.
+  body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', padding: 16, gap: 14 },
+  bodyText: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   description: { fontSize: 15, lineHeight: 21, ...fontFor(700) },
   infoRows: { marginTop: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 7, marginBottom: 7 },

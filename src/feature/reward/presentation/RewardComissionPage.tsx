@@ -13,6 +13,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { MoneyText } from '@/widgets/MoneyText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/ScreenStates';
 
@@ -36,12 +37,19 @@ function SpecItem({ value, label, align }: { value: string; label: string; align
   );
 }
 
-function BenefitChip({ icon, text }: { icon: AppIconName; text: string }) {
+/** A benefit of a rank; one that is an amount of money names it in `money`, and is masked while balances are hidden. */
+function BenefitChip({ icon, text, money }: { icon: AppIconName; text: string; money?: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
       <AppIcon name={icon} size={14} color={theme.colors.primary} />
-      <Text style={[styles.chipText, { color: theme.colors.onSurface }]}>{text}</Text>
+      <MoneyText
+        label={money ?? text}
+        plain={money === undefined}
+        style={[styles.chipText, { color: theme.colors.onSurface }]}
+      >
+        {text}
+      </MoneyText>
     </View>
   );
 }
@@ -104,9 +112,17 @@ function RankCard({ rank, state }: { rank: RewardDataModel; state: CardState }) 
           {rank.commissionPercent > 0 ? (
             <BenefitChip icon="percent" text={`${decimalText(rank.commissionPercent)}% Commission`} />
           ) : (
-            <BenefitChip icon="payments" text={`${wholeDollars(rank.monthlySalary)} Monthly Salary`} />
+            <BenefitChip
+              icon="payments"
+              text={`${wholeDollars(rank.monthlySalary)} Monthly Salary`}
+              money="Monthly Salary"
+            />
           )}
-          <BenefitChip icon="account-balance-wallet" text={`${wholeDollars(rank.rewardAmount)} Bonus`} />
+          <BenefitChip
+            icon="account-balance-wallet"
+            text={`${wholeDollars(rank.rewardAmount)} Bonus`}
+            money="Bonus"
+          />
         </View>
       </View>
     </View>

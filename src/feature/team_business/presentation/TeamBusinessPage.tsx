@@ -12,6 +12,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { FittedText } from '@/widgets/FittedText';
+import { MoneyText } from '@/widgets/MoneyText';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/ScreenStates';
 
@@ -42,7 +43,9 @@ function TotalBusinessHero({ summary }: { summary: TeamBusinessSummary }) {
       style={styles.hero}
     >
       <Text style={styles.heroTitle}>Total Team Business</Text>
-      <FittedText style={styles.heroAmount}>{dollarsAndCents(summary.totalTeamBusiness)}</FittedText>
+      <MoneyText fitted label="Total Team Business" style={styles.heroAmount}>
+        {dollarsAndCents(summary.totalTeamBusiness)}
+      </MoneyText>
       <View style={styles.heroStats}>
         <HeroStat label="Total" value={summary.totalTeam} color={Palette.white} />
         <View style={styles.heroRule} />
@@ -55,6 +58,7 @@ function TotalBusinessHero({ summary }: { summary: TeamBusinessSummary }) {
 }
 
 function SummaryCard({ summary }: { summary: TeamBusinessSummary }) {
+  // The last row, the only amount of money, is masked while balances are hidden.
   const rows: [string, string, string][] = [
     ['Total Direct', String(summary.totalDirectTeam), Palette.white],
     ['Active', String(summary.directActiveTeam), green],
@@ -75,9 +79,14 @@ function SummaryCard({ summary }: { summary: TeamBusinessSummary }) {
         <Fragment key={label}>
           <View style={styles.summaryRow}>
             <Text style={styles.summaryLabel}>{label}</Text>
-            <FittedText style={[styles.summaryValue, { color }, index === rows.length - 1 && styles.bold]}>
+            <MoneyText
+              fitted
+              label={label}
+              plain={index < rows.length - 1}
+              style={[styles.summaryValue, { color }, index === rows.length - 1 && styles.bold]}
+            >
               {value}
-            </FittedText>
+            </MoneyText>
           </View>
           {index < rows.length - 1 && <View style={styles.rule} />}
         </Fragment>

@@ -17,6 +17,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { MoneyText } from '@/widgets/MoneyText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 import { CentredSpinner, CentredState } from '@/widgets/ScreenStates';
 
@@ -66,10 +67,16 @@ function TradeCard({ trade }: { trade: MyTradeModel }) {
       </View>
       {numberLine !== undefined && <Text style={styles.numberLine}>{numberLine}</Text>}
       <View style={styles.lines}>
-        {tradeDetailLines(trade).map(({ label, value, tone }) => (
+        {tradeDetailLines(trade).map(({ label, value, tone, money }) => (
           <View key={label} style={styles.line}>
             <Text style={styles.lineLabel}>{label}</Text>
-            <Text style={[styles.lineValue, tone && { color: tone === 'win' ? green : red }]}>{value}</Text>
+            <MoneyText
+              label={label}
+              plain={!money}
+              style={[styles.lineValue, tone && { color: tone === 'win' ? green : red }]}
+            >
+              {value}
+            </MoneyText>
           </View>
         ))}
       </View>

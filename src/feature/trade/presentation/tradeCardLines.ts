@@ -4,14 +4,25 @@ import { parseIsoDate } from '@/core/helper/isoDate';
 
 import type { MyTradeModel } from '../data/myTradeModel';
 
-export type DetailLine = { label: string; value: string; tone?: 'win' | 'loss' };
+export type DetailLine = {
+  label: string;
+  value: string;
+  tone?: 'win' | 'loss';
+  /** The user's money in the trade, masked while they hide their balances. */
+  money?: boolean;
+};
 
 /** The detail lines of a trade card; a line whose value is empty, "0" or "0.0" is left out. */
 export function tradeDetailLines(trade: MyTradeModel): DetailLine[] {
   const lines: DetailLine[] = [
-    { label: 'Amount', value: `$${decimalText(trade.amount)}` },
+    { label: 'Amount', value: `$${decimalText(trade.amount)}`, money: true },
     { label: 'Profit %', value: `${decimalText(trade.profitPercent)}%` },
-    { label: 'P/L', value: `${trade.profitLoss.toFixed(4)} USDT`, tone: trade.isWin ? 'win' : 'loss' },
+    {
+      label: 'P/L',
+      value: `${trade.profitLoss.toFixed(4)} USDT`,
+      tone: trade.isWin ? 'win' : 'loss',
+      money: true,
+    },
     { label: 'Open', value: decimalText(trade.openPrice) },
     { label: 'Close', value: decimalText(trade.closePrice) },
     { label: 'Open Time', value: trade.openedAt },

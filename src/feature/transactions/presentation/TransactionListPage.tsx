@@ -11,6 +11,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { MoneyText } from '@/widgets/MoneyText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 import { ErrorRetryView } from '@/widgets/ScreenStates';
 
@@ -38,9 +39,12 @@ function TransactionCard({ transaction }: { transaction: TransactionModel }) {
           >
             {transaction.description || capitalize(transaction.type)}
           </Text>
-          <Text style={[styles.amount, { color: tone.colour }, tone.struck && styles.struck]}>
+          <MoneyText
+            label="Amount"
+            style={[styles.amount, { color: tone.colour }, tone.struck && styles.struck]}
+          >
             {amountText(transaction)}
-          </Text>
+          </MoneyText>
         </View>
         <View style={styles.line}>
           <Text style={styles.time}>
@@ -135,8 +139,10 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, flexGrow: 1 },
   separator: { height: 10 },
+  // On a narrow or zoomed window the icon, the amount and the status each go onto a line of their own.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     borderRadius: 14,
@@ -144,9 +150,15 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  lines: { flex: 1, gap: 6 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 14, ...fontFor(600) },
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 6 },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
+  },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 80, fontSize: 14, ...fontFor(600) },
   amount: { fontSize: 14, ...fontFor(700) },
   struck: { textDecorationLine: 'line-through' },
   time: { color: Palette.grey500, fontSize: 12, ...fontFor(400) },

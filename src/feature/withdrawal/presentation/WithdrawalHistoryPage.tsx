@@ -17,6 +17,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { FittedText } from '@/widgets/FittedText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
+import { MoneyText } from '@/widgets/MoneyText';
 import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
 
 import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
@@ -43,9 +44,9 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) 
       </View>
       <View style={styles.lines}>
         <View style={styles.line}>
-          <FittedText style={[styles.amount, { color: theme.colors.onSurface }]}>
+          <MoneyText fitted label="Amount" style={[styles.amount, { color: theme.colors.onSurface }]}>
             {twoDecimalsUsdt(withdrawal.amount)}
-          </FittedText>
+          </MoneyText>
           <Text style={[styles.status, { color: colour }]}>{capitalize(withdrawal.status)}</Text>
         </View>
         <Text style={styles.meta}>{shortAddress(withdrawal.bep20Address)}</Text>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { twoDecimalsUsdt } from '@/core/helper/amountText';
@@ -15,6 +15,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+import { MoneyText } from '@/widgets/MoneyText';
 
 import { CalculatingCard, DeductionSummaryCard } from './moneyPieces';
 import { WithdrawalController } from './withdrawalController';
@@ -28,9 +29,13 @@ const BalanceChip = observer(function BalanceChip({ controller }: { controller: 
       <Text style={[styles.chipLabel, { color: theme.colors.onSurfaceVariant }]}>
         Available for Withdrawal
       </Text>
-      <Text style={[styles.chipValue, { color: theme.colors.primaryOnTint }]}>
+      <MoneyText
+        fitted
+        label="Available for Withdrawal"
+        style={[styles.chipValue, { color: theme.colors.primaryOnTint }]}
+      >
         {twoDecimalsUsdt(controller.withdrawalBalance)}
-      </Text>
+      </MoneyText>
     </View>
   );
 });
@@ -71,8 +76,12 @@ const AmountField = observer(function AmountField({ controller }: { controller: 
   );
 });
 
+// Four shares fit a row on a phone; a narrow or zoomed window puts two on each row.
+const percentWidth = 56;
+
 function PercentButtons({ controller }: { controller: WithdrawalController }) {
   const theme = useAppTheme();
+  const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.percentRow}>
       {percentButtons.map(({ label, percent }) => (
@@ -80,7 +89,10 @@ function PercentButtons({ controller }: { controller: WithdrawalController }) {
           key={label}
           accessibilityRole="button"
           onPress={() => controller.applyShare(percent)}
-          style={[styles.percent, { borderColor: withOpacity(theme.colors.primary, 0.5) }]}
+          style={[
+            styles.percent,
+            { flexBasis: percentWidth * fontScale, borderColor: withOpacity(theme.colors.primary, 0.5) },
+          ]}
         >
           <Text style={[styles.percentLabel, { color: theme.colors.primary }]}>{label}</Text>
         </Pressable>
@@ -140,15 +152,17 @@ export const WithdrawalRequestPage = observer(function WithdrawalRequestPage() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 20 },
+  // On a narrow or zoomed window the balance goes under its label.
   chip: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 8,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  chipLabel: { flex: 1, fontSize: 13, ...fontFor(500) },
+  chipLabel: { flexGrow: 1, flexShrink: 1, flexBasis: 100, fontSize: 13, ...fontFor(500) },
   chipValue: { fontSize: 15, ...fontFor(700) },
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 14 },
   caption: { fontSize: 14, ...fontFor(600) },
@@ -160,10 +174,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, fontSize: 22, paddingVertical: 12, ...fontFor(700), ...noFocusRing },
+  // An input is as wide as its default size unless told it may shrink, which pushed the suffix out.
+  input: { flex: 1, minWidth: 0, fontSize: 22, paddingVertical: 12, ...fontFor(700), ...noFocusRing },
   suffix: { fontSize: 15, ...fontFor(600) },
   fieldMessage: { fontSize: 12, ...fontFor(500) },
-  percentRow: { flexDirection: 'row', gap: 8 },
-  percent: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 8, alignItems: 'center' },
+  percentRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  percent: { flexGrow: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 8, alignItems: 'center' },
   percentLabel: { fontSize: 13, ...fontFor(700) },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { registry } from '@/core/di/registry';
 import { navigationService } from '@/core/navigation/navigationService';
 import type { ResponseModel } from '@/core/network/responseModel';
+import { BalancePrivacy } from '@/core/services/balancePrivacy';
 import { Palette } from '@/core/styles/palette';
 import { fakes } from '@/test/fakePorts';
 import { fakeAccountSnapshot } from '@/test/fakes/fakeAccountSnapshot';
@@ -87,6 +88,26 @@ describe('the request screen', () => {
     expect(screen.getByRole('button', { name: 'Confirm Withdrawal' })).toBeDisabled();
   });
 
+  it('masks the balance while balances are hidden, yet takes typed amounts and shares of the real balance', async () => {
+    withdrawalController();
+    await registry.find(BalancePrivacy).toggle();
+    render(<WithdrawalRequestPage />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Available for Withdrawal hidden')).toHaveTextContent('•••• USDT');
+    expect(screen.queryByText('100.00 USDT')).toBeNull();
+    const field = screen.getByLabelText('Amount (USDT)');
+    fireEvent.changeText(field, '12.5');
+    expect(field).toHaveProp('value', '12.5');
+    fireEvent.press(screen.getByText('75%'));
+    expect(field).toHaveProp('value', '75.00');
+    fireEvent.press(screen.getByText('MAX'));
+    expect(field).toHaveProp('value', '100.00');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(api.callsTo('POST', 'withdrawals/preview').at(-1)?.body).toEqual({ amount: 100 });
+  });
+
   it('opens empty even when the controller kept an amount from a visit before', async () => {
     const controller = withdrawalController();
     controller.setAmountText('40');
@@ -131,6 +152,14 @@ describe('the transfer screen', () => {
     const field = screen.getByLabelText('Transfer amount');
     fireEvent.changeText(field, typed);
     expect(field).toHaveProp('value', shown);
+  });
+
+  it('masks what can be transferred while balances are hidden', () => {
+    transferController();
+    void registry.find(BalancePrivacy).toggle();
+    render(<TransferPage />);
+    expect(screen.getByLabelText('Transferable hidden')).toHaveTextContent('Transferable: ••••');
+    expect(screen.queryByText('Transferable: 86.40')).toBeNull();
   });
 
   it('shows the amount and its preview again when the user comes back, without asking again', async () => {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { dollarsAndCents } from '@/core/helper/amountText';
 import { AppColorDark, darkColors, withOpacity } from '@/core/styles/colors';
@@ -8,6 +8,9 @@ import { Palette } from '@/core/styles/palette';
 import { RoleColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { BalancesEye } from '@/widgets/BalancesEye';
+import { FittedText } from '@/widgets/FittedText';
+import { MoneyText } from '@/widgets/MoneyText';
 
 import type { DashboardDataModel } from '../../data/dashboardDataModel';
 
@@ -17,15 +20,20 @@ function Figure({
   label,
   value,
   align,
+  money = false,
 }: {
   label: string;
   value: string;
   align: 'flex-start' | 'center' | 'flex-end';
+  /** A figure of the user's money, masked while they hide their balances. */
+  money?: boolean;
 }) {
   return (
     <View style={{ alignItems: align }}>
       <Text style={styles.figureLabel}>{label}</Text>
-      <Text style={styles.figureValue}>{value}</Text>
+      <MoneyText label={label} plain={!money} style={styles.figureValue}>
+        {value}
+      </MoneyText>
     </View>
   );
 }
@@ -75,6 +83,12 @@ function RankPill({ rank }: { rank: string }) {
   );
 }
 
+// Three cards share a row on a phone; where the window or large text leaves less than this for
+// each, they go onto rows of their own.
+const balanceCardWidth = 96;
+// A label shrinks a little rather than lose its end.
+const labelMinimumScale = 0.75;
+
 function DashBalanceCard({
   icon,
   color,
@@ -86,17 +100,18 @@ function DashBalanceCard({
   label: string;
   amount: number | null | undefined;
 }) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.balanceCard}>
+    <View style={[styles.balanceCard, { flexBasis: balanceCardWidth * fontScale }]}>
       <View style={styles.balanceHead}>
         <AppIcon name={icon} size={16} color={color} />
-        <Text style={styles.balanceLabel} numberOfLines={1}>
-          {label}
-        </Text>
+        <FittedText style={styles.balanceLabel} minimumFontScale={labelMinimumScale}>
+          {label.trim()}
+        </FittedText>
       </View>
-      <Text style={styles.balanceAmount} numberOfLines={1} adjustsFontSizeToFit>
+      <MoneyText fitted label={label.trim()} style={styles.balanceAmount}>
         {dollarsAndCents(amount)}
-      </Text>
+      </MoneyText>
     </View>
   );
 }
@@ -114,9 +129,14 @@ export function DashboardStatsSection({ data }: { data: DashboardDataModel }) {
         style={styles.card}
       >
         <View style={styles.row}>
-          <View>
-            <Text style={styles.earningsLabel}>Total Earnings</Text>
-            <Text style={styles.earnings}>{dollarsAndCents(data.totalEarnings)}</Text>
+          <View style={styles.earningsBlock}>
+            <View style={styles.earningsHead}>
+              <Text style={styles.earningsLabel}>Total Earnings</Text>
+              <BalancesEye size={18} color={withOpacity(Palette.white, 0.75)} />
+            </View>
+            <MoneyText fitted label="Total Earnings" style={styles.earnings}>
+              {dollarsAndCents(data.totalEarnings)}
+            </MoneyText>
           </View>
           <StatusPanel data={data} />
         </View>
@@ -125,6 +145,7 @@ export function DashboardStatsSection({ data }: { data: DashboardDataModel }) {
             label="Today's Profit"
             value={dollarsAndCents(data.today?.profitAmount)}
             align="flex-start"
+            money
           />
           <Figure
             label="Today's Trades"
@@ -160,8 +181,17 @@ export function DashboardStatsSection({ data }: { data: DashboardDataModel }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // On a narrow or zoomed window what does not fit beside the rest goes onto a line of its own.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: 8,
+  },
+  earningsBlock: { flexShrink: 1, minWidth: 0 },
   figures: { marginTop: 18, alignItems: 'flex-end' },
+  earningsHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   earningsLabel: { color: withOpacity(Palette.white, 0.75), fontSize: 13, ...fontFor(400) },
   earnings: { color: Palette.white, fontSize: 28, marginTop: 4, ...fontFor(700) },
   status: { alignItems: 'flex-end' },
@@ -185,9 +215,9 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   rankLabel: { color: Palette.black, fontSize: 13, ...fontFor(700) },
-  balances: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  balances: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   balanceCard: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: darkColors.surface,
     borderRadius: 14,
     borderWidth: 1,

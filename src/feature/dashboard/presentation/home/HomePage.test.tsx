@@ -73,6 +73,19 @@ describe('HomePage', () => {
     expect(screen.getByText('0')).toBeTruthy();
   });
 
+  it('masks the five money figures behind the eye of the balance card, and leaves the trade count', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide balances' }));
+    for (const amount of ['$1234.50', '$4.50', '$500.00', '$40.10', '$84.24'])
+      expect(screen.queryByText(amount)).toBeNull();
+    expect(screen.getAllByText('$••••')).toHaveLength(5);
+    for (const name of ['Total Earnings', "Today's Profit", 'Deposit', 'Withdrawal', 'Profit'])
+      expect(screen.getByLabelText(`${name} hidden`)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Show balances' })).toBeOnTheScreen();
+    // Today's three trades are a count, not money.
+    expect(screen.getByText('3')).toBeOnTheScreen();
+  });
+
   it.each([
     [null, 2, false],
     ['Gold', 3, true],
