@@ -19,8 +19,10 @@ const figures: AccountFigures = {
 
 class Dashboard extends AccountSnapshot {
   readonly figures = figures;
+  readonly stale = null;
   reload = () => Promise.resolve();
   reloadAll = () => Promise.resolve();
+  watch = () => () => undefined;
 }
 
 function Referrals() {

@@ -19,6 +19,12 @@ export interface AccountFigures {
   readonly unreadNotifications: number | null;
 }
 
+/** Figures shown although the back end could not be reached, and when they were loaded (epoch ms). */
+export type StaleFigures = {
+  readonly reason: 'offline' | 'unreachable';
+  readonly loadedAt: number;
+};
+
 /**
  * The account state that many screens share: the balances, the user and the unread count. The
  * dashboard holds it while "/home" is on the stack and registers itself under this class. A screen
@@ -27,8 +33,18 @@ export interface AccountFigures {
  * since it may run without it.
  */
 export abstract class AccountSnapshot {
-  /** The last figures that loaded; null until the first load succeeds, never null again after. */
+  /**
+   * The last figures that loaded, or those kept on the device when the back end cannot be reached;
+   * null until either is there, never null again after.
+   */
   abstract readonly figures: AccountFigures | null;
+  /** Set while the figures shown are the last known ones, since the last load failed for a network reason. */
+  abstract readonly stale: StaleFigures | null;
+  /**
+   * A screen that shows the figures came into view: while one is, stale figures are loaded again by
+   * themselves. Gives the call for when it leaves the view.
+   */
+  abstract watch(): () => void;
   /** Loads the figures again, after something changed money or identity data; opens no popup. */
   abstract reload(): Promise<void>;
   /** Loads everything the dashboard shows again, as a pull on one of its tabs does; may open its popups. */

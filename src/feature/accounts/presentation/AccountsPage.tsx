@@ -12,6 +12,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { BalancesEye } from '@/widgets/BalancesEye';
 import { Bounceable } from '@/widgets/Bounceable';
+import { LastKnownNote, useWatchWhileVisible } from '@/widgets/LastKnownNote';
 import { MoneyText, useMoneyFigure } from '@/widgets/MoneyText';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
@@ -67,6 +68,7 @@ function AccountTile({
 export const AccountsPage = observer(function AccountsPage() {
   const theme = useAppTheme();
   const account = useFind(AccountSnapshot);
+  useWatchWhileVisible(account);
   const data = account.figures;
   const wallets = data?.wallets;
   const todayProfit = twoDecimals(data?.today?.profitAmount);
@@ -87,6 +89,7 @@ export const AccountsPage = observer(function AccountsPage() {
         </Text>
         <BalancesEye color={theme.colors.onSurfaceVariant} />
       </View>
+      {account.stale && <LastKnownNote stale={account.stale} />}
       <LinearGradient
         colors={[theme.colors.primary, withOpacity(theme.colors.primary, 0.55)]}
         start={{ x: 0, y: 0 }}

@@ -1,4 +1,5 @@
 import type { DashboardDataModel } from './dashboardDataModel';
+import type { KeptFigures } from './keptFigures';
 import type { FaqModel } from './faqModel';
 import type { RankAchieversResponse } from './rankAchieversResponse';
 
@@ -10,7 +11,13 @@ export type FaqCategory = 'general' | 'account' | 'deposit';
  * registry token.
  */
 export abstract class DashboardRepository {
+  /**
+   * The payload; each one that loads is kept on the device as the last known figures. Throws
+   * `NotReached` when the device is offline (nothing is sent) or no answer came back.
+   */
   abstract getDashboard(): Promise<DashboardDataModel>;
+  /** The figures of the last payload that loaded in this session, or null. */
+  abstract lastKnownFigures(): Promise<KeptFigures | null>;
   abstract getBanners(): Promise<FaqModel[]>;
   abstract getFaqs(category: FaqCategory): Promise<FaqModel[]>;
   abstract getRankAchievers(): Promise<RankAchieversResponse>;

@@ -1,11 +1,16 @@
 import { asMap, isJsonMap, JsonShapeError } from '@/core/helper/jsonReaders';
+import { debugLog } from '@/core/log/debugLog';
+import { NoAnswer, NotReached } from '@/core/network/noAnswer';
 import type { ApiClient, ResponseModel } from '@/core/network/responseModel';
+import { ports } from '@/core/platform/ports';
+import { LastKnownFigures } from '@/db/lastKnownFigures';
 import { PrefKeys } from '@/db/prefKeys';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
 import { DashboardDataModel } from './dashboardDataModel';
 import { DashboardRepository, type FaqCategory } from './dashboardRepository';
 import { FaqModel } from './faqModel';
+import { keptFiguresText, readKeptFigures, type KeptFigures } from './keptFigures';
 import { RankAchieversResponse } from './rankAchieversResponse';
 
 const achieversNotFound = 'Achivers Not Found';
@@ -21,18 +26,39 @@ function faqsOf(list: unknown): FaqModel[] {
 }
 
 export class DashboardRepositoryImpl extends DashboardRepository {
+  private readonly kept: LastKnownFigures;
+
   constructor(
     private readonly api: ApiClient,
     private readonly prefs: SharedPrefManager,
   ) {
     super();
+    this.kept = new LastKnownFigures(prefs);
   }
 
   async getDashboard(): Promise<DashboardDataModel> {
+    if (!ports.connectivity.isOnline()) throw new NotReached();
     const response = await this.api.callGet('dashboard');
+    if (response instanceof NoAnswer) throw new NotReached();
     const data = succeeded(response);
     if (!isJsonMap(data)) throw new Error(response.message);
-    return DashboardDataModel.fromJson(data);
+    const dashboard = DashboardDataModel.fromJson(data);
+    // Where nothing can be kept (a browser without Web Crypto), the figures are simply not kept.
+    await this.kept
+      .keep(keptFiguresText(data, Date.now()))
+      .catch((error: unknown) => debugLog.write('Keeping the figures failed: ', error));
+    return dashboard;
+  }
+
+  async lastKnownFigures(): Promise<KeptFigures | null> {
+    const text = await this.kept.read();
+    if (text === undefined) return null;
+    try {
+      return readKeptFigures(text);
+    } catch (error) {
+      debugLog.write('The kept figures cannot be read: ', error);
+      return null;
+    }
   }
 
   async getBanners(): Promise<FaqModel[]> {

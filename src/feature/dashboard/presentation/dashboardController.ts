@@ -4,16 +4,19 @@ import type { View } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
 import { debugLog } from '@/core/log/debugLog';
+import { NotReached } from '@/core/network/noAnswer';
 import { ports } from '@/core/platform/ports';
 import type { CapturedImage } from '@/core/platform/viewCapture';
+import { AutoRetry } from '@/core/requests/autoRetry';
 import { BusyFlag } from '@/core/requests/busyFlag';
 import { Load } from '@/core/requests/load';
-import type { AccountSnapshot } from '@/core/services/accountSnapshot';
+import type { AccountSnapshot, StaleFigures } from '@/core/services/accountSnapshot';
 import { shareWithPicture } from '@/widgets/sharing';
 
 import type { DashboardDataModel, RankPopup } from '../data/dashboardDataModel';
 import type { DashboardRepository, FaqCategory } from '../data/dashboardRepository';
 import type { FaqModel } from '../data/faqModel';
+import type { KeptFigures } from '../data/keptFigures';
 import type { RankAchieversResponse } from '../data/rankAchieversResponse';
 
 import type { DashboardDialogs } from './dashboardDialogs';
@@ -55,17 +58,25 @@ export class DashboardController implements AccountSnapshot {
   private readonly profileFetch = new BusyFlag();
   private readonly sharing = new BusyFlag();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The last payload that loaded, in this session or (read back from the device) an earlier one. */
+  private lastKnown: KeptFigures | null = null;
+  /** Why the last load of the payload failed, when it was for want of the network or the back end. */
+  private outage: StaleFigures['reason'] | null = null;
+  private readonly autoRetry = new AutoRetry(() => void this.loadDashboardData());
+  private stopFollowingNetwork: (() => void) | undefined;
 
   constructor(
     private readonly repository: DashboardRepository,
     private readonly dialogs: DashboardDialogs,
   ) {
-    this.payload = new Load(() => repository.getDashboard(), {
+    this.payload = new Load(() => this.fetchPayload(), {
       logName: 'getProfile error: ',
       failureText: '',
       announce: 'none',
     });
-    makeObservable(this, {
+    makeObservable<DashboardController, 'lastKnown' | 'outage'>(this, {
+      lastKnown: observable.ref,
+      outage: observable,
       generalFaqs: observable.ref,
       accountFaqs: observable.ref,
       depositFaqs: observable.ref,
@@ -75,6 +86,7 @@ export class DashboardController implements AccountSnapshot {
   }
 
   onInit(): void {
+    this.stopFollowingNetwork = ports.connectivity.subscribe((online) => this.networkChanged(online));
     void this.loadDashboardData();
     this.saveToken();
     void this.loadRankAchievers();
@@ -84,16 +96,25 @@ export class DashboardController implements AccountSnapshot {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.payload.drop();
+    this.autoRetry.stop();
+    this.stopFollowingNetwork?.();
   }
 
-  /** The last payload that loaded; once set, only ever replaced by a newer one. */
+  /**
+   * The last payload that loaded; once set, only ever replaced by a newer one. Before one has, while
+   * the back end cannot be reached, the one kept on the device.
+   */
   get dashboardData(): DashboardDataModel | null {
-    return this.payload.value ?? null;
+    return this.payload.value ?? (this.outage ? this.lastKnown?.dashboard : undefined) ?? null;
   }
 
-  /** A full load (payload, FAQs, banners) is running. */
+  get stale(): StaleFigures | null {
+    return this.outage && this.lastKnown ? { reason: this.outage, loadedAt: this.lastKnown.loadedAt } : null;
+  }
+
+  /** A full load (payload, FAQs, banners) is running over live figures; stale ones stay shown while tried again. */
   get isLoading(): boolean {
-    return this.fullLoad.busy;
+    return this.fullLoad.busy && this.stale === null;
   }
 
   /** The visible tab of the shell. */
@@ -116,6 +137,10 @@ export class DashboardController implements AccountSnapshot {
 
   reloadAll(): Promise<void> {
     return this.refresh();
+  }
+
+  watch(): () => void {
+    return this.autoRetry.watch();
   }
 
   /** Reloads the payload, FAQs and banners; does nothing while a full load runs. */
@@ -181,6 +206,47 @@ export class DashboardController implements AccountSnapshot {
         if (result.status === 'rejected') debugLog.write('Dashboard list error: ', result.reason);
       }
     });
+  }
+
+  /** The payload, kept on a success; a failure for a network reason brings out the last known one. */
+  private async fetchPayload(): Promise<DashboardDataModel> {
+    try {
+      const dashboard = await this.repository.getDashboard();
+      runInAction(() => {
+        this.lastKnown = { dashboard, loadedAt: Date.now() };
+        this.outage = null;
+      });
+      this.autoRetry.done();
+      return dashboard;
+    } catch (error) {
+      await this.noteFailure(error);
+      throw error;
+    }
+  }
+
+  private async noteFailure(error: unknown): Promise<void> {
+    const reason = !ports.connectivity.isOnline()
+      ? 'offline'
+      : error instanceof NotReached
+        ? 'unreachable'
+        : null;
+    if (reason === null) {
+      // The back end answered: trying again by itself would only hear the same.
+      runInAction(() => (this.outage = null));
+      this.autoRetry.done();
+      return;
+    }
+    const lastKnown = this.lastKnown ?? (await this.repository.lastKnownFigures());
+    runInAction(() => {
+      this.lastKnown = lastKnown;
+      this.outage = reason;
+    });
+    this.autoRetry.failed();
+  }
+
+  private networkChanged(online: boolean): void {
+    if (online) this.autoRetry.now();
+    else if (this.outage) runInAction(() => (this.outage = 'offline'));
   }
 
   /** A reload asked for while one runs, or while its popups are open, is ignored. */

@@ -1,6 +1,7 @@
 import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { ResponseModel } from '@/core/network/responseModel';
+import { fakes } from '@/test/fakePorts';
 import { FakeApiClient, okAnswer } from '@/test/fakes/fakeApiClient';
 import { runPendingWork } from '@/test/pendingWork';
 
@@ -238,6 +239,16 @@ describe('opening a deposit', () => {
     const controller = await readyWith('500');
     await Promise.all([controller.initiateDeposit(), controller.initiateDeposit()]);
     expect(api.callsTo('POST', 'deposits/initiate')).toHaveLength(1);
+  });
+
+  it('sends nothing while the device is offline, and says so', async () => {
+    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const controller = await readyWith('500');
+    fakes.connectivity.set(false);
+    await controller.initiateDeposit();
+    expect(api.callsTo('POST', 'deposits/initiate')).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
+    expect(snack.showError).toHaveBeenCalledWith("You're offline. Connect to the internet and try again.");
   });
 });
 

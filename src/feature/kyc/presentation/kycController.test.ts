@@ -186,7 +186,13 @@ describe('submitting the documents', () => {
     const navigation = spyOnNavigation();
     const loaded: string[] = [];
     const load = (what: string) => async () => void loaded.push(what);
-    registry.put(AccountSnapshot, { figures: null, reload: load('account'), reloadAll: load('everything') });
+    registry.put(AccountSnapshot, {
+      figures: null,
+      stale: null,
+      reload: load('account'),
+      reloadAll: load('everything'),
+      watch: () => () => undefined,
+    });
     registry.put(UserProfile, { refresh: load('profile') });
     navigation.backUntil.mockImplementation(() => void loaded.push('home'));
     const { controller } = await withDocument();

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useFind } from '@/core/di/useFind';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { LastKnownNote, useWatchWhileVisible } from '@/widgets/LastKnownNote';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { DashboardController } from '../dashboardController';
@@ -42,6 +43,11 @@ const HomeSections = observer(function HomeSections() {
       <Gap height={20} />
       {controller.banners.length > 0 && <BannerSection banners={controller.banners} />}
       <Gap height={12} />
+      {controller.stale && (
+        <View style={styles.note}>
+          <LastKnownNote stale={controller.stale} />
+        </View>
+      )}
       {data && <DashboardStatsSection data={data} />}
       {data && data.user?.kycStatus !== 'approved' && <WelcomeSection />}
       <Gap height={24} />
@@ -81,6 +87,7 @@ const HomeSections = observer(function HomeSections() {
 export const HomePage = observer(function HomePage() {
   const theme = useAppTheme();
   const controller = useFind(DashboardController);
+  useWatchWhileVisible(controller);
   // A full load lasts until the dashboard's own dialogs are closed; under them home shows the
   // payload it has, which is what the user finds on closing them.
   const loading =
@@ -99,6 +106,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   sections: { paddingHorizontal: 16 },
   challenge: { marginTop: 16 },
+  note: { marginBottom: 12 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 },
   loadingText: { textAlign: 'center' },
 });
