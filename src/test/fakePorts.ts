@@ -51,5 +51,4 @@ export function resetFakes(): void {
   Object.assign(fakes.screenCapture, new FakeScreenCapture());
   Object.assign(fakes.imagePicker, new FakeImagePicker());
   fakes.connectivity.reset();
-  Object.assign(fakes.cipher, new FakeCipher());
 }

@@ -4,18 +4,13 @@ import type { Cipher } from '@/core/platform/cipher';
 
 const algorithm = 'aes-256-gcm';
 
-/** The same AES-256-GCM as the app's, on Node's crypto, in the same layout; it counts its seals. */
+/** The same AES-256-GCM as the app's, on Node's crypto, in the same layout. */
 export class FakeCipher implements Cipher {
-  seals = 0;
-  failWith: Error | null = null;
-
   async newKey(): Promise<string> {
     return randomBytes(32).toString('base64');
   }
 
   async seal(key: string, text: string): Promise<string> {
-    if (this.failWith) throw this.failWith;
-    this.seals++;
     const nonce = randomBytes(12);
     const cipher = createCipheriv(algorithm, Buffer.from(key, 'base64'), nonce);
     const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final(), cipher.getAuthTag()]);

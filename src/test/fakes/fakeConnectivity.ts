@@ -20,10 +20,6 @@ export class FakeConnectivity implements Connectivity {
     for (const listener of this.listeners) listener(online);
   }
 
-  get listening(): number {
-    return this.listeners.size;
-  }
-
   reset(): void {
     this.online = true;
     this.listeners.clear();
