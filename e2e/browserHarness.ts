@@ -258,6 +258,8 @@ export type OpenAppOptions = {
   /** Runs on the new page after the seed and before the app first loads: steer the back end, store a session, route requests. */
   beforeLoad?: (page: Page) => Promise<unknown>;
   viewport?: Viewport;
+  /** Device pixels per CSS pixel (1): 2 on a 180 px wide viewport draws a 360 px window zoomed to 200 %. */
+  deviceScaleFactor?: number;
 };
 
 export type Viewport = { width: number; height: number };
@@ -280,7 +282,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
     await launch()
   ).newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     hasTouch: true,
     timezoneId: middayTimeZone(),
   });
@@ -412,6 +414,17 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
     });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** Drags `area` down by `distance` with the mouse from near its top, as a desktop user pulls to refresh. */
+export async function pullWithMouse(page: Page, area: Locator, distance = 300): Promise<void> {
+  const box = await settledBox(area);
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(120, box.height / 4);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 15 });
+  await page.mouse.up();
 }
 
 /** How often each path was asked since the test back end last cleared its record. */

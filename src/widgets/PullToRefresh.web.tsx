@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -45,6 +46,14 @@ class DragGesture {
 }
 
 /**
+ * A mouse pressed on text starts selecting it, and the selection growing under the drag would end
+ * the pull: once the drag is a pull, what it selected goes and the frame takes no selection.
+ */
+function stopSelecting(): void {
+  window.getSelection()?.removeAllRanges();
+}
+
+/**
  * Browsers have no pull-to-refresh control: a drag down (finger or mouse) while the content is at
  * its top reloads it, with a spinner while the reload runs. `children` gets the scroll listener
  * that tells the frame where the content is.
@@ -60,22 +69,31 @@ function DragToRefresh({
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   const [gesture] = useState(() => new DragGesture());
   const [pull] = useState(() => new Animated.Value(0));
+  const [pulling, setPulling] = useState(false);
   const distance = (event: GestureResponderEvent) => gesture.distance(event);
+  const end = () => {
+    pull.setValue(0);
+    setPulling(false);
+  };
 
   return (
     <View
-      style={styles.page}
+      style={[styles.page, pulling && styles.noSelection]}
       onStartShouldSetResponderCapture={(event) => {
         gesture.start(event);
         return false;
       }}
       onMoveShouldSetResponderCapture={(event) => gesture.atTop && distance(event) > 8}
+      onResponderGrant={() => {
+        stopSelecting();
+        setPulling(true);
+      }}
       onResponderMove={(event) => pull.setValue(Math.max(0, Math.min(distance(event), maxPull)))}
       onResponderRelease={(event) => {
-        pull.setValue(0);
+        end();
         if (distance(event) >= pullToRefresh && !refreshing) onRefresh();
       }}
-      onResponderTerminate={() => pull.setValue(0)}
+      onResponderTerminate={end}
     >
       <Animated.View style={{ height: pull }} />
       {refreshing && (
@@ -134,6 +152,8 @@ export function RefreshableFlatList<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Views take user-select in a browser, though React Native types it for text alone.
+  noSelection: { userSelect: 'none' } as ViewStyle,
   spinner: { paddingVertical: 8, alignItems: 'center' },
   content: { flexGrow: 1 },
 });
