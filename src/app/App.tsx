@@ -24,6 +24,7 @@ import { InitialBinding } from './bindings/initialBinding';
 import { installE2eHooks } from './e2eHooks';
 import { handleAppPaused, handleAppResumed } from './lifecycleHooks';
 import { AppPages } from './routes/appPages';
+import { linking } from './routes/browserHistory';
 import type { PageSource } from './routes/pageGroup';
 import { RegisterMiddleware } from './routes/registerMiddleware';
 import { RouteScope } from './routes/routeScope';
@@ -123,6 +124,7 @@ export function MyApp({ themeMode }: { themeMode: ThemeMode }) {
         ref={navigationRef}
         theme={navTheme}
         documentTitle={{ formatter: () => appTitle }}
+        linking={linking}
         onReady={followTopRoute}
         onStateChange={followTopRoute}
       >

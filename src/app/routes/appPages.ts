@@ -41,11 +41,14 @@ const signIn = PageGroup.lazy(
  * page for ..." until signedInPages.ts has its page. The compiler refuses a page there for a route
  * of another group.
  */
-const groups = [
-  firstBundle,
-  signIn,
-  PageGroup.lazy(routesBesides(firstBundle, signIn), () => import('./signedInPages')),
-] as const;
+const signedIn = PageGroup.lazy(routesBesides(firstBundle, signIn), () => import('./signedInPages'));
+const groups = [firstBundle, signIn, signedIn] as const;
+
+/** A route of a signed-in user: the dashboard and every screen opened from it. */
+export type SignedInRoute = NamesOf<typeof signedIn>;
+
+export const isSignedInRoute = (name: string): name is SignedInRoute =>
+  (signedIn.names as readonly string[]).includes(name);
 
 export type RouteEntry = { name: RouteName; group: PageGroup };
 

@@ -11,6 +11,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { PageVisibility } from '@/widgets/PageVisibility';
 import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
 
+import { useBrowserHistoryRules } from './browserHistory';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageFault } from './pageFaults';
 import type { PageSource } from './pageGroup';
@@ -53,6 +54,9 @@ function useLoadedPage(source: PageSource, name: string) {
  * the route leaves the stack.
  */
 export function RouteScope({ name, routeKey, params, source }: Props) {
+  // Before its page is built: a route the browser brings back gets what it was opened with.
+  useState(() => navigationService.routeAdded(params));
+  useBrowserHistoryRules(routeKey);
   const { loaded, failed, retry } = useLoadedPage(source, name);
   useEffect(
     () => () => {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
 
+import { ClearedStackWatch } from './clearedStackWatch';
 import type { ArgumentList, RouteTarget } from './routeArguments';
 import { Routes, unnamedPageRoute, type RouteName } from './routeNames';
 
@@ -28,6 +29,14 @@ let nextKey = 1;
 const pendingResults = new Map<string, PendingResult>();
 const routeArguments = new Map<string, unknown>();
 const unnamedPages = new Map<string, ComponentType>();
+/**
+ * What the routes closed since the last push were opened with. The browser's forward button may
+ * bring such a route back; a push cuts off what lay ahead, and a cleared stack every way back.
+ */
+const closedRoutes = new Map<string, { arg: unknown; page?: ComponentType }>();
+/** Set while this service changes the stack, so that a change the navigator makes by itself shows. */
+let navigating = false;
+const clearedStack = new ClearedStackWatch(navigationRef);
 let guards: Partial<Record<string, RouteGuard>> = {};
 let heldRoute: RouteTarget | undefined;
 
@@ -55,6 +64,15 @@ function prepare(name: string, arg: unknown): { route: string; params: RoutePara
   return { route, params };
 }
 
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  navigating = true;
+  try {
+    navigationRef.dispatch(action);
+  } finally {
+    navigating = false;
+  }
+}
+
 function whenClosed<T>(params: RouteParams): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     pendingResults.set(params.resultKey, { resolve: resolve as (value: unknown) => void });
@@ -78,14 +96,17 @@ export const navigationService = {
   pushTarget<T = unknown>(target: RouteTarget): Promise<T | undefined> {
     const { route, params } = prepare(target.name, target.arg);
     const closed = whenClosed<T>(params);
-    navigationRef.dispatch(StackActions.push(route, params));
+    clearedStack.afterShown(() => {
+      closedRoutes.clear();
+      dispatch(StackActions.push(route, params));
+    });
     return closed;
   },
 
   /** `replace` for a route chosen at run time, with its argument. */
   replaceTarget(target: RouteTarget): void {
     const { route, params } = prepare(target.name, target.arg);
-    navigationRef.dispatch(StackActions.replace(route, params));
+    dispatch(StackActions.replace(route, params));
   },
 
   /** Opens a page that has no route name; its controllers must already be registered. */
@@ -94,7 +115,8 @@ export const navigationService = {
     params.pageKey = params.resultKey;
     unnamedPages.set(params.pageKey, page);
     const closed = whenClosed<T>(params);
-    navigationRef.dispatch(StackActions.push(unnamedPageRoute, params));
+    closedRoutes.clear();
+    dispatch(StackActions.push(unnamedPageRoute, params));
     return closed;
   },
 
@@ -102,11 +124,20 @@ export const navigationService = {
     navigationService.replaceTarget({ name, arg } as RouteTarget);
   },
 
-  /** Clears the whole stack and opens `name`. */
+  /**
+   * Clears the whole stack and opens `name`. The stack keeps its own key, so that the browser's
+   * history goes back to its first entry and shows `name` there, as the stack does.
+   */
   replaceAll<N extends RouteName>(name: N, ...[arg]: ArgumentList<N>): void {
     overlayStore.closeForNewStack();
+    closedRoutes.clear();
     const { route, params } = prepare(name, arg);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+    const stack = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const entry = { key: `${route}-${params.resultKey}`, name: route, params };
+    dispatch(
+      CommonActions.reset(stack ? { ...stack, index: 0, routes: [entry] } : { index: 0, routes: [entry] }),
+    );
+    clearedStack.watch();
   },
 
   /** Closes the top overlay if one is open, otherwise the top route with `result`. */
@@ -116,7 +147,7 @@ export const navigationService = {
     const top = navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
     const pending = top && pendingResults.get(top.resultKey);
     if (pending) pending.value = result;
-    navigationRef.dispatch(StackActions.pop());
+    dispatch(StackActions.pop());
   },
 
   /** Closes routes until the top one is `name`, whose own dialogs then show again. */
@@ -126,7 +157,7 @@ export const navigationService = {
     const count = routes.length - 1 - index;
     if (index < 0 || count <= 0) return;
     overlayStore.closeForRoutesLeaving(routes.slice(index + 1).map((route) => route.key));
-    navigationRef.dispatch(StackActions.pop(count));
+    dispatch(StackActions.pop(count));
   },
 
   canGoBack(): boolean {
@@ -172,13 +203,49 @@ export const navigationService = {
     guards = table;
   },
 
+  /**
+   * The entry `target` opens as (its guard applied, its argument filed), for a stack built from
+   * somewhere else than this service: the browser's address.
+   */
+  entryOf(target: RouteTarget): { name: string; params: RouteParams } {
+    const { route, params } = prepare(target.name, target.arg);
+    return { name: route, params };
+  },
+
+  /**
+   * Whether the navigator may close the route `routeKey` by itself, as the browser's back and forward
+   * buttons make it do: they get what the system back action gets. The top dialog or sheet closes
+   * instead (one that refuses the back action stays), the PIN screen stays, and so does the stack's
+   * first route, which only a cleared stack replaces: what came before that cannot come back.
+   * Whatever this service does is allowed.
+   */
+  allowsRemoval(routeKey: string): boolean {
+    if (navigating) return true;
+    if (overlayStore.handleBack()) return false;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const index = routes.findIndex((route) => route.key === routeKey);
+    return index > 0 && routes[index].name !== Routes.pinInput;
+  },
+
   /** Called when a route leaves the stack: completes its push with the value it closed with. */
   routeRemoved(params: RouteParams): void {
     const pending = pendingResults.get(params.resultKey);
     pendingResults.delete(params.resultKey);
+    const page = params.pageKey === undefined ? undefined : unnamedPages.get(params.pageKey);
+    if (routeArguments.has(params.resultKey) || page)
+      closedRoutes.set(params.resultKey, { arg: routeArguments.get(params.resultKey), page });
     routeArguments.delete(params.resultKey);
     if (params.pageKey) unnamedPages.delete(params.pageKey);
     pending?.resolve(pending.value);
+  },
+
+  /** Called when a route comes on the stack: one that comes back gets what it was opened with. */
+  routeAdded(params: RouteParams): void {
+    const closed = closedRoutes.get(params.resultKey);
+    if (!closed) return;
+    closedRoutes.delete(params.resultKey);
+    if (closed.arg !== undefined) routeArguments.set(params.resultKey, closed.arg);
+    if (closed.page && params.pageKey) unnamedPages.set(params.pageKey, closed.page);
   },
 };
 
