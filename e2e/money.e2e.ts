@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { dismissDashboardDialogs, openSignedIn, signInAsDemoUser } from './signIn';
+import { confirmWithPin, dismissDashboardDialogs, openSignedIn, signInAsDemoUser } from './signIn';
 import {
   closeBrowser,
   currentRoute,
@@ -119,6 +119,7 @@ test('a withdrawal from the accounts tab: one preview per pause, the newest wins
   // Pressed twice quickly, the request goes once.
   await testApi.clearRequests();
   await button(page, 'Confirm Withdrawal').dblclick();
+  await confirmWithPin(page);
   await waitForRoute(page, Routes.withdraw);
   assert.equal(await requestCount('withdrawals/request', 'POST'), 1);
 
@@ -160,6 +161,7 @@ test('a withdrawal whose answer is lost: the user is told plainly, keeps the amo
   await testApi.clearRequests();
   await testApi.dropNextAnswer('withdrawals/request');
   await button(page, 'Confirm Withdrawal').click();
+  await confirmWithPin(page);
   await shownText(page, 'Connection lost. Check your withdrawal history before trying again.').waitFor();
   // The balance reloads: the withdrawal was made.
   await shownText(page, '62.50 USDT').waitFor();
@@ -219,6 +221,7 @@ test('a transfer previews what arrives, then moves the profit into the withdrawa
   await screenshot(page, 'transfer-preview');
 
   await button(page, 'Continue').click();
+  await confirmWithPin(page);
   await shownText(page, '49.50 USDT moved to your withdrawal wallet.').waitFor();
   await waitForTileValue(page, 'Total Profit', '36.40');
   await waitForTileValue(page, 'Withdrawal Balance', '149.50');

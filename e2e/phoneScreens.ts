@@ -6,11 +6,12 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
+import { dismissDashboardDialogs, signInAsDemoUser, typePin } from './signIn';
 import {
   demoAccount,
   openApp,
   openRoute,
+  settledBox,
   shownText,
   testApi,
   waitForRoute,
@@ -154,6 +155,27 @@ async function openPayment(page: Page): Promise<void> {
   await page.getByLabel('Payment address QR code').filter({ visible: true }).waitFor();
 }
 
+async function showSecuritySwitches(page: Page): Promise<void> {
+  await page.getByRole('switch', { name: 'Confirm money moves with PIN' }).scrollIntoViewIfNeeded();
+}
+
+/** A withdrawal typed and previewed, then its PIN sheet. */
+async function askForPin(page: Page): Promise<void> {
+  await page.getByLabel('Amount (USDT)', { exact: true }).fill('10');
+  await shownText(page, 'Withdrawal Summary').waitFor();
+  await shownText(page, 'Confirm Withdrawal').click();
+  // The sheet slides up from the bottom edge: it is looked at once it stands still.
+  await settledBox(page.getByRole('dialog', { name: 'Confirm with your PIN' }).getByText('Cancel'));
+}
+
+/** A wrong PIN on the sheet, waited for by the tries it leaves; each visit counts one more. */
+async function typeWrongPin(page: Page): Promise<void> {
+  const shown = shownText(page, /^Invalid PIN\. \d+ tries left$/);
+  const left = (await shown.count()) > 0 ? Number((await shown.innerText()).replace(/\D/g, '')) : 10;
+  await typePin(page, '0000');
+  await shownText(page, `Invalid PIN. ${left - 1} tries left`).waitFor();
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
     for (const element of Array.from(document.querySelectorAll('div'))) {
@@ -203,7 +225,12 @@ export const screens: Screen[] = [
     answers: [['referrals/team-business', teamBusiness]],
     loaded: 'Direct Team',
   },
-  { name: 'profile', route: Routes.profile, loaded: '98765432.123456' },
+  {
+    name: 'profile',
+    route: Routes.profile,
+    loaded: '98765432.123456',
+    then: [{ name: 'security', act: showSecuritySwitches }],
+  },
   {
     name: 'incentives',
     route: Routes.performanceIncentive,
@@ -211,6 +238,15 @@ export const screens: Screen[] = [
     then: [{ name: 'end', act: scrollToEnd }],
   },
   { name: 'kyc', route: Routes.kyc, loaded: 'Personal Details', then: [{ name: 'end', act: scrollToEnd }] },
+  {
+    name: 'withdraw-pin',
+    route: Routes.withdrawalRequest,
+    loaded: 'Amount (USDT)',
+    then: [
+      { name: 'sheet', act: askForPin },
+      { name: 'wrong', act: typeWrongPin },
+    ],
+  },
 ];
 
 /**

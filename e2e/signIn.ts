@@ -21,6 +21,12 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
+/** Types `pin` on the sheet that a withdrawal or a transfer opens before it is sent. */
+export async function confirmWithPin(page: Page, pin = '1234'): Promise<void> {
+  await page.getByRole('dialog', { name: 'Confirm with your PIN' }).waitFor();
+  await typePin(page, pin);
+}
+
 /** Creates a PIN and confirms it, from the PIN creation screen to the dashboard. */
 export async function createPin(page: Page, pin: string): Promise<void> {
   await page.getByText('Create PIN', { exact: true }).waitFor();

@@ -42,7 +42,10 @@ async function closeDashboardDialogs(phone, finger) {
   }
 }
 
-/** A fresh install: sign in, create the PIN, reach the dashboard, withdraw 10 and see it in the history. */
+/**
+ * A fresh install: sign in, create the PIN, reach the dashboard, withdraw 10 (confirmed with the
+ * PIN) and see it in the history.
+ */
 export async function firstStart(phone, step) {
   const finger = fingerOn(phone);
   await step('splash', phone, () => showing(phone, finger, ['Orvane Exchange', 'Getting things ready...']));
@@ -86,8 +89,11 @@ export async function firstStart(phone, step) {
     await finger.typeInto('Amount (USDT)', '10');
     await showing(phone, finger, ['Withdrawal Summary', 'Deduction (2.5%)', '9.75 USDT']);
   });
-  await step('confirm the withdrawal', phone, async () => {
+  await step('confirm the withdrawal with the PIN', phone, async () => {
     await finger.tapText('Confirm Withdrawal');
+    // Biometrics were declined, so the sheet asks for the PIN alone.
+    await showing(phone, finger, ['Confirm with your PIN', 'Withdraw 10.00 USDT']);
+    await typePin(finger);
     await showing(phone, finger, ['Withdrawal History', '10.00 USDT', 'Pending']);
   });
 }

@@ -40,7 +40,8 @@ const PinConfirmSheet = observer(function PinConfirmSheet({ reason, prefs, depen
       style={[
         AppDecorations.bottomSheetDecoration(theme),
         styles.sheet,
-        { paddingBottom: 12 + insets.bottom },
+        // On the plain surface the primary "Cancel" reads at 4.5:1, as it does not on the sheets' usual grey.
+        { backgroundColor: theme.colors.surface, paddingBottom: 12 + insets.bottom },
       ]}
     >
       <Text style={[theme.text.titleLarge, styles.title]} accessibilityRole="header">

@@ -37,7 +37,7 @@ function SwitchRow({ icon, title, value, disabled, onChange, first }: RowProps) 
         disabled={disabled}
         onValueChange={onChange}
         trackColor={{ true: withOpacity(theme.colors.primary, 0.5), false: theme.colors.outline }}
-        thumbColor={value ? theme.colors.primary : theme.colors.surface}
+        thumbColor={value ? theme.colors.primary : theme.colors.onSurfaceVariant}
         // The web build takes the thumb's "on" colour from a prop of its own, unknown to the types.
         {...{ activeThumbColor: theme.colors.primary }}
       />
