@@ -58,6 +58,42 @@ describe('a transaction card', () => {
     expect([amountText(transaction), amountTone(transaction)]).toEqual([text, { colour, struck: false }]);
   });
 
+  // A withdrawal of 73.12 refused after it left the wallet: its row is the debit, the refund a credit.
+  it.each([
+    [
+      'a refused withdrawal that left the wallet',
+      'withdrawal',
+      'rejected',
+      [100, 26.88],
+      '-73.12 USDT',
+      '#F44336',
+      false,
+    ],
+    ['its refund', 'credit', 'completed', [26.88, 100], '+73.12 USDT', '#4CAF50', false],
+    ['a failed row whose balance rose', 'deposit', 'Failed', [0, 73.12], '+73.12 USDT', '#4CAF50', false],
+    [
+      'a refused withdrawal that never left it',
+      'withdrawal',
+      'REJECTED',
+      [100, 100],
+      '73.12 USDT',
+      '#9E9E9E',
+      true,
+    ],
+    [
+      'a cancelled deposit with a balance that stayed',
+      'deposit',
+      'cancelled',
+      [0, 0],
+      '73.12 USDT',
+      '#9E9E9E',
+      true,
+    ],
+  ] as const)('writes %s by its balances', (_case, type, status, [before, after], text, colour, struck) => {
+    const transaction = row(type, status, 73.12, [before, after]);
+    expect([amountText(transaction), amountTone(transaction)]).toEqual([text, { colour, struck }]);
+  });
+
   it.each([
     ['completed', '#4CAF50'],
     ['Failed', '#F44336'],

@@ -31,14 +31,16 @@ const noMoneyMoved = ['failed', 'expired', 'cancelled', 'canceled', 'rejected'];
 type Movement = 'credit' | 'debit' | 'none';
 
 /**
- * What a row did to its wallet: nothing when it failed or was called off (in any case), a debit
- * for a type of exactly "withdrawal" or a balance that fell, a credit otherwise. A transfer's
- * rows carry their wallet's balances, so the side the money left reads as a debit.
+ * What a row did to its wallet. Balances that changed say it whatever the status: a withdrawal
+ * refused after its amount left the wallet stays the debit it was, and its refund is a row of its
+ * own. Without them, a row that failed or was called off (in any case) moved nothing, a type of
+ * exactly "withdrawal" is a debit, and anything else a credit.
  */
 function movementOf({ type, status, balanceBefore, balanceAfter }: TransactionModel): Movement {
+  if (balanceBefore !== null && balanceAfter !== null && balanceAfter !== balanceBefore)
+    return balanceAfter < balanceBefore ? 'debit' : 'credit';
   if (noMoneyMoved.includes(status.toLowerCase())) return 'none';
   if (type === 'withdrawal') return 'debit';
-  if (balanceBefore !== null && balanceAfter !== null && balanceAfter < balanceBefore) return 'debit';
   return 'credit';
 }
 
