@@ -8,6 +8,7 @@ import { Routes } from '../src/core/navigation/routeNames';
 
 import { dismissDashboardDialogs, signInAsDemoUser, typePin } from './signIn';
 import {
+  button,
   demoAccount,
   openApp,
   openRoute,
@@ -176,6 +177,24 @@ async function typeWrongPin(page: Page): Promise<void> {
   await shownText(page, `Invalid PIN. ${left - 1} tries left`).waitFor();
 }
 
+/** Presses the eye that hides or shows the balances, and waits for its other name. */
+async function pressEye(page: Page, name: 'Hide balances' | 'Show balances'): Promise<void> {
+  await button(page, name).click();
+  await button(page, name === 'Hide balances' ? 'Show balances' : 'Hide balances').waitFor();
+}
+
+/** Opens a tab of the dashboard and waits until it stands still, with `shows` on it. */
+async function openTab(page: Page, name: string, shows: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await settledBox(shownText(page, shows));
+}
+
+async function backToHome(page: Page): Promise<void> {
+  await page.evaluate((home) => (window as any).__orvane.navigationService.backUntil(home), Routes.home);
+  await waitForRoute(page, Routes.home);
+  await settledBox(button(page, 'Show balances'));
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
     for (const element of Array.from(document.querySelectorAll('div'))) {
@@ -197,6 +216,20 @@ export const screens: Screen[] = [
     route: Routes.withdraw,
     answers: [['withdrawals', withdrawalRows]],
     loaded: '123456789.50 USDT',
+  },
+  // The eyes of the banner, of home and of the accounts tab, with the figures masked and shown.
+  {
+    name: 'balances',
+    route: Routes.withdraw,
+    answers: [['withdrawals', withdrawalRows]],
+    loaded: '123456789.50 USDT',
+    then: [
+      { name: 'hidden', act: (page) => pressEye(page, 'Hide balances') },
+      { name: 'hidden-home', act: backToHome },
+      { name: 'hidden-accounts', act: (page) => openTab(page, 'Accounts', 'My account') },
+      { name: 'accounts', act: (page) => pressEye(page, 'Show balances') },
+      { name: 'home', act: (page) => openTab(page, 'Home', 'Total Earnings') },
+    ],
   },
   {
     name: 'withdrawal-history',
