@@ -16,8 +16,8 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { FittedText } from '@/widgets/FittedText';
-import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 import { MoneyText } from '@/widgets/MoneyText';
+import { RefreshableFlatList } from '@/widgets/PullToRefresh';
 import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
 
 import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
