@@ -162,6 +162,30 @@ describe('DashboardController popups', () => {
     expect(dialogs.opened).toEqual(['rank Gold', announcement]);
   });
 
+  it('ends the first wait with the payload, while the announcement is due; a reload waits for all', async () => {
+    const { controller, dialogs } = await setUp(
+      dashboardJson({ popup_link: 'https://media.example.test/popup.png' }),
+    );
+    controller.onInit();
+    expect(controller.isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([controller.isLoading, controller.dashboardData?.totalEarnings, controller.banners]).toEqual([
+      false,
+      1234.5,
+      [],
+    ]);
+    await jest.advanceTimersByTimeAsync(600);
+    expect(dialogs.opened).toEqual([announcement]);
+    dialogs.closeTheAnnouncement();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.banners.map((banner) => banner.id)).toEqual([101]);
+
+    const reload = controller.refresh();
+    expect(controller.isLoading).toBe(true);
+    await reload;
+    expect(controller.isLoading).toBe(false);
+  });
+
   it('considers the announcement when the celebration was already clicked', async () => {
     const { controller, dialogs } = await setUp(
       dashboardJson({ rank_popup: { ...pendingRankPopupJson, is_clicked: true } }),

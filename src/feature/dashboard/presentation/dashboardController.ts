@@ -55,6 +55,8 @@ export class DashboardController implements AccountSnapshot {
   private readonly payload: Load<DashboardDataModel>;
   /** A full load (payload, FAQs, banners): one at a time. */
   private readonly fullLoad = new BusyFlag();
+  /** The first full load has ended: until then, home shows its payload as soon as it is in. */
+  private firstLoadEnded = false;
   private readonly profileFetch = new BusyFlag();
   private readonly sharing = new BusyFlag();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -74,7 +76,8 @@ export class DashboardController implements AccountSnapshot {
       failureText: '',
       announce: 'none',
     });
-    makeObservable<DashboardController, 'lastKnown' | 'outage'>(this, {
+    makeObservable<DashboardController, 'lastKnown' | 'outage' | 'firstLoadEnded'>(this, {
+      firstLoadEnded: observable,
       lastKnown: observable.ref,
       outage: observable,
       generalFaqs: observable.ref,
@@ -112,9 +115,14 @@ export class DashboardController implements AccountSnapshot {
     return this.outage && this.lastKnown ? { reason: this.outage, loadedAt: this.lastKnown.loadedAt } : null;
   }
 
-  /** A full load (payload, FAQs, banners) is running over live figures; stale ones stay shown while tried again. */
+  /**
+   * A full load (payload, FAQs, banners) is running over live figures; stale ones stay shown while
+   * tried again. The first one ends its wait with its payload: the user who has just unlocked sees
+   * the figures while the dialogs wait their turn and the lists come.
+   */
   get isLoading(): boolean {
-    return this.fullLoad.busy && this.stale === null;
+    if (!this.fullLoad.busy || this.stale !== null) return false;
+    return this.firstLoadEnded || this.payload.value === undefined;
   }
 
   /** The visible tab of the shell. */
@@ -206,6 +214,7 @@ export class DashboardController implements AccountSnapshot {
         if (result.status === 'rejected') debugLog.write('Dashboard list error: ', result.reason);
       }
     });
+    runInAction(() => (this.firstLoadEnded = true));
   }
 
   /** The payload, kept on a success; a failure for a network reason brings out the last known one. */
