@@ -203,6 +203,8 @@ export class DashboardController implements AccountSnapshot {
   private async loadDashboardData(): Promise<void> {
     await this.fullLoad.run(async () => {
       await this.fetchProfile(true);
+      // The lists would fail for the same reason; they come with the first try that loads the payload.
+      if (this.outage) return;
       const loads = [
         ...faqLists.map(([category, list]) =>
           this.repository.getFaqs(category).then((faqs) => runInAction(() => (this[list] = faqs))),

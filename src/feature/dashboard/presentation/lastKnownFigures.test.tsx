@@ -27,8 +27,16 @@ const live = (overrides = {}): ResponseModel => ({
 });
 
 /** Home of a session whose dashboard answers `dashboard`; a new sign-in unless told otherwise. */
-async function openHome(dashboard: ResponseModel = live(), { signIn = true } = {}) {
+async function openHome(dashboard: ResponseModel = live(), { signIn = true, listsAnswerIn = 0 } = {}) {
   const api = dashboardApi().answer('GET', 'dashboard', dashboard);
+  // Lists that fail only after a while, as GETs do that the client tries again over 6 s.
+  if (listsAnswerIn > 0)
+    for (const path of ['faqs', 'banners'])
+      api.answer(
+        'GET',
+        path,
+        () => new Promise((answer) => setTimeout(() => answer(noAnswer), listsAnswerIn)),
+      );
   const bed = await bindDashboard(api);
   if (signIn) await bed.prefs.saveToken('tok-ann');
   const { unmount } = render(<HomePage />);
@@ -110,7 +118,7 @@ describe('the last known figures', () => {
 
   it('are loaded again by themselves while home is in view, at most 30 s apart, and the note goes', async () => {
     await keptEarlier(minute);
-    const { api, dashboardCalls } = await openHome(noAnswer, { signIn: false });
+    const { api, dashboardCalls } = await openHome(noAnswer, { signIn: false, listsAnswerIn: 6_000 });
     expect(screen.getByText("Can't reach the server. Last updated 1 min ago")).toBeOnTheScreen();
     for (const [index, pause] of [2_000, 4_000, 8_000, 16_000, 30_000, 30_000].entries()) {
       await settle(undefined, pause - 1);
@@ -123,6 +131,7 @@ describe('the last known figures', () => {
     expect(dashboardCalls()).toBe(7);
     api.answer('GET', 'dashboard', live({ total_earnings: 2000 }));
     await settle(() => fakes.appLifecycle.emit('resumed'), 0);
+    await settle(undefined, 6_000);
     expect(dashboardCalls()).toBe(8);
     expect(screen.queryByText(/Last updated/)).toBeNull();
     expect(screen.getByText('$2000.00')).toBeOnTheScreen();
