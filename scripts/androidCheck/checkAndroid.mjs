@@ -65,6 +65,21 @@ function nativeSummary(phones) {
 }
 
 /**
+ * What home showed is kept for a start without the back end, sealed by expo-crypto's AES module:
+ * its key in the keystore, and nothing of the payload readable in the preferences.
+ */
+function assertFiguresSealed(device) {
+  const { keystore, preferences } = device.storage;
+  assert.ok(keystore.has('last_known_figures_key'), 'the key of the kept figures is in the keystore');
+  assert.match(
+    preferences.get('last_known_figures') ?? '',
+    /^"[\w+/=]+\.[\w+/=]+"$/,
+    'the figures are kept sealed',
+  );
+  assert.doesNotMatch([...preferences.values()].join('\n'), /deposit_balance|total_earnings/);
+}
+
+/**
  * Runs the whole check on the project at `projectRoot`. `bundles` skips the export with
  * already exported bundles ({ bytecodeFile, plainFile }).
  */
@@ -101,6 +116,7 @@ export async function checkAndroid({ projectRoot, bundles }) {
         return phone;
       };
       const first = await start(firstStart);
+      assertFiguresSealed(device);
       const withdrawal = await assertOneWithdrawal(backEnd, first);
       await start(secondStart);
       timings.checkMs = Math.round(performance.now() - checkStart);

@@ -1,6 +1,7 @@
 // The Expo modules of the app's Android build, each with what it answers. `device.storage` holds
 // what outlives a start of the app: the keystore behind secure store and the app's preferences.
 import { SharedObject, SharedRef } from './expoCore.mjs';
+import { expoCryptoAes } from './expoCryptoAes.mjs';
 import { later } from './nativeModules.mjs';
 
 const noSubscriptions = { addListener: () => undefined, removeListeners: () => undefined };
@@ -22,7 +23,7 @@ function fileSystemClasses(files) {
   return { FileSystemFile, FileSystemDirectory };
 }
 
-export function expoModuleCatalogue({ device }) {
+export function expoModuleCatalogue({ device, answerLater }) {
   const { keystore, files } = device.storage;
   const packageInfo = {
     versionName: device.appConfig.version,
@@ -69,6 +70,9 @@ export function expoModuleCatalogue({ device }) {
       WHEN_UNLOCKED: undefined,
       WHEN_UNLOCKED_THIS_DEVICE_ONLY: undefined,
     },
+    // Looked up when expo-crypto loads; the app uses only its AES module.
+    ExpoCrypto: {},
+    ExpoCryptoAES: expoCryptoAes(answerLater),
     ExpoApplication: {
       applicationName: device.appConfig.name,
       applicationId: device.appConfig.android?.package,

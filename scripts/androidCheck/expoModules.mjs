@@ -6,7 +6,7 @@ import { EventEmitter, NativeModule, SharedObject, SharedRef } from './expoCore.
 import { absentExpoModules, expoModuleCatalogue, expoViews } from './expoModuleCatalogue.mjs';
 
 export function createExpoRuntime({ modules, thread, device, failures }) {
-  const catalogue = expoModuleCatalogue({ device, thread });
+  const catalogue = expoModuleCatalogue({ device, thread, answerLater: (work) => modules.answerLater(work) });
   const created = new Map();
   const absentAsked = new Set();
 

@@ -3,6 +3,8 @@
 // Values cross into the app as the app's own objects, and asynchronous answers come back on the
 // JavaScript thread later, as they do from a native thread.
 
+import { SharedObject } from './expoCore.mjs';
+
 // Keys that JavaScript's own machinery looks up on any object (awaiting one asks for `then`).
 const languageProbes = new Set(['then']);
 
@@ -19,9 +21,10 @@ export class NativeModules {
     this.#realm = realm;
   }
 
-  /** A plain value of the host as the app's own object. */
+  /** A plain value of the host as the app's own object; a shared object stays the one the app holds. */
   toApp(value) {
     if (value === undefined || value === null || typeof value !== 'object') return value;
+    if (value instanceof SharedObject) return value;
     if (value instanceof Uint8Array) return new this.#realm.Uint8Array(value);
     return this.#realm.JSON.parse(JSON.stringify(value));
   }

@@ -175,6 +175,19 @@ export function reactNativeModules({ featureFlags, onException, queueMicrotask, 
       endScroll: () => undefined,
     },
     KeyboardObserver: { addListener: () => undefined, removeListeners: () => undefined },
+    // A phone on Wi-Fi whose network Android has validated: the platform's word, no probe sent.
+    RNCNetInfo: {
+      configure: () => undefined,
+      getCurrentState: later(() => ({
+        type: 'wifi',
+        isConnected: true,
+        isInternetReachable: true,
+        isWifiEnabled: true,
+        details: { isConnectionExpensive: false, ssid: null, bssid: null, strength: 99, frequency: 5180 },
+      })),
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+    },
     // Pressables on Android click as they are pressed.
     SoundManager: { playTouchSound: () => undefined },
     // Looked up when their libraries load; the journeys the check walks call nothing of theirs.
