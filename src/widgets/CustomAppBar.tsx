@@ -1,10 +1,11 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationRef, navigationService } from '@/core/navigation/navigationService';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { FittedText } from './FittedText';
 
 type Props = {
   /** Text in the large title style, or a view of its own. */
@@ -18,6 +19,9 @@ type Props = {
 
 const onStackChange = (listener: () => void) => navigationRef.addListener('state', listener);
 const canGoBackNow = () => navigationService.canGoBack();
+
+// A title too long for the bar wraps onto a second line, and shrinks only when that is not enough.
+const titleMinimumScale = 0.5;
 
 /** The flat bar at the top of a page, coloured like the page background. */
 export function CustomAppBar({ title, centerTitle = false, leading, actions }: Props) {
@@ -38,13 +42,19 @@ export function CustomAppBar({ title, centerTitle = false, leading, actions }: P
     ) : null);
   const titleView =
     typeof title === 'string' || title === undefined ? (
-      <Text
-        numberOfLines={1}
+      <FittedText
+        numberOfLines={2}
+        minimumFontScale={titleMinimumScale}
         accessibilityRole="header"
-        style={[theme.text.titleLarge, fontFor(600), { color: theme.appBar.foreground }]}
+        style={[
+          theme.text.titleLarge,
+          fontFor(600),
+          { color: theme.appBar.foreground },
+          centerTitle && styles.centeredText,
+        ]}
       >
         {title ?? ''}
-      </Text>
+      </FittedText>
     ) : (
       title
     );
@@ -64,10 +74,11 @@ export function CustomAppBar({ title, centerTitle = false, leading, actions }: P
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 8, justifyContent: 'center' },
   centered: { alignItems: 'center' },
+  centeredText: { textAlign: 'center' },
   noLeading: { paddingLeft: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   balance: { width: 40 },
