@@ -85,7 +85,7 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
             {buttons}
           </ScrollView>
         ) : (
-          <View style={styles.buttons}>{buttons}</View>
+          <View style={[styles.buttons, styles.wrapping]}>{buttons}</View>
         ))}
       {actions.length > 0 && address ? (
         <View style={styles.addressBlock}>
@@ -107,13 +107,21 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { color: Palette.grey500, fontSize: 13, ...fontFor(500) },
   spacer: { flex: 1 },
-  amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 8 },
+  // On a narrow or zoomed window the unit goes under the amount, and each button takes a row.
+  amountRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+    columnGap: 8,
+  },
   amount: { color: Palette.white, fontSize: 34, ...fontFor(700) },
   unit: { color: Palette.grey500, fontSize: 16, ...fontFor(600) },
   scrollingRow: { height: 120, flexGrow: 0 },
   buttons: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  wrapping: { flexWrap: 'wrap' },
   button: { borderRadius: 14, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  fill: { flex: 1 },
+  fill: { flexGrow: 1, flexBasis: 88 },
   fixed: { width: 96 },
   buttonLabel: { fontSize: 13, ...fontFor(600) },
   addressBlock: { alignItems: 'center', gap: 8 },

@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 52,
   },
-  input: { flex: 1, paddingVertical: 16, ...noFocusRing },
+  // An input keeps its default width unless told it may shrink, and runs out of a narrow box.
+  input: { flex: 1, minWidth: 0, paddingVertical: 16, ...noFocusRing },
   multiline: { textAlignVertical: 'top' },
   error: { fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

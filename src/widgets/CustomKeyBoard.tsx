@@ -97,9 +97,19 @@ export function CustomKeyBoard({
 }
 
 const styles = StyleSheet.create({
-  pad: { flex: 1, marginHorizontal: 40 },
+  pad: { flex: 1, marginHorizontal: '11%' },
   row: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  key: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  // A key fills its cell up to 80 by 80, so that keys never reach over one another on a narrow or
+  // zoomed window.
+  key: {
+    width: '100%',
+    height: '100%',
+    maxWidth: 80,
+    maxHeight: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 26, ...fontFor(500) },
 });

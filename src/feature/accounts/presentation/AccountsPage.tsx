@@ -54,7 +54,7 @@ function AccountTile({
         </View>
         <View style={styles.tileText}>
           <Text style={[styles.tileLabel, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
-          <MoneyText label={label} style={[styles.tileValue, { color: theme.colors.onSurface }]}>
+          <MoneyText fitted label={label} style={[styles.tileValue, { color: theme.colors.onSurface }]}>
             {value}
           </MoneyText>
         </View>
@@ -98,7 +98,7 @@ export const AccountsPage = observer(function AccountsPage() {
       >
         <Text style={styles.earningsCaption}>Total Earnings</Text>
         <View style={styles.earningsRow}>
-          <MoneyText label="Total Earnings" style={styles.earningsValue}>
+          <MoneyText fitted label="Total Earnings" style={styles.earningsValue}>
             {twoDecimals(data?.totalEarnings)}
           </MoneyText>
           <AppIcon name="expand-more" size={22} color={Palette.white} />
@@ -150,14 +150,17 @@ const styles = StyleSheet.create({
   earningsValue: { color: Palette.white, fontSize: 32, ...fontFor(800) },
   todayLine: { color: withOpacity(Palette.white, 0.8), fontSize: 14, ...fontFor(500) },
   todayValue: { color: Palette.white, ...fontFor(700) },
-  actions: { flexDirection: 'row', gap: 12 },
-  actionCell: { flex: 1 },
+  // Three actions share a row on a phone; a narrow or zoomed window stacks what does not fit.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  actionCell: { flexGrow: 1, flexBasis: 84 },
   action: { alignItems: 'center', gap: 8 },
   actionIcon: { width: 60, height: 60, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontSize: 13, ...fontFor(600) },
   tiles: { gap: 12 },
+  // On a narrow or zoomed window the label and amount go under the icon.
   tile: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 14,
     padding: 16,
@@ -165,7 +168,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   tileIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  tileText: { flex: 1, gap: 2 },
+  tileText: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 2 },
   tileLabel: { fontSize: 13, ...fontFor(500) },
   tileValue: { fontSize: 18, ...fontFor(700) },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
@@ -24,6 +24,7 @@ type Props = {
 const PinConfirmSheet = observer(function PinConfirmSheet({ reason, prefs, dependencies, close }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const [controller] = useState(
     () => new PinConfirmController(reason, prefs, () => close(true), dependencies),
   );
@@ -36,13 +37,14 @@ const PinConfirmSheet = observer(function PinConfirmSheet({ reason, prefs, depen
 
   const lines = [controller.waitText, controller.triesText].filter((line) => line !== undefined);
   return (
-    <View
+    // A window shorter than the sheet (a phone zoomed to 200 %) scrolls it.
+    <ScrollView
       style={[
         AppDecorations.bottomSheetDecoration(theme),
-        styles.sheet,
         // On the plain surface the primary "Cancel" reads at 4.5:1, as it does not on the sheets' usual grey.
-        { backgroundColor: theme.colors.surface, paddingBottom: 12 + insets.bottom },
+        { backgroundColor: theme.colors.surface, maxHeight: height - insets.top },
       ]}
+      contentContainerStyle={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}
     >
       <Text style={[theme.text.titleLarge, styles.title]} accessibilityRole="header">
         {pinConfirmTitle}
@@ -75,7 +77,7 @@ const PinConfirmSheet = observer(function PinConfirmSheet({ reason, prefs, depen
       <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.cancel}>
         <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>Cancel</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 });
 

@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFind } from '@/core/di/useFind';
@@ -27,6 +35,7 @@ export const PinInputPage = observer(function PinInputPage({
   route,
 }: RoutePageProps<typeof Routes.pinInput>) {
   const theme = useAppTheme();
+  const { height } = useWindowDimensions();
   const prefs = useFind(SharedPrefManager);
   const [controller] = useState(
     () => new PinInputController(pinModeFor(isPinType(route.arg) ? route.arg : undefined, prefs), { prefs }),
@@ -50,18 +59,18 @@ export const PinInputPage = observer(function PinInputPage({
 
   const dark = theme.colors.brightness === 'dark';
   const isAuth = controller.mode === PinType.auth;
-  return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'left', 'right']}
-    >
-      <View style={styles.upper}>
-        <AppIcon name="lock" size={80} color={theme.colors.primary} />
+  // A short window (a phone zoomed to 200 %) cannot hold the title, the boxes and the keypad at their
+  // sizes: each part keeps its height, and the page scrolls.
+  const short = height < shortWindow;
+  const content = (
+    <>
+      <View style={[styles.upper, short && styles.shortUpper]}>
+        <AppIcon name="lock" size={short ? 48 : 80} color={theme.colors.primary} />
         <Text style={[theme.text.headlineMedium, styles.title]} accessibilityRole="header">
           {controller.title}
         </Text>
         <Text style={[theme.text.bodyMedium, styles.subtitle]}>{controller.subtitle}</Text>
-        <View style={styles.boxes}>
+        <View style={[styles.boxes, short && styles.shortBoxes]}>
           <PinBoxes pin={controller.pin} />
         </View>
         <Text
@@ -73,7 +82,11 @@ export const PinInputPage = observer(function PinInputPage({
       </View>
       <SafeAreaView
         edges={['bottom']}
-        style={[styles.panel, { backgroundColor: dark ? RoleColors.pinPanelDark : Palette.grey200 }]}
+        style={[
+          styles.panel,
+          short && styles.shortPanel,
+          { backgroundColor: dark ? RoleColors.pinPanelDark : Palette.grey200 },
+        ]}
       >
         <CustomKeyBoard
           pinTheme={pinTheme}
@@ -97,12 +110,28 @@ export const PinInputPage = observer(function PinInputPage({
           <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>Clear PIN</Text>
         </Pressable>
       </SafeAreaView>
+    </>
+  );
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'left', 'right']}
+    >
+      {short ? <ScrollView contentContainerStyle={styles.grow}>{content}</ScrollView> : content}
     </SafeAreaView>
   );
 });
 
+// The window height under which the PIN screen scrolls.
+const shortWindow = 560;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  grow: { flexGrow: 1 },
+  // Each part as tall as what it holds, the keypad as tall as four rows of keys need.
+  shortUpper: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 24 },
+  shortBoxes: { marginTop: 24 },
+  shortPanel: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', height: 320 },
   upper: { flex: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { marginTop: 16, ...fontFor(700) },
   subtitle: { marginTop: 8, opacity: 0.7, textAlign: 'center' },

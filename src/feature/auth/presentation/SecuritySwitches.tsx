@@ -7,6 +7,7 @@ import { withOpacity } from '@/core/styles/colors';
 import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { useNarrowWindow } from '@/core/styles/useNarrowWindow';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 
 import { SecuritySwitchesController } from './securitySwitchesController';
@@ -22,15 +23,29 @@ type RowProps = {
 
 function SwitchRow({ icon, title, value, disabled, onChange, first }: RowProps) {
   const theme = useAppTheme();
+  const narrow = useNarrowWindow();
+  const caption = (
+    <Text
+      style={[
+        theme.text.bodyLarge,
+        styles.title,
+        narrow && styles.wholeLine,
+        { color: theme.colors.onSurface },
+      ]}
+    >
+      {title}
+    </Text>
+  );
   return (
     <View
       style={[
         styles.row,
+        narrow && styles.narrowRow,
         !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.colors.outline },
       ]}
     >
       <AppIcon name={icon} size={22} color={theme.colors.primary} />
-      <Text style={[theme.text.bodyLarge, styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
+      {!narrow && caption}
       <Switch
         accessibilityLabel={title}
         value={value}
@@ -41,6 +56,7 @@ function SwitchRow({ icon, title, value, disabled, onChange, first }: RowProps) 
         // The web build takes the thumb's "on" colour from a prop of its own, unknown to the types.
         {...{ activeThumbColor: theme.colors.primary }}
       />
+      {narrow && caption}
     </View>
   );
 }
@@ -75,4 +91,7 @@ const styles = StyleSheet.create({
   group: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
   title: { flex: 1, ...fontFor(500) },
+  // A narrow window puts the caption under the icon and the switch, across the whole row.
+  narrowRow: { flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  wholeLine: { flexBasis: '100%' },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { darkColors, withOpacity } from '@/core/styles/colors';
@@ -9,11 +9,14 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { useFind } from '@/core/di/useFind';
 import { Palette } from '@/core/styles/palette';
+import { FittedText } from '@/widgets/FittedText';
 
 import { DashboardController } from './dashboardController';
 import { tabListKeys } from './tabListKeys';
 
 const idle = Palette.grey500;
+// Five tabs share the window's width; on a narrow or zoomed window a label shrinks to its tab.
+const labelMinimumScale = 0.6;
 const selectedColor = Palette.white;
 
 type NavItemProps = { index: number; label: string; icon: (selected: boolean, color: string) => ReactNode };
@@ -31,12 +34,18 @@ const NavItem = observer(function NavItem({ index, label, icon }: NavItemProps) 
       style={styles.item}
     >
       {icon(selected, color)}
-      <Text style={[styles.label, { color }, fontFor(selected ? 600 : 400)]}>{label}</Text>
+      <FittedText
+        minimumFontScale={labelMinimumScale}
+        style={[styles.label, { color }, fontFor(selected ? 600 : 400)]}
+      >
+        {label}
+      </FittedText>
     </Pressable>
   );
 });
 
 const futuresIndex = 2;
+const fabMinimumSide = 48;
 
 const TradeFab = observer(function TradeFab() {
   const theme = useAppTheme();
@@ -45,7 +54,9 @@ const TradeFab = observer(function TradeFab() {
   const selected = controller.currentIndex === futuresIndex;
   const background = selected ? theme.colors.surfaceContainer : theme.colors.primaryFill;
   const content = selected ? theme.colors.onSurface : theme.colors.onPrimary;
-  const side = width * 0.135;
+  // A share of the window, but never narrower than the label needs on a narrow or zoomed window,
+  // nor wider than a tab's share of the bar.
+  const side = Math.max(width * 0.135, Math.min(fabMinimumSide, width / 5 - 4));
   return (
     <Pressable
       accessibilityRole="tab"
@@ -55,7 +66,12 @@ const TradeFab = observer(function TradeFab() {
       onPress={() => controller.changePage(futuresIndex)}
       style={[
         styles.fab,
-        { width: side, height: side, backgroundColor: background, shadowColor: withOpacity(background, 0.4) },
+        {
+          width: side,
+          minHeight: side,
+          backgroundColor: background,
+          shadowColor: withOpacity(background, 0.4),
+        },
       ]}
     >
       <Image
@@ -63,7 +79,12 @@ const TradeFab = observer(function TradeFab() {
         style={styles.fabIcon}
         tintColor={content}
       />
-      <Text style={[styles.label, { color: content }, fontFor(selected ? 800 : 400)]}>Futures</Text>
+      <FittedText
+        minimumFontScale={labelMinimumScale}
+        style={[styles.label, { color: content }, fontFor(selected ? 800 : 400)]}
+      >
+        Futures
+      </FittedText>
     </Pressable>
   );
 });
@@ -131,10 +152,11 @@ const styles = StyleSheet.create({
     borderTopColor: withOpacity(darkColors.surfaceContainer, 0.4),
     paddingTop: 6,
   },
-  item: { width: 60, alignItems: 'center', paddingVertical: 4 },
+  item: { flex: 1, minWidth: 0, maxWidth: 72, alignItems: 'center', paddingVertical: 4 },
   label: { fontSize: 11, marginTop: 3 },
   fab: {
     borderRadius: 12,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     shadowOpacity: 1,

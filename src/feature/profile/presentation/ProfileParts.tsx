@@ -135,8 +135,10 @@ const styles = StyleSheet.create({
   sectionLabel: { marginTop: 18, marginBottom: 8, ...fontFor(600) },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-start' },
   chipText: { fontSize: 12, ...fontFor(600) },
+  // On a narrow or zoomed window the button goes under the text.
   banner: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     borderRadius: 16,
@@ -144,10 +146,11 @@ const styles = StyleSheet.create({
     padding: 14,
     marginTop: 12,
   },
-  bannerText: { flex: 1, gap: 4 },
+  bannerText: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 4 },
   verify: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 6 },
   verifyLabel: { fontSize: 13, ...fontFor(600) },
-  half: { flex: 1 },
+  // Two cards share a row, each at least this wide; a narrow window stacks them.
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   pictureCard: { borderRadius: 16, borderWidth: 1, padding: 14, minHeight: 120, gap: 6, overflow: 'hidden' },
   // Under the caption and what follows it, so that a long balance has the card's whole width.
   picture: { alignSelf: 'flex-end', marginTop: 'auto', marginRight: -4, marginBottom: -4 },

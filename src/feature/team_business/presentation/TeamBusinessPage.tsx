@@ -145,15 +145,17 @@ const styles = StyleSheet.create({
   summaryIcon: { backgroundColor: withOpacity(blue, 0.15), borderRadius: 8, padding: 6 },
   summaryTitle: { color: Palette.white, fontSize: 14, ...fontFor(700) },
   rule: { height: 1, backgroundColor: withOpacity(Palette.white, 0.06) },
+  // A figure with no room beside its label goes under it.
   summaryRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
-    gap: 12,
+    columnGap: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
   summaryLabel: { flexShrink: 0, color: darkColors.onSurfaceVariant, fontSize: 13, ...fontFor(400) },
-  summaryValue: { fontSize: 13, ...fontFor(600) },
+  summaryValue: { marginLeft: 'auto', fontSize: 13, ...fontFor(600) },
   bold: fontFor(700),
   noData: { color: Palette.grey500, fontSize: 14, ...fontFor(400) },
 });

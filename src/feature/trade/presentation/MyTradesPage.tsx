@@ -15,6 +15,7 @@ import { darkColors, withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { useNarrowWindow } from '@/core/styles/useNarrowWindow';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { MoneyText } from '@/widgets/MoneyText';
@@ -55,10 +56,11 @@ function TradeCard({ trade }: { trade: MyTradeModel }) {
   const theme = useAppTheme();
   const numberLine = tradeNumberLine(trade);
   const openedAt = openedAtLine(trade);
+  const narrow = useNarrowWindow();
   return (
     <View testID="trade-card" style={styles.card}>
-      <View style={styles.firstRow}>
-        <View style={styles.tags}>
+      <View style={[styles.firstRow, narrow && styles.wrapping]}>
+        <View style={[styles.tags, narrow && styles.wrapping]}>
           <Text style={styles.symbol}>{trade.symbol}</Text>
           <MiniTag text={trade.type} color={theme.colors.primaryOnTint} />
           <MiniTag text={trade.direction} color={trade.isCall ? green : red} />
@@ -207,12 +209,12 @@ export function MyTradesPage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 4 },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12, paddingTop: 4 },
   tab: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
   tabText: { fontSize: 14 },
   tabSelected: { color: Palette.white, ...fontFor(600) },
   tabIdle: { color: grey, ...fontFor(400) },
-  filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   filter: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7, borderWidth: 1 },
   filterSelected: { backgroundColor: darkColors.primaryFill, borderColor: darkColors.primaryFill },
   filterIdle: { backgroundColor: darkColors.surface, borderColor: withOpacity(Palette.white, 0.08) },
@@ -230,17 +232,21 @@ const styles = StyleSheet.create({
   },
   firstRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   tags: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  // On a narrow window the symbol takes a line of its own, the tags go under it.
+  wrapping: { flexWrap: 'wrap', rowGap: 6 },
   // A long symbol wraps (at any character when it must); the tags beside it keep their size.
   symbol: { flexShrink: 1, minWidth: 0, color: Palette.white, fontSize: 14, ...fontFor(700) },
   tag: { flexShrink: 0, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { fontSize: 10, ...fontFor(600) },
   numberLine: { color: grey, fontSize: 11, marginTop: 6, ...fontFor(400) },
   lines: { marginTop: 8, gap: 4 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  // A value with no room beside its label goes under it.
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12 },
   lineLabel: { flexShrink: 0, color: grey, fontSize: 11, ...fontFor(400) },
   lineValue: {
     flexShrink: 1,
     minWidth: 0,
+    marginLeft: 'auto',
     textAlign: 'right',
     color: Palette.white,
     fontSize: 12,

@@ -9,6 +9,7 @@ import { withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { wrappingRow } from '@/core/styles/wrappingRow';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { MoneyText } from '@/widgets/MoneyText';
@@ -151,13 +152,7 @@ const styles = StyleSheet.create({
   },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   lines: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 6 },
-  line: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: 8,
-  },
+  line: wrappingRow,
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 80, fontSize: 14, ...fontFor(600) },
   amount: { fontSize: 14, ...fontFor(700) },
   struck: { textDecorationLine: 'line-through' },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
 import { capitalize, twoDecimalsUsdt } from '@/core/helper/amountText';
@@ -13,6 +13,8 @@ import { withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { useNarrowWindow } from '@/core/styles/useNarrowWindow';
+import { wrappingRow } from '@/core/styles/wrappingRow';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { FittedText } from '@/widgets/FittedText';
@@ -33,16 +35,23 @@ function shownDate(text: string): string {
 function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) {
   const theme = useAppTheme();
   const { icon, colour } = useRowStatusStyle(withdrawal.status);
+  const narrow = useNarrowWindow();
+  const chevron = <AppIcon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />;
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => void navigationService.push(Routes.withdrawalDetail, withdrawal.id)}
-      style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}
+      style={[
+        styles.card,
+        narrow && styles.narrowCard,
+        { backgroundColor: theme.card.color, borderColor: theme.card.borderColor },
+      ]}
     >
       <View style={[styles.iconCircle, { backgroundColor: withOpacity(colour, 0.15) }]}>
         <AppIcon name={icon} size={22} color={colour} />
       </View>
-      <View style={styles.lines}>
+      {narrow && chevron}
+      <View style={[styles.lines, narrow && styles.narrowLines]}>
         <View style={styles.line}>
           <MoneyText fitted label="Amount" style={[styles.amount, { color: theme.colors.onSurface }]}>
             {twoDecimalsUsdt(withdrawal.amount)}
@@ -51,9 +60,7 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) 
         </View>
         <Text style={styles.meta}>{shortAddress(withdrawal.bep20Address)}</Text>
         <View style={styles.line}>
-          <Text style={[styles.meta, styles.date]} numberOfLines={1}>
-            {shownDate(withdrawal.createdAt)}
-          </Text>
+          <FittedText style={[styles.meta, styles.date]}>{shownDate(withdrawal.createdAt)}</FittedText>
           <Text
             style={[styles.meta, styles.ref]}
             numberOfLines={1}
@@ -61,16 +68,19 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) 
           >{`Ref: ${withdrawal.transactionRef ?? 'N/A'}`}</Text>
         </View>
       </View>
-      <AppIcon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
+      {!narrow && chevron}
     </Pressable>
   );
 }
 
-/** The user's withdrawal requests; embedded under the withdrawal screen's banner, or a page of its own. */
+/**
+ * The user's withdrawal requests; under the withdrawal screen's banner, or a page of its own. The
+ * banner scrolls with the list, so that a short or zoomed window still reaches the requests.
+ */
 export const WithdrawalHistoryList = observer(function WithdrawalHistoryList({
-  embedded,
+  banner,
 }: {
-  embedded: boolean;
+  banner?: ReactElement;
 }) {
   const controller = useFind(WithdrawalController);
   const theme = useAppTheme();
@@ -81,6 +91,14 @@ export const WithdrawalHistoryList = observer(function WithdrawalHistoryList({
     if (!controller.historyLoading) void controller.getWithdrawalHistory();
   }, [controller]);
 
+  const header = banner && (
+    <>
+      {banner}
+      <View style={[styles.embeddedBar, { backgroundColor: theme.card.color }]}>
+        <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>Withdrawal History</Text>
+      </View>
+    </>
+  );
   let body;
   if (controller.historyLoading && controller.history.length === 0) {
     body = <CentredSpinner />;
@@ -102,18 +120,23 @@ export const WithdrawalHistoryList = observer(function WithdrawalHistoryList({
         keyExtractor={(withdrawal) => String(withdrawal.id)}
         renderItem={({ item }) => <WithdrawalCard withdrawal={item} />}
         ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={styles.header}
         contentContainerStyle={styles.list}
       />
     );
+    return <View style={styles.frame}>{body}</View>;
   }
   return (
     <View style={styles.frame}>
-      {embedded && (
-        <View style={[styles.embeddedBar, { backgroundColor: theme.card.color }]}>
-          <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>Withdrawal History</Text>
-        </View>
+      {header ? (
+        <ScrollView contentContainerStyle={styles.grow}>
+          {header}
+          {body}
+        </ScrollView>
+      ) : (
+        body
       )}
-      {body}
     </View>
   );
 });
@@ -121,7 +144,7 @@ export const WithdrawalHistoryList = observer(function WithdrawalHistoryList({
 export function WithdrawalHistoryPage() {
   return (
     <CustomScaffold appBar={<CustomAppBar title="Withdrawal History" centerTitle />}>
-      <WithdrawalHistoryList embedded={false} />
+      <WithdrawalHistoryList />
     </CustomScaffold>
   );
 }
@@ -132,6 +155,9 @@ function Separator() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  grow: { flexGrow: 1 },
+  // The banner and its bar run the list's full width, outside its padding.
+  header: { marginHorizontal: -12, marginTop: -12, marginBottom: 12 },
   embeddedBar: { paddingHorizontal: 16, paddingVertical: 12 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: Palette.grey500, fontSize: 14, ...fontFor(400) },
@@ -147,11 +173,14 @@ const styles = StyleSheet.create({
   },
   iconCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  // A narrow window puts the lines under the icon and the chevron, across the whole card.
+  narrowCard: { flexWrap: 'wrap', justifyContent: 'space-between' },
+  narrowLines: { flexBasis: '100%' },
+  line: wrappingRow,
   amount: { fontSize: 16, ...fontFor(700) },
   status: { fontSize: 13, ...fontFor(700) },
   meta: { color: Palette.grey500, fontSize: 12, ...fontFor(400) },
-  // The date keeps its one line; the reference gives way and is cut.
-  date: { flexShrink: 0 },
+  // The date keeps its one line; the reference gives way and is cut, or goes under it.
+  date: { flexShrink: 0, maxWidth: '100%' },
   ref: { flexShrink: 1, textAlign: 'right' },
 });

@@ -45,8 +45,7 @@ const Banner = observer(function Banner() {
 export function WithdrawalPage() {
   return (
     <CustomScaffold appBar={<CustomAppBar title="Withdrawal" centerTitle />}>
-      <Banner />
-      <WithdrawalHistoryList embedded />
+      <WithdrawalHistoryList banner={<Banner />} />
     </CustomScaffold>
   );
 }

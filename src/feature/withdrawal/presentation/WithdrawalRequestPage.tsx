@@ -77,7 +77,7 @@ const AmountField = observer(function AmountField({ controller }: { controller: 
 });
 
 // Four shares fit a row on a phone; a narrow or zoomed window puts two on each row.
-const percentWidth = 56;
+const percentWidth = 48;
 
 function PercentButtons({ controller }: { controller: WithdrawalController }) {
   const theme = useAppTheme();

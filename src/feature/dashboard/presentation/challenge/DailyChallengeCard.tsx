@@ -8,6 +8,7 @@ import { darkColors, withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { FittedText } from '@/widgets/FittedText';
 
 import type { DailyChallenge, LeaderboardEntry } from '../../data/dailyChallenge';
 import { DashboardController } from '../dashboardController';
@@ -84,12 +85,12 @@ function PodiumSlot({ place, holder, reward }: SlotProps) {
   return (
     <View style={styles.slot} testID={`podium-${place.key}`}>
       <Text style={{ fontSize: first ? 26 : 22 }}>{place.medal}</Text>
-      <Text style={[styles.slotName, { color: open ? grey : Palette.white }]} numberOfLines={1}>
+      <FittedText style={[styles.slotName, { color: open ? grey : Palette.white }]}>
         {holder ? firstName(holder.name) : 'TBD'}
-      </Text>
-      <Text style={[styles.slotReward, { color: place.colors[0], fontSize: first ? 13 : 11 }]}>
+      </FittedText>
+      <FittedText style={[styles.slotReward, { color: place.colors[0], fontSize: first ? 13 : 11 }]}>
         {rewardLabel(reward)}
-      </Text>
+      </FittedText>
       <LinearGradient
         colors={open ? [Palette.grey800, Palette.grey900] : place.colors}
         style={[
@@ -104,9 +105,11 @@ function PodiumSlot({ place, holder, reward }: SlotProps) {
           },
         ]}
       >
-        <Text style={[styles.blockLabel, { color: open ? grey : Palette.white, fontSize: first ? 16 : 13 }]}>
+        <FittedText
+          style={[styles.blockLabel, { color: open ? grey : Palette.white, fontSize: first ? 16 : 13 }]}
+        >
           {place.key}
-        </Text>
+        </FittedText>
       </LinearGradient>
     </View>
   );
@@ -186,22 +189,30 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
+  // On a narrow or zoomed window the status goes under the title.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
   trophy: { fontSize: 20 },
   title: { color: Palette.white, marginLeft: 8, ...fontFor(700) },
   flex: { flex: 1 },
   pill: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 4 },
-  pillRow: { flexDirection: 'row', alignItems: 'center' },
+  pillRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   pillText: { fontSize: 11, ...fontFor(600) },
   podium: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
+    paddingHorizontal: 8,
     paddingTop: 16,
   },
-  slot: { flex: 1, alignItems: 'center' },
+  // The spaces between the places shrink with the card, so that a narrow window leaves the places room.
+  slot: { flex: 1, minWidth: 0, marginHorizontal: '2%', alignItems: 'center' },
   slotName: { fontSize: 11, marginTop: 4, textAlign: 'center', ...fontFor(600) },
   slotReward: { marginTop: 2, ...fontFor(700) },
   block: {

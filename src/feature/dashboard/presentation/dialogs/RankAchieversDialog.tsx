@@ -6,6 +6,7 @@ import { AppIcon, type AppIconName } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
 import { AchieversDialogColors } from '@/core/styles/roleColors';
 import { fontFor, type FontWeight } from '@/core/styles/textTheme';
+import { FittedText } from '@/widgets/FittedText';
 
 import type { LatestAchiever, RankAchieversResponse, TopAchiever } from '../../data/rankAchieversResponse';
 
@@ -20,6 +21,10 @@ import {
 const gold = Palette.gold;
 const violet = darkColors.primary;
 const font = (weight: FontWeight) => fontFor(weight);
+// The headline takes its two lines, shrinking when a word is wider than the header leaves it.
+const headlineMinimumScale = 0.4;
+// Three figures share a row on a phone; on a narrow or zoomed window they take rows of their own.
+const statCellWidth = 84;
 
 const confetti: readonly [x: number, y: number, radius: number, color: string][] = [
   [0.1, 0.15, 4, gold],
@@ -98,7 +103,9 @@ function HeaderSection({ onClose }: { onClose: () => void }) {
         <Trophy />
         <View style={styles.headerText}>
           <Text style={styles.todays}>Today&apos;s</Text>
-          <Text style={styles.headline}>{'RANK\nACHIEVERS'}</Text>
+          <FittedText style={styles.headline} numberOfLines={2} minimumFontScale={headlineMinimumScale}>
+            {'RANK\nACHIEVERS'}
+          </FittedText>
           <Text style={styles.congrats}>
             {'Congratulations to all the achievers\nfor reaching new heights!'}
           </Text>
@@ -126,16 +133,15 @@ function StatCell({
   subLabel: string;
   valueColor: string;
 }) {
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.statCell}>
+    <View style={[styles.statCell, { flexBasis: statCellWidth * fontScale }]}>
       <View style={[styles.statBadge, { backgroundColor: withOpacity(color, 0.15) }]}>
         <AppIcon name={icon} size={16} color={color} />
       </View>
       <View style={styles.statText}>
         <Text style={styles.statLabel}>{label}</Text>
-        <Text style={[styles.statValue, { color: valueColor }]} numberOfLines={1}>
-          {value}
-        </Text>
+        <FittedText style={[styles.statValue, { color: valueColor }]}>{value}</FittedText>
         <Text style={styles.statSub}>{subLabel}</Text>
       </View>
     </View>
@@ -285,13 +291,13 @@ function LatestAchieverTile({ achiever, number }: { achiever: LatestAchiever; nu
 
 function LatestAchieversList({ latestAchievers }: { latestAchievers: readonly LatestAchiever[] }) {
   return (
-    <ScrollView style={styles.latest} contentContainerStyle={styles.latestContent}>
+    <View style={styles.latest}>
       <Text style={styles.latestTitle}>All Rank Achievers</Text>
       {latestAchievers.map((achiever, index) => (
         // The list carries on from the podium's three places.
         <LatestAchieverTile key={index} achiever={achiever} number={index + 4} />
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -317,12 +323,15 @@ export function RankAchieversDialog({
   const maxHeight = Math.min(window.height * 0.92, window.height - 40);
   return (
     <View style={[styles.dialog, { width: window.width - 24, maxHeight }]} testID="rank-achievers-dialog">
-      <HeaderSection onClose={onClose} />
-      <StatsBar response={response} />
-      {response.topAchievers.length > 0 && <PodiumSection topAchievers={response.topAchievers} />}
-      {response.latestAchievers.length > 0 && (
-        <LatestAchieversList latestAchievers={response.latestAchievers} />
-      )}
+      {/* All but the button scrolls, so that a short or zoomed window reaches every part. */}
+      <ScrollView style={styles.body}>
+        <HeaderSection onClose={onClose} />
+        <StatsBar response={response} />
+        {response.topAchievers.length > 0 && <PodiumSection topAchievers={response.topAchievers} />}
+        {response.latestAchievers.length > 0 && (
+          <LatestAchieversList latestAchievers={response.latestAchievers} />
+        )}
+      </ScrollView>
       <ViewAllButton />
     </View>
   );
@@ -335,15 +344,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingBottom: 12,
   },
-  header: { height: 190, justifyContent: 'center' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 48 },
-  headerText: { flex: 1, marginLeft: 12 },
+  body: { flexShrink: 1 },
+  header: { minHeight: 190, justifyContent: 'center', paddingVertical: 12 },
+  // On a narrow or zoomed window the text goes under the trophy.
+  headerRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    paddingLeft: 16,
+    paddingRight: 48,
+  },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   todays: { color: gold, fontSize: 15, fontStyle: 'italic', ...font(600) },
   headline: {
     color: Palette.white,
     fontSize: 30,
     letterSpacing: 1.5,
-    lineHeight: 31.5,
     ...font(800),
     fontWeight: '900',
   },
@@ -380,6 +397,8 @@ const styles = StyleSheet.create({
   leaf: { height: 7, borderRadius: 4, backgroundColor: gold },
   stats: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
     marginHorizontal: 12,
     marginTop: 12,
     backgroundColor: AchieversDialogColors.panel,
@@ -388,7 +407,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(Palette.white, 0.06),
     paddingVertical: 10,
   },
-  statCell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  statCell: { flexGrow: 1, flexShrink: 1, alignItems: 'center', paddingHorizontal: 4 },
   statBadge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   statText: { alignItems: 'center', marginTop: 6 },
   statLabel: { color: AchieversDialogColors.caption, fontSize: 9, ...font(400) },
@@ -397,6 +416,7 @@ const styles = StyleSheet.create({
   statDivider: { width: 1, backgroundColor: withOpacity(Palette.white, 0.08) },
   podium: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-end',
     gap: 6,
     marginHorizontal: 12,
@@ -404,7 +424,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 12,
   },
-  podiumColumn: { flex: 1, alignItems: 'center' },
+  // Three places share a row on a phone; a narrow or zoomed window puts each on a row of its own.
+  podiumColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 88, alignItems: 'center' },
   podiumCard: { alignItems: 'center' },
   position: {
     width: 26,
@@ -434,11 +455,11 @@ const styles = StyleSheet.create({
   podiumName: { color: Palette.white, marginTop: 5, textAlign: 'center', ...font(700) },
   podiumDate: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 3 },
   podiumDateLabel: { color: withOpacity(Palette.white, 0.5), fontSize: 10, ...font(400) },
-  latest: { flexShrink: 1, marginTop: 12 },
-  latestContent: { paddingHorizontal: 12, gap: 8 },
+  latest: { marginTop: 12, paddingHorizontal: 12, gap: 8 },
   latestTitle: { color: Palette.white, fontSize: 15, ...font(700) },
   tile: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: AchieversDialogColors.tile,
     borderRadius: 12,
@@ -448,7 +469,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   tileNumber: { width: 24, color: withOpacity(Palette.white, 0.5), fontSize: 13, ...font(700) },
-  tileText: { flex: 1 },
+  tileText: { flexGrow: 1, flexShrink: 1, flexBasis: 100 },
   tileName: { color: Palette.white, fontSize: 14, ...font(600) },
   tileRank: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2 },
   tileRankLabel: { fontSize: 11, ...font(400) },

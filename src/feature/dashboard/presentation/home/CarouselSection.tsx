@@ -29,6 +29,7 @@ function Dot({ active }: { active: boolean }) {
 
 type Props = {
   title: string;
+  /** The cards' height, which a card whose text needs more (a narrow or zoomed window) exceeds. */
   height: number;
   faqs: readonly FaqModel[];
   renderCard: (faq: FaqModel) => ReactNode;
@@ -42,7 +43,7 @@ export function CarouselSection({ title, height, faqs, renderCard }: Props) {
   return (
     <View>
       <Text style={[theme.text.titleMedium, styles.title]}>{title}</Text>
-      <View style={{ height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={{ minHeight: height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <ScrollView
           horizontal
           pagingEnabled
@@ -51,7 +52,7 @@ export function CarouselSection({ title, height, faqs, renderCard }: Props) {
           onScroll={(event) => width > 0 && setIndex(Math.round(event.nativeEvent.contentOffset.x / width))}
         >
           {faqs.map((faq) => (
-            <View key={faq.id} style={[styles.page, { width, height }]}>
+            <View key={faq.id} style={[styles.page, { width, minHeight: height }]}>
               {renderCard(faq)}
             </View>
           ))}

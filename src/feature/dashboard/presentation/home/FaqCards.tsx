@@ -95,9 +95,11 @@ const styles = StyleSheet.create({
   newsQuestion: { color: Palette.white, fontSize: 15, ...fontFor(700) },
   newsAnswer: { color: withOpacity(Palette.white, 0.7), fontSize: 12, marginTop: 4, ...fontFor(400) },
   learnMore: { color: Palette.white, fontSize: 12, textDecorationLine: 'underline', ...fontFor(600) },
+  // On a narrow or zoomed window the picture goes under the text.
   product: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: darkColors.surface,
     borderRadius: 14,
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 12,
   },
-  productText: { flex: 1 },
+  productText: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   productQuestion: { color: Palette.white, fontSize: 14, ...fontFor(700) },
   productAnswer: { color: Palette.grey500, fontSize: 12, marginTop: 4, ...fontFor(400) },
   productImage: { borderRadius: 10 },

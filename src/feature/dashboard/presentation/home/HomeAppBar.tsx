@@ -9,8 +9,13 @@ import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+import { FittedText } from '@/widgets/FittedText';
 
 import { DashboardController } from '../dashboardController';
+
+// On a narrow window the name takes two lines, and shrinks only when a word is wider still.
+const brandMinimumScale = 0.5;
+const badgeFontScale = 1.2;
 
 /** The home page's pinned bar: support, the title, and the bell with the unread count. */
 export const HomeAppBar = observer(function HomeAppBar() {
@@ -28,11 +33,16 @@ export const HomeAppBar = observer(function HomeAppBar() {
         <AppIcon name="headset-mic" size={20} color={Palette.white} />
       </Pressable>
       <View style={styles.title}>
-        <Text style={styles.brand} accessibilityRole="header">
+        <FittedText
+          style={styles.brand}
+          numberOfLines={2}
+          minimumFontScale={brandMinimumScale}
+          accessibilityRole="header"
+        >
           <Text style={{ color: theme.colors.primary }}>ORVANE </Text>
           <Text style={styles.white}>EXCHANGE</Text>
-        </Text>
-        <Text style={theme.text.bodySmall}>Powered by Zentrix</Text>
+        </FittedText>
+        <Text style={[theme.text.bodySmall, styles.centered]}>Powered by Zentrix</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -43,7 +53,10 @@ export const HomeAppBar = observer(function HomeAppBar() {
         <AppIcon name="ion-notifications-outline" size={20} color={theme.colors.onSurface} />
         {unread >= 1 && (
           <View style={[styles.badge, { backgroundColor: theme.colors.error }]}>
-            <Text style={styles.badgeLabel}>{unread}</Text>
+            {/* The badge sits on the bell's corner and cannot grow with the system font size. */}
+            <Text style={styles.badgeLabel} maxFontSizeMultiplier={badgeFontScale}>
+              {unread}
+            </Text>
           </View>
         )}
       </Pressable>
@@ -53,7 +66,7 @@ export const HomeAppBar = observer(function HomeAppBar() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
     backgroundColor: darkColors.pageBackground,
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,14 +81,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, alignItems: 'center' },
-  brand: { fontSize: 18, letterSpacing: 1, ...fontFor(800) },
+  title: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  brand: { fontSize: 18, letterSpacing: 1, textAlign: 'center', ...fontFor(800) },
+  centered: { textAlign: 'center' },
   white: { color: Palette.white },
   bell: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
-    top: -2,
-    right: -2,
+    top: 0,
+    right: 0,
     minWidth: 16,
     height: 16,
     borderRadius: 8,

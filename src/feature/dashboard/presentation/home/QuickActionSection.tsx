@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { Routes, type RouteName } from '@/core/navigation/routeNames';
@@ -22,6 +22,9 @@ const routesByWord: readonly [string, RouteName][] = [
   ['Invite', Routes.inviteAndEarn],
 ];
 
+// Four shortcuts share a row on a phone; a narrow or zoomed window puts two on each row.
+const cellWidth = 72;
+
 function open(label: string): void {
   for (const [word, route] of routesByWord) {
     if (label.includes(word)) void navigationService.push(route);
@@ -30,6 +33,7 @@ function open(label: string): void {
 
 /** The four shortcuts under the balances. */
 export function QuickActionSection() {
+  const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.row}>
       {quickActions.map(({ label, image }) => (
@@ -39,7 +43,7 @@ export function QuickActionSection() {
           accessibilityLabel={label.replace('\n', ' ')}
           onPress={() => open(label)}
           android_ripple={{ borderless: false, radius: 48 }}
-          style={styles.cell}
+          style={[styles.cell, { flexBasis: cellWidth * fontScale }]}
         >
           <Image source={image} style={styles.image} />
           <Text style={styles.label}>{label}</Text>
@@ -50,8 +54,8 @@ export function QuickActionSection() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
+  cell: { flexGrow: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 12, overflow: 'hidden' },
   image: { width: 48, height: 48 },
   label: {
     color: Palette.white,
