@@ -12,6 +12,7 @@ import {
   demoAccount,
   openApp,
   openRoute,
+  pullToRefresh,
   settledBox,
   shownText,
   testApi,
@@ -209,6 +210,24 @@ async function scrollToEnd(page: Page): Promise<void> {
   await whenDrawn(page);
 }
 
+const lastUpdatedNote = (page: Page) => page.getByText(/Last updated/).filter({ visible: true });
+
+/** Home with the network gone: a pull brings out the last known figures under their note. */
+async function offlineHome(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.evaluate((home) => (window as any).__orvane.navigationService.backUntil(home), Routes.home);
+  await waitForRoute(page, Routes.home);
+  await pullToRefresh(page, page.getByTestId('dashboard-page-0'));
+  await settledBox(shownText(page, "You're offline. Last updated just now"));
+}
+
+/** The network back: the figures load again by themselves and the note goes. */
+async function backOnline(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  await lastUpdatedNote(page).waitFor({ state: 'detached' });
+  await openTab(page, 'Home', 'Total Earnings');
+}
+
 export const screens: Screen[] = [
   // The withdrawal screen lists the history under its banner; the history route loads it again.
   {
@@ -278,6 +297,18 @@ export const screens: Screen[] = [
     then: [
       { name: 'sheet', act: askForPin },
       { name: 'wrong', act: typeWrongPin },
+    ],
+  },
+  // The last known figures on home and accounts, under the note that says why and since when.
+  {
+    name: 'last-known',
+    route: Routes.withdraw,
+    answers: [['withdrawals', withdrawalRows]],
+    loaded: '123456789.50 USDT',
+    then: [
+      { name: 'home', act: offlineHome },
+      { name: 'accounts', act: (page) => openTab(page, 'Accounts', "You're offline. Last updated just now") },
+      { name: 'online', act: backOnline },
     ],
   },
 ];
