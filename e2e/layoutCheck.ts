@@ -9,7 +9,10 @@ export type LayoutFault = string;
  * nodes, cut by any box that hides what overflows it); a picture's is its element. A text or drawn
  * box (a background or border) must lie inside the nearest drawn box around it; no two texts, or a
  * text and a picture, may overlap; no box around a text may cut it (its own ellipsis may, but not
- * a code's); a figure or a date stays on one line; a required field's "*" stays beside its caption.
+ * a code's, a figure's, a heading's or a one-word label's); a figure, a date or a numbered label
+ * ("Rank Level 1") stays on one line; a line breaks between words, not inside one (a code aside);
+ * a required field's "*" stays beside its caption. A tap on the middle of a control reaches that
+ * control; nothing runs past the sides of the window, and the page does not scroll sideways.
  * Scrolling lists are not cut: what is scrolled away counts too, their content may run on past the
  * box around the list, and it is compared only with itself.
  */
@@ -22,7 +25,12 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
     const tolerance = 1.5;
     const name = (element: Element) =>
       JSON.stringify(
-        (element.textContent ?? element.getAttribute('aria-label') ?? element.tagName).trim().slice(0, 40),
+        (
+          element.textContent?.trim() ||
+          element.getAttribute('aria-label') ||
+          element.getAttribute('data-testid') ||
+          element.tagName.toLowerCase()
+        ).slice(0, 40),
       );
     const boxOf = (rect: DOMRect): Box => ({
       left: rect.left,
@@ -39,8 +47,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       inner.right <= outer.right + tolerance &&
       inner.top >= outer.top - tolerance &&
       inner.bottom <= outer.bottom + tolerance;
+    // What an open dialog covers is out of reach (hidden from screen readers, inert) and not looked at.
     const shows = (element: Element) =>
-      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !element.closest('[inert]');
 
     const style = (element: Element) => getComputedStyle(element);
     const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
@@ -114,11 +124,54 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         around && around !== document.body;
         around = around.parentElement
       ) {
-        if (drawn(around) && around.getBoundingClientRect().width > 0) return around;
+        // A list's content runs on past its box, however the list itself is drawn.
         if (scrolls(around)) return undefined;
+        if (drawn(around) && around.getBoundingClientRect().width > 0) return around;
       }
       return undefined;
     };
+
+    // A label such as "Withdrawal" reads as nothing once cut to "Withdra…".
+    const oneWord = /^\p{L}+$/u;
+    const heading = (element: Element) => element.closest('[role="heading"]') !== null;
+    const letter = /\p{L}/u;
+    /**
+     * Where the words of a text node are drawn, a box for each part on a line: the spaces between
+     * them are left out, since one that ends a wrapped line hangs past the box on purpose.
+     */
+    const wordBoxes = (node: Node): Box[] => {
+      const range = document.createRange();
+      return Array.from((node.textContent ?? '').matchAll(/\S+/g)).flatMap((word) => {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        return Array.from(range.getClientRects(), boxOf);
+      });
+    };
+    /** The top of the line each character of a text node is drawn on (none for what is not drawn). */
+    const lineTops = (node: Node): (number | undefined)[] => {
+      const range = document.createRange();
+      return Array.from(node.textContent ?? '', (_character, index) => {
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const rects = range.getClientRects();
+        return rects.length > 0 ? rects[rects.length - 1].top : undefined;
+      });
+    };
+    const newLine = (tops: (number | undefined)[], before: number, at: number) => {
+      const [above, here] = [tops[before], tops[at]];
+      return above !== undefined && here !== undefined && here - above > tolerance;
+    };
+    /** Where lines start inside a word, e.g. "ACHIEVE" above "RS": the offsets of those letters. */
+    const breaksInWords = (text: string, tops: (number | undefined)[]): number[] =>
+      Array.from(text, (_character, index) => index).filter(
+        (index) =>
+          index > 0 &&
+          newLine(tops, index - 1, index) &&
+          letter.test(text[index - 1]) &&
+          letter.test(text[index]),
+      );
+    // A short name with its number, e.g. "Rank Level 1", reads as one label.
+    const numberedLabel = /^\p{L}+(?: \p{L}+){0,2} \d{1,4}$/u;
 
     const faults: string[] = [];
     const texts: { element: Element; boxes: Box[] }[] = [];
@@ -128,23 +181,46 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       );
       // Icons are glyphs hidden from screen readers; a badge may sit on a picture's corner on purpose.
       if (nodes.length === 0 || !shows(element) || element.closest('[aria-hidden="true"]')) continue;
+      // A code (in a monospace font) shows whole or shortened in its middle, never cut at its end.
+      const code = /monospace|courier/i.test(style(element).fontFamily);
+      // Where the element's lines start, over all its text nodes ("Rank Level " and "1" are two).
+      const own = Array.from(element.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE);
+      const tops = code ? [] : own.flatMap(lineTops);
+      const raw = own.map((node) => node.textContent ?? '').join('');
+      if (new Set(tops.flatMap((top) => (top === undefined ? [] : [Math.round(top)]))).size > 1) {
+        if (numberedLabel.test(raw.trim())) faults.push(`${JSON.stringify(raw.trim())} wraps`);
+        // Each broken word once, with a "/" where each of its lines starts: "ACHIEVE/RS".
+        const words = new Map<number, number[]>();
+        for (const at of breaksInWords(raw, tops)) {
+          const start = raw.slice(0, at).search(/\S+$/);
+          words.set(start, [...(words.get(start) ?? []), at]);
+        }
+        for (const [start, breaks] of words) {
+          const word = raw.slice(start).split(/\s/)[0];
+          const shown = breaks.reduceRight(
+            (text, at) => `${text.slice(0, at - start)}/${text.slice(at - start)}`,
+            word,
+          );
+          // A word with a digit in it is a code (a symbol, a reference), which may break anywhere.
+          if (!/\d/.test(word)) faults.push(`${JSON.stringify(shown)} breaks inside a word`);
+        }
+      }
       const boxes: Box[] = [];
       for (const node of nodes) {
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const lines = Array.from(range.getClientRects()).map(boxOf);
+        const lines = wordBoxes(node);
         const text = (node.textContent ?? '').trim();
         if (
           unbreakable.some((pattern) => pattern.test(text)) &&
           new Set(lines.map((line) => Math.round(line.top))).size > 1
         )
           faults.push(`${JSON.stringify(text)} breaks over lines`);
-        // A code (in a monospace font) shows whole or shortened in its middle, never cut at its end.
-        const code = /monospace|courier/i.test(style(element).fontFamily);
+        const whole =
+          unbreakable.some((pattern) => pattern.test(text)) || heading(element) || oneWord.test(text);
         for (const line of lines) {
           // A text may cut itself short with an ellipsis; a box around it must not cut it.
           const own = clipBy(element, line);
           if (code && !same(own, line)) faults.push(`the code ${name(element)} is cut short`);
+          else if (whole && !same(own, line)) faults.push(`${name(element)} is cut short`);
           const box = clipped(element.parentElement, own);
           if (!same(box, own) && !empty(own)) faults.push(`${name(element)} is cut off`);
           if (!empty(box)) boxes.push(box);
@@ -205,6 +281,44 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (boxes.some((box) => !inside(box, frameBox)))
         faults.push(`${name(element)} spills out of ${name(frame)}`);
     }
+
+    // A tap aimed at a control lands on what is drawn at that point: another control or a text over
+    // it takes the tap. What a list scrolls under (the app bar, a floating button) is left aside,
+    // as is a page under an open dialog.
+    const controls = Array.from(
+      document.body.querySelectorAll(
+        'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]',
+      ),
+    ).filter((element) => shows(element) && !element.closest('[aria-hidden="true"]'));
+    const modal = (element: Element) => element.closest('[aria-modal="true"], [role="dialog"]');
+    for (const control of controls) {
+      const [box] = elementBoxes(control).boxes;
+      // A dialog's backdrop spans the window and lies under the dialog on purpose.
+      if (!box || (box.left <= 0 && box.top <= 0 && box.right >= innerWidth && box.bottom >= innerHeight))
+        continue;
+      const [x, y] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || control.contains(hit) || hit.contains(control)) continue;
+      if (scroller(hit) !== scroller(control) || modal(hit) !== modal(control)) continue;
+      faults.push(`a tap on ${name(control)} lands on ${name(hit)}`);
+    }
+
+    // Texts and controls stay between the sides of the window, unless a list scrolls them there.
+    const sideways = (element: Element) => {
+      for (let around = element.parentElement; around; around = around.parentElement)
+        if (['auto', 'scroll'].includes(style(around).overflowX)) return true;
+      return false;
+    };
+    for (const { element, boxes } of [...texts, ...controls.map(elementBoxes)])
+      if (
+        !sideways(element) &&
+        boxes.some((box) => box.left < -tolerance || box.right > innerWidth + tolerance)
+      )
+        faults.push(`${name(element)} runs past the side of the window`);
+    for (const root of [document.documentElement, document.body])
+      if (root.scrollWidth > root.clientWidth + tolerance)
+        faults.push(`the page scrolls sideways by ${root.scrollWidth - root.clientWidth} px`);
     return faults;
   });
 }

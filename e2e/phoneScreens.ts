@@ -18,6 +18,7 @@ import {
   testApi,
   waitForRoute,
   whenDrawn,
+  type OpenAppOptions,
   type Viewport,
 } from './browserHarness';
 
@@ -290,6 +291,7 @@ export const screens: Screen[] = [
     then: [{ name: 'end', act: scrollToEnd }],
   },
   { name: 'kyc', route: Routes.kyc, loaded: 'Personal Details', then: [{ name: 'end', act: scrollToEnd }] },
+  { name: 'transactions', route: Routes.transactionHistory, loaded: /^[+-]?\d+(\.\d+)? USDT$/ },
   {
     name: 'withdraw-pin',
     route: Routes.withdrawalRequest,
@@ -321,7 +323,6 @@ export const moreScreens: Screen[] = [
   { name: 'rewards', route: Routes.rewards, loaded: 'CURRENT' },
   { name: 'deposit-history', route: Routes.depositHistory, loaded: 'Your Deposit Balance' },
   { name: 'withdraw-funds', route: Routes.withdrawalRequest, loaded: 'Amount (USDT)' },
-  { name: 'transactions', route: Routes.transactionHistory, loaded: /^[+-]?\d+(\.\d+)? USDT$/ },
   { name: 'notifications', route: Routes.notifications, loaded: 'Today' },
   { name: 'support', route: Routes.support, loaded: 'Deposit not showing in my balance' },
   { name: 'new-ticket', route: Routes.makeSupport, loaded: 'Submit Ticket' },
@@ -340,8 +341,11 @@ export const moreScreens: Screen[] = [
 ];
 
 /** A fresh app at `viewport`, signed in on "/home" with its dialogs closed, its wallets holding long figures. */
-export async function openWithLongValues(viewport: Viewport): Promise<Page> {
-  const page = await openApp({ viewport });
+export async function openWithLongValues(
+  viewport: Viewport,
+  options: Pick<OpenAppOptions, 'deviceScaleFactor'> = {},
+): Promise<Page> {
+  const page = await openApp({ viewport, ...options });
   await testApi.setWallets({
     email: demoAccount.email,
     deposit_balance: 98765432.123456,
