@@ -65,10 +65,7 @@ export class Submission {
     call: (idempotencyKey: string) => Promise<T>,
     after?: (value: T) => Promise<void> | void,
   ): Promise<Outcome<T>> {
-    if (this.options.movesMoney && !ports.connectivity.isOnline()) {
-      CustomSnackBar.showError(offlineMoneyMove);
-      return { status: 'offline', message: offlineMoneyMove };
-    }
+    if (this.refusedOffline()) return { status: 'offline', message: offlineMoneyMove };
     const outcome = await this.flag.run(async (): Promise<Outcome<T>> => {
       let value: T;
       try {
@@ -98,6 +95,16 @@ export class Submission {
       return answer;
     };
     return this.send(request, checked, after);
+  }
+
+  /**
+   * Whether a money move cannot go now, the device having no network; the user is told so. A step
+   * before the send (a PIN to type) asks this first, so that nothing is asked for in vain.
+   */
+  refusedOffline(): boolean {
+    if (!this.options.movesMoney || ports.connectivity.isOnline()) return false;
+    CustomSnackBar.showError(offlineMoneyMove);
+    return true;
   }
 
   /** A new form: whatever is sent next is a new action. */

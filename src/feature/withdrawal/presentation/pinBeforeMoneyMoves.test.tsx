@@ -6,6 +6,7 @@ import { Routes } from '@/core/navigation/routeNames';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import type { ResponseModel } from '@/core/network/responseModel';
+import { offlineMoneyMove } from '@/core/requests/submission';
 import { PrefKeys } from '@/db/prefKeys';
 import { SharedPrefManager } from '@/db/sharedPrefManager';
 import {
@@ -17,6 +18,7 @@ import { fakeAccountSnapshot } from '@/test/fakes/fakeAccountSnapshot';
 import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 import { accountFigures } from '@/test/fixtures/dashboardJson';
 import { spyOnNavigation } from '@/test/navigationSpies';
+import { settle } from '@/test/pendingWork';
 
 import { TransferRepository } from '../data/transferRepository';
 import { WithdrawalRepositoryImpl } from '../data/withdrawalRepositoryImpl';
@@ -112,12 +114,6 @@ const transfer: Move = {
   reason: 'Move 10.00 USDT to your withdrawal wallet',
 };
 
-const settle = (action: () => unknown = () => undefined) =>
-  act(async () => {
-    action();
-    await jest.advanceTimersByTimeAsync(300);
-  });
-
 /** The screen open with 10 typed and previewed. */
 async function startWith(move: Move, endSessionAtBackEnd?: () => Promise<unknown>) {
   move.open(moneyMoveConfirmation(prefs, { endSessionAtBackEnd }));
@@ -172,6 +168,14 @@ describe.each([
     expect(screen.getByLabelText('0 of 4 digits entered')).toBeOnTheScreen();
     await typePin('1234');
     expect(sent()).toHaveLength(1);
+  });
+
+  it('offline, says so and sends nothing, without asking for the PIN', async () => {
+    const { press, sent } = await startWith(move);
+    fakes.connectivity.set(false);
+    await press();
+    expect([sheetShows(), sent()]).toEqual([false, []]);
+    expect(screen.getByText(offlineMoneyMove)).toBeOnTheScreen();
   });
 
   it('goes at once when "Confirm money moves with PIN" is off', async () => {

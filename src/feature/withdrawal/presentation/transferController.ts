@@ -174,6 +174,7 @@ export class TransferController {
     }
     const amount = this.parsedAmount;
     const source = this.source;
+    if (this.transfer.refusedOffline()) return;
     const outcome = await this.moving.run(async () =>
       (await this.confirmMove(`Move ${twoDecimalsUsdt(amount)} to your withdrawal wallet`))
         ? this.transfer.send({ source, amount }, (key) => this.repository.transfer(amount, key))

@@ -172,6 +172,7 @@ export class WithdrawalController {
       CustomSnackBar.showError('Insufficient withdrawal balance');
       return false;
     }
+    if (this.request.refusedOffline()) return false;
     const outcome = await this.moving.run(async () =>
       (await this.confirmMove(`Withdraw ${twoDecimalsUsdt(amount)}`))
         ? this.request.send({ amount }, (key) => this.repository.requestWithdrawal(amount, key))
