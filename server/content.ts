@@ -66,6 +66,13 @@ export const plans: readonly Plan[] = [
   },
 ];
 
+/** The plan a deposit of `amount` funds; below the first plan's minimum, none. */
+export function planForAmount(amount: number): Plan | undefined {
+  return plans.find(
+    (plan) => amount >= plan.minAmount && (plan.maxAmount === null || amount <= plan.maxAmount),
+  );
+}
+
 export type FaqCategory = 'general' | 'account' | 'deposit';
 
 export type Faq = {

@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import { planForAmount } from './content';
 import { newTransactionHash } from './identifiers';
 import { NotificationBook } from './notificationBook';
 import { depositApprovedNotification } from './notificationSeed';
@@ -26,8 +27,9 @@ export const demoPaymentDelayMs = 20_000;
 /**
  * Deposits and their one-way road from "pending" to a final status. A deposit is credited to the
  * deposit wallet exactly once: on the step to "completed", which can happen only from "pending" and
- * before the deposit's `expiresAt`. That step also writes its row in the transaction log and tells
- * the user in the inbox. From the expiry on a pending deposit is "expired", whoever asks.
+ * before the deposit's `expiresAt`. That step also writes its row in the transaction log, starts the
+ * user's plan when they had none, and tells the user in the inbox. From the expiry on a pending
+ * deposit is "expired", whoever asks.
  */
 export class DepositLedger {
   constructor(
@@ -107,6 +109,15 @@ export class DepositLedger {
     const owner = state.users.find((user) => user.id === deposit.userId);
     if (!owner) return;
     this.wallet.creditDeposit(owner, deposit);
+    // The first paid deposit starts the plan it funds; later ones add to the wallet under that plan.
+    const plan = owner.activePlan ? undefined : planForAmount(deposit.amount);
+    if (plan)
+      owner.activePlan = {
+        planName: plan.name,
+        depositAmount: deposit.amount,
+        startedAt: at,
+        status: 'active',
+      };
     new NotificationBook(state, owner).add(depositApprovedNotification(owner.id, deposit, at));
   }
 }

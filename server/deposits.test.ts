@@ -175,6 +175,20 @@ describe('deposit status in test mode', () => {
     );
   });
 
+  it("starts the plan of a user's first paid deposit, and keeps it through later ones", async () => {
+    token = await server.login('solo@orvane.test');
+    const planOf = async () => (await server.call('GET', 'dashboard', { token })).json().data.active_plan;
+    const failed = (await initiate(300)).json().data.deposit_id;
+    await markAs(failed, 'failed');
+    expect(await planOf()).toBeNull();
+
+    await markAs((await initiate(1000)).json().data.deposit_id, 'completed');
+    const started = { plan_name: 'Elite', deposit_amount: 1000, day_index: 0, status: 'active' };
+    expect(await planOf()).toMatchObject(started);
+    await markAs((await initiate(300)).json().data.deposit_id, 'completed');
+    expect(await planOf()).toMatchObject(started);
+  });
+
   it.each(['failed', 'cancelled', 'expired'])('logs nothing for a %s deposit', async (status) => {
     const opened = (await initiate(300)).json().data;
     await markAs(opened.deposit_id, status);

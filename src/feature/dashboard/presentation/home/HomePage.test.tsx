@@ -27,6 +27,9 @@ async function showHome(payload: JsonMap = {}, flags: { step1?: boolean; step2?:
   return bed;
 }
 
+/** A user whose verification the back end has not received yet. */
+const unverified: JsonMap = { user: { ...(dashboardJson().user as JsonMap), kyc_status: 'unverified' } };
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
@@ -118,7 +121,7 @@ describe('HomePage', () => {
     [{ step1: true }, false],
     [{ step2: true }, false],
   ])('with the KYC flags %j the documents are in review: %s', async (flags, inReview) => {
-    await showHome({}, flags);
+    await showHome(unverified, flags);
     expect(screen.getByText('Welcome to Orvane Exchange!')).toBeTruthy();
     expect(screen.queryByText('Your Documents Is In Review') !== null).toBe(inReview);
     expect(screen.queryByText('Verify') !== null).toBe(!inReview);
@@ -130,7 +133,7 @@ describe('HomePage', () => {
   ])(
     'opens the verification sheet from "Verify", whose "Verify" opens the step to do with the flags %j',
     async (flags, route) => {
-      await showHome({}, flags);
+      await showHome(unverified, flags);
       fireEvent.press(screen.getByText('Verify'));
       await settleNow();
       expect(screen.getByText('Why verify')).toBeTruthy();
@@ -139,6 +142,69 @@ describe('HomePage', () => {
       await settleNow();
       expect(screen.queryByText('Why verify')).toBeNull();
       expect(navigationService.push).toHaveBeenCalledWith(route);
+    },
+  );
+
+  const noDeposit: JsonMap = { active_plan: null, wallets: { deposit_balance: 0 } };
+  it.each([
+    ['nothing done', 'unverified', noDeposit, {}, 'Verify your account, to do', false, /to enable deposits/],
+    [
+      'a deposit made',
+      'unverified',
+      { active_plan: null },
+      {},
+      'Verify your account, to do',
+      true,
+      /^(?!.*deposits).*verify your account/,
+    ],
+    [
+      'a plan and an empty wallet',
+      null,
+      { wallets: { deposit_balance: 0 } },
+      {},
+      'Verify your account, to do',
+      true,
+      /verify your account to access/,
+    ],
+    [
+      'documents under review',
+      'Pending',
+      noDeposit,
+      {},
+      'Your Documents Is In Review, in review',
+      false,
+      /in review. Meanwhile, make a deposit/,
+    ],
+    [
+      'documents sent from here',
+      'unverified',
+      {},
+      { step1: true, step2: true },
+      'Your Documents Is In Review, in review',
+      true,
+      /in review. We will let you know/,
+    ],
+    [
+      'documents refused after this device sent them',
+      'rejected',
+      {},
+      { step1: true, step2: true },
+      'Verify your account again, to do',
+      true,
+      /not accepted/,
+    ],
+  ] as const)(
+    'gets started as the payload tells: %s',
+    async (_case, kycStatus, payload, flags, verification, deposited, intro) => {
+      await showHome(
+        { ...payload, user: { ...(dashboardJson().user as JsonMap), kyc_status: kycStatus } },
+        flags,
+      );
+      expect(screen.getByLabelText('Sign up, done')).toBeOnTheScreen();
+      expect(screen.getByLabelText(verification)).toBeOnTheScreen();
+      expect(screen.queryByText('Verify') !== null).toBe(verification.endsWith('to do'));
+      expect(screen.getByLabelText(`Make a deposit, ${deposited ? 'done' : 'to do'}`)).toBeOnTheScreen();
+      expect(screen.getByText(intro)).toBeOnTheScreen();
     },
   );
 

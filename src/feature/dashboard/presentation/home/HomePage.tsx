@@ -49,7 +49,7 @@ const HomeSections = observer(function HomeSections() {
         </View>
       )}
       {data && <DashboardStatsSection data={data} />}
-      {data && data.user?.kycStatus !== 'approved' && <WelcomeSection />}
+      {data && data.user?.kycStatus !== 'approved' && <WelcomeSection data={data} />}
       <Gap height={24} />
       <QuickActionSection />
       {challenge && (

@@ -8,25 +8,42 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 import { showKycBottomSheet } from '@/feature/kyc/presentation/KycBottomSheet';
 import { isKycRecorded } from '@/feature/kyc/presentation/kycProgress';
 
-type StepProps = { done: boolean; label: string; color: string; action?: React.ReactNode };
+import type { DashboardDataModel } from '../../data/dashboardDataModel';
 
-function Step({ done, label, color, action }: StepProps) {
+import { gettingStartedOf, type Verification } from './gettingStarted';
+
+type StepState = 'done' | 'in review' | 'to do';
+
+type StepProps = {
+  state: StepState;
+  label: string;
+  color: string;
+  action?: React.ReactNode;
+  /** The last step has no line down to a next one. */
+  last?: boolean;
+};
+
+/** One step; screen readers hear its label with how far it is, as the icon shows it. */
+function Step({ state, label, color, action, last = false }: StepProps) {
   return (
-    <View style={styles.step}>
-      <AppIcon name={done ? 'check-circle' : 'radio-button-unchecked'} size={22} color={color} />
-      <Text style={[styles.stepLabel, { color }]}>{label}</Text>
-      {action}
+    <View role="listitem" aria-label={`${label}, ${state}`}>
+      <View style={styles.step}>
+        <AppIcon
+          name={state === 'to do' ? 'radio-button-unchecked' : 'check-circle'}
+          size={22}
+          color={color}
+        />
+        <Text style={[styles.stepLabel, { color }]}>{label}</Text>
+        {action}
+      </View>
+      {!last && <View style={styles.connector} />}
     </View>
   );
 }
 
-const Connector = () => <View style={styles.connector} />;
-
-/** The verification steps for a user who is not verified yet. */
-export function WelcomeSection() {
+function VerifyButton() {
   const theme = useAppTheme();
-  const recorded = isKycRecorded();
-  const verify = (
+  return (
     <Pressable
       accessibilityRole="button"
       onPress={showKycBottomSheet}
@@ -35,22 +52,34 @@ export function WelcomeSection() {
       <Text style={[styles.verifyLabel, { color: theme.colors.onPrimary }]}>Verify</Text>
     </Pressable>
   );
+}
+
+function VerificationStep({ verification }: { verification: Verification }) {
+  if (verification === 'inReview')
+    return (
+      <Step state="in review" label="Your Documents Is In Review" color={RoleColors.welcomeStepInReview} />
+    );
+  const label = verification === 'refused' ? 'Verify your account again' : 'Verify your account';
+  return <Step state="to do" label={label} color={Palette.white} action={<VerifyButton />} />;
+}
+
+/** The steps of a user who is not verified yet, each as the payload tells it. */
+export function WelcomeSection({ data }: { data: DashboardDataModel }) {
+  const theme = useAppTheme();
+  const { verification, deposited, intro } = gettingStartedOf(data, isKycRecorded());
   return (
     <View style={styles.section}>
       <Text style={[theme.text.headlineSmall, styles.headline]}>Welcome to Orvane Exchange!</Text>
-      <Text style={[theme.text.bodyMedium, styles.intro]}>
-        You&apos;re almost ready! Next, verify your account to enable deposits and access all Orvane Exchange
-        services.
-      </Text>
-      <Step done label="Sign up" color={Palette.greenA700} />
-      <Connector />
-      {recorded ? (
-        <Step done label="Your Documents Is In Review" color={RoleColors.welcomeStepInReview} />
-      ) : (
-        <Step done={false} label="Verify your account" color={Palette.white} action={verify} />
-      )}
-      <Connector />
-      <Step done={false} label="Make a deposit" color={Palette.grey500} />
+      <Text style={[theme.text.bodyMedium, styles.intro]}>{intro}</Text>
+      <View role="list">
+        <Step state="done" label="Sign up" color={Palette.greenA700} />
+        <VerificationStep verification={verification} />
+        {deposited ? (
+          <Step state="done" label="Make a deposit" color={Palette.greenA700} last />
+        ) : (
+          <Step state="to do" label="Make a deposit" color={Palette.grey500} last />
+        )}
+      </View>
     </View>
   );
 }
