@@ -82,6 +82,8 @@ export type Faq = {
   category: FaqCategory | 'banner';
   imagePath: string | null;
   order: number;
+  /** The information page that tells more, as the API path the app asks for it ("pages/..."). */
+  page?: string;
 };
 
 export const faqs: readonly Faq[] = [
@@ -114,6 +116,7 @@ export const faqs: readonly Faq[] = [
     category: 'account',
     order: 1,
     imagePath: null,
+    page: 'pages/create_account',
     question: 'Create your account',
     answer: 'Register with your e-mail and confirm the 4-digit code we send you.',
   },
@@ -122,6 +125,7 @@ export const faqs: readonly Faq[] = [
     category: 'account',
     order: 2,
     imagePath: null,
+    page: 'pages/verify_identity',
     question: 'Verify your identity',
     answer: 'Complete the two verification steps to unlock deposits and withdrawals.',
   },
@@ -130,6 +134,7 @@ export const faqs: readonly Faq[] = [
     category: 'account',
     order: 3,
     imagePath: null,
+    page: 'pages/app_pin',
     question: 'Set your app PIN',
     answer: 'A 4-digit PIN locks the app whenever you leave it, with optional fingerprint unlock.',
   },

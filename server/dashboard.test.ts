@@ -136,6 +136,19 @@ describe('banners and FAQs', () => {
     },
   );
 
+  it('names for each getting-started FAQ an information page about it, and for no other', async () => {
+    const faqs: { category: string; question: string; page: string | null }[] = (
+      await server.call('GET', 'faqs', { token })
+    ).json().data;
+    const gettingStarted = faqs.filter((faq) => faq.category === 'account');
+    expect(gettingStarted.length).toBeGreaterThan(0);
+    expect(faqs.filter((faq) => faq.category !== 'account' && faq.page !== null)).toEqual([]);
+    for (const faq of gettingStarted) {
+      const page = (await server.call('GET', String(faq.page), { token })).json();
+      expect(page.data.content).toMatch(new RegExp(`^<h2>${faq.question}</h2>\\n<p>`));
+    }
+  });
+
   it('gives no FAQs for an unknown category', async () => {
     expect((await server.call('GET', 'faqs?category=trading', { token })).json().data).toEqual([]);
   });

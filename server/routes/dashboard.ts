@@ -86,6 +86,7 @@ function faqJson(faq: Faq, origin: string) {
     answer: faq.answer,
     category: faq.category,
     image_url: faq.imagePath && origin + faq.imagePath,
+    page: faq.page ?? null,
     order: faq.order,
     is_active: true,
     created_at: catalogueDate,

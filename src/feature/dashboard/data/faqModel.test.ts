@@ -27,6 +27,16 @@ describe('FaqModel', () => {
     });
   });
 
+  it.each([
+    ['pages/verify_identity', 'pages/verify_identity'],
+    ['pages/anything', null],
+    [undefined, null],
+  ])('reads the information page %j as %j, and writes back only one it read', (page, read) => {
+    const faq = FaqModel.fromJson(faqJson(5, 'account', page === undefined ? {} : { page }));
+    expect(faq.page).toBe(read);
+    expect(faq.toJson().page).toBe(read ?? undefined);
+  });
+
   it('refuses a decimal id', () => {
     expect(() => FaqModel.fromJson(faqJson(1.5, 'general'))).toThrow(JsonShapeError);
   });

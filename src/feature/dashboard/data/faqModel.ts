@@ -7,6 +7,9 @@ import {
   type JsonMap,
 } from '@/core/helper/jsonReaders';
 import type { ModelFields } from '@/core/helper/modelFields';
+import { isInfoPagePath, type InfoPagePath } from '@/feature/info_pages/data/infoPages';
+
+const pageOf = (path: string | undefined): InfoPagePath | null => (isInfoPagePath(path) ? path : null);
 
 /** One FAQ entry; the banners come in the same shape. */
 export class FaqModel {
@@ -19,6 +22,8 @@ export class FaqModel {
   readonly isActive!: boolean;
   readonly createdAt!: Date;
   readonly updatedAt!: Date;
+  /** The information page that tells more; null when the entry names none the app can show. */
+  readonly page!: InfoPagePath | null;
 
   constructor(fields: ModelFields<FaqModel>) {
     Object.assign(this, fields);
@@ -35,6 +40,7 @@ export class FaqModel {
       isActive: readBool(json, 'is_active', false),
       createdAt: readDateTime(json, 'created_at'),
       updatedAt: readDateTime(json, 'updated_at'),
+      page: pageOf(readOptionalText(json, 'page')),
     });
   }
 
@@ -49,6 +55,7 @@ export class FaqModel {
       is_active: this.isActive,
       created_at: this.createdAt.toISOString(),
       updated_at: this.updatedAt.toISOString(),
+      ...(this.page !== null && { page: this.page }),
     };
   }
 }

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 import { darkColors, withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
@@ -23,6 +25,23 @@ export function paletteFor(id: number): readonly [string, string] {
   return palette[((id % palette.length) + palette.length) % palette.length];
 }
 
+/** "Learn more", when the card names the information page that tells it. */
+function LearnMore({ faq }: { faq: FaqModel }) {
+  const { page } = faq;
+  if (page === null) return null;
+  return (
+    <Pressable
+      role="link"
+      aria-label={`Learn more about ${faq.question}`}
+      hitSlop={8}
+      onPress={() => void navigationService.push(Routes.generalPages, page)}
+      style={styles.learnMoreLink}
+    >
+      <Text style={styles.learnMore}>Learn more</Text>
+    </Pressable>
+  );
+}
+
 export function NewsCard({ faq }: { faq: FaqModel }) {
   return (
     <LinearGradient
@@ -39,7 +58,7 @@ export function NewsCard({ faq }: { faq: FaqModel }) {
           {faq.answer}
         </Text>
       </View>
-      <Text style={styles.learnMore}>Learn more</Text>
+      <LearnMore faq={faq} />
     </LinearGradient>
   );
 }
@@ -94,6 +113,7 @@ const styles = StyleSheet.create({
   news: { flex: 1, borderRadius: 14, padding: 14, justifyContent: 'space-between' },
   newsQuestion: { color: Palette.white, fontSize: 15, ...fontFor(700) },
   newsAnswer: { color: withOpacity(Palette.white, 0.7), fontSize: 12, marginTop: 4, ...fontFor(400) },
+  learnMoreLink: { alignSelf: 'flex-start' },
   learnMore: { color: Palette.white, fontSize: 12, textDecorationLine: 'underline', ...fontFor(600) },
   // On a narrow or zoomed window the picture goes under the text.
   product: {

@@ -5,7 +5,7 @@ import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import type { JsonMap } from '@/core/helper/jsonReaders';
 import { PrefKeys } from '@/db/prefKeys';
-import { dashboardJson } from '@/test/fixtures/dashboardJson';
+import { dashboardJson, faqJson } from '@/test/fixtures/dashboardJson';
 import { bindDashboard, dashboardApi } from '@/test/fixtures/dashboardTestBed';
 import { watchElements } from '@/test/elementWatch';
 import { settleNow } from '@/test/pendingWork';
@@ -246,6 +246,21 @@ describe('HomePage', () => {
     expect(screen.queryByText('Discover our products')).toBeNull();
     expect(screen.queryByText('Question 1')).toBeNull();
     expect(screen.queryByLabelText('Banners')).toBeNull();
+  });
+
+  it('opens the page a getting-started card names from its "Learn more"; a card naming none offers none', async () => {
+    const bed = await showHome();
+    expect(screen.queryByText('Learn more')).toBeNull();
+    bed.api.answer('GET', 'faqs', (call) => ({
+      success: true,
+      message: '',
+      data: {
+        data: call.query?.category === 'account' ? [faqJson(4, 'account', { page: 'pages/app_pin' })] : [],
+      },
+    }));
+    await act(() => bed.controller().refresh());
+    fireEvent.press(screen.getByLabelText('Learn more about Question 4'));
+    expect(navigationService.push).toHaveBeenCalledWith('/general-pages', 'pages/app_pin');
   });
 
   it('shows the challenge card only when the payload has a challenge', async () => {
