@@ -170,6 +170,24 @@ describe('rank achievers', () => {
   });
 });
 
+describe('rank achievers by page', () => {
+  it('pages the later achievers with page and per_page, the podium and summary on every page', async () => {
+    const whole = (await server.call('GET', 'ranks/achievers', { token })).json().data;
+    const pageOf = async (query: string) =>
+      (await server.call('GET', `ranks/achievers?${query}`, { token })).json().data;
+    const [first, second] = [await pageOf('page=1&per_page=3'), await pageOf('page=2&per_page=3')];
+    expect(first.latest_achievers).toMatchObject({ current_page: 1, per_page: 3, last_page: 2 });
+    expect([...first.latest_achievers.data, ...second.latest_achievers.data]).toEqual(
+      whole.latest_achievers.data,
+    );
+    for (const page of [first, second]) {
+      expect(page.top_achievers).toEqual(whole.top_achievers);
+      expect(page.summary).toEqual(whole.summary);
+    }
+    expect((await server.call('GET', 'ranks/achievers?page=0', { token })).statusCode).toBe(422);
+  });
+});
+
 describe('push token', () => {
   it('is required', async () => {
     const answer = await server.call('POST', 'user/fcm-token', { token, body: {} });

@@ -7,7 +7,8 @@ import { banners, catalogueDate, faqs, investors, rankNamed } from '../content';
 import type { ServerContext } from '../context';
 import { isoTime } from '../clock';
 import { updatePackagePath } from '../context';
-import { sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
+import type { PageRequest } from '../envelope';
+import { paginate, readPageRequest, sendOk, sendRequestedPage, sendValidationErrors } from '../envelope';
 import { onOrigin } from '../linkOrigin';
 import { shapedChallenge } from '../scenario';
 import { referralTeamOf } from '../referralTeam';
@@ -109,14 +110,18 @@ const latestAchievers = [
   { investor: investors[4], rank: 'Bronze' },
 ];
 
-/** Today's achievers across the platform, each a few minutes apart so that all fall on today. */
-function rankAchieversJson(now: number) {
+/**
+ * Today's achievers across the platform, each a few minutes apart so that all fall on today: the
+ * podium, the asked page of the later ones, and the day's summary.
+ */
+function rankAchieversJson(now: number, request: PageRequest) {
   const achievedAt = (order: number) => isoTime(now - (order + 1) * 7 * 60 * 1000);
   const latest = latestAchievers.map(({ investor, rank }, index) => ({
     user: { id: investor.id, name: investor.name },
     rank: rankJson(rankNamed(rank)),
     achieved_at: achievedAt(index),
   }));
+  const { data, pagination } = paginate(latest, request);
   return {
     top_achievers: topAchievers.map(({ investor, rank }, index) => ({
       position: index + 1,
@@ -124,7 +129,7 @@ function rankAchieversJson(now: number) {
       rank: rankJson(rankNamed(rank)),
       achieved_at: achievedAt(latest.length + index),
     })),
-    latest_achievers: { current_page: 1, data: latest, last_page: 1, per_page: 20, total: latest.length },
+    latest_achievers: { ...pagination, data },
     summary: {
       total_achievers_today: topAchievers.length + latest.length,
       top_rank_today: rankJson(rankNamed('Gold')),
@@ -169,9 +174,11 @@ export function dashboardRoutes(ctx: ServerContext): FastifyPluginAsync {
       );
     });
 
-    app.get('/ranks/achievers', async (_request, reply) =>
-      sendOk(reply, 'Rank achievers', rankAchieversJson(ctx.clock())),
-    );
+    app.get('/ranks/achievers', async (request, reply) => {
+      const read = readPageRequest(request.query);
+      if ('errors' in read) return sendValidationErrors(reply, read.errors);
+      return sendOk(reply, 'Rank achievers', rankAchieversJson(ctx.clock(), read.request));
+    });
 
     app.post('/user/rank/popup-seen', async (request, reply) => {
       const celebration = signedInUser(request).rankCelebration;

@@ -1,6 +1,8 @@
 import { routePage } from '@/core/navigation/routePage';
 import { Routes } from '@/core/navigation/routeNames';
 import { DashboardBinding } from '@/feature/dashboard/binding/dashboardBinding';
+import { RankAchieversBinding } from '@/feature/dashboard/binding/rankAchieversBinding';
+import { RankAchieversPage } from '@/feature/dashboard/presentation/achievers/RankAchieversPage';
 import { DashboardPage } from '@/feature/dashboard/presentation/DashboardPage';
 import { DepositBinding } from '@/feature/deposit/binding/depositBinding';
 import { DepositDetailBinding } from '@/feature/deposit/binding/depositDetailBinding';
@@ -82,4 +84,5 @@ export const pages = [
   routePage(Routes.withdrawalDetail, WithdrawalDetailPage, [WithdrawalDetailsBinding]),
   routePage(Routes.teamBusiness, TeamBusinessPage, [TeamBusinessBinding]),
   routePage(Routes.usdtQr, PaymentQrPage, [PaymentGatewayBinding]),
+  routePage(Routes.rankAchievers, RankAchieversPage, [RankAchieversBinding]),
 ];

@@ -34,6 +34,7 @@ export const Routes = {
   withdrawalDetail: '/withdrawal-detail',
   teamBusiness: '/team-business',
   usdtQr: '/usdtQr',
+  rankAchievers: '/rank-achievers',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

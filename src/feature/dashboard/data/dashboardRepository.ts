@@ -20,7 +20,8 @@ export abstract class DashboardRepository {
   abstract lastKnownFigures(): Promise<KeptFigures | null>;
   abstract getBanners(): Promise<FaqModel[]>;
   abstract getFaqs(category: FaqCategory): Promise<FaqModel[]>;
-  abstract getRankAchievers(): Promise<RankAchieversResponse>;
+  /** Today's achievers with one page of the later ones: `page`, or the back end's first without it. */
+  abstract getRankAchievers(page?: number): Promise<RankAchieversResponse>;
   /** Sends the device's push token unless it is the one sent last time. */
   abstract sendFcmToken(token: string): Promise<void>;
   /** Tells the back end the rank celebration was seen; never fails. */

@@ -74,8 +74,11 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     return faqsOf(body.data);
   }
 
-  async getRankAchievers(): Promise<RankAchieversResponse> {
-    const response = await this.api.callGet('ranks/achievers');
+  async getRankAchievers(page?: number): Promise<RankAchieversResponse> {
+    const response = await this.api.callGet(
+      'ranks/achievers',
+      page === undefined ? {} : { queryParams: { page } },
+    );
     if (!response.success || !isJsonMap(response.data)) throw new Error(achieversNotFound);
     return RankAchieversResponse.fromJson(response.data);
   }

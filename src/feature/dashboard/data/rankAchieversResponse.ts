@@ -90,6 +90,8 @@ export class RankAchieversResponse {
     readonly topAchievers: readonly TopAchiever[],
     readonly latestAchievers: readonly LatestAchiever[],
     readonly summary: AchieversSummary,
+    /** The number of the last page of the latest achievers. */
+    readonly latestLastPage: number,
   ) {}
 
   static fromJson(json: JsonMap): RankAchieversResponse {
@@ -99,6 +101,7 @@ export class RankAchieversResponse {
       objectsOf(json, 'top_achievers').map(TopAchiever.fromJson),
       objectsOf(latestPage, 'data').map(LatestAchiever.fromJson),
       AchieversSummary.fromJson(part(json, 'summary')),
+      readInt(latestPage, 'last_page', 1),
     );
   }
 }

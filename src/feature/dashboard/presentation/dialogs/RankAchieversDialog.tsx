@@ -269,7 +269,8 @@ function PodiumSection({ topAchievers }: { topAchievers: readonly TopAchiever[] 
   );
 }
 
-function LatestAchieverTile({ achiever, number }: { achiever: LatestAchiever; number: number }) {
+/** One achiever under its place in a list: avatar, name, rank and day. */
+export function LatestAchieverTile({ achiever, number }: { achiever: LatestAchiever; number: number }) {
   const color = rankColor(achiever.rank.level);
   return (
     <View style={styles.tile}>
@@ -301,9 +302,9 @@ function LatestAchieversList({ latestAchievers }: { latestAchievers: readonly La
   );
 }
 
-function ViewAllButton() {
+function ViewAllButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.viewAll}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.viewAll}>
       <AppIcon name="people" size={18} color={violet} />
       <Text style={styles.viewAllLabel}>View All Achievers</Text>
       <AppIcon name="chevron-right" size={18} color={violet} />
@@ -311,13 +312,15 @@ function ViewAllButton() {
   );
 }
 
-/** Today's rank achievers across the platform. */
+/** Today's rank achievers across the platform; "View All Achievers" leads to the whole list. */
 export function RankAchieversDialog({
   response,
   onClose,
+  onViewAll,
 }: {
   response: RankAchieversResponse;
   onClose: () => void;
+  onViewAll: () => void;
 }) {
   const window = useWindowDimensions();
   const maxHeight = Math.min(window.height * 0.92, window.height - 40);
@@ -332,7 +335,7 @@ export function RankAchieversDialog({
           <LatestAchieversList latestAchievers={response.latestAchievers} />
         )}
       </ScrollView>
-      <ViewAllButton />
+      <ViewAllButton onPress={onViewAll} />
     </View>
   );
 }

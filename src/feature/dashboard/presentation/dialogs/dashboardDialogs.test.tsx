@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { navigationService } from '@/core/navigation/navigationService';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlayStore } from '@/core/overlay/overlayStore';
@@ -100,6 +101,15 @@ describe('rank achievers', () => {
     expect(screen.getByTestId('podium-card-1')).toBeTruthy();
     expect(screen.getByTestId('podium-card-3')).toBeTruthy();
     expect(screen.queryByText('All Rank Achievers')).toBeNull();
+  });
+
+  it('closes for the whole list of the day on "View All Achievers"', async () => {
+    const push = jest.spyOn(navigationService, 'push').mockResolvedValue(undefined);
+    const dialog = await showAchievers();
+    fireEvent.press(within(dialog).getByRole('button', { name: 'View All Achievers' }));
+    expect(screen.queryByTestId('rank-achievers-dialog')).toBeNull();
+    expect(push.mock.calls).toEqual([['/rank-achievers']]);
+    push.mockRestore();
   });
 
   it('closes on a tap outside', async () => {

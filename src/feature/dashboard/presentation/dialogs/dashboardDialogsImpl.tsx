@@ -1,3 +1,5 @@
+import { navigationService } from '@/core/navigation/navigationService';
+import { Routes } from '@/core/navigation/routeNames';
 import { overlayStore, type Overlay, type OverlayOptions } from '@/core/overlay/overlayStore';
 import { withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
@@ -41,11 +43,16 @@ export function dashboardDialogsFor(route: string): DashboardDialogs {
       });
     },
     showRankAchievers(response) {
-      void openAfterSnackBar((close) => <RankAchieversDialog response={response} onClose={() => close()} />, {
-        barrierColor: withOpacity(Palette.black, 0.75),
-        route,
-        label: "Today's Rank Achievers",
-      });
+      const viewAll = (close: () => void) => {
+        close();
+        void navigationService.push(Routes.rankAchievers);
+      };
+      void openAfterSnackBar(
+        (close) => (
+          <RankAchieversDialog response={response} onClose={() => close()} onViewAll={() => viewAll(close)} />
+        ),
+        { barrierColor: withOpacity(Palette.black, 0.75), route, label: "Today's Rank Achievers" },
+      );
     },
   };
 }
