@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { fakes } from '@/test/fakePorts';
+import { runPendingWork } from '@/test/pendingWork';
+
 import { AccountHeader, type AccountActionBtn } from './AccountHeader';
 
 describe('AccountHeader', () => {
@@ -28,6 +31,15 @@ describe('AccountHeader', () => {
     rerender(<AccountHeader label="Balance" balance="1" address="0xADDR" actions={[action('A')]} />);
     expect(screen.getByText('Withdrawals will be sent to this address')).toBeOnTheScreen();
     expect(screen.getByText('0xADDR')).toBeOnTheScreen();
+  });
+
+  it('shares the address it shows, and offers no share without one', async () => {
+    const { rerender } = render(<AccountHeader label="Balance" balance="1" address="0xADDR" actions={[]} />);
+    expect(screen.queryByLabelText('Share address')).toBeNull();
+    rerender(<AccountHeader label="Balance" balance="1" address="0xADDR" actions={[action('A')]} />);
+    fireEvent.press(screen.getByLabelText('Share address'));
+    await runPendingWork();
+    expect(fakes.shareSheet.sharedTexts).toEqual(['0xADDR']);
   });
 
   it('scrolls its buttons sideways only beyond three, and runs a button on tap', () => {

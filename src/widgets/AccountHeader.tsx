@@ -8,6 +8,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { BalancesEye } from '@/widgets/BalancesEye';
 import { MoneyText } from '@/widgets/MoneyText';
+import { shareText } from '@/widgets/sharing';
 
 /** One button of the balance banner. */
 export type AccountActionBtn = Readonly<{
@@ -50,13 +51,27 @@ function ActionButton({ action, fill }: { action: AccountActionBtn; fill: boolea
   );
 }
 
+function ShareAddressButton({ address }: { address: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Share address"
+      hitSlop={8}
+      onPress={() => void shareText(address, 'Address copied to clipboard')}
+    >
+      <AppIcon name="ios-share" size={18} color={Palette.grey500} />
+    </Pressable>
+  );
+}
+
 /**
  * The dark balance banner with the eye that hides the user's balances everywhere, optional buttons and
- * the payout address.
+ * the payout address, which its share icon shares.
  */
 export function AccountHeader({ label, balance, address, actions }: Props) {
   const { colors } = useAppTheme();
   const scrolls = actions.length > scrollingAbove;
+  const shownAddress = actions.length > 0 && address ? address : undefined;
   const buttons = actions.map((action) => (
     <ActionButton key={action.label} action={action} fill={!scrolls} />
   ));
@@ -66,7 +81,7 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
         <Text style={styles.label}>{label}</Text>
         <BalancesEye size={18} color={Palette.grey500} />
         <View style={styles.spacer} />
-        <AppIcon name="ios-share" size={18} color={Palette.grey500} />
+        {shownAddress && <ShareAddressButton address={shownAddress} />}
       </View>
       <View style={styles.amountRow}>
         <MoneyText fitted label={label} style={styles.amount}>
@@ -87,14 +102,14 @@ export function AccountHeader({ label, balance, address, actions }: Props) {
         ) : (
           <View style={[styles.buttons, styles.wrapping]}>{buttons}</View>
         ))}
-      {actions.length > 0 && address ? (
+      {shownAddress ? (
         <View style={styles.addressBlock}>
           <View style={styles.addressNote}>
             <AppIcon name="info-outline" size={14} color={Palette.grey500} />
             <Text style={styles.noteText}>Withdrawals will be sent to this address</Text>
           </View>
           <View style={[styles.pill, { borderColor: colors.surfaceContainer }]}>
-            <Text style={styles.address}>{address}</Text>
+            <Text style={styles.address}>{shownAddress}</Text>
           </View>
         </View>
       ) : null}

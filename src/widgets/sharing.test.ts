@@ -1,7 +1,7 @@
 import { fakes } from '@/test/fakePorts';
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
-import { copyToClipboard, shareWithPicture } from './sharing';
+import { copyToClipboard, shareText, shareWithPicture } from './sharing';
 
 const picture = { uri: 'file:///cache/card.png', fileName: 'card.png' };
 
@@ -32,6 +32,22 @@ describe('sharing with a picture', () => {
     await shareWithPicture('Join me', picture, 'Text copied!');
     expect([fakes.shareSheet.shared, fakes.clipboard.text, snackBars()]).toEqual([
       [{ message: 'Join me', image: picture }],
+      clipboard,
+      said,
+    ]);
+  });
+});
+
+describe('sharing a text', () => {
+  it.each([
+    ['a share sheet takes it and nothing is said', true, ['0xAB12'], undefined, []],
+    ['no share sheet copies it and says so', false, [], '0xAB12', ['success: Address copied!']],
+  ])('%s', async (_case, hasSheet, shared, clipboard, said) => {
+    const snackBars = spyOnSnackBars();
+    fakes.shareSheet.hasSheet = hasSheet;
+    await shareText('0xAB12', 'Address copied!');
+    expect([fakes.shareSheet.sharedTexts, fakes.clipboard.text, snackBars()]).toEqual([
+      shared,
       clipboard,
       said,
     ]);

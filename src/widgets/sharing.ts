@@ -9,6 +9,14 @@ export async function copyToClipboard(text: string, copied: string): Promise<voi
 }
 
 /**
+ * Shares `text` through the system's share sheet, and completes when the sheet closes. Where there
+ * is no sheet, the text goes to the clipboard, said with `copied`. Errors reach the caller.
+ */
+export async function shareText(text: string, copied: string): Promise<void> {
+  if (!(await ports.shareSheet.shareText(text))) await copyToClipboard(text, copied);
+}
+
+/**
  * Shares `text` with a picture through the system's share sheet, and completes when the sheet
  * closes. Where there is no sheet, the picture is saved and the text goes to the clipboard, said
  * with `copied`, so the user can paste it wherever they meant to share it. Errors reach the caller.

@@ -8,10 +8,15 @@ import type { CapturedImage } from './viewCapture';
  */
 export type ShareOutcome = 'sheet' | 'pictureSaved';
 
-/** The system share sheet, with a text and one picture. */
+/** The system share sheet, with a text and one picture, or a text alone. */
 export interface ShareSheet {
   /** Completes when the sheet is closed; cancelling is not an error. */
   shareImage(message: string, image: CapturedImage): Promise<ShareOutcome>;
+  /**
+   * Completes when the sheet is closed, with true; false where there is no sheet (a browser without
+   * the Web Share API), so the caller puts the text where the user can take it.
+   */
+  shareText(message: string): Promise<boolean>;
 }
 
 export const shareSheet: ShareSheet = {
@@ -24,5 +29,9 @@ export const shareSheet: ShareSheet = {
       failOnCancel: false,
     });
     return 'sheet';
+  },
+  async shareText(message) {
+    await Share.open({ message, failOnCancel: false });
+    return true;
   },
 };

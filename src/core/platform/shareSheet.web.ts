@@ -9,6 +9,15 @@ function download(uri: string, fileName: string): void {
   link.click();
 }
 
+/** The Web Share API's sheet; the user closing it is no error. */
+async function shareOrCancel(data: ShareData): Promise<void> {
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+  }
+}
+
 // Browsers that can share files use the Web Share API; the others download the picture, and the
 // caller puts the text where the user can take it.
 export const shareSheet: ShareSheet = {
@@ -16,14 +25,15 @@ export const shareSheet: ShareSheet = {
     const blob = await (await fetch(image.uri)).blob();
     const file = new File([blob], image.fileName, { type: 'image/png' });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      try {
-        await navigator.share({ text: message, files: [file] });
-      } catch (error) {
-        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
-      }
+      await shareOrCancel({ text: message, files: [file] });
       return 'sheet';
     }
     download(image.uri, image.fileName);
     return 'pictureSaved';
+  },
+  async shareText(message) {
+    if (typeof navigator.share !== 'function') return false;
+    await shareOrCancel({ text: message });
+    return true;
   },
 };

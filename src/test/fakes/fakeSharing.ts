@@ -21,6 +21,7 @@ export class FakeViewCapture implements ViewCapture {
 
 export class FakeShareSheet implements ShareSheet {
   shared: { message: string; image: CapturedImage }[] = [];
+  sharedTexts: string[] = [];
   failWith: Error | null = null;
   /** When set, a share stays open until this settles. */
   hold: Promise<void> | null = null;
@@ -33,5 +34,12 @@ export class FakeShareSheet implements ShareSheet {
     if (this.hold) await this.hold;
     if (this.failWith) throw this.failWith;
     return this.hasSheet ? 'sheet' : 'pictureSaved';
+  }
+
+  async shareText(message: string): Promise<boolean> {
+    if (!this.hasSheet) return false;
+    this.sharedTexts.push(message);
+    if (this.failWith) throw this.failWith;
+    return true;
   }
 }
