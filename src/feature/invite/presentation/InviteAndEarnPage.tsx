@@ -32,6 +32,7 @@ import { copyToClipboard } from '@/widgets/sharing';
 
 import { invitationOf, type Invitation } from './invitation';
 import { shareInvitation } from './inviteActions';
+import { showReferralQrDialog } from './ReferralQrDialog';
 
 const steps = [
   { number: '01', title: 'Share Referral Link', text: 'Send your link to friends via social media.' },
@@ -181,7 +182,14 @@ function ReferralCard({ invitation }: { invitation: Invitation }) {
     >
       <View style={styles.cardCaption}>
         <Text style={[styles.caption, { color: theme.colors.onSurface }]}>Your Referral Code</Text>
-        <AppIcon name="qr-code" size={20} color={theme.colors.primary} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show referral QR code"
+          hitSlop={8}
+          onPress={() => showReferralQrDialog(invitation.link)}
+        >
+          <AppIcon name="qr-code" size={20} color={theme.colors.primary} />
+        </Pressable>
       </View>
       <CopyBox label="Copy referral code" value={invitation.code} copied="Code copied to clipboard!" large />
       <Text style={styles.hint}>Tap to copy your code and share it with your network.</Text>

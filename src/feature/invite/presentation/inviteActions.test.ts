@@ -1,8 +1,10 @@
+import type { View } from 'react-native';
+
 import { fakes } from '@/test/fakePorts';
 import { spyOnSnackBars } from '@/test/navigationSpies';
 
 import { invitationText } from './invitation';
-import { shareInvitation } from './inviteActions';
+import { shareInvitation, shareReferralQr } from './inviteActions';
 
 const invitation = {
   code: 'JB7Q2',
@@ -56,5 +58,32 @@ describe('sharing the invitation', () => {
   it('completes quietly when the sheet fails', async () => {
     fakes.shareSheet.failWith = new Error('no activity');
     await expect(shareInvitation(invitation)).resolves.toBeUndefined();
+  });
+});
+
+describe('sharing the referral QR code', () => {
+  const square = {} as View;
+
+  it('sends the link with a picture of the code at three times its size', async () => {
+    await shareReferralQr(invitation.link, square);
+    expect(fakes.viewCapture.captures).toEqual([
+      { target: square, options: { fileName: 'referral_qr', pixelRatio: 3 } },
+    ]);
+    expect(fakes.shareSheet.shared).toEqual([
+      {
+        message: invitation.link,
+        image: { uri: 'file:///cache/referral_qr.png', fileName: 'referral_qr.png' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['no picture comes of the code', null],
+    ['the capture fails', new Error('not drawn')],
+  ])('opens no sheet and says nothing when %s', async (_case, result) => {
+    const snackBars = spyOnSnackBars();
+    fakes.viewCapture.result = result;
+    await expect(shareReferralQr(invitation.link, square)).resolves.toBeUndefined();
+    expect([fakes.shareSheet.shared, snackBars()]).toEqual([[], []]);
   });
 });

@@ -8,7 +8,6 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useFind } from '@/core/di/useFind';
 import { withOpacity } from '@/core/styles/colors';
@@ -18,6 +17,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
+import { QrCodeImage } from '@/widgets/QrCodeImage';
 
 import { PaymentGatewayController } from './paymentGatewayController';
 
@@ -54,18 +54,7 @@ const QrCard = observer(function QrCard({ controller }: { controller: PaymentGat
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
-      <View style={styles.qrFrame} accessibilityRole="image" accessibilityLabel="Payment address QR code">
-        {controller.qrData !== '' && (
-          <QRCode
-            value={controller.qrData}
-            size={qrSize}
-            quietZone={12}
-            ecl="M"
-            color={Palette.black}
-            backgroundColor={Palette.white}
-          />
-        )}
-      </View>
+      <QrCodeImage value={controller.qrData} label="Payment address QR code" size={qrSize} />
       <View style={[styles.addressRow, { backgroundColor: theme.colors.surfaceContainer }]}>
         <Text
           style={[styles.address, { color: theme.colors.onSurface }]}
@@ -144,13 +133,6 @@ const styles = StyleSheet.create({
   instruction: { textAlign: 'center', fontSize: 15, lineHeight: 24, ...fontFor(500) },
   instructionAmount: { color: green, fontSize: 18, ...fontFor(800) },
   card: { borderRadius: 20, borderWidth: 1, padding: 20, alignItems: 'center', gap: 14 },
-  qrFrame: {
-    width: qrSize,
-    height: qrSize,
-    backgroundColor: Palette.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
   addressRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
