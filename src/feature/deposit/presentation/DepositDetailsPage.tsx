@@ -6,7 +6,7 @@ import { DetailPage, txHashRows, type DetailLayoutProps } from '@/widgets/Detail
 import type { DepositDetailModel } from '../data/depositDetailModel';
 
 import { DepositDetailController } from './depositDetailController';
-import { detailStatusColour } from './depositTexts';
+import { detailStatusColour } from './depositLook';
 
 function layoutOf(detail: DepositDetailModel): DetailLayoutProps {
   const address = detail.gatewayData?.paymentAddress;

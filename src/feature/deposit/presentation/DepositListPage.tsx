@@ -23,7 +23,7 @@ import { ErrorRetryView } from '@/widgets/ScreenStates';
 import type { DepositHistoryModel } from '../data/depositHistoryModel';
 
 import { DepositController } from './depositController';
-import { cardStatusColour } from './depositTexts';
+import { cardStatusColour } from './depositLook';
 
 const placeholderCards = Array.from({ length: 8 }, (_, index) => index);
 // Every card has this height and the gap under it, so the list places any row without drawing it.

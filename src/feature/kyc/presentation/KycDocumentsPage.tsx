@@ -12,7 +12,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 
 import { documentTypeOf, documentTypes } from '../data/documentTypes';
 
-import { KycSectionHeader, KycStepIndicator, PoweredBy } from './KycComponents';
+import { KycSectionHeader, KycStepIndicator, PoweredBy } from './kycPieces';
 import { KycController, type DocumentSide } from './kycController';
 import { documentNumberRule, documentTypeRule } from './kycFormRules';
 import { pickDocumentImage } from './pickDocumentImage';

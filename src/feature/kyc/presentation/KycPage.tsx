@@ -22,7 +22,7 @@ import {
   KycStepIndicator,
   PoweredBy,
   RadioOption,
-} from './KycComponents';
+} from './kycPieces';
 import { KycController } from './kycController';
 import { addressRule, cityRule, phoneRule, postalCodeRule, usdtAddressRule } from './kycFormRules';
 

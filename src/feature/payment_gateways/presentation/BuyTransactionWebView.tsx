@@ -6,7 +6,7 @@ import type { Routes } from '@/core/navigation/routeNames';
 import { Palette } from '@/core/styles/palette';
 
 import type { BuyTransactionSession } from './buyTransactionSession';
-import { BuyTransactionScreen } from './BuyTransactionScreen';
+import { BuyTransactionPage } from './BuyTransactionPage';
 
 function HostedPage({ session }: { session: BuyTransactionSession }) {
   return (
@@ -28,7 +28,7 @@ function HostedPage({ session }: { session: BuyTransactionSession }) {
 /** A payment gateway's hosted page, closed as soon as its address tells the outcome. */
 export function BuyTransactionWebView({ route }: RoutePageProps<typeof Routes.buyWebview>) {
   return (
-    <BuyTransactionScreen argument={route.arg} renderPage={(session) => <HostedPage session={session} />} />
+    <BuyTransactionPage argument={route.arg} renderPage={(session) => <HostedPage session={session} />} />
   );
 }
 

@@ -5,7 +5,7 @@ import type { Routes } from '@/core/navigation/routeNames';
 import { Palette } from '@/core/styles/palette';
 
 import type { BuyTransactionSession } from './buyTransactionSession';
-import { BuyTransactionScreen } from './BuyTransactionScreen';
+import { BuyTransactionPage } from './BuyTransactionPage';
 
 /** Where the frame is now; a page of another origin cannot be read, and then the address it was given counts. */
 function addressOf(frame: HTMLIFrameElement | null, fallback: string): string {
@@ -35,6 +35,6 @@ function HostedPage({ session }: { session: BuyTransactionSession }) {
 /** The browser build's hosted payment page, in an iframe. */
 export function BuyTransactionWebView({ route }: RoutePageProps<typeof Routes.buyWebview>) {
   return (
-    <BuyTransactionScreen argument={route.arg} renderPage={(session) => <HostedPage session={session} />} />
+    <BuyTransactionPage argument={route.arg} renderPage={(session) => <HostedPage session={session} />} />
   );
 }

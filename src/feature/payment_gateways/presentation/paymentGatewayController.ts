@@ -7,7 +7,7 @@ import { isDepositModel } from '@/feature/deposit/data/depositModel';
 
 import type { PaymentGatewayRepository } from '../data/paymentGatewayRepository';
 
-import { closePaymentScreen } from './closePaymentScreen';
+import { closePaymentPage } from './closePaymentPage';
 import { formatCountdown } from './countdown';
 import { showCopiedSnackBar } from './copiedSnackBar';
 
@@ -140,7 +140,7 @@ export class PaymentGatewayController {
     if (this.finished) return;
     this.finished = true;
     this.stopTimer();
-    closePaymentScreen(paid);
+    closePaymentPage(paid);
   }
 
   didChangeAppLifecycleState(state: LifecycleState): void {

@@ -19,7 +19,7 @@ import { MoneyText, useMoneyFigure } from '@/widgets/MoneyText';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 
 import { confirmLogout } from './LogoutDialog';
-import { Chip, MenuGroup, PictureCard, SectionLabel, VerifyBanner } from './ProfileParts';
+import { Chip, MenuGroup, PictureCard, SectionLabel, VerifyBanner } from './profilePieces';
 import { ProfileController } from './profileController';
 import { profileMenu } from './profileMenu';
 import { avatarLetterOf, kycStatusLookOf, verifyBannerOf } from './verifyBanner';

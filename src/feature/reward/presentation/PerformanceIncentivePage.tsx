@@ -20,7 +20,7 @@ import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/ScreenSt
 
 import type { IncentiveDetail, PerformanceIncentiveModel } from '../data/performanceIncentiveModel';
 
-import { incentiveThemeOf, lockedRankLook, type StatusTheme } from './incentiveStatusTheme';
+import { incentiveLookOf, lockedRankLook, type IncentiveLook } from './incentiveLook';
 import { PerformanceIncentiveController } from './performanceIncentiveController';
 import { RefreshAction } from './RefreshAction';
 
@@ -56,7 +56,7 @@ function InfoRow({
   );
 }
 
-function IncentivePicture({ incentive, theme }: { incentive: IncentiveDetail; theme: StatusTheme }) {
+function IncentivePicture({ incentive, theme }: { incentive: IncentiveDetail; theme: IncentiveLook }) {
   const [failed, setFailed] = useState(incentive.image === '');
   const expired = incentive.status === 'expired';
   return (
@@ -91,7 +91,7 @@ function IncentivePicture({ incentive, theme }: { incentive: IncentiveDetail; th
   );
 }
 
-function IncentiveBody({ incentive, theme }: { incentive: IncentiveDetail; theme: StatusTheme }) {
+function IncentiveBody({ incentive, theme }: { incentive: IncentiveDetail; theme: IncentiveLook }) {
   const expired = incentive.status === 'expired';
   return (
     <View style={styles.body}>
@@ -131,7 +131,7 @@ function IncentiveBody({ incentive, theme }: { incentive: IncentiveDetail; theme
 }
 
 function RankCard({ rank }: { rank: PerformanceIncentiveModel }) {
-  const theme = incentiveThemeOf(rank);
+  const theme = incentiveLookOf(rank);
   const incentive = rank.activeIncentive;
   const card = theme
     ? {

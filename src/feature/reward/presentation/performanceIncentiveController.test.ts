@@ -4,7 +4,7 @@ import { FakeApiClient } from '@/test/fakes/fakeApiClient';
 
 import { PerformanceIncentiveModel } from '../data/performanceIncentiveModel';
 
-import { incentiveThemeOf } from './incentiveStatusTheme';
+import { incentiveLookOf } from './incentiveLook';
 import { PerformanceIncentiveController } from './performanceIncentiveController';
 
 const rankJson = (level: number, incentive: object | null | undefined, hasIncentive = true) => ({
@@ -63,7 +63,7 @@ describe('status themes', () => {
     const model = PerformanceIncentiveModel.fromJson(
       rankJson(1, { achievement_status: status }, hasIncentive),
     );
-    expect(incentiveThemeOf(model)?.label).toBe(label);
+    expect(incentiveLookOf(model)?.label).toBe(label);
   });
 });
 

@@ -19,7 +19,7 @@ import { ErrorRetryView } from '@/widgets/ScreenStates';
 import type { TransactionModel } from '../data/transactionModel';
 
 import { TransactionController, transactionsLoadFailed } from './transactionController';
-import { amountText, amountTone, chipColour, chipLabelColour, typeLook } from './transactionLooks';
+import { amountText, amountTone, chipColour, chipLabelColour, typeLook } from './transactionLook';
 
 function TransactionCard({ transaction }: { transaction: TransactionModel }) {
   const theme = useAppTheme();

@@ -8,7 +8,8 @@ import { DetailPage, txHashRows, type DetailLayoutProps, type DetailRow } from '
 import type { WithdrawalDetailModel } from '../data/withdrawalDetailModel';
 
 import { WithdrawalDetailController } from './withdrawalDetailController';
-import { deductionLabel, detailStatusColours, rateText, statusTone } from './withdrawalTexts';
+import { detailStatusColours, statusTone } from './withdrawalLook';
+import { deductionLabel, rateText } from './withdrawalTexts';
 
 const red = darkColors.error;
 const green = Palette.greenA700;

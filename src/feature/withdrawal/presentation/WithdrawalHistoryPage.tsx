@@ -25,7 +25,7 @@ import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
 import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
 
 import { WithdrawalController } from './withdrawalController';
-import { useRowStatusStyle } from './withdrawalStatusStyle';
+import { useRowStatusLook } from './withdrawalLook';
 import { shortAddress } from './withdrawalTexts';
 
 function shownDate(text: string): string {
@@ -34,7 +34,7 @@ function shownDate(text: string): string {
 
 function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalHistoryModel }) {
   const theme = useAppTheme();
-  const { icon, colour } = useRowStatusStyle(withdrawal.status);
+  const { icon, colour } = useRowStatusLook(withdrawal.status);
   const narrow = useNarrowWindow();
   const chevron = <AppIcon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />;
   return (

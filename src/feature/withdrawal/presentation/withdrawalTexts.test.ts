@@ -1,13 +1,6 @@
 import { truncateMiddle } from '@/core/helper/amountText';
 
-import {
-  deductionLabel,
-  filterAmountInput,
-  rateText,
-  shareOfBalance,
-  shortAddress,
-  statusTone,
-} from './withdrawalTexts';
+import { deductionLabel, filterAmountInput, rateText, shareOfBalance, shortAddress } from './withdrawalTexts';
 
 describe('the amount field filter', () => {
   it.each([
@@ -81,16 +74,5 @@ describe('labels', () => {
     [10.1, '10.1'],
   ])('write the rate %s as "%s"', (percent, text) => {
     expect(rateText(percent)).toBe(text);
-  });
-
-  it.each([
-    ['Approved', 'done'],
-    ['SUCCESS', 'done'],
-    ['pending', 'pending'],
-    ['Rejected', 'refused'],
-    ['failed', 'refused'],
-    ['processing', 'other'],
-  ])('give the status "%s" the tone %s', (status, tone) => {
-    expect(statusTone(status)).toBe(tone);
   });
 });

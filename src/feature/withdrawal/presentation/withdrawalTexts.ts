@@ -1,6 +1,4 @@
 import { centsHeld, truncateMiddle } from '@/core/helper/amountText';
-import { darkColors } from '@/core/styles/colors';
-import { Palette } from '@/core/styles/palette';
 
 const amountPattern = /^\d+\.?\d{0,2}/;
 
@@ -44,36 +42,3 @@ export function deductionLabel(percent: number, style: 'preview' | 'asSent'): st
 export function shortAddress(address: string): string {
   return address.length > 12 ? truncateMiddle(address, 6, 4) : address;
 }
-
-export type StatusTone = 'done' | 'pending' | 'refused' | 'other';
-
-export function statusTone(status: string): StatusTone {
-  switch (status.toLowerCase()) {
-    case 'completed':
-    case 'success':
-    case 'approved':
-      return 'done';
-    case 'pending':
-      return 'pending';
-    case 'rejected':
-    case 'failed':
-      return 'refused';
-    default:
-      return 'other';
-  }
-}
-
-export const statusIcons = {
-  done: 'check-circle',
-  pending: 'schedule',
-  refused: 'cancel',
-  other: 'help-outline',
-} as const satisfies Record<StatusTone, string>;
-
-/** The status colours of the detail screen. */
-export const detailStatusColours: Record<StatusTone, string> = {
-  done: Palette.greenA700,
-  pending: darkColors.primary,
-  refused: darkColors.error,
-  other: darkColors.onSurfaceVariant,
-};

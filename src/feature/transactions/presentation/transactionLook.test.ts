@@ -1,6 +1,6 @@
 import { TransactionModel } from '../data/transactionModel';
 
-import { amountText, amountTone, chipColour, typeLook } from './transactionLooks';
+import { amountText, amountTone, chipColour, typeLook } from './transactionLook';
 
 const primary = '#9B6BE8';
 const row = (

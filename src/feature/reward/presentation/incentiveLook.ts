@@ -3,7 +3,7 @@ import { IncentiveColors } from '@/core/styles/roleColors';
 
 import type { AchievementStatus, PerformanceIncentiveModel } from '../data/performanceIncentiveModel';
 
-export type StatusTheme = {
+export type IncentiveLook = {
   label: string;
   icon: AppIconName;
   accent: string;
@@ -16,7 +16,7 @@ export type StatusTheme = {
 };
 
 /** How an incentive card of each status looks. */
-export const statusThemes: Record<AchievementStatus, StatusTheme> = {
+export const incentiveLooks: Record<AchievementStatus, IncentiveLook> = {
   upcoming: { label: 'Upcoming', icon: 'rocket-launch', ...IncentiveColors.upcoming, headerTint: 0.07 },
   achieved: { label: 'Achieved', icon: 'verified', ...IncentiveColors.achieved, headerTint: 0.08 },
   expired: { label: 'Expired', icon: 'timer-off', ...IncentiveColors.expired, headerTint: 0.07 },
@@ -27,7 +27,7 @@ export const statusThemes: Record<AchievementStatus, StatusTheme> = {
 export const lockedRankLook = IncentiveColors.locked;
 
 /** The status theme of a rank the user takes part in; none for the others. */
-export function incentiveThemeOf(rank: PerformanceIncentiveModel): StatusTheme | undefined {
+export function incentiveLookOf(rank: PerformanceIncentiveModel): IncentiveLook | undefined {
   const incentive = rank.activeIncentive;
-  return incentive ? statusThemes[incentive.status] : undefined;
+  return incentive ? incentiveLooks[incentive.status] : undefined;
 }

@@ -17,7 +17,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 
 import { BuyTransactionSession, timerColourFor, type TimerColour } from './buyTransactionSession';
-import { closePaymentScreen } from './closePaymentScreen';
+import { closePaymentPage } from './closePaymentPage';
 
 const timerColours: Record<TimerColour, string> = {
   green: Palette.greenA700,
@@ -146,7 +146,7 @@ function useCloseOnOutcome(session: BuyTransactionSession): void {
     // Over the lock screen this waits: going back now would close the lock instead of the payment.
     if (!outcome || !focused || closed.current) return;
     closed.current = true;
-    closePaymentScreen(outcome.paid);
+    closePaymentPage(outcome.paid);
     if (outcome.message?.kind === 'success') CustomSnackBar.showSuccess(outcome.message.text);
     else if (outcome.message) CustomSnackBar.showError(outcome.message.text);
   }, [outcome, focused]);
@@ -160,7 +160,7 @@ type Props = {
 };
 
 /** The frame of the hosted payment page: countdown, loading and error states, exit dialog and outcome. */
-export const BuyTransactionScreen = observer(function BuyTransactionScreen({ renderPage, argument }: Props) {
+export const BuyTransactionPage = observer(function BuyTransactionPage({ renderPage, argument }: Props) {
   const [session] = useState(() => new BuyTransactionSession(argument));
   useEffect(() => {
     session.start();

@@ -1,6 +1,6 @@
 import { capitalize } from '@/core/helper/amountText';
 
-import { cardStatusColour, detailStatusColour } from './depositTexts';
+import { cardStatusColour, detailStatusColour } from './depositLook';
 
 it.each([
   ['completed', 'Completed', '#00C853', '#00C853'],

@@ -6,7 +6,7 @@ import { overlayStore } from '@/core/overlay/overlayStore';
  * dialog, say), which would swallow the outcome and leave the screen open, so the screen's own
  * dialogs go first.
  */
-export function closePaymentScreen(paid: boolean): void {
+export function closePaymentPage(paid: boolean): void {
   overlayStore.closeTopRouteOverlays();
   navigationService.back(paid);
 }
