@@ -6,31 +6,13 @@ import type { Page } from 'playwright-core';
 import { Routes } from '../src/core/navigation/routeNames';
 
 import { openOverHome } from './overHome';
+import { recordShares, sharesWhen } from './shareRecorder';
 import { dismissDashboardDialogs, signInAsDemoUser } from './signIn';
 import { baseUrl, closeBrowser, openApp, openRoute, screenshot } from './browserHarness';
 
 after(closeBrowser);
 
 const demoCode = 'ORV8DEMO';
-
-/** What the page asked the browser's share sheet to share; the sheet itself is replaced by a recorder. */
-type Shared = { text: string; files: { name: string; type: string; size: number }[] };
-
-async function recordShares(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const shares: unknown[] = [];
-    (window as unknown as { __shares: unknown[] }).__shares = shares;
-    Object.assign(navigator, {
-      canShare: () => true,
-      share: async (data: { text: string; files: File[] }) => {
-        shares.push({
-          text: data.text,
-          files: data.files.map((file) => ({ name: file.name, type: file.type, size: file.size })),
-        });
-      },
-    });
-  });
-}
 
 const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -79,8 +61,7 @@ test('the invite page shows the code and link, copies each, and shares the invit
 
   await recordShares(page);
   await invite.getByText('INVITE FRIENDS NOW', { exact: true }).click();
-  await page.waitForFunction(() => (window as unknown as { __shares: unknown[] }).__shares.length === 1);
-  const [shared] = await page.evaluate(() => (window as unknown as { __shares: Shared[] }).__shares);
+  const [shared] = await sharesWhen(page, 1);
   assert.match(shared.text, /^🚀 \*Start Trading Smarter with Orvane Exchange!\* 📈\n/);
   assert.ok(shared.text.includes(`👉 *${demoCode}*\n\n`), shared.text);
   assert.ok(shared.text.endsWith(`*Your Referral Link*\n\n${link}`), shared.text);

@@ -211,6 +211,12 @@ async function scrollToEnd(page: Page): Promise<void> {
   await whenDrawn(page);
 }
 
+/** The referral link as a QR code, in its dialog over the invite page. */
+async function openReferralQr(page: Page): Promise<void> {
+  await button(page, 'Show referral QR code').click();
+  await settledBox(page.getByRole('dialog', { name: 'Referral QR code' }));
+}
+
 const lastUpdatedNote = (page: Page) => page.getByText(/Last updated/).filter({ visible: true });
 
 /** Home with the network gone: a pull brings out the last known figures under their note. */
@@ -326,7 +332,13 @@ export const moreScreens: Screen[] = [
   { name: 'notifications', route: Routes.notifications, loaded: 'Today' },
   { name: 'support', route: Routes.support, loaded: 'Deposit not showing in my balance' },
   { name: 'new-ticket', route: Routes.makeSupport, loaded: 'Submit Ticket' },
-  { name: 'invite', route: Routes.inviteAndEarn, loaded: 'Your Referral Code' },
+  {
+    name: 'invite',
+    route: Routes.inviteAndEarn,
+    loaded: 'Your Referral Code',
+    then: [{ name: 'qr', act: openReferralQr }],
+  },
+  { name: 'rank-achievers', route: Routes.rankAchievers, loaded: /^\d{1,2} [A-Z][a-z]{2} \d{4}$/ },
   { name: 'my-team', route: Routes.myTeam, loaded: 'Members List' },
   { name: 'total-team', route: Routes.myTotalTeam, loaded: /^\d+ Members$/ },
   { name: 'personal-details', route: Routes.editProfileDetails, loaded: 'Save Changes' },
