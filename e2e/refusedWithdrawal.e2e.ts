@@ -25,6 +25,8 @@ test('a refused withdrawal reads as the debit it was and its refund as the credi
   const page = await openSignedIn();
   t.after(() => page.context().close());
   await dismissDashboardDialogs(page);
+  const balance = async () => (await callAsUser(page, 'GET', 'dashboard')).wallets.withdrawal_balance;
+  const before = await balance();
   const requested = await callAsUser(page, 'POST', 'withdrawals/request', { amount: 37.5 });
   const refused = await fetch(`${baseUrl}/__test/withdrawals/${requested.id}/status`, {
     method: 'POST',
@@ -35,6 +37,7 @@ test('a refused withdrawal reads as the debit it was and its refund as the credi
     }),
   });
   assert.equal(refused.status, 200, await refused.text());
+  assert.equal(await balance(), before);
 
   await openRoute(page, Routes.transactionHistory);
   await waitForRoute(page, Routes.transactionHistory);
