@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
-import { truncateMiddle, twoDecimals } from '@/core/helper/amountText';
+import { twoDecimals } from '@/core/helper/amountText';
+import { truncateMiddle } from '@/core/helper/displayText';
 import { explorerTxUrl } from '@/core/helper/explorerLink';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import type { DetailSource } from '@/core/requests/detailLoader';
@@ -18,7 +19,7 @@ import { CustomAppBar } from './CustomAppBar';
 import { CustomScaffold } from './CustomScaffold';
 import { FittedText } from './FittedText';
 import { MoneyText } from './MoneyText';
-import { CentredSpinner, CentredState, ErrorRetryView } from './ScreenStates';
+import { CentredSpinner, CentredState, ErrorRetryView } from './PageStates';
 
 const monospace = Platform.select({ ios: 'Courier', default: 'monospace' });
 

@@ -9,7 +9,7 @@ import { overlayStore } from '@/core/overlay/overlayStore';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { PageVisibility } from '@/widgets/PageVisibility';
-import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
+import { CentredSpinner, ErrorRetryView } from '@/widgets/PageStates';
 
 import { useBrowserHistoryRules } from './browserHistory';
 import { PageErrorBoundary } from './PageErrorBoundary';

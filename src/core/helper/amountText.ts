@@ -1,13 +1,3 @@
-/** First letter upper case, the rest lower case: "APPROVED" gives "Approved". */
-export function capitalize(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
-/** The first letter of a name upper-cased, for an avatar; "?" for an empty name. */
-export function avatarLetter(name: string): string {
-  return name === '' ? '?' : name.charAt(0).toUpperCase();
-}
-
 /** An amount text as a number; 0 when empty or unreadable. */
 export function parseAmount(text: string): number {
   const trimmed = text.trim();
@@ -24,11 +14,6 @@ export function centsHeld(balance: number): number {
 /** Whether an amount of at most two decimals is more than a balance holds, compared in cents. */
 export function exceedsBalance(amount: number, balance: number): boolean {
   return Math.round(amount * 100) > centsHeld(balance);
-}
-
-/** A text longer than head + tail characters as its first `head`, "..." and its last `tail`; shorter ones whole. */
-export function truncateMiddle(text: string, head: number, tail: number): string {
-  return text.length > head + tail ? `${text.slice(0, head)}...${text.slice(-tail)}` : text;
 }
 
 // The money formats the screens show. Each screen uses one of them on purpose, so they stay apart

@@ -1,5 +1,5 @@
 import { useFind } from '@/core/di/useFind';
-import { capitalize, truncateMiddle } from '@/core/helper/amountText';
+import { capitalize, truncateMiddle } from '@/core/helper/displayText';
 import { formateDate } from '@/core/helper/formateDate';
 import { DetailPage, txHashRows, type DetailLayoutProps } from '@/widgets/DetailLayout';
 

@@ -7,7 +7,8 @@ import { Routes } from '@/core/navigation/routeNames';
 import { useFind } from '@/core/di/useFind';
 import { useAccountSnapshot } from '@/core/di/useAccountSnapshot';
 import { formateDate } from '@/core/helper/formateDate';
-import { capitalize, twoDecimals } from '@/core/helper/amountText';
+import { twoDecimals } from '@/core/helper/amountText';
+import { capitalize } from '@/core/helper/displayText';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
@@ -18,7 +19,7 @@ import { CustomShimmer } from '@/widgets/CustomShimmer';
 import { MoneyText } from '@/widgets/MoneyText';
 import { fixedRowLayout } from '@/widgets/fixedRowLayout';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
-import { ErrorRetryView } from '@/widgets/ScreenStates';
+import { ErrorRetryView } from '@/widgets/PageStates';
 
 import type { DepositHistoryModel } from '../data/depositHistoryModel';
 

@@ -1,4 +1,4 @@
-import { capitalize } from '@/core/helper/amountText';
+import { capitalize } from '@/core/helper/displayText';
 
 import { cardStatusColour, detailStatusColour } from './depositLook';
 

@@ -14,7 +14,7 @@ import { CustomButton } from '@/widgets/CustomButton';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { subheading } from '@/widgets/headingLevels';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
-import { ErrorRetryView } from '@/widgets/ScreenStates';
+import { ErrorRetryView } from '@/widgets/PageStates';
 
 import type { NotificationModel } from '../data/notificationModel';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
-import { avatarLetter } from '@/core/helper/amountText';
+import { avatarLetter } from '@/core/helper/displayText';
 import { withOpacity } from '@/core/styles/colors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';

@@ -1,4 +1,4 @@
-import { avatarLetter } from '@/core/helper/amountText';
+import { avatarLetter } from '@/core/helper/displayText';
 import { Palette } from '@/core/styles/palette';
 import type { UserModal } from '@/db/userModal';
 

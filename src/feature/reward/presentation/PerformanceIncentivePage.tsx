@@ -16,7 +16,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { MoneyText } from '@/widgets/MoneyText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
-import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/ScreenStates';
+import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/PageStates';
 
 import type { IncentiveDetail, PerformanceIncentiveModel } from '../data/performanceIncentiveModel';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { avatarLetter } from '@/core/helper/amountText';
+import { avatarLetter } from '@/core/helper/displayText';
 import { darkColors, withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';

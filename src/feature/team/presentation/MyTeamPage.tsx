@@ -10,7 +10,7 @@ import { fontFor } from '@/core/styles/textTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
-import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
+import { CentredSpinner, ErrorRetryView } from '@/widgets/PageStates';
 
 import type { MyTeamModel } from '../data/teamModels';
 

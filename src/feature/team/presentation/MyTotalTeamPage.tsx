@@ -11,7 +11,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { DropDownField } from '@/widgets/DropDownField';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
-import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
+import { CentredSpinner, ErrorRetryView } from '@/widgets/PageStates';
 
 import type { MyTeamModel, TeamLevel } from '../data/teamModels';
 import type { MemberStatus } from '../data/teamRepository';

@@ -14,7 +14,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { FittedText } from '@/widgets/FittedText';
 import { MoneyText } from '@/widgets/MoneyText';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
-import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/ScreenStates';
+import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/PageStates';
 
 import type { TeamBusinessSummary } from '../data/teamBusinessReport';
 

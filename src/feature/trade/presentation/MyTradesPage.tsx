@@ -20,7 +20,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { MoneyText } from '@/widgets/MoneyText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
-import { CentredSpinner, CentredState } from '@/widgets/ScreenStates';
+import { CentredSpinner, CentredState } from '@/widgets/PageStates';
 
 import type { MyTradeModel } from '../data/myTradeModel';
 

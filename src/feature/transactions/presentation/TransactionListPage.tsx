@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formatDatePattern } from '@/core/helper/formateDate';
 import { useFind } from '@/core/di/useFind';
-import { capitalize } from '@/core/helper/amountText';
+import { capitalize } from '@/core/helper/displayText';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { withOpacity } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';
@@ -14,7 +14,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { MoneyText } from '@/widgets/MoneyText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
-import { ErrorRetryView } from '@/widgets/ScreenStates';
+import { ErrorRetryView } from '@/widgets/PageStates';
 
 import type { TransactionModel } from '../data/transactionModel';
 

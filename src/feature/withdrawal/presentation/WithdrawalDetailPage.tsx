@@ -1,5 +1,6 @@
 import { useFind } from '@/core/di/useFind';
-import { capitalize, truncateMiddle, twoDecimalsUsdt } from '@/core/helper/amountText';
+import { twoDecimalsUsdt } from '@/core/helper/amountText';
+import { capitalize, truncateMiddle } from '@/core/helper/displayText';
 import { formateDate } from '@/core/helper/formateDate';
 import { darkColors } from '@/core/styles/colors';
 import { Palette } from '@/core/styles/palette';

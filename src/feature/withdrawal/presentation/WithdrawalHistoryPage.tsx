@@ -3,7 +3,8 @@ import { useEffect, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
-import { capitalize, twoDecimalsUsdt } from '@/core/helper/amountText';
+import { twoDecimalsUsdt } from '@/core/helper/amountText';
+import { capitalize } from '@/core/helper/displayText';
 import { formateDate } from '@/core/helper/formateDate';
 import { parseIsoDate } from '@/core/helper/isoDate';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -20,7 +21,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { FittedText } from '@/widgets/FittedText';
 import { MoneyText } from '@/widgets/MoneyText';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
-import { CentredSpinner, ErrorRetryView } from '@/widgets/ScreenStates';
+import { CentredSpinner, ErrorRetryView } from '@/widgets/PageStates';
 
 import type { WithdrawalHistoryModel } from '../data/withdrawalHistoryModel';
 

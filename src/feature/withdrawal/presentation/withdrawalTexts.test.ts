@@ -1,4 +1,4 @@
-import { truncateMiddle } from '@/core/helper/amountText';
+import { truncateMiddle } from '@/core/helper/displayText';
 
 import { deductionLabel, filterAmountInput, rateText, shareOfBalance, shortAddress } from './withdrawalTexts';
 

@@ -1,4 +1,5 @@
-import { centsHeld, truncateMiddle } from '@/core/helper/amountText';
+import { centsHeld } from '@/core/helper/amountText';
+import { truncateMiddle } from '@/core/helper/displayText';
 
 const amountPattern = /^\d+\.?\d{0,2}/;
 

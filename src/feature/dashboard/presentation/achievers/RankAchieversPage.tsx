@@ -7,7 +7,7 @@ import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
-import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/ScreenStates';
+import { CentredSpinner, CentredState, ErrorRetryView } from '@/widgets/PageStates';
 
 import { LatestAchieverTile } from '../dialogs/RankAchieversDialog';
 
