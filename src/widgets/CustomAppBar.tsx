@@ -5,6 +5,7 @@ import { navigationRef, navigationService } from '@/core/navigation/navigationSe
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
+
 import { FittedText } from './FittedText';
 
 type Props = {
