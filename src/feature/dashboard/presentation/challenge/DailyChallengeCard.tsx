@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { registry } from '@/core/di/registry';
@@ -15,7 +15,7 @@ import { DashboardController } from '../dashboardController';
 
 import { countdownLabel, isEndingSoon } from './countdown';
 import { firstName, places, podiumOrder, rewardLabel, type Place } from './places';
-import { TickingLabel } from './TickingLabel';
+import { redrawnPart, TickingLabel, type TickingLabelHandle } from './TickingLabel';
 import { useChallengeCountdown } from './useChallengeCountdown';
 
 const grey = Palette.grey500;
@@ -34,10 +34,15 @@ function reloadAfterTheEnd(): void {
 
 /**
  * The session's status; the countdown lives here, so that a tick redraws the pill alone, and draws
- * without a layout (`TickingLabel`).
+ * without a layout (`TickingLabel`); where the label turns its digits itself, a tick redraws
+ * nothing unless more than the digits change.
  */
 function StatusPill({ challenge }: { challenge: DailyChallenge }) {
-  const timeLeft = useChallengeCountdown(challenge, reloadAfterTheEnd);
+  const ticking = useRef<TickingLabelHandle>(null);
+  const timeLeft = useChallengeCountdown(challenge, reloadAfterTheEnd, {
+    drawnPart: (left) => `${isEndingSoon(left)} ${redrawnPart(countdownLabel(left))}`,
+    onTick: (left) => ticking.current?.show(countdownLabel(left)),
+  });
   const endingSoon = isEndingSoon(timeLeft);
   const labelStyle = useMemo(
     () => [styles.pillText, { color: endingSoon ? Palette.redA100 : Palette.grey300 }],
@@ -69,7 +74,7 @@ function StatusPill({ challenge }: { challenge: DailyChallenge }) {
     >
       <Text style={[styles.pillText, { color: Palette.white }]}>Ending Soon: </Text>
       {Math.floor(timeLeft / 1000) > 0 ? (
-        <TickingLabel text={label} style={labelStyle} />
+        <TickingLabel ref={ticking} text={label} style={labelStyle} />
       ) : (
         <Text style={labelStyle}>{label}</Text>
       )}

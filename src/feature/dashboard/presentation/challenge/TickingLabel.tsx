@@ -1,7 +1,7 @@
-import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { memo, useMemo, type Ref } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+import { digits, labelChars, labelStyles } from './labelChars';
 
 /** One of the ten stacked digits of a place; a change of digit redraws the two that turn. */
 const StackedDigit = memo(function StackedDigit({
@@ -13,7 +13,7 @@ const StackedDigit = memo(function StackedDigit({
   shown: boolean;
   style: StyleProp<TextStyle>;
 }) {
-  return <Text style={[style, styles.stacked, !shown && styles.hidden]}>{char}</Text>;
+  return <Text style={[style, labelStyles.stacked, !shown && styles.hidden]}>{char}</Text>;
 });
 
 /**
@@ -29,7 +29,7 @@ const DigitPlace = memo(function DigitPlace({
 }) {
   return (
     <View>
-      <Text style={[style, styles.sizer]}>0</Text>
+      <Text style={[style, labelStyles.sizer]}>0</Text>
       {digits.map((each) => (
         <StackedDigit key={each} char={each} shown={each === digit} style={style} />
       ))}
@@ -37,38 +37,40 @@ const DigitPlace = memo(function DigitPlace({
   );
 });
 
+/** Turns the digits of a label that draws its ticks itself (the browser's); here its owner draws it. */
+export type TickingLabelHandle = { show(text: string): void };
+
+/** What of `text` its owner draws: here all of it, so every tick draws the owner again. */
+export const redrawnPart = (text: string): string => text;
+
+type Props = {
+  text: string;
+  style: StyleProp<TextStyle>;
+  /** For the browser's label, which turns its digits between draws; none here. */
+  ref?: Ref<TickingLabelHandle>;
+};
+
 /**
  * A label that changes every second, drawn so that a change lays nothing out: each digit place
  * holds all ten digits (of one width) stacked, and a tick only changes which one is seen. The
  * places change only when the label's shape does (an hour place more or less). It reads as one
  * label, `text`.
  */
-export function TickingLabel({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+export function TickingLabel({ text, style }: Props) {
   // `style` should keep its identity from tick to tick, or every place redraws.
-  const shared = useMemo(() => [style, styles.tabular], [style]);
+  const shared = useMemo(() => [style, labelStyles.tabular], [style]);
   return (
-    <View role="timer" aria-label={text} style={styles.row}>
-      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.row}>
-        {[...text].map((char, index) =>
-          digits.includes(char) ? (
-            <DigitPlace key={index} digit={char} style={shared} />
-          ) : (
-            <Text key={index} style={shared}>
-              {char}
-            </Text>
-          ),
-        )}
+    <View role="timer" aria-label={text} style={labelStyles.row}>
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={labelStyles.row}>
+        {labelChars(text, shared, (digit, index) => (
+          <DigitPlace key={index} digit={digit} style={shared} />
+        ))}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  tabular: { fontVariant: ['tabular-nums'] },
-  sizer: { opacity: 0 },
-  stacked: { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center' },
-  // A view's opacity is drawn without a layout on Android; a browser lays out again when an element
-  // turns fully opaque or back, but not for a change of colour.
-  hidden: Platform.OS === 'web' ? { color: 'transparent' } : { opacity: 0 },
+  // A view's opacity is drawn without a layout on Android (the browser has its own label).
+  hidden: { opacity: 0 },
 });

@@ -6,34 +6,47 @@ import type { DailyChallenge } from '../../data/dailyChallenge';
 
 import { timeLeftMs } from './countdown';
 
-type Tick = { endsAt: number; left: number };
+/** What the caller drew last, for the end time it counted to. */
+type Drawn = { endsAt: number; part: string };
 
-const sameSecond = (a: Tick, b: Tick) =>
-  a.endsAt === b.endsAt && Math.floor(a.left / 1000) === Math.floor(b.left / 1000);
+type Drawing = {
+  /** What of the time left the caller draws: a tick that changes it draws the caller again. */
+  drawnPart: (left: number) => string;
+  /** Every tick's time left, for a part of the caller that draws its ticks itself. */
+  onTick?: (left: number) => void;
+};
 
 /**
- * The time left of the challenge, ticking every second while its page is seen. When it reaches
+ * The time left of the challenge, ticking every second while its page is seen: a tick draws the
+ * caller again when it changes the part the caller draws (`drawing`). When it reaches
  * zero the timer stops and `onEnded` runs, once per end time: a reload that brings the same end
  * asks for nothing more, a new end starts the count again. The end time is the one the payload
  * fixed (its `ends_at`, or its `seconds_left` counted from when it was read), not the text, so a
  * session whose `ends_at` cannot be read still starts counting when the next one arrives. Hidden,
  * nothing runs; shown again, the time left is read from the end time at once and the ticks go on.
  */
-export function useChallengeCountdown(challenge: DailyChallenge, onEnded: () => void): number {
+export function useChallengeCountdown(
+  challenge: DailyChallenge,
+  onEnded: () => void,
+  drawing: Drawing,
+): number {
   const endsAt = challenge.endsAtParsed.getTime();
   const visible = usePageVisible();
-  const [tick, setTick] = useState<Tick>(() => ({ endsAt, left: timeLeftMs(challenge) }));
+  const [, setDrawn] = useState<Drawn>(() => ({ endsAt, part: drawing.drawnPart(timeLeftMs(challenge)) }));
   const reloadAsked = useRef(false);
   const currentLeft = useEffectEvent(() => timeLeftMs(challenge));
   const ended = useEffectEvent(() => onEnded());
+  const ticked = useEffectEvent((left: number) => {
+    drawing.onTick?.(left);
+    const part = drawing.drawnPart(left);
+    setDrawn((previous) =>
+      previous.endsAt === endsAt && previous.part === part ? previous : { endsAt, part },
+    );
+  });
 
   useEffect(() => {
     if (!visible) return;
-    // A change within the same second draws nothing.
-    const show = (left: number) =>
-      setTick((previous) => (sameSecond(previous, { endsAt, left }) ? previous : { endsAt, left }));
     const now = currentLeft();
-    show(now);
     // An end already past that follows an ended session asks for no further reload: without a
     // readable `ends_at`, every reload of a finished session fixes a fresh end "now", and asking
     // again each time would reload the dashboard every second.
@@ -47,11 +60,12 @@ export function useChallengeCountdown(challenge: DailyChallenge, onEnded: () => 
         clearInterval(timer);
         ended();
       }
-      show(left);
+      ticked(left);
     }, 1000);
     return () => clearInterval(timer);
   }, [endsAt, visible]);
 
-  // A new end time counts from now at once, before its first tick.
-  return tick.endsAt === endsAt ? tick.left : timeLeftMs(challenge);
+  // Read when drawn: a new end time counts from now at once, before its first tick, and a caller
+  // drawn again for another reason shows the time of now.
+  return timeLeftMs(challenge);
 }
