@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -8,13 +8,13 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { accessibleValue } from '@/core/helper/accessibleValue';
 
 import { CustomImageView } from './CustomImageView';
 import { EndlessPager } from './endlessPager';
+import { PageTrack } from './pageTrack';
 import { usePageVisible } from './PageVisibility';
 
 type Props = {
@@ -43,12 +43,24 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
   const pages = useMemo(() => [images[images.length - 1], ...images, images[0]], [images]);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [page, setPage] = useState(1);
-  const [motion, setMotion] = useState<CssMotion>({ page: 1, durationMs: 0 });
+  const [track] = useState(
+    () => new PageTrack(images.length + 1, (shown) => bannerShown(shown, images.length)),
+  );
+  // In the browser the track moves itself and a reader hears the page it moves to: a move draws
+  // nothing (see PageTrack).
   const [pager] = useState(
     () =>
-      new EndlessPager(images.length, setPage, (shown, durationMs) => setMotion({ page: shown, durationMs })),
+      new EndlessPager(images.length, movesByCss ? () => undefined : setPage, (shown, durationMs) =>
+        track.move(shown, durationMs),
+      ),
   );
+  const viewportNode = useRef<HTMLElement | null>(null);
+  const trackNode = useRef<HTMLElement | null>(null);
   const visible = usePageVisible();
+
+  useLayoutEffect(() => {
+    if (movesByCss) track.attach(viewportNode.current, trackNode.current, width);
+  }, [track, width]);
 
   useEffect(() => () => pager.stop(), [pager]);
   // Autoplay runs only while the slider is seen; shown again, it waits a full period before moving.
@@ -87,15 +99,32 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
   );
   return (
     <View
+      ref={(element) => {
+        viewportNode.current = element as unknown as HTMLElement | null;
+      }}
       style={[styles.viewport, { height }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="adjustable"
       accessibilityLabel="Banners"
-      {...accessibleValue({ min: 0, max: pager.lastPage, now: page, text: bannerShown(page, images.length) })}
+      {...(movesByCss
+        ? track.readerValue()
+        : accessibleValue({
+            min: 0,
+            max: pager.lastPage,
+            now: page,
+            text: bannerShown(page, images.length),
+          }))}
       {...swipe.panHandlers}
     >
       {movesByCss ? (
-        <View style={[styles.track, trackWidth, cssTrackMotion(motion, width)]}>{slides}</View>
+        <View
+          ref={(element) => {
+            trackNode.current = element as unknown as HTMLElement | null;
+          }}
+          style={[styles.track, trackWidth]}
+        >
+          {slides}
+        </View>
       ) : (
         <Animated.View style={[styles.track, trackWidth, nativeMotion]}>{slides}</Animated.View>
       )}
@@ -103,20 +132,9 @@ function Slider({ images, margin = 0, height = 160 }: Props) {
   );
 }
 
-type CssMotion = { page: number; durationMs: number };
-
-// In the browser the track is a plain view that a CSS transition moves (see EndlessPager): an
-// animated view would be drawn once more for each change of the pager's value.
+// In the browser the track is a plain view that the page animates (see EndlessPager and
+// PageTrack): an animated view would be drawn once more for each change of the pager's value.
 const movesByCss = Platform.OS === 'web';
-
-function cssTrackMotion({ page, durationMs }: CssMotion, width: number): ViewStyle {
-  return {
-    transform: [{ translateX: -page * width }],
-    transitionProperty: 'transform',
-    transitionDuration: `${durationMs}ms`,
-    transitionTimingFunction: 'ease-in-out',
-  } as ViewStyle;
-}
 
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden' },

@@ -7,7 +7,7 @@ const swipeSettleMs = 300;
 // After landing on a copy at either end, the pager jumps to the real page this much later.
 const wrapDelayMs = 500;
 // The browser has no native driver: a JS-driven move would redraw the track on every frame, so there
-// the track's own CSS transition runs the move and the value jumps to its end at once. Nothing there
+// the page animates the track itself and the value jumps to its end at once. Nothing there
 // binds the value to the track, which would draw it a second time: the pager reports each move.
 const movesByCss = Platform.OS === 'web';
 const easeInOut = Easing.inOut(Easing.ease);
@@ -28,7 +28,7 @@ export class EndlessPager {
   constructor(
     private readonly count: number,
     private readonly onPage: (page: number) => void,
-    /** Web only: the page the track is to show and the length of its transition there. */
+    /** Web only: the page the track is to show and the length of its move there. */
     private readonly onMotion: (page: number, durationMs: number) => void = () => undefined,
   ) {}
 
