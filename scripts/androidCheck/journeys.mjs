@@ -70,9 +70,9 @@ export async function firstStart(phone, step) {
     await showing(phone, finger, [
       'Total Earnings',
       '$186.40',
-      'Deposit ',
+      'Deposit',
       '$700.00',
-      'Withdrawal ',
+      'Withdrawal',
       '$100.00',
     ]);
     await closeDashboardDialogs(phone, finger);
@@ -106,6 +106,6 @@ export async function secondStart(phone, step) {
     await typePin(finger);
     // This time the announcement opens in place of the rank celebration; the page loads once it is closed.
     await closeDashboardDialogs(phone, finger);
-    await showing(phone, finger, ['Total Earnings', 'Deposit ', '$700.00', 'Withdrawal ', '$90.00']);
+    await showing(phone, finger, ['Total Earnings', 'Deposit', '$700.00', 'Withdrawal', '$90.00']);
   });
 }

@@ -175,6 +175,14 @@ export function reactNativeModules({ featureFlags, onException, queueMicrotask, 
       endScroll: () => undefined,
     },
     KeyboardObserver: { addListener: () => undefined, removeListeners: () => undefined },
+    // A phone without TalkBack, whose settings the app may ask; focus events go through Fabric.
+    AccessibilityInfo: {
+      isReduceMotionEnabled: (success) => thread.post(() => success(false)),
+      isTouchExplorationEnabled: (success) => thread.post(() => success(false)),
+      isAccessibilityServiceEnabled: (success) => thread.post(() => success(false)),
+      setAccessibilityFocus: () => undefined,
+      announceForAccessibility: () => undefined,
+    },
     // A phone on Wi-Fi whose network Android has validated: the platform's word, no probe sent.
     RNCNetInfo: {
       configure: () => undefined,
