@@ -2,8 +2,9 @@
 // Babel config, .env and Metro rules): a blank app of the same SDK (scripts/blank) and the libraries
 // floor (scripts/floor: the runtime libraries the app imports, by the same entry points, and nothing
 // else). In one run: bundle sizes and what each holds by package, bytes over the wire, start-up times, the JS
-// heap, idle script time, the scroll of a long list, and every signed-in screen from the tap to its
-// content and over ten openings; printed as tables and written to artifacts/bench.json (the bundle
+// heap, idle script time, the scroll of a long list, the unlock to the dashboard, what the deposit
+// history keeps per opening, and every signed-in screen from the tap to its content and over ten
+// openings; printed as tables and written to artifacts/bench.json (the bundle
 // breakdown to artifacts/bench-breakdown.json). Everything runs on this machine (the demo back end
 // in test mode, headless Chromium from PATH), so it works offline. The run fails when a figure
 // misses its target. BENCH_ONLY=idle builds the web app alone and measures its idle script time, in
@@ -18,7 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { breakdownOfFile, hermesBreakdown, mergeBreakdowns } from './bundleBreakdown.mjs';
 import { writeFloorLibraries } from './libraryImports.mjs';
-import { measureScreens, screenProbe, timeTapToContent } from './benchScreens.mjs';
+import { keptPerOpening, measureScreens, screenProbe, timeTapToContent } from './benchScreens.mjs';
 import { buildWeb, findChromium, run, startServer, stopServer } from './lib.mjs';
 import { precompress } from './precompressWeb.mjs';
 
@@ -28,6 +29,9 @@ const out = resolve('dist/bench');
 const paintRuns = 15;
 const idleSeconds = 5;
 const longListRows = 2000;
+const unlockRuns = 5;
+// The deposit history's openings over which its kept heap is measured: the first ones fill caches.
+const keptOpenings = { from: 10, to: 20 };
 const idleOnly = process.env.BENCH_ONLY === 'idle';
 
 // The browser-test helpers read where the back end is when they load.
@@ -190,6 +194,27 @@ async function coldPage(paint = undefined) {
     heap,
     /** The JS heap and the DOM's node count (detached nodes too), after a full collection. */
     memory: async () => ({ heap: await heap(), nodes: (await cdp.send('Memory.getDOMCounters')).nodes }),
+    /**
+     * The JS heap's objects after a full collection, from a heap snapshot, without what the engine
+     * compiled (bytecode, machine code, type feedback), which grows as functions warm up whatever
+     * the page keeps, nor the browser's own objects.
+     */
+    objects: async () => {
+      const chunks = [];
+      const collect = ({ chunk }) => chunks.push(chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+      const { snapshot, nodes } = JSON.parse(chunks.join(''));
+      const fields = snapshot.meta.node_fields;
+      const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+      const left = new Set(['code', 'native'].map((type) => snapshot.meta.node_types[0].indexOf(type)));
+      let bytes = 0;
+      for (let node = 0; node < nodes.length; node += fields.length)
+        if (!left.has(nodes[node + typeAt])) bytes += nodes[node + sizeAt];
+      return bytes;
+    },
     /** Script run time (ms) and layouts per second of wall time, over `idleSeconds` of doing nothing. */
     idle: async () => {
       // A phone has no pointer resting on the page: the mouse of the clicks before leaves it, or
@@ -230,6 +255,15 @@ async function idleFigures(cold) {
   return { wireToHome, heap, idleHome: home.script, layoutsHome: home.layouts, idleOtherTab, idleQr };
 }
 
+/** On a PIN screen with three digits typed: the tap of the last one to the dashboard's content. */
+const lastDigitToHome = (page) =>
+  timeTapToContent(
+    page,
+    page.getByRole('button', { name: '4', exact: true }),
+    ['/home'],
+    '[data-testid="daily-challenge"]',
+  );
+
 /**
  * From the login form: the tap of the PIN's last digit to the dashboard's content, then every other
  * signed-in screen (scripts/benchScreens.mjs).
@@ -241,14 +275,33 @@ async function screenFigures(cold) {
   await typePin(page, '1234');
   await page.getByText('Verify PIN', { exact: true }).waitFor();
   await typePin(page, '123');
-  const homeMs = await timeTapToContent(
-    page,
-    page.getByRole('button', { name: '4', exact: true }),
-    ['/home'],
-    '[data-testid="daily-challenge"]',
-  );
+  const homeMs = await lastDigitToHome(page);
   await dismissDashboardDialogs(page);
   return [{ route: '/home', firstMs: homeMs }, ...(await measureScreens(page, cold.memory))];
+}
+
+/**
+ * From a stored session: the unlock (the PIN's last digit to the dashboard's content) of
+ * `unlockRuns` starts of the app, then the heap the deposit history keeps per opening.
+ */
+async function unlockFigures(cold) {
+  const { page } = cold;
+  await signInWithoutUi(page);
+  const unlocks = [];
+  for (let run = 0; run < unlockRuns; run++) {
+    if (run > 0) await page.reload();
+    await page.getByText('Enter PIN', { exact: true }).waitFor();
+    await typePin(page, '123');
+    unlocks.push(await lastDigitToHome(page));
+  }
+  await dismissDashboardDialogs(page);
+  const kept = await keptPerOpening(
+    page,
+    '/deposit-history',
+    async () => ({ objects: await cold.objects(), heap: await cold.heap() }),
+    keptOpenings,
+  );
+  return { unlock: median(unlocks), keptObjects: kept.objects, keptHeap: kept.heap };
 }
 
 /**
@@ -317,6 +370,12 @@ async function measure() {
     await walk.close();
 
     await testApi.reset();
+    const unlocking = await coldPage();
+    await unlocking.page.goto(origin);
+    const unlock = await unlockFigures(unlocking);
+    await unlocking.close();
+
+    await testApi.reset();
     const lists = await coldPage();
     await lists.page.goto(origin);
     await signInWithoutUi(lists.page);
@@ -325,7 +384,7 @@ async function measure() {
     const scroll = await timeScrollToEnd(lists.page, transactionIdOf(1));
     await lists.close();
 
-    return { ...start, ...idle, scroll, screens };
+    return { ...start, ...idle, ...unlock, scroll, screens };
   } finally {
     stopServer(server);
   }
@@ -440,7 +499,7 @@ const rows = [
     blank: blank.firstPaint,
   },
   { name: 'JS heap on home', unit: mb, app: app.heap, blank: blank.heap },
-  { name: 'Idle script on home', unit: msPerS, app: app.idleHome, blank: blank.idle, max: { value: 3 } },
+  { name: 'Idle script on home', unit: msPerS, app: app.idleHome, blank: blank.idle, max: { value: 1 } },
   {
     name: 'Layouts a second, idle home',
     unit: perS,
@@ -457,6 +516,14 @@ const rows = [
   },
   { name: 'Idle script on the QR screen', unit: msPerS, app: app.idleQr, blank: blank.idle },
   { name: `Scroll ${longListRows} rows to the end`, unit: ms, app: app.scroll, max: { value: 2000 } },
+  { name: `Unlock to home (median of ${unlockRuns})`, unit: ms, app: app.unlock, max: { value: 250 } },
+  {
+    name: `Deposit history: heap kept per opening, ${keptOpenings.from}th to ${keptOpenings.to}th`,
+    unit: kb,
+    app: app.keptObjects,
+    max: { value: 5e3 },
+  },
+  { name: '  the same with the compiled code', unit: kb, app: app.keptHeap },
 ];
 
 /** Lines of a table: a header, a rule, and the cells padded to their column's width. */

@@ -177,24 +177,47 @@ export async function measureScreens(page, memory) {
   return results;
 }
 
-async function measureScreen(page, screen, byRoute, memory) {
-  const origin = await goToOrigin(page, screen, byRoute);
-  const routes = routesOf(screen);
-  const firstMs = await timeTapToContent(page, screen.tap(page), routes, screen.ready);
-  await closeTo(page, origin);
-  const before = await memory();
+/** Opens `screen` from `origin` and closes it again, `count` times; the tap-to-content times. */
+async function openAndClose(page, screen, origin, count) {
   const times = [];
-  for (let i = 0; i < cycles; i++) {
-    times.push(await timeTapToContent(page, screen.tap(page), routes, screen.ready));
+  for (let i = 0; i < count; i++) {
+    times.push(await timeTapToContent(page, screen.tap(page), routesOf(screen), screen.ready));
     await closeTo(page, origin);
   }
+  return times;
+}
+
+async function measureScreen(page, screen, byRoute, memory) {
+  const origin = await goToOrigin(page, screen, byRoute);
+  const [firstMs] = await openAndClose(page, screen, origin, 1);
+  const before = await memory();
+  const times = await openAndClose(page, screen, origin, cycles);
   const after = await memory();
   return {
-    route: routes.join(' or '),
+    route: routesOf(screen).join(' or '),
     firstMs,
     againMs: median(times),
     heapGrowthPerCycle: (after.heap - before.heap) / cycles,
     nodesBefore: before.nodes,
     nodesAfter: after.nodes,
   };
+}
+
+/**
+ * From the dashboard: opens and closes the screen of `route` `to` times, and gives what `memory()`
+ * (a record of figures) grew by per opening over the openings after the `from`th, once the first
+ * ones have filled what fills once.
+ */
+export async function keptPerOpening(page, route, memory, { from, to }) {
+  const byRoute = new Map(screens.map((screen) => [screen.route, screen]));
+  const screen = byRoute.get(route);
+  const origin = await goToOrigin(page, screen, byRoute);
+  await openAndClose(page, screen, origin, from);
+  const before = await memory();
+  await openAndClose(page, screen, origin, to - from);
+  const after = await memory();
+  await backToHome(page);
+  return Object.fromEntries(
+    Object.keys(after).map((name) => [name, (after[name] - before[name]) / (to - from)]),
+  );
 }
