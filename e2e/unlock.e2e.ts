@@ -21,7 +21,9 @@ test('the unlock shows the figures at once: before the dialogs open and while th
   // Read in the page, in the first frame that has the figures, so that nothing opens meanwhile.
   const firstFrame = page.waitForFunction(
     () => {
-      const texts = [...document.querySelectorAll('div')].filter((node) => node.childElementCount === 0);
+      const texts = Array.from(document.querySelectorAll('div')).filter(
+        (node) => node.childElementCount === 0,
+      );
       const shows = (text: string) =>
         texts.some((node) => node.textContent === text && node.checkVisibility());
       if (!shows('Total Earnings')) return false;
