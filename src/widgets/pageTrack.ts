@@ -40,9 +40,11 @@ export class PageTrack {
     this.page = page;
     const { viewport, track } = this;
     if (!viewport || !track) return;
+    // A move that takes over from another starts where that one has got to. A track that is not
+    // drawn (its tab hidden) has got nowhere, and the browser refuses to commit its styles.
+    const drawn = track.getClientRects().length > 0;
     for (const running of track.getAnimations()) {
-      // A move that takes over from another starts where that one has got to.
-      running.commitStyles();
+      if (drawn) running.commitStyles();
       running.cancel();
     }
     const from = track.style.transform;
