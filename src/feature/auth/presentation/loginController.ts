@@ -1,15 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-import { navigationService } from '@/core/navigation/navigationService';
-import { Routes } from '@/core/navigation/routeNames';
-import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { Submission } from '@/core/requests/submission';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
-import { sessionTokenOf, type AuthRepository } from '../data/authRepository';
-import { PinType } from '../pinType';
+import type { AuthRepository } from '../data/authRepository';
 
 import { emailRule, formIsValid, requiredAsTypedRule } from './authFormRules';
+import { continueToNewPin, keepingSession } from './newSession';
 
 export const unexpectedAuthError = 'Something went wrong. Please try again.';
 
@@ -69,17 +66,8 @@ export class LoginController {
     const { password } = this;
     await this.signIn.answer(
       { email },
-      async () => {
-        const answer = await this.repository.login(email, password);
-        const token = answer.success ? sessionTokenOf(answer) : undefined;
-        if (token !== undefined) await this.prefs.saveToken(token);
-        return answer;
-      },
-      (answer) => {
-        navigationService.replaceAll(Routes.pinInput, PinType.create);
-        // Clearing the stack closes every overlay, so the bar comes after it.
-        CustomSnackBar.showSuccess(answer.message);
-      },
+      () => keepingSession(this.repository.login(email, password), this.prefs),
+      continueToNewPin,
     );
   }
 }

@@ -8,8 +8,7 @@ import { overlayStore } from '@/core/overlay/overlayStore';
 import { Submission } from '@/core/requests/submission';
 import type { SharedPrefManager } from '@/db/sharedPrefManager';
 
-import { awaitsEmailVerification, sessionTokenOf, type AuthRepository } from '../data/authRepository';
-import { PinType } from '../pinType';
+import { awaitsEmailVerification, type AuthRepository } from '../data/authRepository';
 
 import {
   confirmationRule,
@@ -20,6 +19,7 @@ import {
   requiredRule,
 } from './authFormRules';
 import { closeTopPage } from './closeTopPage';
+import { continueToNewPin, keepingSession } from './newSession';
 import { unexpectedAuthError } from './loginController';
 
 /** The address the e-mail code went to. */
@@ -184,16 +184,8 @@ export class RegisterController {
   async verifyPin(email: string, code: string): Promise<void> {
     await this.verification.answer(
       { email, code },
-      async () => {
-        const answer = await this.repository.verifyPin(email, code);
-        const token = answer.success ? sessionTokenOf(answer) : undefined;
-        if (token !== undefined) await this.prefs.saveToken(token);
-        return answer;
-      },
-      (answer) => {
-        navigationService.replaceAll(Routes.pinInput, PinType.create);
-        CustomSnackBar.showSuccess(answer.message);
-      },
+      () => keepingSession(this.repository.verifyPin(email, code), this.prefs),
+      continueToNewPin,
     );
   }
 }
