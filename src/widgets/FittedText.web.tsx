@@ -20,15 +20,48 @@ function lineCount(element: HTMLElement): number {
 }
 
 /**
- * The largest share of `fontSize`, down to `minimum` and floored to hundredths, at which the text
+ * Whether every word of `element` lies within its box, to the fraction of a pixel (the scroll and
+ * client widths round, and a word a pixel too wide is still cut).
+ */
+function wordsInside(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      for (const part of Array.from(range.getClientRects()))
+        if (part.left < box.left - 0.01 || part.right > box.right + 0.01) return false;
+    }
+  }
+  return true;
+}
+
+/** The text's font size and letter spacing at a share of their full size. */
+type Face = { fontSize: number; letterSpacing?: number };
+
+function drawAt(element: HTMLElement, { fontSize, letterSpacing }: Face, scale: number): void {
+  element.style.fontSize = `${fontSize * scale}px`;
+  if (letterSpacing !== undefined) element.style.letterSpacing = `${letterSpacing * scale}px`;
+}
+
+/**
+ * The largest share of the full size, down to `minimum` and floored to hundredths, at which the text
  * takes at most `lines` lines without a word wider than its box. Tried by halving the range.
  */
-function linesScale(element: HTMLElement, fontSize: number, lines: number, minimum: number): number {
-  const shown = { fontSize: element.style.fontSize, clamp: element.style.webkitLineClamp };
-  element.style.webkitLineClamp = 'none';
+function linesScale(element: HTMLElement, face: Face, lines: number, minimum: number): number {
+  const shown = {
+    fontSize: element.style.fontSize,
+    letterSpacing: element.style.letterSpacing,
+    webkitLineClamp: element.style.webkitLineClamp,
+    overflow: element.style.overflow,
+  };
+  // Measured whole: a clipped line would end in an ellipsis, drawn within the box.
+  Object.assign(element.style, { webkitLineClamp: 'none', overflow: 'visible' });
   const fits = (scale: number) => {
-    element.style.fontSize = `${fontSize * scale}px`;
-    return element.scrollWidth <= element.clientWidth && lineCount(element) <= lines;
+    drawAt(element, face, scale);
+    return wordsInside(element) && lineCount(element) <= lines;
   };
   let scale = 1;
   if (!fits(1)) {
@@ -40,7 +73,7 @@ function linesScale(element: HTMLElement, fontSize: number, lines: number, minim
     }
     scale = Math.floor(low * 100) / 100;
   }
-  Object.assign(element.style, { fontSize: shown.fontSize, webkitLineClamp: shown.clamp });
+  Object.assign(element.style, shown);
   return scale;
 }
 
@@ -64,6 +97,7 @@ export function FittedText({
   const node = useRef<HTMLElement | null>(null);
   const look = StyleSheet.flatten(style);
   const fontSize = look?.fontSize ?? defaultFontSize;
+  const letterSpacing = look?.letterSpacing;
   // A change of weight or face (a tab label turning bold) changes the width the text needs.
   const face = `${look?.fontFamily}/${look?.fontWeight}/${look?.letterSpacing}`;
   const [fit, setFit] = useState<Fit>({ scale: 1 });
@@ -71,13 +105,19 @@ export function FittedText({
   const measure = useCallback(() => {
     const element = node.current;
     if (!element) return;
+    const full = { fontSize, letterSpacing };
     if (numberOfLines > 1) {
-      const scale = linesScale(element, fontSize, numberOfLines, minimumFontScale);
+      const scale = linesScale(element, full, numberOfLines, minimumFontScale);
       setFit((current) => (current.scale === scale ? current : { scale }));
       return;
     }
-    const shown = { fontSize: element.style.fontSize, width: element.style.width };
-    Object.assign(element.style, { fontSize: `${fontSize}px`, width: 'auto' });
+    const shown = {
+      fontSize: element.style.fontSize,
+      letterSpacing: element.style.letterSpacing,
+      width: element.style.width,
+    };
+    drawAt(element, full, 1);
+    element.style.width = 'auto';
     // The box's and the text's widths to the fraction of a pixel (scroll and client widths round).
     const range = document.createRange();
     range.selectNodeContents(element);
@@ -90,7 +130,7 @@ export function FittedText({
       if (ratio >= 1) return current.scale === 1 ? current : { scale: 1 };
       return current.scale === scale && current.width === needed ? current : { scale, width: needed };
     });
-  }, [fontSize, minimumFontScale, numberOfLines]);
+  }, [fontSize, letterSpacing, minimumFontScale, numberOfLines]);
 
   useLayoutEffect(measure, [measure, children, face]);
   useEffect(() => {
@@ -114,7 +154,12 @@ export function FittedText({
         fittedLineStyles.line,
         style,
         numberOfLines > 1 && wholeWords,
-        fit.scale < 1 && { fontSize: fontSize * fit.scale, width: fit.width },
+        fit.scale < 1 && {
+          fontSize: fontSize * fit.scale,
+          width: fit.width,
+          // Android counts letter spacing in ems, so it shrinks with the font there too.
+          letterSpacing: letterSpacing === undefined ? undefined : letterSpacing * fit.scale,
+        },
       ]}
     >
       {children}
