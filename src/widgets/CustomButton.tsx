@@ -48,12 +48,14 @@ export function CustomButton({ text, onPress, loading = false, disabled = false,
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    height: 48,
+    // A label too long for a narrow or zoomed window wraps, and the button grows with it.
+    minHeight: 48,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 8,
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontSize: 16, ...fontFor(600) },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
+  label: { flexShrink: 1, textAlign: 'center', fontSize: 16, ...fontFor(600) },
 });
