@@ -26,6 +26,7 @@ import { InviteColors } from '@/core/styles/roleColors';
 import { fontFor } from '@/core/styles/textTheme';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomButton } from '@/widgets/CustomButton';
+import { FittedText } from '@/widgets/FittedText';
 import { MoneyText } from '@/widgets/MoneyText';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
 import { copyToClipboard } from '@/widgets/sharing';
@@ -50,6 +51,9 @@ const monospace = Platform.select({
 const collapsedBarHeight = 56;
 const barFadeMs = 150;
 const referArt = require('../../../../assets/image/img_refer_and_earn_2.png');
+// The art's width, at most this share of the window's; it is twice as wide as it is high.
+const artWidest = 260;
+const artShare = 0.72;
 
 /** `hidden`: another back button stands in for this one, so screen readers find one, not two. */
 function BackButton({ hidden }: { hidden: boolean }) {
@@ -77,6 +81,7 @@ function Header({
   onHeight: (height: number) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const artWidth = Math.min(artWidest, useWindowDimensions().width * artShare);
   return (
     <LinearGradient
       colors={purple}
@@ -85,7 +90,11 @@ function Header({
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       style={[styles.header, { paddingTop: insets.top + 8, minHeight: height }]}
     >
-      <Image source={referArt} resizeMode="contain" style={styles.art} />
+      <Image
+        source={referArt}
+        resizeMode="contain"
+        style={[styles.art, { width: artWidth, height: artWidth / 2 }]}
+      />
       <BackButton hidden={pinned} />
       <View style={styles.chip}>
         <Text style={styles.chipText}>UNLIMITED REWARDS</Text>
@@ -158,13 +167,15 @@ function CopyBox({
         },
       ]}
     >
-      <Text
-        selectable
-        numberOfLines={large ? 1 : 2}
-        style={[large ? styles.code : styles.link, { color: theme.colors.onSurface }]}
-      >
-        {value}
-      </Text>
+      {large ? (
+        <FittedText selectable style={[styles.code, { color: theme.colors.onSurface }]}>
+          {value}
+        </FittedText>
+      ) : (
+        <Text selectable numberOfLines={2} style={[styles.link, { color: theme.colors.onSurface }]}>
+          {value}
+        </Text>
+      )}
       <AppIcon name="content-copy" size={20} color={theme.colors.primary} />
     </Pressable>
   );
@@ -222,7 +233,12 @@ function Figure({
       ]}
     >
       <Text style={styles.figureLabel}>{label}</Text>
-      <MoneyText label={label} plain={!money} style={[styles.figureValue, { color: theme.colors.onSurface }]}>
+      <MoneyText
+        fitted
+        label={label}
+        plain={!money}
+        style={[styles.figureValue, { color: theme.colors.onSurface }]}
+      >
         {value}
       </MoneyText>
     </View>
@@ -327,7 +343,8 @@ export const InviteAndEarnPage = observer(function InviteAndEarnPage() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
-  art: { position: 'absolute', right: -20, bottom: 24, width: 260, height: 130, opacity: 0.12 },
+  // Faint behind the header's texts, within the header and clear of the card that overlaps its foot.
+  art: { position: 'absolute', right: -20, bottom: 52, opacity: 0.12 },
   collapsed: {
     position: 'absolute',
     top: 0,
@@ -341,7 +358,7 @@ const styles = StyleSheet.create({
   },
   collapsedTitle: { color: Palette.white, fontSize: 18, ...fontFor(700) },
   content: { paddingBottom: 32 },
-  header: { paddingHorizontal: 20, paddingBottom: 64, gap: 10 },
+  header: { paddingHorizontal: 20, paddingBottom: 64, gap: 10, overflow: 'hidden' },
   back: {
     width: 40,
     height: 40,
@@ -381,7 +398,8 @@ const styles = StyleSheet.create({
   hint: { color: Palette.grey500, fontSize: 12, ...fontFor(400) },
   section: { fontSize: 17, marginTop: 8, ...fontFor(700) },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  figure: { flexGrow: 1, flexBasis: '40%', gap: 6 },
+  // Two figures share a row while each has this much room; a narrow window stacks them.
+  figure: { flexGrow: 1, flexBasis: 140, gap: 6 },
   wide: { flexBasis: '100%' },
   figureLabel: { color: Palette.grey500, fontSize: 12, ...fontFor(500) },
   figureValue: { fontSize: 20, ...fontFor(800) },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { BusyFlag } from '@/core/requests/busyFlag';
@@ -35,26 +35,29 @@ const ReferralQrDialog = observer(function ReferralQrDialog({
     });
   return (
     <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
-      <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-          Your Referral QR Code
+      {/* A window too short for the dialog scrolls it. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+            Your Referral QR Code
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose}>
+            <AppIcon name="close" size={22} color={theme.colors.onSurface} />
+          </Pressable>
+        </View>
+        <QrCodeImage ref={code} value={link} label="Referral link QR code" size={qrSize} />
+        <Text selectable style={[styles.link, { color: theme.colors.onSurface }]}>
+          {link}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose}>
-          <AppIcon name="close" size={22} color={theme.colors.onSurface} />
-        </Pressable>
-      </View>
-      <QrCodeImage ref={code} value={link} label="Referral link QR code" size={qrSize} />
-      <Text selectable style={[styles.link, { color: theme.colors.onSurface }]}>
-        {link}
-      </Text>
-      <Text style={styles.hint}>Friends who scan it open your registration link.</Text>
-      <CustomButton
-        text="Share QR code"
-        loading={sharing.busy}
-        onPress={share}
-        icon={<AppIcon name="share" size={20} color={theme.colors.onPrimary} />}
-        style={styles.button}
-      />
+        <Text style={styles.hint}>Friends who scan it open your registration link.</Text>
+        <CustomButton
+          text="Share QR code"
+          loading={sharing.busy}
+          onPress={share}
+          icon={<AppIcon name="share" size={20} color={theme.colors.onPrimary} />}
+          style={styles.button}
+        />
+      </ScrollView>
     </View>
   );
 });
@@ -66,10 +69,12 @@ export function showReferralQrDialog(link: string): void {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '100%', maxWidth: 360, borderRadius: 20, padding: 20, alignItems: 'center', gap: 14 },
+  dialog: { width: '100%', maxWidth: 360, maxHeight: '100%', borderRadius: 20, overflow: 'hidden' },
+  content: { padding: 20, alignItems: 'center', gap: 14 },
   titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1, fontSize: 18, ...fontFor(700) },
-  link: { fontSize: 13, textAlign: 'center', ...fontFor(500) },
+  // As wide as the dialog, so that a link longer than a line breaks within it.
+  link: { alignSelf: 'stretch', fontSize: 13, textAlign: 'center', ...fontFor(500) },
   hint: { color: Palette.grey500, fontSize: 12, textAlign: 'center', ...fontFor(400) },
   button: { alignSelf: 'stretch' },
 });
