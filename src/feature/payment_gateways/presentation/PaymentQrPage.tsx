@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type TextStyle,
 } from 'react-native';
@@ -14,6 +15,7 @@ import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
+import { useNarrowWindow } from '@/core/styles/useNarrowWindow';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
@@ -22,7 +24,9 @@ import { QrCodeImage } from '@/widgets/QrCodeImage';
 import { PaymentGatewayController } from './paymentGatewayController';
 
 const green = Palette.greenA700;
-const qrSize = 200;
+const largestQr = 200;
+// What the page leaves of the window's width beside the code: its padding and the card's.
+const besideQr = 82;
 
 const steps = [
   '1. Scan the QR code or copy the provided wallet address.',
@@ -52,17 +56,12 @@ function Countdown({ controller }: { controller: PaymentGatewayController }) {
 
 const QrCard = observer(function QrCard({ controller }: { controller: PaymentGatewayController }) {
   const theme = useAppTheme();
+  const qrSize = Math.min(largestQr, useWindowDimensions().width - besideQr);
   return (
     <View style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
       <QrCodeImage value={controller.qrData} label="Payment address QR code" size={qrSize} />
       <View style={[styles.addressRow, { backgroundColor: theme.colors.surfaceContainer }]}>
-        <Text
-          style={[styles.address, { color: theme.colors.onSurface }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {controller.address}
-        </Text>
+        <Text style={[styles.address, { color: theme.colors.onSurface }]}>{controller.address}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Copy address"
@@ -91,16 +90,24 @@ const QrCard = observer(function QrCard({ controller }: { controller: PaymentGat
 export const PaymentQrPage = observer(function PaymentQrPage() {
   const theme = useAppTheme();
   const controller = useFind(PaymentGatewayController);
+  // A narrow or zoomed window leaves the bar to the title: the card shows the time left as well.
+  const narrow = useNarrowWindow();
   // The bar's own back chevron closes the screen without a value: the payment was interrupted.
   return (
     <CustomScaffold
       appBar={
-        <CustomAppBar title="Secure Payment" centerTitle actions={<Countdown controller={controller} />} />
+        <CustomAppBar
+          title="Secure Payment"
+          centerTitle
+          actions={narrow ? undefined : <Countdown controller={controller} />}
+        />
       }
     >
       <ScrollView contentContainerStyle={styles.content}>
+        {/* The amount keeps to one line; on a narrow window its unit may go onto the next. */}
         <Text style={[styles.instruction, { color: theme.colors.onSurface }]}>
-          Send <Text style={styles.instructionAmount}>{`${controller.amount.toFixed(6)} USDT `}</Text>
+          Send <Text style={styles.instructionAmount}>{controller.amount.toFixed(6)}</Text>
+          <Text style={styles.instructionAmount}>{' USDT '}</Text>
           {'to the address\nabove using BEP20 network'}
         </Text>
         <QrCard controller={controller} />
@@ -142,7 +149,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  address: { flex: 1, fontFamily: 'Courier', fontSize: 13 },
+  // The whole address shows, over as many lines as it takes, for the payer to check it.
+  address: { flex: 1, minWidth: 0, fontFamily: 'Courier', fontSize: 13 },
   expiresRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   expires: { fontSize: 14, ...fontFor(500) },
   expiresTime: { color: Palette.alertRed, ...fontFor(700) },
