@@ -16,6 +16,7 @@ import { AccountHeader } from '@/widgets/AccountHeader';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { CustomShimmer } from '@/widgets/CustomShimmer';
+import { FittedText } from '@/widgets/FittedText';
 import { MoneyText } from '@/widgets/MoneyText';
 import { fixedRowLayout } from '@/widgets/fixedRowLayout';
 import { RefreshableFlatList } from '@/widgets/PullToRefresh';
@@ -27,7 +28,8 @@ import { DepositController } from './depositController';
 import { cardStatusColour } from './depositLook';
 
 const placeholderCards = Array.from({ length: 8 }, (_, index) => index);
-// Every card has this height and the gap under it, so the list places any row without drawing it.
+// Every card has this height and the gap under it, so the list places any row without drawing it:
+// its lines shrink to fit rather than wrap.
 const cardHeight = 114;
 const separatorHeight = 12;
 const listPadding = 16;
@@ -49,13 +51,13 @@ function DepositCard({ deposit }: { deposit: DepositHistoryModel }) {
         </Text>
       </View>
       <View style={styles.amountLine}>
-        <MoneyText label="Amount" style={[styles.amount, { color: theme.colors.onSurface }]}>
+        <MoneyText fitted label="Amount" style={[styles.amount, { color: theme.colors.onSurface }]}>
           {twoDecimals(deposit.amount)}
         </MoneyText>
         <Text style={styles.unit}>USDT</Text>
       </View>
       <View style={styles.cardLine}>
-        <Text style={styles.meta}>{formateDate(deposit.createdAt)}</Text>
+        <FittedText style={styles.meta}>{formateDate(deposit.createdAt)}</FittedText>
         <Text style={styles.meta}>{capitalize(deposit.paymentMethod)}</Text>
       </View>
     </Pressable>

@@ -9,6 +9,7 @@ import { darkColors, withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
+import { useNarrowWindow } from '@/core/styles/useNarrowWindow';
 import { useAppTheme } from '@/core/styles/useAppTheme';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomButton } from '@/widgets/CustomButton';
@@ -32,8 +33,10 @@ const okColour = Palette.greenA700;
 const wrongColour = darkColors.error;
 const emptyColour = Palette.grey500;
 
+/** On a narrow or zoomed window the chip is its icon alone, leaving the bar's title room to read. */
 function HistoryChip() {
   const theme = useAppTheme();
+  const narrow = useNarrowWindow();
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,7 +45,7 @@ function HistoryChip() {
       style={[styles.historyChip, { backgroundColor: theme.colors.surfaceContainer }]}
     >
       <AppIcon name="history" size={16} color={theme.colors.onSurface} />
-      <Text style={[styles.historyLabel, { color: theme.colors.onSurface }]}>History</Text>
+      {!narrow && <Text style={[styles.historyLabel, { color: theme.colors.onSurface }]}>History</Text>}
     </Pressable>
   );
 }
