@@ -54,12 +54,13 @@ export function NotificationCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16 },
+  // On a narrow or zoomed window the texts go under the icon, and the time under the title.
+  card: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 14, borderRadius: 16 },
   dot: { position: 'absolute', top: 8, left: 8, width: 8, height: 8, borderRadius: 4 },
   chip: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 4 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, color: Palette.white, fontSize: 14, ...fontFor(700) },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 4 },
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 80, color: Palette.white, fontSize: 14, ...fontFor(700) },
   time: { color: Palette.grey500, fontSize: 10, ...fontFor(400) },
   message: { color: Palette.grey500, fontSize: 12, lineHeight: 12 * 1.4, ...fontFor(400) },
 });

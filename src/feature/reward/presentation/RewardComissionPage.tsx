@@ -180,9 +180,13 @@ export function RewardComissionPage() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32, flexGrow: 1 },
   card: { borderRadius: 24, marginBottom: 24, overflow: 'visible' },
+  // On a narrow or zoomed window the level and the kind go under the badge, and the tag after them.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: 16,
+    rowGap: 10,
     padding: 14,
     borderTopLeftRadius: 23,
     borderTopRightRadius: 23,
@@ -201,19 +205,21 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   badgeText: { fontSize: 22, ...fontFor(800) },
-  headerText: { flex: 1, marginLeft: 16, gap: 2 },
+  headerText: { flexGrow: 1, flexShrink: 1, gap: 2 },
   level: { color: grey, fontSize: 12, ...fontFor(600) },
   kind: { fontSize: 16, letterSpacing: 0.5, ...fontFor(800) },
   currentTag: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
   currentText: { fontSize: 10, ...fontFor(800) },
   body: { padding: 14, gap: 12 },
   sectionTitle: { color: grey, fontSize: 11, letterSpacing: 1, ...fontFor(800) },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  // Requirements and benefits that do not fit side by side go one under another.
+  spread: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   specItem: { flexShrink: 1, gap: 2 },
   specValue: { fontSize: 18, ...fontFor(800) },
   specLabel: { color: grey, fontSize: 12, ...fontFor(400) },
   divider: { height: 1 },
   chip: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -221,6 +227,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
-  chipText: { fontSize: 12, ...fontFor(600) },
+  chipText: { flexShrink: 1, fontSize: 12, ...fontFor(600) },
   empty: { color: grey, fontSize: 14, ...fontFor(400) },
 });

@@ -25,7 +25,7 @@ export function TicketCard({ ticket, onPress }: { ticket: SupportTicketModel; on
       onPress={onPress}
       style={[styles.card, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, styles.wrapping]}>
         <View style={[styles.iconBox, { backgroundColor: withOpacity(colour, 0.15) }]}>
           <AppIcon name={categoryIcon(ticket.category)} size={20} color={colour} />
         </View>
@@ -67,8 +67,10 @@ export function TicketCard({ ticket, onPress }: { ticket: SupportTicketModel; on
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // On a narrow or zoomed window the subject goes under the icon, and the status after it.
+  wrapping: { flexWrap: 'wrap' },
   iconBox: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  heading: { flex: 1, gap: 2 },
+  heading: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 2 },
   subject: { fontSize: 15, ...fontFor(700) },
   meta: { color: Palette.grey500, fontSize: 12, ...fontFor(500) },
   badge: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 3 },

@@ -165,7 +165,14 @@ const styles = StyleSheet.create({
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   statusText: { fontSize: 11, ...fontFor(600) },
   rule: { height: 1, backgroundColor: withOpacity(Palette.white, 0.06) },
-  figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Figures that do not fit side by side go onto further lines.
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 8,
+  },
   figure: { gap: 2 },
   figureLabel: { color: grey, fontSize: 11, ...fontFor(400) },
   figureValue: { color: Palette.white, fontSize: 13, ...fontFor(600) },
