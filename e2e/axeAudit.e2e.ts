@@ -1,6 +1,6 @@
 /**
  * axe-core's audit of WCAG 2.0 and 2.1, levels A and AA, at 360 by 800: the sign-in screens, the
- * dashboard's tabs and dialogs, every screen of the narrow-width check and more. A serious or
+ * dashboard's tabs and dialogs, every screen of the narrow-width check. A serious or
  * critical violation fails, unless it is one of react-native-web's own listed in `notBarriers`.
  */
 import assert from 'node:assert/strict';
@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { Routes } from '../src/core/navigation/routeNames';
 
-import { moreScreens, openWithLongValues, screens, visitScreens } from './phoneScreens';
+import { openWithLongValues, screens, visitScreens } from './phoneScreens';
 import { openSignedIn } from './signIn';
 import {
   button,
@@ -182,10 +182,10 @@ test('the dashboard with its dialogs, each tab, and the transfer', async () => {
   assert.deepEqual(found, [], found.join('\n'));
 });
 
-test('every screen of the narrow-width check and more, with long values', async () => {
+test('every screen of the narrow-width check, with long values', async () => {
   const page = await openWithLongValues(phone);
   const found: string[] = [];
-  await visitScreens(page, [...screens, ...moreScreens], async (state) => {
+  await visitScreens(page, screens, async (state) => {
     found.push(...(await barriers(page, state)));
   });
   assert.deepEqual(found, [], found.join('\n'));

@@ -8,11 +8,12 @@ export type LayoutFault = string;
  * The faults of what shows now. A text's box is where its glyphs are drawn (the lines of its text
  * nodes, cut by any box that hides what overflows it); a picture's is its element. A text or drawn
  * box (a background or border) must lie inside the nearest drawn box around it; no two texts, or a
- * text and a picture, may overlap; no box around a text may cut it (its own ellipsis may, but not
- * a code's, a figure's, a heading's or a one-word label's); a figure, a date or a numbered label
- * ("Rank Level 1") stays on one line; a line breaks between words, not inside one (a code aside);
- * a required field's "*" stays beside its caption. A tap on the middle of a control reaches that
- * control; nothing runs past the sides of the window, and the page does not scroll sideways.
+ * text and a picture (but a faint watermark), may overlap; no box around a text may cut it (its own
+ * ellipsis may, but not a code's, a figure's, a heading's or a one-word label's); a figure, a date
+ * or a numbered label ("Rank Level 1") stays on one line; a line breaks between words, not inside
+ * one (a code aside); a required field's "*" stays beside its caption. A tap on the middle of a
+ * control reaches that control; nothing runs past the sides of the window, and the page does not
+ * scroll sideways.
  * Scrolling lists are not cut: what is scrolled away counts too, their content may run on past the
  * box around the list, and it is compared only with itself.
  */
@@ -247,9 +248,21 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       previous = node;
     }
-    // A picture of the web build is a box drawn with its image as background (the <img> in it is transparent).
+    /** How opaque `element` is drawn, with the boxes around it. */
+    const opacity = (element: Element) => {
+      let shown = 1;
+      for (let around: Element | null = element; around; around = around.parentElement)
+        shown *= parseFloat(style(around).opacity);
+      return shown;
+    };
+    // A picture of the web build is a box drawn with its image as background (the <img> in it is
+    // transparent). One drawn faint is a watermark that texts are meant to lie over.
+    const watermark = 0.25;
     const pictures = Array.from(document.body.querySelectorAll('*'))
-      .filter((element) => shows(element) && style(element).backgroundImage.startsWith('url('))
+      .filter(
+        (element) =>
+          shows(element) && style(element).backgroundImage.startsWith('url(') && opacity(element) > watermark,
+      )
       .map(elementBoxes)
       .filter(({ boxes }) => boxes.length > 0);
 

@@ -235,6 +235,7 @@ async function backOnline(page: Page): Promise<void> {
   await openTab(page, 'Home', 'Total Earnings');
 }
 
+/** The payment screen comes last: leaving it puts up a notice that stays a while. */
 export const screens: Screen[] = [
   // The withdrawal screen lists the history under its banner; the history route loads it again.
   {
@@ -319,13 +320,6 @@ export const screens: Screen[] = [
       { name: 'online', act: backOnline },
     ],
   },
-];
-
-/**
- * Further signed-in screens for the accessibility audit, which the narrow-width layout check does
- * not hold yet. The payment screen comes last: leaving it puts up a notice that stays a while.
- */
-export const moreScreens: Screen[] = [
   { name: 'rewards', route: Routes.rewards, loaded: 'CURRENT' },
   { name: 'deposit-history', route: Routes.depositHistory, loaded: 'Your Deposit Balance' },
   { name: 'withdraw-funds', route: Routes.withdrawalRequest, loaded: 'Amount (USDT)' },
