@@ -84,10 +84,11 @@ export async function startServer({ port, mode, webRoot, origin, stdio = 'inheri
     if (child.exitCode !== null)
       throw new PortTakenError(`the demo back end on port ${port} exited with ${child.exitCode}`);
     try {
-      const response = await fetch(`${origin}/server-instance.txt`);
+      // Each ask has its own time: a fetch of a server half up has been seen to wait forever.
+      const response = await fetch(`${origin}/server-instance.txt`, { signal: AbortSignal.timeout(2000) });
       if ((await response.text()) === instance) return child;
     } catch {
-      // not listening yet
+      // not listening yet, or not answering yet
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
