@@ -109,18 +109,24 @@ function webRootFor(port) {
   return root;
 }
 
+const fileTimeoutMs = 10 * 60_000;
+
 /** Runs one test file against the back end at `origin`; resolves with its output, counts and time. */
 function runFile(file, origin) {
   const started = Date.now();
   return new Promise((resolve) => {
+    // The longest file takes about a minute: one that runs ten is stuck, and fails rather than
+    // holding the whole run until CI's own limit.
     const child = spawn('node', ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
       env: { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium },
       stdio: ['ignore', 'pipe', 'pipe'],
+      timeout: fileTimeoutMs,
     });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) => {
+    child.on('close', (code, signal) => {
+      if (signal) output += `\n✖ ${file} stopped by ${signal} after ${fileTimeoutMs / 60_000} min\n`;
       const count = (label) => Number(output.match(new RegExp(`^ℹ ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
       resolve({
         file,
