@@ -7,7 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { accessibleValue } from '@/core/helper/accessibleValue';
 import { CustomSnackBar } from '@/core/overlay/customSnackBar';
 import { overlayStore } from '@/core/overlay/overlayStore';
-import { darkColors, withOpacity } from '@/core/styles/colors';
+import { darkColors } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
@@ -18,6 +18,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 
 import { BuyTransactionSession, timerColourFor, type TimerColour } from './buyTransactionSession';
 import { closePaymentPage } from './closePaymentPage';
+import { TimerPill } from './paymentPieces';
 
 const timerColours: Record<TimerColour, string> = {
   green: Palette.greenA700,
@@ -27,13 +28,10 @@ const timerColours: Record<TimerColour, string> = {
 const surface = Palette.nearBlack;
 const loadingColour = darkColors.primary;
 
-const TimerPill = observer(function TimerPill({ session }: { session: BuyTransactionSession }) {
+const SessionTimer = observer(function SessionTimer({ session }: { session: BuyTransactionSession }) {
   const colour = timerColours[timerColourFor(session.remainingSeconds)];
   return (
-    <View style={[styles.timerPill, { backgroundColor: withOpacity(colour, 0.15) }]}>
-      <AppIcon name="access-time" size={14} color={colour} />
-      <Text style={[styles.timerText, { color: colour }]}>{session.formattedTime}</Text>
-    </View>
+    <TimerPill colour={colour} renderTime={(style) => <Text style={style}>{session.formattedTime}</Text>} />
   );
 });
 
@@ -185,7 +183,7 @@ export const BuyTransactionPage = observer(function BuyTransactionPage({ renderP
               <AppIcon name="arrow-back" size={24} color={theme.appBar.foreground} />
             </Pressable>
           }
-          actions={<TimerPill session={session} />}
+          actions={<SessionTimer session={session} />}
         />
       }
     >
@@ -203,16 +201,6 @@ export const BuyTransactionPage = observer(function BuyTransactionPage({ renderP
 
 const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  timerPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    marginRight: 8,
-  },
-  timerText: { fontSize: 13, fontFamily: 'monospace', fontWeight: '700' },
   body: { flex: 1, backgroundColor: Palette.white },
   loading: {
     position: 'absolute',

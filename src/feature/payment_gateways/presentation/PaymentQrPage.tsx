@@ -7,11 +7,11 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
   type TextStyle,
 } from 'react-native';
 
 import { useFind } from '@/core/di/useFind';
-import { withOpacity } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons/AppIcon';
 import { Palette } from '@/core/styles/palette';
 import { fontFor } from '@/core/styles/textTheme';
@@ -22,6 +22,7 @@ import { CustomScaffold } from '@/widgets/CustomScaffold';
 import { QrCodeImage } from '@/widgets/QrCodeImage';
 
 import { PaymentGatewayController } from './paymentGatewayController';
+import { TimerPill } from './paymentPieces';
 
 const green = Palette.greenA700;
 const largestQr = 200;
@@ -40,17 +41,14 @@ const TimeLeft = observer(function TimeLeft({
   style,
 }: {
   controller: PaymentGatewayController;
-  style: TextStyle;
+  style: StyleProp<TextStyle>;
 }) {
   return <Text style={style}>{controller.formattedTime}</Text>;
 });
 
 function Countdown({ controller }: { controller: PaymentGatewayController }) {
   return (
-    <View style={styles.timerPill}>
-      <AppIcon name="access-time" size={14} color={green} />
-      <TimeLeft controller={controller} style={styles.timerText} />
-    </View>
+    <TimerPill colour={green} renderTime={(style) => <TimeLeft controller={controller} style={style} />} />
   );
 }
 
@@ -125,17 +123,6 @@ export const PaymentQrPage = observer(function PaymentQrPage() {
 });
 
 const styles = StyleSheet.create({
-  timerPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    marginRight: 8,
-    backgroundColor: withOpacity(green, 0.15),
-  },
-  timerText: { color: green, fontSize: 13, fontFamily: 'monospace', fontWeight: '700' },
   content: { padding: 20, gap: 20 },
   instruction: { textAlign: 'center', fontSize: 15, lineHeight: 24, ...fontFor(500) },
   instructionAmount: { color: green, fontSize: 18, ...fontFor(800) },
