@@ -9,7 +9,7 @@ import { SharedPrefManager } from '@/db/sharedPrefManager';
 import { appApiEffects, appApiSources } from '../apiWiring';
 
 /**
- * The long-lived services, registered lazily and re-creatable before the first route opens. The three
+ * The long-lived services, registered lazily and re-creatable before the first route opens. Those
  * that start-up registered already stay as they are, since a lazy registration of a registered type
  * does nothing.
  */
