@@ -2,6 +2,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { join } from 'node:path';
 
 import { precompress } from './precompressWeb.mjs';
@@ -39,10 +40,29 @@ export function buildWeb(outDir, origin, extraEnv = {}, extraArgs = []) {
   precompress(outDir);
 }
 
+/**
+ * The body of a GET of `url`, failing after `ms`. Not `fetch`: a fetch of a server coming up has
+ * been seen to wait forever, with no socket open and its abort signal's timer gone with the signal.
+ */
+function probe(url, ms = 2000) {
+  return new Promise((resolve, reject) => {
+    // A connection of its own, closed after the answer: nothing stays open to hold the process.
+    const request = get(url, { agent: false }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () => resolve(body));
+      response.on('error', reject);
+    });
+    request.setTimeout(ms, () => request.destroy(new Error(`no answer from ${url} within ${ms} ms`)));
+    request.on('error', reject);
+  });
+}
+
 /** Whether something already answers HTTP at `origin`. */
 export async function answers(origin) {
   try {
-    await fetch(`${origin}/`, { signal: AbortSignal.timeout(2000) });
+    await probe(`${origin}/`);
     return true;
   } catch {
     return false;
@@ -84,9 +104,7 @@ export async function startServer({ port, mode, webRoot, origin, stdio = 'inheri
     if (child.exitCode !== null)
       throw new PortTakenError(`the demo back end on port ${port} exited with ${child.exitCode}`);
     try {
-      // Each ask has its own time: a fetch of a server half up has been seen to wait forever.
-      const response = await fetch(`${origin}/server-instance.txt`, { signal: AbortSignal.timeout(2000) });
-      if ((await response.text()) === instance) return child;
+      if ((await probe(`${origin}/server-instance.txt`)) === instance) return child;
     } catch {
       // not listening yet, or not answering yet
     }
